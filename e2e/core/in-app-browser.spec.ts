@@ -1,0 +1,65 @@
+import { expect, test } from '../support/fixtures';
+
+const WECHAT_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 MicroMessenger/8.0.47 DingTalk/7.0';
+const DING_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 DingTalk/7.0';
+
+const cases = [
+  { name: 'WeChat', ua: WECHAT_UA, code: 'MP', entry: '/api/open/sso/wechat/oauth', scope: 'base', landing: /fake-oauth\/wechat/ },
+  { name: 'DingTalk', ua: DING_UA, code: 'DING', entry: '/api/open/sso/dingtalk/oauth', scope: 'snsapi_auth', landing: /fake-oauth\/dingtalk/ },
+];
+
+for (const c of cases) {
+  test.describe(`inside ${c.name}'s browser`, () => {
+    test.use({ userAgent: c.ua });
+
+    test('an anonymous learner is handed to the provider', async ({ page, fake }) => {
+      await fake.data({ providers: [c.code] });
+      await page.goto('/#/home');
+      await expect(page).toHaveURL(c.landing);
+      const stats = await fake.log({ path: '/api/stats' });
+      expect(stats).toHaveLength(1);
+      expect(stats[0].headers['skipunauthenticatedhandle']).toBe('true');
+      const entries = await fake.log({ path: c.entry });
+      expect(entries).toHaveLength(1);
+      expect(entries[0].query).toEqual({ scope: c.scope });
+    });
+
+    test('coming back into the binding flow: no hand-over', async ({ page, fake }) => {
+      await fake.data({ providers: [c.code] });
+      await page.goto('/#/binding?bindKey=k1&bindType=wx');
+      await expect(page.getByRole('heading')).toBeVisible();
+      expect(await fake.log({ path: '/api/stats' })).toHaveLength(1);
+      expect(await fake.log({ path: c.entry })).toHaveLength(0);
+      expect(page.url()).not.toMatch(/fake-oauth/);
+    });
+
+    test('the provider is not enabled for the site: no sign-in test', async ({ page, fake }) => {
+      await fake.data({ providers: ['OPEN'] });
+      await page.goto('/#/home');
+      await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+      expect(await fake.log({ path: '/api/open/sso/thirdparty/list' })).toHaveLength(1);
+      expect(await fake.log({ path: '/api/stats' })).toHaveLength(0);
+    });
+
+    test('an OAuth address that is not http(s) is not followed', async ({ page, fake }) => {
+      await fake.data({ providers: [c.code] });
+      await fake.rule({ path: c.entry, status: 200, body: { url: 'javascript:alert(1)' } });
+      await page.goto('/#/home');
+      await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+      expect(page.url()).toMatch(/#\/home$/);
+    });
+  });
+}
+
+test('a signed-in learner inside WeChat stays in the app', async ({ page, fake }) => {
+  await page.context().setExtraHTTPHeaders({});
+  await fake.data({ providers: ['MP'] });
+  await page.goto(`${fake.mainOrigin}/__fake/signin`);
+  await page.setExtraHTTPHeaders({ 'user-agent': WECHAT_UA });
+  await page.addInitScript((ua) => Object.defineProperty(navigator, 'userAgent', { get: () => ua }), WECHAT_UA);
+  await page.goto('/#/home');
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  expect(await fake.log({ path: '/api/open/sso/wechat/oauth' })).toHaveLength(0);
+});

@@ -1,0 +1,106 @@
+import { randomUUID } from 'node:crypto';
+import { demoProviders, demoSystemInfo } from './fixtures/site';
+import { demoUsers, FakeUser } from './fixtures/users';
+
+/** One logged request, as tests read it from the control path. */
+export interface LoggedRequest {
+  seq: number;
+  at: number;
+  /** "main" or "alt": which of the fake's two origins answered. */
+  origin: 'main' | 'alt';
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  /** Query string as sent, to check the order of parameters. */
+  rawQuery: string;
+  headers: Record<string, string | string[] | undefined>;
+  cookies: Record<string, string>;
+  /** JSON body, or the form fields of a url-encoded or multipart body in their order. */
+  body?: unknown;
+  formFields?: [string, string][];
+  files?: { field: string; name: string; size: number }[];
+  status?: number;
+}
+
+/** A canned answer that tests set for a path: failures by count, delays, other bodies. */
+export interface FakeRule {
+  method?: string;
+  /** Exact path, or a regular expression when it starts with "^". */
+  path: string;
+  status?: number;
+  body?: unknown;
+  /** How many requests it answers; unlimited when missing. */
+  times?: number;
+  /** Delay before answering (or before passing on, when no status is given). */
+  delayMs?: number;
+}
+
+export interface FakeData {
+  systemInfo: Record<string, unknown>;
+  providers: string[];
+  users: FakeUser[];
+  /** Other feature areas keep their data here under their own keys. */
+  [area: string]: unknown;
+}
+
+function seed(): FakeData {
+  return structuredClone({ systemInfo: demoSystemInfo, providers: demoProviders, users: demoUsers });
+}
+
+/** All the fake's in-memory state; reset between tests. */
+export class FakeState {
+  data: FakeData = seed();
+  sessions = new Map<string, { username: string }>();
+  log: LoggedRequest[] = [];
+  rules: FakeRule[] = [];
+  private seq = 0;
+
+  reset(): void {
+    this.data = seed();
+    this.sessions.clear();
+    this.log = [];
+    this.rules = [];
+  }
+
+  nextSeq(): number {
+    return ++this.seq;
+  }
+
+  createSession(username: string): string {
+    const id = randomUUID();
+    this.sessions.set(id, { username });
+    return id;
+  }
+
+  userOf(sessionId: string | undefined): FakeUser | undefined {
+    const session = sessionId ? this.sessions.get(sessionId) : undefined;
+    return session && this.data.users.find((u) => u.username === session.username);
+  }
+
+  /** The first rule that answers this request, counted down. */
+  takeRule(method: string, path: string): FakeRule | undefined {
+    const rule = this.rules.find(
+      (r) =>
+        (!r.method || r.method.toUpperCase() === method) &&
+        (r.path.startsWith('^') ? new RegExp(r.path).test(path) : r.path === path) &&
+        (r.times === undefined || r.times > 0),
+    );
+    if (rule && rule.times !== undefined) rule.times--;
+    return rule;
+  }
+}
+
+/** Deep merge of plain objects; arrays and other values replace. */
+export function merge(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    const current = target[key];
+    if (
+      value && typeof value === 'object' && !Array.isArray(value) &&
+      current && typeof current === 'object' && !Array.isArray(current)
+    ) {
+      merge(current as Record<string, unknown>, value as Record<string, unknown>);
+    } else {
+      target[key] = value;
+    }
+  }
+}

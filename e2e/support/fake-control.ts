@@ -1,0 +1,52 @@
+import type { FakeRule, LoggedRequest } from '../fake-platform/state';
+
+/** Test-side client of the fake platform's control path. */
+export class FakeControl {
+  constructor(
+    readonly mainOrigin: string,
+    readonly altOrigin: string,
+  ) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.mainOrigin}/__fake${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`fake control ${method} ${path}: ${res.status}`);
+    return res.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', '/reset');
+  }
+
+  /** Deep-merges into the fake's data (systemInfo, providers, an area's records …). */
+  data(patch: Record<string, unknown>): Promise<unknown> {
+    return this.call('PATCH', '/data', patch);
+  }
+
+  /** Replaces one area's data. */
+  setData(key: string, value: unknown): Promise<unknown> {
+    return this.call('PUT', `/data/${key}`, value);
+  }
+
+  /** Canned answers: failures by count, delays, other bodies. */
+  rule(...rules: FakeRule[]): Promise<unknown> {
+    return this.call('POST', '/rules', rules);
+  }
+
+  async log(filter?: { path?: string | RegExp; method?: string }): Promise<LoggedRequest[]> {
+    const all = (await this.call('GET', '/log')) as LoggedRequest[];
+    return all.filter(
+      (e) =>
+        (!filter?.method || e.method === filter.method) &&
+        (!filter?.path ||
+          (typeof filter.path === 'string' ? e.path === filter.path : filter.path.test(e.path))),
+    );
+  }
+
+  clearLog(): Promise<unknown> {
+    return this.call('DELETE', '/log');
+  }
+}

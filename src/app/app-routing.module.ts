@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PlaceholderPageComponent } from './core/placeholder/placeholder-page.component';
+import { DEV_ROUTES } from './dev/dev-routes';
+
+const routes: Routes = [
+  ...DEV_ROUTES,
+  { path: '', pathMatch: 'full', redirectTo: 'home' },
+  { path: 'home', component: PlaceholderPageComponent, data: { title: '首页' } },
+  { path: 'login', component: PlaceholderPageComponent, data: { title: '登录' } },
+  { path: '**', component: PlaceholderPageComponent, data: { title: '页面不存在' } },
+];
+
+@NgModule({
+  imports: [
+    RouterModule.forRoot(routes, { useHash: true, scrollPositionRestoration: 'top' }),
+  ],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,22 @@
+import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
+import { NZ_CONFIG } from 'ng-zorro-antd/core/config';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { CoreModule } from './core/core.module';
+import { KelHttpModule } from './core/http/kel-http.module';
+import { provideStartupInitializers } from './core/startup/initializer-factories';
+
+@NgModule({
+  imports: [BrowserModule, CoreModule, KelHttpModule, AppRoutingModule, AppComponent],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideAnimationsAsync(),
+    { provide: NZ_CONFIG, useValue: { message: { nzDuration: 5000, nzMaxStack: 7, nzPauseOnHover: true } } },
+    ...provideStartupInitializers(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

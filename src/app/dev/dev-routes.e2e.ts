@@ -1,0 +1,9 @@
+import { Routes } from '@angular/router';
+
+/** Harness pages of the end-to-end build only. */
+export const DEV_ROUTES: Routes = [
+  {
+    path: '__dev/http',
+    loadComponent: () => import('./dev-http.component').then((m) => m.DevHttpComponent),
+  },
+];
