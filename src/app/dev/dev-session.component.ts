@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { serverMessage } from '../core/http/page';
 import { AuthService } from '../core/session/auth.service';
 import { MobileLoginService } from '../core/session/mobile-login.service';
+import { ThirdpartyService } from '../core/session/thirdparty.service';
 
 /** End-to-end harness: drives the session clients against the server. */
 @Component({
@@ -19,6 +20,7 @@ import { MobileLoginService } from '../core/session/mobile-login.service';
     <button type="button" (click)="autoLogin()">auto login</button>
     <button type="button" (click)="userInfo()">user info</button>
     <button type="button" (click)="logout()">logout</button>
+    <button type="button" (click)="regbind()">regbind</button>
     <output>{{ result() }}</output>
     <p data-test="signed-in">signed in: {{ signedIn() }}</p>
   `,
@@ -26,6 +28,7 @@ import { MobileLoginService } from '../core/session/mobile-login.service';
 export class DevSessionComponent {
   private readonly auth = inject(AuthService);
   private readonly mobile = inject(MobileLoginService);
+  private readonly thirdparty = inject(ThirdpartyService);
   protected username = '';
   protected password = '';
   protected vcode = '';
@@ -53,6 +56,18 @@ export class DevSessionComponent {
 
   protected logout(): void {
     this.run(this.auth.logout());
+  }
+
+  /** Register-and-bind with the typed name and password and fixed other values. */
+  protected regbind(): void {
+    const account = {
+      username: this.username,
+      displayName: '新学员',
+      password: this.password,
+      phoneNumber: '13800000000',
+      bindType: 'ding',
+    };
+    this.run(this.thirdparty.regbind('sk 1', this.vcode, 'bk&1', account, 'ding'));
   }
 
   private record() {
