@@ -11,6 +11,19 @@ export interface FakeShellConfig {
   appSettingsFails?: boolean;
   /** The shell offers no app-settings plugin. */
   noAppSettings?: boolean;
+  // --- device identity and protected key storage ---
+  /** The device's unique id; null or missing: the device plugin reports no id. */
+  deviceUuid?: string | null;
+  /** Platform name of the device plugin ("Android" unless given). */
+  devicePlatform?: string;
+  /** The shell offers no device plugin. */
+  noDevice?: boolean;
+  /** Values in the protected key storage when the page loads. */
+  keyStorage?: Record<string, string>;
+  /** Every key-storage call reports an error. */
+  keyStorageFails?: boolean;
+  /** The shell offers no protected key storage. */
+  noKeyStorage?: boolean;
   /** Further plugin settings, read by the plugins that later issues add. */
   [setting: string]: unknown;
 }
@@ -53,6 +66,30 @@ function fakeShellScript(config: FakeShellConfig): void {
     };
   }
 
+  // --- device identity and protected key storage ---
+  if (!config.noDevice) {
+    plugins['device'] = { uuid: config.deviceUuid ?? null, platform: config.devicePlatform ?? 'Android' };
+  }
+  const keyStore: Record<string, string> = { ...(config.keyStorage ?? {}) };
+  w['__shellKeyStorage'] = keyStore;
+  if (!config.noKeyStorage) {
+    const answer = (method: string, args: unknown[], ok: (v?: unknown) => void, fail: (e: unknown) => void, run: () => unknown) => {
+      record('keyStorage', method, args);
+      setTimeout(() => (config.keyStorageFails ? fail('key storage error') : ok(run())), 5);
+    };
+    plugins['keyStorage'] = {
+      get(key: string, ok: (v?: unknown) => void, fail: (e: unknown) => void) {
+        answer('get', [key], ok, fail, () => keyStore[key] ?? null);
+      },
+      set(key: string, value: string, ok: (v?: unknown) => void, fail: (e: unknown) => void) {
+        answer('set', [key, value], ok, fail, () => void (keyStore[key] = String(value)));
+      },
+      remove(key: string, ok: (v?: unknown) => void, fail: (e: unknown) => void) {
+        answer('remove', [key], ok, fail, () => void delete keyStore[key]);
+      },
+    };
+  }
+
   const shell = { platformId: config.platformId ?? 'android', deviceReady: false, plugins };
   w['cordova'] = shell;
   w['__fakeShell'] = {
@@ -80,4 +117,9 @@ export async function shellCalls(page: Page, plugin?: string): Promise<ShellCall
 /** Fires a shell document event ("resume", "pause", "backbutton"). */
 export async function fireShellEvent(page: Page, event: string): Promise<void> {
   await page.evaluate((name) => document.dispatchEvent(new Event(name)), event);
+}
+
+/** What the fake shell's protected key storage holds now (it starts from `keyStorage` of the config on every page load). */
+export async function shellKeyStorage(page: Page): Promise<Record<string, string>> {
+  return (await page.evaluate('window.__shellKeyStorage || {}')) as Record<string, string>;
 }

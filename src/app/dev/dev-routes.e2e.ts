@@ -6,4 +6,5 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/http',
     loadComponent: () => import('./dev-http.component').then((m) => m.DevHttpComponent),
   },
+  { path: '__dev/session', loadComponent: () => import('./dev-session.component').then((m) => m.DevSessionComponent) },
 ];

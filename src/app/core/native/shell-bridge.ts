@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ShellGlobal, ShellPlugins } from './shell-globals';
+import { KeyStoragePlugin, ShellGlobal, ShellPlugins } from './shell-globals';
 
 let deviceReadySeen = false;
 if (typeof document !== 'undefined') {
@@ -63,6 +63,53 @@ export class ShellBridge {
         );
       } catch {
         resolve(undefined);
+      }
+    });
+  }
+
+  // --- device identity -------------------------------------------------------
+
+  /** The device's unique id, or undefined when the shell offers none. */
+  deviceId(): string | undefined {
+    const uuid = this.plugins.device?.uuid;
+    return typeof uuid === 'string' && uuid ? uuid : undefined;
+  }
+
+  /** The device's platform name ("Android", "iOS"), or undefined outside the shell. */
+  devicePlatform(): string | undefined {
+    const platform = this.plugins.device?.platform;
+    return typeof platform === 'string' && platform ? platform : undefined;
+  }
+
+  // --- protected key storage -------------------------------------------------
+
+  /** The value kept under `key`; undefined when none is kept. Rejects when the store cannot be read. */
+  readKey(key: string): Promise<string | undefined> {
+    return this.keyStorageCall<string | null | undefined>((store, ok, fail) => store.get(key, ok, fail)).then(
+      (value) => (typeof value === 'string' && value ? value : undefined),
+    );
+  }
+
+  /** Keeps `value` under `key`. Rejects when the store refuses it or the shell has none. */
+  writeKey(key: string, value: string): Promise<void> {
+    return this.keyStorageCall<void>((store, ok, fail) => store.set(key, value, ok, fail));
+  }
+
+  /** Removes what is kept under `key`. Rejects when the store refuses or the shell has none. */
+  removeKey(key: string): Promise<void> {
+    return this.keyStorageCall<void>((store, ok, fail) => store.remove(key, ok, fail));
+  }
+
+  private keyStorageCall<T>(
+    call: (store: KeyStoragePlugin, ok: (value: T) => void, fail: (error: unknown) => void) => void,
+  ): Promise<T> {
+    const store = this.plugins.keyStorage;
+    if (!store) return Promise.reject(new Error('no protected key storage'));
+    return new Promise<T>((resolve, reject) => {
+      try {
+        call(store, resolve, reject);
+      } catch (error) {
+        reject(error);
       }
     });
   }

@@ -25,8 +25,35 @@ export interface AppSettingsPlugin {
   ): void;
 }
 
+// --- device identity -------------------------------------------------------
+
+/** The device's identity as the shell reports it. */
+export interface DevicePlugin {
+  /** The device's unique id; missing or empty when the shell cannot tell. */
+  uuid?: string | null;
+  /** Platform name, e.g. "Android" or "iOS". */
+  platform?: string | null;
+}
+
+// --- protected key storage ---------------------------------------------------
+
+/**
+ * The device's protected key storage (the system's secure store). Callback
+ * based: each call ends with exactly one of `success` or `failure`. `get`
+ * answers null (or nothing) for a key that holds no value.
+ */
+export interface KeyStoragePlugin {
+  get(key: string, success: ShellCallback<string | null | undefined>, failure: ShellCallback<unknown>): void;
+  set(key: string, value: string, success: ShellCallback<void>, failure: ShellCallback<unknown>): void;
+  remove(key: string, success: ShellCallback<void>, failure: ShellCallback<unknown>): void;
+}
+
 export interface ShellPlugins {
   appSettings?: AppSettingsPlugin;
+  /** Device identity. */
+  device?: DevicePlugin;
+  /** Protected key storage. */
+  keyStorage?: KeyStoragePlugin;
 }
 
 declare global {

@@ -1,0 +1,35 @@
+import { ShellGlobal } from '../native/shell-globals';
+
+/** A stand-in native shell for unit tests: device id and an in-memory key store. */
+export function installTestShell(options: { uuid?: string; stored?: Record<string, string> } = {}) {
+  const stored: Record<string, string> = { ...options.stored };
+  const shell: ShellGlobal = {
+    platformId: 'android',
+    deviceReady: true,
+    plugins: {
+      device: { uuid: options.uuid, platform: 'Android' },
+      keyStorage: {
+        get: (key, ok) => ok(stored[key] ?? null),
+        set: (key, value, ok) => {
+          stored[key] = value;
+          ok();
+        },
+        remove: (key, ok) => {
+          delete stored[key];
+          ok();
+        },
+      },
+    },
+  };
+  window.cordova = shell;
+  return { stored };
+}
+
+export function removeTestShell(): void {
+  delete window.cordova;
+}
+
+/** The fields of a multipart body, in order. */
+export function formFields(body: unknown): [string, string][] {
+  return [...(body as FormData).entries()].map(([name, value]) => [name, String(value)]);
+}
