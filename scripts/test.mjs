@@ -26,6 +26,7 @@ function readJson(file) {
 }
 
 step('lint', 'npx', ['eslint', '.']);
+step('e2e types', 'npx', ['tsc', '-p', 'tsconfig.e2e.json']);
 
 rmSync('test-results/unit.json', { force: true });
 step('unit', 'npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=test-results/unit.json']);
