@@ -11,7 +11,11 @@ export abstract class CourseStatusSaleService implements EntryStatus {
   /** Judges one course; an absent record leaves the fields as they are. */
   judgeStatus(course: EntryRecord | null | undefined): void {
     if (!course) return;
-    ({ status: this.status, tipHtml: this.tipHtml, isEnter: this.isEnter, isTime: this.isTime } =
-      judgeCourseStatus(course));
+    ({
+      status: this.status,
+      tipHtml: this.tipHtml,
+      isEnter: this.isEnter,
+      isTime: this.isTime,
+    } = judgeCourseStatus(course));
   }
 }

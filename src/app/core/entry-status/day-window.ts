@@ -6,7 +6,9 @@ export type DayWindow = 'NOT' | 'END' | 'ENTER';
 
 /** Start (00:00, local) of the day that holds the value; no value gives the start of today. */
 export function formatDate(value: DateValue | null | undefined, now: number = Date.now()): number {
-  return dayjs(value || now).startOf('day').valueOf();
+  return dayjs(value || now)
+    .startOf('day')
+    .valueOf();
 }
 
 /**

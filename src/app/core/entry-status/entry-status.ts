@@ -1,5 +1,6 @@
 /** The entry states that the status bars switch on. */
-export type EntryStatusCode = 'ST' | 'NS' | 'END' | 'SX' | 'SQ' | 'NP' | 'NE' | 'NB' | 'SE' | 'NO' | 'ND';
+export type EntryStatusCode =
+  'ST' | 'NS' | 'END' | 'SX' | 'SQ' | 'NP' | 'NE' | 'NB' | 'SE' | 'NO' | 'ND';
 
 /** What a learner may open of a course, training class or learning area. */
 export interface EntryStatus {

@@ -11,7 +11,11 @@ export abstract class SubjectStatusService implements Partial<EntryStatus> {
   /** Judges one area; an absent record leaves the fields as they are. */
   judgeStatus(area: EntryRecord | null | undefined): void {
     if (!area) return;
-    ({ status: this.status, tipHtml: this.tipHtml, isEnter: this.isEnter, isTime: this.isTime } =
-      judgeSubjectStatus(area));
+    ({
+      status: this.status,
+      tipHtml: this.tipHtml,
+      isEnter: this.isEnter,
+      isTime: this.isTime,
+    } = judgeSubjectStatus(area));
   }
 }

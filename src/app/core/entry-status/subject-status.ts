@@ -19,7 +19,10 @@ function subjectCode(area: EntryRecord): EntryStatusCode | null {
     return null;
   }
   if (!enrollType && !enrollStatus) return 'NO';
-  if (enrollStatus === 'ENROLLED' && (enrollType === 'REQUIRED' || enrollType === 'OPEN' || enrollType === 'CLOSED')) {
+  if (
+    enrollStatus === 'ENROLLED' &&
+    (enrollType === 'REQUIRED' || enrollType === 'OPEN' || enrollType === 'CLOSED')
+  ) {
     return 'ST';
   }
   if (enrollType === 'OPEN' && enrollStatus === 'NOT_ENROLLED') return 'SX';

@@ -11,7 +11,11 @@ export abstract class TrainingStatusSaleService implements EntryStatus {
   /** Judges one class; an absent record leaves the fields as they are. */
   judgeStatus(trainingClass: EntryRecord | null | undefined): void {
     if (!trainingClass) return;
-    ({ status: this.status, tipHtml: this.tipHtml, isEnter: this.isEnter, isTime: this.isTime } =
-      judgeTrainingStatus(trainingClass));
+    ({
+      status: this.status,
+      tipHtml: this.tipHtml,
+      isEnter: this.isEnter,
+      isTime: this.isTime,
+    } = judgeTrainingStatus(trainingClass));
   }
 }

@@ -10,6 +10,9 @@ export const TRAINING_INITIAL_STATUS: Readonly<EntryStatus> = {
   isTime: true,
 };
 
-export function judgeTrainingStatus(trainingClass: EntryRecord, now: number = Date.now()): EntryStatus {
+export function judgeTrainingStatus(
+  trainingClass: EntryRecord,
+  now: number = Date.now(),
+): EntryStatus {
   return judgeSaleStatus(trainingClass, TRAINING_TIPS, TRAINING_INITIAL_STATUS, now);
 }
