@@ -1,9 +1,16 @@
 import { Routes } from '@angular/router';
+import { CourseResolver } from '../core/resolvers/course.resolver';
+import { MenuResolver } from '../core/resolvers/menu.resolver';
 
 /** Harness pages of the end-to-end build only. */
 export const DEV_ROUTES: Routes = [
   {
     path: '__dev/http',
     loadComponent: () => import('./dev-http.component').then((m) => m.DevHttpComponent),
+  },
+  {
+    path: '__dev/course/:id',
+    resolve: { course: CourseResolver, menus: MenuResolver },
+    loadComponent: () => import('./dev-course.component').then((m) => m.DevCourseComponent),
   },
 ];
