@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
+import { CourseResolver } from '../core/resolvers/course.resolver';
+import { MenuResolver } from '../core/resolvers/menu.resolver';
 
 /** Harness pages of the end-to-end build only. */
 export const DEV_ROUTES: Routes = [
@@ -7,4 +9,9 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-http.component').then((m) => m.DevHttpComponent),
   },
   { path: '__dev/session', loadComponent: () => import('./dev-session.component').then((m) => m.DevSessionComponent) },
+  {
+    path: '__dev/course/:id',
+    resolve: { course: CourseResolver, menus: MenuResolver },
+    loadComponent: () => import('./dev-course.component').then((m) => m.DevCourseComponent),
+  },
 ];

@@ -1,0 +1,43 @@
+import { withDayTest } from './day-window';
+import { SUBJECT_TIPS } from './entry-status-texts';
+import { EntryRecord, EntryStatus, EntryStatusCode, entryOf } from './entry-status';
+
+/** Where no line of the learning-area rule matches, the area keeps this state. */
+export const SUBJECT_RESET_STATUS: Readonly<EntryStatus> = {
+  status: 'ST',
+  tipHtml: '',
+  isEnter: true,
+  isTime: true,
+};
+
+function subjectCode(area: EntryRecord): EntryStatusCode | null {
+  const { enrollStatus, enrollType } = area;
+  if (area.offeringArchived) return 'ND';
+  if (area.salesEnabled) {
+    if (enrollStatus === 'ENROLLED') return 'ST';
+    if (enrollStatus === 'NOT_ENROLLED' || !enrollStatus) return 'NB';
+    return null;
+  }
+  if (!enrollType && !enrollStatus) return 'NO';
+  if (
+    enrollStatus === 'ENROLLED' &&
+    (enrollType === 'REQUIRED' || enrollType === 'OPEN' || enrollType === 'CLOSED')
+  ) {
+    return 'ST';
+  }
+  if (enrollType === 'OPEN' && enrollStatus === 'NOT_ENROLLED') return 'SX';
+  if (enrollType === 'CLOSED') {
+    if (enrollStatus === 'NOT_ENROLLED') return 'SQ';
+    if (enrollStatus === 'APPLIED') return 'NP';
+    if (enrollStatus === 'REFUSED') return 'NE';
+  }
+  return null;
+}
+
+/** Entry state of a learning area; an archived area is closed whatever its enrolment. */
+export function judgeSubjectStatus(area: EntryRecord, now: number = Date.now()): EntryStatus {
+  const code = subjectCode(area);
+  if (!code) return { ...SUBJECT_RESET_STATUS };
+  const entry = entryOf(code, SUBJECT_TIPS, area);
+  return code === 'ST' ? withDayTest(entry, area, SUBJECT_TIPS, now) : entry;
+}

@@ -1,0 +1,39 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { firstValueFrom } from 'rxjs';
+import { clientOn } from '../api/api-testing';
+import { CourseService } from '../api/course.service';
+import { CourseResources } from '../api/course-resources';
+import { CourseResolver } from './course.resolver';
+import { MenuResolver } from './menu.resolver';
+
+const route = (id: string) => ({ paramMap: convertToParamMap({ id }) }) as ActivatedRouteSnapshot;
+const failure = { status: 500, statusText: 'Server Error' };
+
+describe('course resolvers', () => {
+  let http: HttpTestingController;
+  const message = { error: vi.fn() };
+
+  beforeEach(() => {
+    message.error.mockClear();
+    http = clientOn(CourseService, false, [{ provide: NzMessageService, useValue: message }]).http;
+  });
+  afterEach(() => http.verify());
+
+  it('MenuResolver reads the id as a number and turns a failure into empty counts', async () => {
+    const menus = firstValueFrom(TestBed.inject(MenuResolver).resolve(route('012')));
+    http.expectOne('/api/learner/offering/12/resources').flush({ message: '服务异常' }, failure);
+    const counts = await menus;
+    expect(counts).toBeInstanceOf(CourseResources);
+    expect(counts.examNum ?? counts.resourceNum ?? counts.caseNum).toBeUndefined();
+  });
+
+  it('CourseResolver fails with the request and shows the server message', async () => {
+    const course = firstValueFrom(TestBed.inject(CourseResolver).resolve(route('8')));
+    http.expectOne('/api/learner/offering-courses/new/8').flush({ message: '课程不存在' }, failure);
+    await expect(course).rejects.toMatchObject({ status: 500 });
+    expect(message.error).toHaveBeenCalledWith('课程不存在');
+  });
+});

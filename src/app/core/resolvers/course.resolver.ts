@@ -1,0 +1,24 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { Observable, tap } from 'rxjs';
+import { CourseDetail } from '../api/course-detail';
+import { CourseService } from '../api/course.service';
+import { serverMessage } from '../http/page';
+
+/** Loads the course of `/course/:id`; when it fails the page does not open and the learner stays. */
+@Injectable({ providedIn: 'root' })
+export class CourseResolver implements Resolve<CourseDetail> {
+  private readonly courses = inject(CourseService);
+  private readonly message = inject(NzMessageService);
+
+  resolve(route: ActivatedRouteSnapshot): Observable<CourseDetail> {
+    return this.courses
+      .getCourseDetail(Number(route.paramMap.get('id')))
+      .pipe(
+        tap({
+          error: (error: unknown) => this.message.error(serverMessage(error) ?? '课程加载失败'),
+        }),
+      );
+  }
+}
