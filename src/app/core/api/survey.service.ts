@@ -11,10 +11,6 @@ type Query = Record<string, string | number | boolean>;
 
 const SURVEY = '/api/learner/survey';
 
-function segment(value: Id): string {
-  return encodeURIComponent(value);
-}
-
 /** Surveys, and the paper being answered with its skip logic. */
 @Injectable({ providedIn: 'root' })
 export class SurveyService {
@@ -31,25 +27,27 @@ export class SurveyService {
   }
 
   getPaperOne(surveyId: Id): Observable<SurveyPaper> {
-    return this.http.get<SurveyPaper>(`${SURVEY}/${segment(surveyId)}`);
+    return this.http.get<SurveyPaper>(`${SURVEY}/${encodeURIComponent(surveyId)}`);
   }
 
   getQuestionList(paperId: Id): Observable<PaperQuestion[]> {
-    return this.http.get<PaperQuestion[]>(`${SURVEY}/paper/${segment(paperId)}/questions`);
+    return this.http.get<PaperQuestion[]>(`${SURVEY}/paper/${encodeURIComponent(paperId)}/questions`);
   }
 
   getAnswerList(offeringId: Id, query: PaperAnswersQuery): Observable<AnswerBase[]> {
-    return this.http.get<AnswerBase[]>(`${SURVEY}/paper/${segment(offeringId)}/answers`, { params: query as Query });
+    return this.http.get<AnswerBase[]>(`${SURVEY}/paper/${encodeURIComponent(offeringId)}/answers`, {
+      params: query as Query,
+    });
   }
 
   getLogic(paperId: Id): Observable<SurveyLogicRow[]> {
-    return this.http.get<SurveyLogicRow[]>(`${SURVEY}/paper/${segment(paperId)}/logics`);
+    return this.http.get<SurveyLogicRow[]>(`${SURVEY}/paper/${encodeURIComponent(paperId)}/logics`);
   }
 
   /** The save path ends in the survey id, after the paper id. */
   saveAnswers(offeringId: Id, paperId: Id, surveyId: Id, answers: AnswerBase[]): Observable<unknown> {
-    const path = `${SURVEY}/paper/${segment(offeringId)}/answers/save/${segment(paperId)}/${segment(surveyId)}`;
-    return this.http.post(path, answers);
+    const save = `${SURVEY}/paper/${encodeURIComponent(offeringId)}/answers/save`;
+    return this.http.post(`${save}/${encodeURIComponent(paperId)}/${encodeURIComponent(surveyId)}`, answers);
   }
 
   sort<T extends PaperQuestion>(questions: T[]): T[] {
