@@ -2,7 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { nullValFilter } from '../http/form-data-util';
-import { AppDownloadCountQuery, AppPlatformType, AppVersionInfo, AppVersionQuery } from './app-version-records';
+import {
+  AppDownloadCountQuery,
+  AppPlatformType,
+  AppVersionInfo,
+  AppVersionQuery,
+} from './app-version-records';
 
 type Query = Record<string, string | number | boolean>;
 
@@ -22,8 +27,12 @@ export class AppVersionService {
   private readonly http = inject(HttpClient);
 
   /** Without a query, the platform is taken from this browser's user agent. */
-  getVer(query: AppVersionQuery = { type: appPlatformType(navigator.userAgent) }): Observable<AppVersionInfo | null> {
-    return this.http.get<AppVersionInfo | null>(APP_VERSION, { params: nullValFilter(query) as Query });
+  getVer(
+    query: AppVersionQuery = { type: appPlatformType(navigator.userAgent) },
+  ): Observable<AppVersionInfo | null> {
+    return this.http.get<AppVersionInfo | null>(APP_VERSION, {
+      params: nullValFilter(query) as Query,
+    });
   }
 
   getCount(query: AppDownloadCountQuery): Observable<unknown> {

@@ -19,13 +19,18 @@ export class AssessService {
   }
 
   getQuestionList(paperId: Id): Observable<PaperQuestion[]> {
-    return this.http.get<PaperQuestion[]>(`${ASSESS}/paper/${encodeURIComponent(paperId)}/questions`);
+    return this.http.get<PaperQuestion[]>(
+      `${ASSESS}/paper/${encodeURIComponent(paperId)}/questions`,
+    );
   }
 
   getAnswerList(offeringId: Id, query: PaperAnswersQuery): Observable<AnswerBase[]> {
-    return this.http.get<AnswerBase[]>(`${ASSESS}/paper/${encodeURIComponent(offeringId)}/answers`, {
-      params: query as Query,
-    });
+    return this.http.get<AnswerBase[]>(
+      `${ASSESS}/paper/${encodeURIComponent(offeringId)}/answers`,
+      {
+        params: query as Query,
+      },
+    );
   }
 
   /** The save path ends in the paper id. */

@@ -18,7 +18,9 @@ export class HomeService {
   }
 
   getModule(templateId: number | string): Observable<TemplateModule[]> {
-    return this.http.get<TemplateModule[]>(`/api/open/portal/template/module/${encodeURIComponent(templateId)}`);
+    return this.http.get<TemplateModule[]>(
+      `/api/open/portal/template/module/${encodeURIComponent(templateId)}`,
+    );
   }
 
   getBannerInfo<T = unknown>(moduleId: number | string): Observable<T[]> {
@@ -30,7 +32,9 @@ export class HomeService {
   }
 
   getArticleInfo(moduleId: number | string): Observable<PageRecord<NewsArticle>> {
-    return this.http.get<PageRecord<NewsArticle>>(`${MODULE}/article/${encodeURIComponent(moduleId)}`);
+    return this.http.get<PageRecord<NewsArticle>>(
+      `${MODULE}/article/${encodeURIComponent(moduleId)}`,
+    );
   }
 
   getTeacherInfo<T = unknown>(moduleId: number | string): Observable<T[]> {
@@ -38,7 +42,9 @@ export class HomeService {
   }
 
   getNotice(query: PageQuery): Observable<PageRecord<Notice>> {
-    return this.http.get<PageRecord<Notice>>('/api/open/portal/template/notice', { params: { ...query } as Query });
+    return this.http.get<PageRecord<Notice>>('/api/open/portal/template/notice', {
+      params: { ...query } as Query,
+    });
   }
 
   getResetPwdFooterInfo(): Observable<FooterInfo> {

@@ -9,7 +9,9 @@ describe('MessageService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(MessageService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -21,7 +23,9 @@ describe('MessageService', () => {
     const req = http.expectOne((r) => r.url === '/api/account/message/setRead');
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toBeNull();
-    expect(req.request.urlWithParams).toBe('/api/account/message/setRead?ids=1&ids=2&ids=3&isRead=true');
+    expect(req.request.urlWithParams).toBe(
+      '/api/account/message/setRead?ids=1&ids=2&ids=3&isRead=true',
+    );
     req.flush({});
   });
 

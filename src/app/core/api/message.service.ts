@@ -31,7 +31,9 @@ export class MessageService {
   }
 
   getMessageList(query: MessageQuery): Observable<PageRecord<LearnerMessage>> {
-    return this.http.get<PageRecord<LearnerMessage>>(MESSAGES, { params: nullValFilter(query) as Query });
+    return this.http.get<PageRecord<LearnerMessage>>(MESSAGES, {
+      params: nullValFilter(query) as Query,
+    });
   }
 
   getMessDetail(id: number | string): Observable<LearnerMessage> {

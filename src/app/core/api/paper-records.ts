@@ -1,7 +1,8 @@
 type Id = number | string;
 
 /** Question types of survey and assessment papers. */
-export type PaperQuestionType = 'SINGLE' | 'MULTIPLE' | 'MATRIX_SINGLE' | 'MATRIX_MULTIPLE' | 'SHORT_ANSWER' | string;
+export type PaperQuestionType =
+  'SINGLE' | 'MULTIPLE' | 'MATRIX_SINGLE' | 'MATRIX_MULTIPLE' | 'SHORT_ANSWER' | string;
 
 /** One answer line: a chosen option, a chosen matrix cell or a text. */
 export interface AnswerBase {

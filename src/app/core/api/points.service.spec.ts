@@ -8,7 +8,9 @@ describe('PointsService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(PointsService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -34,7 +36,14 @@ describe('PointsService', () => {
 
   it('leaves empty gift filters out but keeps 0', () => {
     service
-      .goodsList({ sort: 'publishedDate,desc', name: '', priceStart: 0, priceEnd: null, page: 0, size: 30 })
+      .goodsList({
+        sort: 'publishedDate,desc',
+        name: '',
+        priceStart: 0,
+        priceEnd: null,
+        page: 0,
+        size: 30,
+      })
       .subscribe();
     const req = http.expectOne((r) => r.url === '/api/learner/points/mall/goods');
     expect(req.request.urlWithParams).toBe(

@@ -30,11 +30,15 @@ export class PointsService {
   }
 
   getPointsList(query: PointsPageQuery): Observable<PageRecord<PointsDetailRecord>> {
-    return this.http.get<PageRecord<PointsDetailRecord>>(`${POINTS}/mine/detail`, { params: query as Query });
+    return this.http.get<PageRecord<PointsDetailRecord>>(`${POINTS}/mine/detail`, {
+      params: query as Query,
+    });
   }
 
   getExchangeList(query: PointsPageQuery): Observable<PageRecord<PointsExchangeOrder>> {
-    return this.http.get<PageRecord<PointsExchangeOrder>>(`${POINTS}/mine/orders`, { params: query as Query });
+    return this.http.get<PageRecord<PointsExchangeOrder>>(`${POINTS}/mine/orders`, {
+      params: query as Query,
+    });
   }
 
   /** `ids` is sent as one parameter per id. */
@@ -43,7 +47,9 @@ export class PointsService {
   }
 
   getRankList(query: PageQuery): Observable<PageRecord<PointsRankRow>> {
-    return this.http.get<PageRecord<PointsRankRow>>(`${POINTS}/rank`, { params: { ...query } as Query });
+    return this.http.get<PageRecord<PointsRankRow>>(`${POINTS}/rank`, {
+      params: { ...query } as Query,
+    });
   }
 
   goodsCateGory(): Observable<PointsGoodsCategory[]> {
@@ -51,7 +57,9 @@ export class PointsService {
   }
 
   goodsList(query: GoodsQuery): Observable<PageRecord<PointsGoods>> {
-    return this.http.get<PageRecord<PointsGoods>>(`${POINTS}/mall/goods`, { params: nullValFilter(query) as Query });
+    return this.http.get<PageRecord<PointsGoods>>(`${POINTS}/mall/goods`, {
+      params: nullValFilter(query) as Query,
+    });
   }
 
   goodDetail(id: number | string): Observable<PointsGoods> {

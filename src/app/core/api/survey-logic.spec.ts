@@ -1,12 +1,27 @@
 import { PaperOption, PaperQuestion } from './paper-records';
-import { jumpSubject, resetAssessQuestions, resetSurveyQuestions, sortQuestions } from './survey-logic';
+import {
+  jumpSubject,
+  resetAssessQuestions,
+  resetSurveyQuestions,
+  sortQuestions,
+} from './survey-logic';
 
 function option(id: number, displayOrder: number, extra: Partial<PaperOption> = {}): PaperOption {
   return { id, displayOrder, ...extra };
 }
 
-function question(id: number, displayOrder: number, extra: Partial<PaperQuestion> = {}): PaperQuestion {
-  return { id, type: 'SINGLE', displayOrder, options: [option(id * 10 + 1, 2), option(id * 10 + 2, 1)], ...extra };
+function question(
+  id: number,
+  displayOrder: number,
+  extra: Partial<PaperQuestion> = {},
+): PaperQuestion {
+  return {
+    id,
+    type: 'SINGLE',
+    displayOrder,
+    options: [option(id * 10 + 1, 2), option(id * 10 + 2, 1)],
+    ...extra,
+  };
 }
 
 function shown(questions: PaperQuestion[]): number[] {
@@ -24,7 +39,9 @@ describe('question preparation', () => {
 
     expect(sorted).toBe(list);
     expect(sorted.map((q) => q.displayOrder)).toEqual([1, 2, 3]);
-    expect(sorted.every((q) => q.options[0].displayOrder === 1 && q.options[1].displayOrder === 2)).toBe(true);
+    expect(
+      sorted.every((q) => q.options[0].displayOrder === 1 && q.options[1].displayOrder === 2),
+    ).toBe(true);
     expect(sorted[2].innerDescription).toBe('<p>三</p>');
     expect(sorted[0]).not.toHaveProperty('innerDescription');
     expect(sorted[1].options[1].innerDescription).toBe('<b>乙</b>');
@@ -34,12 +51,16 @@ describe('question preparation', () => {
   it('sets the survey flags and jump targets, 0 for a target not on the paper', () => {
     const list = resetSurveyQuestions([
       question(1, 1, { jumpTo: 3, answer: [{} as never] }),
-      question(2, 2, { options: [option(21, 1, { jumpTo: 4 }), option(22, 2, { jumpTo: 99 }), option(23, 3)] }),
+      question(2, 2, {
+        options: [option(21, 1, { jumpTo: 4 }), option(22, 2, { jumpTo: 99 }), option(23, 3)],
+      }),
       question(3, 3, { jumpTo: 0 }),
       question(4, 4, { jumpTo: 404 }),
     ]);
 
-    expect(list.map((q) => [q.isShow, q.hasAnswer, q.answer])).toEqual(Array(4).fill([true, true, []]));
+    expect(list.map((q) => [q.isShow, q.hasAnswer, q.answer])).toEqual(
+      Array(4).fill([true, true, []]),
+    );
     expect(list.map((q) => [q.hasJump, q.hasOptionJump, q.jumpNum])).toEqual([
       [true, false, 3],
       [false, true, undefined],
@@ -54,13 +75,23 @@ describe('question preparation', () => {
   });
 
   it('finds a jump target whose id comes as text', () => {
-    const list = resetSurveyQuestions([question(1, 1, { jumpTo: 2 }), { ...question(2, 2), id: '2' }]);
+    const list = resetSurveyQuestions([
+      question(1, 1, { jumpTo: 2 }),
+      { ...question(2, 2), id: '2' },
+    ]);
     expect(list[0].jumpNum).toBe(2);
   });
 
   it('resets an assessment without jump flags', () => {
-    const [q] = resetAssessQuestions([question(1, 1, { jumpTo: 1, isShow: false, hasAnswer: false })]);
-    expect([q.isShow, q.hasAnswer, q.answer, q.options[0].hasAnswer]).toEqual([true, true, [], true]);
+    const [q] = resetAssessQuestions([
+      question(1, 1, { jumpTo: 1, isShow: false, hasAnswer: false }),
+    ]);
+    expect([q.isShow, q.hasAnswer, q.answer, q.options[0].hasAnswer]).toEqual([
+      true,
+      true,
+      [],
+      true,
+    ]);
     expect(q).not.toHaveProperty('hasJump');
     expect(q).not.toHaveProperty('jumpNum');
   });
@@ -86,8 +117,11 @@ describe('survey skip logic', () => {
     ['the third is answered again', [2, 7, false], [0, 1, 2, 6, 7, 8, 9]],
     ['a jump to a target off the paper (0)', [2, 0, false], all],
     ['the ninth jumps to the second', [8, 2, false], all],
-  ] as [string, [number, number, boolean], number[]][])('after %s', (_step, [from, to, visible], expected) => {
-    jumpSubject(paper, from, to, visible);
-    expect(shown(paper)).toEqual(expected);
-  });
+  ] as [string, [number, number, boolean], number[]][])(
+    'after %s',
+    (_step, [from, to, visible], expected) => {
+      jumpSubject(paper, from, to, visible);
+      expect(shown(paper)).toEqual(expected);
+    },
+  );
 });

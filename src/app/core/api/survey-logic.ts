@@ -53,7 +53,8 @@ export function resetSurveyQuestions<T extends PaperQuestion>(questions: T[]): T
     question.hasOptionJump = options.some(hasJumpTo);
     if (question.hasJump) question.jumpNum = jumpNumber(questions, question.jumpTo);
     if (question.hasOptionJump) {
-      for (const option of options.filter(hasJumpTo)) option.jumpNum = jumpNumber(questions, option.jumpTo);
+      for (const option of options.filter(hasJumpTo))
+        option.jumpNum = jumpNumber(questions, option.jumpTo);
     }
   }
   return questions;
@@ -64,7 +65,12 @@ export function resetSurveyQuestions<T extends PaperQuestion>(questions: T[]): T
  * (a `jumpNum`, 1-based): the questions in between get `isShow` = `visible`; the target and
  * every question after it are shown. A `to` of 0 shows every question.
  */
-export function jumpSubject(questions: PaperQuestion[], from: number, to: number, visible: boolean): void {
+export function jumpSubject(
+  questions: PaperQuestion[],
+  from: number,
+  to: number,
+  visible: boolean,
+): void {
   questions.forEach((question, position) => {
     if (position >= to - 1) question.isShow = true;
     else if (position > from) question.isShow = visible;

@@ -19,7 +19,9 @@ describe('survey and assessment clients', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -39,17 +41,19 @@ describe('survey and assessment clients', () => {
 
   it('asks the saved answers of an offering with the paper id', () => {
     TestBed.inject(SurveyService).getAnswerList(5, { paperId: 9 }).subscribe();
-    expect(http.expectOne((r) => r.url === '/api/learner/survey/paper/5/answers').request.urlWithParams).toBe(
-      '/api/learner/survey/paper/5/answers?paperId=9',
-    );
+    expect(
+      http.expectOne((r) => r.url === '/api/learner/survey/paper/5/answers').request.urlWithParams,
+    ).toBe('/api/learner/survey/paper/5/answers?paperId=9');
   });
 
   it('jumps over the questions it holds', () => {
     const service = TestBed.inject(SurveyService);
-    const questions = Array.from(
-      { length: 4 },
-      (_, i): PaperQuestion => ({ id: i + 1, type: 'SINGLE', displayOrder: i, options: [] }),
-    );
+    const questions = Array.from({ length: 4 }, (_, i): PaperQuestion => ({
+      id: i + 1,
+      type: 'SINGLE',
+      displayOrder: i,
+      options: [],
+    }));
     service.questions = service.resetData(service.sort(questions));
     service.jumpSubject(0, 4, false);
     expect(service.questions.map((q) => q.isShow)).toEqual([true, false, false, true]);

@@ -3,7 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { nullValFilter } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
-import { AnswerBase, PaperAnswersQuery, PaperQuestion, SurveyLogicRow, SurveyPaper } from './paper-records';
+import {
+  AnswerBase,
+  PaperAnswersQuery,
+  PaperQuestion,
+  SurveyLogicRow,
+  SurveyPaper,
+} from './paper-records';
 import { jumpSubject, resetSurveyQuestions, sortQuestions } from './survey-logic';
 
 type Id = number | string;
@@ -23,7 +29,9 @@ export class SurveyService {
 
   /** The learner's surveys; empty values are left out. */
   getSurveyList<T = unknown>(query: Record<string, unknown>): Observable<PageRecord<T>> {
-    return this.http.get<PageRecord<T>>('/api/learner/mine/surveys', { params: nullValFilter(query) as Query });
+    return this.http.get<PageRecord<T>>('/api/learner/mine/surveys', {
+      params: nullValFilter(query) as Query,
+    });
   }
 
   getPaperOne(surveyId: Id): Observable<SurveyPaper> {
@@ -31,13 +39,18 @@ export class SurveyService {
   }
 
   getQuestionList(paperId: Id): Observable<PaperQuestion[]> {
-    return this.http.get<PaperQuestion[]>(`${SURVEY}/paper/${encodeURIComponent(paperId)}/questions`);
+    return this.http.get<PaperQuestion[]>(
+      `${SURVEY}/paper/${encodeURIComponent(paperId)}/questions`,
+    );
   }
 
   getAnswerList(offeringId: Id, query: PaperAnswersQuery): Observable<AnswerBase[]> {
-    return this.http.get<AnswerBase[]>(`${SURVEY}/paper/${encodeURIComponent(offeringId)}/answers`, {
-      params: query as Query,
-    });
+    return this.http.get<AnswerBase[]>(
+      `${SURVEY}/paper/${encodeURIComponent(offeringId)}/answers`,
+      {
+        params: query as Query,
+      },
+    );
   }
 
   getLogic(paperId: Id): Observable<SurveyLogicRow[]> {
@@ -45,9 +58,17 @@ export class SurveyService {
   }
 
   /** The save path ends in the survey id, after the paper id. */
-  saveAnswers(offeringId: Id, paperId: Id, surveyId: Id, answers: AnswerBase[]): Observable<unknown> {
+  saveAnswers(
+    offeringId: Id,
+    paperId: Id,
+    surveyId: Id,
+    answers: AnswerBase[],
+  ): Observable<unknown> {
     const save = `${SURVEY}/paper/${encodeURIComponent(offeringId)}/answers/save`;
-    return this.http.post(`${save}/${encodeURIComponent(paperId)}/${encodeURIComponent(surveyId)}`, answers);
+    return this.http.post(
+      `${save}/${encodeURIComponent(paperId)}/${encodeURIComponent(surveyId)}`,
+      answers,
+    );
   }
 
   sort<T extends PaperQuestion>(questions: T[]): T[] {

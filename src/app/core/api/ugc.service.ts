@@ -21,11 +21,15 @@ export class UgcService extends UgcStatusService {
 
   /** The same path whether or not the site is open to anonymous visitors. */
   getUgcActivitie(query: UgcPageQuery): Observable<PageRecord<UgcActivity>> {
-    return this.http.get<PageRecord<UgcActivity>>(`${UGC}/activities/open`, { params: nullValFilter(query) as Query });
+    return this.http.get<PageRecord<UgcActivity>>(`${UGC}/activities/open`, {
+      params: nullValFilter(query) as Query,
+    });
   }
 
   getUgcNotice(query: UgcPageQuery): Observable<PageRecord<Notice>> {
-    return this.http.get<PageRecord<Notice>>(`${UGC}/notices`, { params: nullValFilter(query) as Query });
+    return this.http.get<PageRecord<Notice>>(`${UGC}/notices`, {
+      params: nullValFilter(query) as Query,
+    });
   }
 
   getUgcdetaildata(id: number | string): Observable<UgcActivity> {
@@ -34,12 +38,17 @@ export class UgcService extends UgcStatusService {
 
   /** The query goes out unchanged, empty values included. */
   getNoticeList(id: number | string, query: UgcPageQuery): Observable<PageRecord<Notice>> {
-    return this.http.get<PageRecord<Notice>>(`${UGC}/activities/${encodeURIComponent(id)}/notices`, {
-      params: query as Query,
-    });
+    return this.http.get<PageRecord<Notice>>(
+      `${UGC}/activities/${encodeURIComponent(id)}/notices`,
+      {
+        params: query as Query,
+      },
+    );
   }
 
   getMircroCourse(query: MicroCourseQuery): Observable<PageRecord<ExampleCourse>> {
-    return this.http.get<PageRecord<ExampleCourse>>(`${UGC}/example-courses`, { params: nullValFilter(query) as Query });
+    return this.http.get<PageRecord<ExampleCourse>>(`${UGC}/example-courses`, {
+      params: nullValFilter(query) as Query,
+    });
   }
 }
