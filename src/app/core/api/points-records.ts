@@ -29,7 +29,7 @@ export interface PointsGoods {
   name?: string;
   /** Picture path relative to the server. */
   imgPath?: string;
-  /** Points for one piece. */
+  /** Points for one item. */
   price?: number;
   goodsDetail?: string;
   goodsNumber?: number;
@@ -56,7 +56,7 @@ export interface PointsRankRow {
 /** What a gift exchange is asked with. */
 export type ExchangeGoodsParams = {
   goodsId: number | string;
-  /** Pieces; the mall always asks for 1. */
+  /** Items; the mall always asks for 1. */
   number: number;
 };
 
