@@ -1,0 +1,49 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { AnswerBase, AssessPaper, PaperAnswersQuery, PaperQuestion } from './paper-records';
+import { resetAssessQuestions, sortQuestions } from './survey-logic';
+
+type Id = number | string;
+type Query = Record<string, string | number | boolean>;
+
+const ASSESS = '/api/learner/assess';
+
+/** Assessments: the paper, its questions and the learner's answers. */
+@Injectable({ providedIn: 'root' })
+export class AssessService {
+  private readonly http = inject(HttpClient);
+
+  getPaperOne(assessId: Id): Observable<AssessPaper> {
+    return this.http.get<AssessPaper>(`${ASSESS}/${encodeURIComponent(assessId)}`);
+  }
+
+  getQuestionList(paperId: Id): Observable<PaperQuestion[]> {
+    return this.http.get<PaperQuestion[]>(
+      `${ASSESS}/paper/${encodeURIComponent(paperId)}/questions`,
+    );
+  }
+
+  getAnswerList(offeringId: Id, query: PaperAnswersQuery): Observable<AnswerBase[]> {
+    return this.http.get<AnswerBase[]>(
+      `${ASSESS}/paper/${encodeURIComponent(offeringId)}/answers`,
+      {
+        params: query as Query,
+      },
+    );
+  }
+
+  /** The save path ends in the paper id. */
+  saveAnswers(offeringId: Id, paperId: Id, answers: AnswerBase[]): Observable<unknown> {
+    const path = `${ASSESS}/paper/${encodeURIComponent(offeringId)}/answers/save/${encodeURIComponent(paperId)}`;
+    return this.http.post(path, answers);
+  }
+
+  sort<T extends PaperQuestion>(questions: T[]): T[] {
+    return sortQuestions(questions);
+  }
+
+  resetData<T extends PaperQuestion>(questions: T[]): T[] {
+    return resetAssessQuestions(questions);
+  }
+}

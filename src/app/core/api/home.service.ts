@@ -1,0 +1,53 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { PageQuery, PageRecord } from '../http/page';
+import { FooterInfo, NewsArticle, Notice, PortalTemplate, TemplateModule } from './portal-records';
+
+type Query = Record<string, string | number | boolean>;
+
+const MODULE = '/api/open/portal/module';
+
+/** The home portal the server assembles (template, modules, notices) and the site footer. */
+@Injectable({ providedIn: 'root' })
+export class HomeService {
+  private readonly http = inject(HttpClient);
+
+  getTemplate(): Observable<PortalTemplate> {
+    return this.http.get<PortalTemplate>('/api/open/portal/template/default');
+  }
+
+  getModule(templateId: number | string): Observable<TemplateModule[]> {
+    return this.http.get<TemplateModule[]>(
+      `/api/open/portal/template/module/${encodeURIComponent(templateId)}`,
+    );
+  }
+
+  getBannerInfo<T = unknown>(moduleId: number | string): Observable<T[]> {
+    return this.http.get<T[]>(`${MODULE}/${encodeURIComponent(moduleId)}/banner`);
+  }
+
+  getCourseInfo<T = unknown>(moduleId: number | string): Observable<T[]> {
+    return this.http.get<T[]>(`${MODULE}/course/${encodeURIComponent(moduleId)}`);
+  }
+
+  getArticleInfo(moduleId: number | string): Observable<PageRecord<NewsArticle>> {
+    return this.http.get<PageRecord<NewsArticle>>(
+      `${MODULE}/article/${encodeURIComponent(moduleId)}`,
+    );
+  }
+
+  getTeacherInfo<T = unknown>(moduleId: number | string): Observable<T[]> {
+    return this.http.get<T[]>(`${MODULE}/teacher/${encodeURIComponent(moduleId)}`);
+  }
+
+  getNotice(query: PageQuery): Observable<PageRecord<Notice>> {
+    return this.http.get<PageRecord<Notice>>('/api/open/portal/template/notice', {
+      params: { ...query } as Query,
+    });
+  }
+
+  getResetPwdFooterInfo(): Observable<FooterInfo> {
+    return this.http.get<FooterInfo>('/api/open/footerInfo');
+  }
+}

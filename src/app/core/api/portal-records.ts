@@ -1,0 +1,59 @@
+/** The site's default portal template. */
+export interface PortalTemplate {
+  id: number | string;
+  [field: string]: unknown;
+}
+
+/** One module of a portal template; each section reads its content by the module's `id`. */
+export interface TemplateModule {
+  id: number | string;
+  /** "BANNER", "NAVIGATION", "NOTICE", "ARTICLE", "TEACHER", "COURSE" … */
+  moduleType?: string;
+  displayOrder?: number;
+  name?: string;
+  moreArticle?: boolean;
+  layoutModuleTemplateName?: string;
+  [field: string]: unknown;
+}
+
+/** A notice of the portal or of an activity. */
+export interface Notice {
+  id: number | string;
+  title?: string;
+  /** Epoch milliseconds. */
+  createdDate?: number;
+}
+
+/** The site's footer record. */
+export interface FooterInfo {
+  /** The app's display name. */
+  app?: string;
+  [field: string]: unknown;
+}
+
+/** A group (tab) of the portal news. */
+export interface NewsGroup {
+  id: number | string;
+  name?: string;
+  displayOrder?: number;
+}
+
+/** A portal news article; `viewCount` and `content` come with the answer for one article. */
+export interface NewsArticle {
+  id: number | string;
+  title?: string;
+  summary?: string;
+  /** Picture path relative to the server. */
+  thumbnail?: string;
+  createdDate?: number;
+  viewCount?: number;
+  /** Article body as HTML. */
+  content?: string;
+}
+
+/** Query of the news list. */
+export type NewsQuery = {
+  newsGroupId?: number | string;
+  page: number;
+  size: number;
+};

@@ -1,0 +1,54 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { nullValFilter } from '../http/form-data-util';
+import { PageQuery, PageRecord } from '../http/page';
+import { Notice } from './portal-records';
+import { ExampleCourse, MicroCourseQuery, UgcActivity } from './ugc-records';
+import { UgcStatusService } from './ugc-status.service';
+
+type Query = Record<string, string | number | boolean>;
+
+/** A page query whose values may be missing; the filtered lists leave those out. */
+export type UgcPageQuery = Partial<Record<keyof PageQuery, string | number | null>>;
+
+const UGC = '/api/learner/ugc';
+
+/** User-generated-content activities: open activities, notices and the micro-course lists. */
+@Injectable({ providedIn: 'root' })
+export class UgcService extends UgcStatusService {
+  private readonly http = inject(HttpClient);
+
+  /** The same path whether or not the site is open to anonymous visitors. */
+  getUgcActivitie(query: UgcPageQuery): Observable<PageRecord<UgcActivity>> {
+    return this.http.get<PageRecord<UgcActivity>>(`${UGC}/activities/open`, {
+      params: nullValFilter(query) as Query,
+    });
+  }
+
+  getUgcNotice(query: UgcPageQuery): Observable<PageRecord<Notice>> {
+    return this.http.get<PageRecord<Notice>>(`${UGC}/notices`, {
+      params: nullValFilter(query) as Query,
+    });
+  }
+
+  getUgcdetaildata(id: number | string): Observable<UgcActivity> {
+    return this.http.get<UgcActivity>(`${UGC}/activities/${encodeURIComponent(id)}`);
+  }
+
+  /** The query goes out unchanged, empty values included. */
+  getNoticeList(id: number | string, query: UgcPageQuery): Observable<PageRecord<Notice>> {
+    return this.http.get<PageRecord<Notice>>(
+      `${UGC}/activities/${encodeURIComponent(id)}/notices`,
+      {
+        params: query as Query,
+      },
+    );
+  }
+
+  getMircroCourse(query: MicroCourseQuery): Observable<PageRecord<ExampleCourse>> {
+    return this.http.get<PageRecord<ExampleCourse>>(`${UGC}/example-courses`, {
+      params: nullValFilter(query) as Query,
+    });
+  }
+}
