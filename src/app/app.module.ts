@@ -1,9 +1,11 @@
 import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { NZ_CONFIG } from 'ng-zorro-antd/core/config';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { SimpleReuseStrategy } from './core/back-stack/simple-reuse-strategy';
 import { CoreModule } from './core/core.module';
 import { KelHttpModule } from './core/http/kel-http.module';
 import { provideStartupInitializers } from './core/startup/initializer-factories';
@@ -16,6 +18,7 @@ import { provideStartupInitializers } from './core/startup/initializer-factories
     provideAnimationsAsync(),
     { provide: NZ_CONFIG, useValue: { message: { nzDuration: 5000, nzMaxStack: 7, nzPauseOnHover: true } } },
     ...provideStartupInitializers(),
+    { provide: RouteReuseStrategy, useClass: SimpleReuseStrategy },
   ],
   bootstrap: [AppComponent],
 })

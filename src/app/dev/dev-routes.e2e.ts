@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { CourseResolver } from '../core/resolvers/course.resolver';
 import { MenuResolver } from '../core/resolvers/menu.resolver';
+import { LinkGuardService } from '../core/back-stack/link-guard.service';
 
 /** Harness pages of the end-to-end build only. */
 export const DEV_ROUTES: Routes = [
@@ -13,5 +14,14 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/course/:id',
     resolve: { course: CourseResolver, menus: MenuResolver },
     loadComponent: () => import('./dev-course.component').then((m) => m.DevCourseComponent),
+  },
+  {
+    path: '__dev/stack',
+    canActivate: [LinkGuardService],
+    loadChildren: () => import('./dev-back-stack.routes').then((m) => m.DEV_STACK_ROUTES),
+  },
+  {
+    path: '__dev/kept',
+    loadChildren: () => import('./dev-back-stack.routes').then((m) => m.DEV_KEPT_ROUTES),
   },
 ];

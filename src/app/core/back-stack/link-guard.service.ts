@@ -1,13 +1,34 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { LinkDataService } from './link-data.service';
+import { isRootAddress } from './root-addresses';
 
-/** Enter and leave checks of the back stack. (Placeholder until the back stack lands: lets everything through.) */
+/**
+ * The back-stack guard. As the enter check of a tab prefix it starts the stack afresh; as the
+ * leave check of a page it records the page being left. It never refuses a navigation.
+ */
 @Injectable({ providedIn: 'root' })
 export class LinkGuardService {
-  canActivate(): boolean {
+  private readonly linkData = inject(LinkDataService);
+
+  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
+    this.linkData.resetFlags();
+    if (isRootAddress(state.url)) this.linkData.clearItem();
     return true;
   }
 
-  canDeactivate(): boolean {
+  canDeactivate(
+    _component: unknown,
+    _route: ActivatedRouteSnapshot,
+    current: RouterStateSnapshot,
+    next?: RouterStateSnapshot,
+  ): boolean {
+    const { linkData } = this;
+    if (linkData.isBack || linkData.isCurrentPage || isRootAddress(next?.url)) {
+      linkData.resetFlags();
+    } else {
+      linkData.setItem(current.url);
+    }
     return true;
   }
 }
