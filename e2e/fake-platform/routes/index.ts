@@ -1,6 +1,7 @@
 import type { RouteFile } from '../context';
+import { devRowsRoutes } from './dev-rows';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
 
 /** One route file a feature area; each issue adds its own. */
-export const ROUTE_FILES: RouteFile[] = [systemRoutes, ssoRoutes];
+export const ROUTE_FILES: RouteFile[] = [systemRoutes, ssoRoutes, devRowsRoutes];

@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DoCheck,
   ElementRef,
   Injector,
   NgZone,
@@ -90,11 +91,13 @@ export interface PageListContext<T> {
     }
   `,
 })
-export class PageListComponent<T = unknown> implements OnInit, OnChanges, OnDestroy {
+export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoCheck, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private scroll?: Subscription;
+  /** A page was asked and the page's `loading` has not been read since. */
+  private asked = false;
 
   readonly pagination = input<PageRecord<T> | null | undefined>(null);
   readonly loading = input(false);
@@ -130,6 +133,11 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, OnDest
     if (active && !active.firstChange && active.currentValue) this.checkAfterRender();
   }
 
+  /** By now `loading` holds what the page set in its `reload` handler. */
+  ngDoCheck(): void {
+    this.asked = false;
+  }
+
   ngOnDestroy(): void {
     this.scroll?.unsubscribe();
   }
@@ -137,10 +145,11 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, OnDest
   /** Scroll check: at the bottom, idle and rows missing, asks for the page after the last merged one. */
   listionScroll(): void {
     const record = this.pagination();
-    if (!record || this.loading() || !this.isShown()) return;
+    if (!record || this.asked || this.loading() || !this.isShown()) return;
     if (record.totalElements <= this.dataList().length) return;
     if (!atBottom()) return;
     const next = this.curPage + 1;
+    this.asked = true;
     this.zone.run(() => this.reload.emit(next));
   }
 
