@@ -11,7 +11,7 @@ interface Row {
   imports: [PageListComponent],
   template: `
     @if (shown()) {
-      <mui-page-list [pagination]="record()" [loading]="loading()" [emptyMessage]="empty()" (reload)="asked.push($event)">
+      <mui-page-list [pagination]="record()" [loading]="loading()" [emptyMessage]="empty()" [active]="active()" (reload)="asked.push($event)">
         <ng-template #childbox let-dataList="dataList">
           @for (row of dataList; track row.id) {
             <p class="row">{{ row.id }}</p>
@@ -25,6 +25,7 @@ class HostComponent {
   readonly shown = signal(true);
   readonly record = signal<PageRecord<Row>>(page(0, 10, 25));
   readonly loading = signal(false);
+  readonly active = signal(true);
   readonly empty = signal<string | undefined>(undefined);
   readonly asked: number[] = [];
 }
@@ -129,6 +130,18 @@ describe('PageListComponent', () => {
     expect(host.asked).toEqual([]);
     parent.appendChild(list);
     scroll();
+    expect(host.asked).toEqual([1]);
+  });
+
+  it('asks nothing while its page is not active and checks again once it is shown', async () => {
+    layout(3000, 800, 2200);
+    host.active.set(false);
+    fixture.detectChanges();
+    scroll();
+    expect(host.asked).toEqual([]);
+    host.active.set(true);
+    fixture.detectChanges();
+    await fixture.whenStable();
     expect(host.asked).toEqual([1]);
   });
 
