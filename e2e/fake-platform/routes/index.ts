@@ -1,13 +1,15 @@
 import type { RouteFile } from '../context';
 import { courseRoutes } from './course';
+import { devRowsRoutes } from './dev-rows';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
 
-/** One route file a feature area; each issue adds its own. */
+/** One route file a feature area; each issue adds its own, one line an entry. */
 export const ROUTE_FILES: RouteFile[] = [
   systemRoutes,
   ssoRoutes,
   sessionRoutes,
   courseRoutes,
+  devRowsRoutes,
 ];

@@ -1,27 +1,14 @@
 import { Routes } from '@angular/router';
+import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { CourseResolver } from '../core/resolvers/course.resolver';
 import { MenuResolver } from '../core/resolvers/menu.resolver';
-import { LinkGuardService } from '../core/back-stack/link-guard.service';
 
-/** Harness pages of the end-to-end build only. */
+/** Harness pages of the end-to-end build only; one line an entry. */
 export const DEV_ROUTES: Routes = [
-  {
-    path: '__dev/http',
-    loadComponent: () => import('./dev-http.component').then((m) => m.DevHttpComponent),
-  },
+  { path: '__dev/http', loadComponent: () => import('./dev-http.component').then((m) => m.DevHttpComponent) },
   { path: '__dev/session', loadComponent: () => import('./dev-session.component').then((m) => m.DevSessionComponent) },
-  {
-    path: '__dev/course/:id',
-    resolve: { course: CourseResolver, menus: MenuResolver },
-    loadComponent: () => import('./dev-course.component').then((m) => m.DevCourseComponent),
-  },
-  {
-    path: '__dev/stack',
-    canActivate: [LinkGuardService],
-    loadChildren: () => import('./dev-back-stack.routes').then((m) => m.DEV_STACK_ROUTES),
-  },
-  {
-    path: '__dev/kept',
-    loadChildren: () => import('./dev-back-stack.routes').then((m) => m.DEV_KEPT_ROUTES),
-  },
+  { path: '__dev/course/:id', resolve: { course: CourseResolver, menus: MenuResolver }, loadComponent: () => import('./dev-course.component').then((m) => m.DevCourseComponent) },
+  { path: '__dev/stack', canActivate: [LinkGuardService], loadChildren: () => import('./dev-back-stack.routes').then((m) => m.DEV_STACK_ROUTES) },
+  { path: '__dev/kept', loadChildren: () => import('./dev-back-stack.routes').then((m) => m.DEV_KEPT_ROUTES) },
+  { path: '__dev/widgets', loadComponent: () => import('./dev-widgets.component').then((m) => m.DevWidgetsComponent) },
 ];

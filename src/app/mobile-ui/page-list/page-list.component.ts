@@ -1,0 +1,188 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DoCheck,
+  ElementRef,
+  Injector,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  SimpleChanges,
+  TemplateRef,
+  afterNextRender,
+  computed,
+  contentChild,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { Subscription, fromEvent } from 'rxjs';
+import { PageRecord } from '../../core/http/page';
+import { DefaultBoxComponent } from '../default-box/default-box.component';
+
+/** Context of the row template: the whole merged list. */
+export interface PageListContext<T> {
+  $implicit: T[];
+  dataList: T[];
+}
+
+/**
+ * Endless list of a paged server list. The page requests page 0 itself, then answers `reload`.
+ *
+ * Inputs: `pagination` (the page's last record; page 0 replaces the rows, later pages append),
+ * `loading` (true while the page's request runs; the only guard against a second request),
+ * `emptyMessage` (text of the empty box), `active` (false while the page is kept out of view).
+ * Output: `reload` (index of the page to fetch: the one after the last merged record, so a
+ * failed request is asked again on the next scroll).
+ * Content: `<ng-template #childbox let-dataList="dataList">` draws the rows.
+ *
+ * The next page is asked when the window is scrolled to the bottom, and also right after a page
+ * is drawn when its rows don't fill the screen. A list whose host is out of the document (its
+ * page kept hidden) or not `active` ignores scrolling.
+ */
+@Component({
+  selector: 'mui-page-list',
+  imports: [NgTemplateOutlet, DefaultBoxComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (dataList().length) {
+      <ng-container *ngTemplateOutlet="childbox() ?? null; context: rowContext()" />
+      @if (loading()) {
+        <div class="state" role="status"><span class="spinner" aria-hidden="true"></span>加载中…</div>
+      } @else if (allLoaded()) {
+        <div class="state end"><span class="line"></span>没有更多了<span class="line"></span></div>
+      }
+    } @else {
+      <mui-default-box [name]="emptyMessage()" />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .state {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 0.16rem;
+      padding: 0.24rem 0;
+      color: #999;
+      font-size: 0.24rem;
+    }
+    .line {
+      width: 0.6rem;
+      border-top: 1px solid #ddd;
+    }
+    .spinner {
+      width: 0.26rem;
+      height: 0.26rem;
+      border: 2px solid #ccc;
+      border-top-color: #3d3fea;
+      border-radius: 50%;
+      animation: mui-spin 0.8s linear infinite;
+    }
+    @keyframes mui-spin {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+  `,
+})
+export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoCheck, OnDestroy {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
+  private scroll?: Subscription;
+  /** A page was asked and the page's `loading` has not been read since. */
+  private asked = false;
+
+  readonly pagination = input<PageRecord<T> | null | undefined>(null);
+  readonly loading = input(false);
+  readonly emptyMessage = input<string | null | undefined>('');
+  /** False while the page is kept out of view; such a list asks for nothing. */
+  readonly active = input(true);
+  readonly reload = output<number>();
+
+  /** The row template. */
+  protected readonly childbox = contentChild<TemplateRef<PageListContext<T>>>('childbox');
+  /** All rows merged so far. */
+  readonly dataList = signal<T[]>([]);
+  /** Index of the last merged page. */
+  curPage = 0;
+
+  protected readonly rowContext = computed<PageListContext<T>>(() => ({
+    $implicit: this.dataList(),
+    dataList: this.dataList(),
+  }));
+  protected readonly allLoaded = computed(
+    () => this.dataList().length >= (this.pagination()?.totalElements ?? 0),
+  );
+
+  ngOnInit(): void {
+    this.zone.runOutsideAngular(() => {
+      this.scroll = fromEvent(window, 'scroll', { passive: true }).subscribe(() => this.listionScroll());
+    });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['pagination']) this.merge(this.pagination());
+    const active = changes['active'];
+    if (active && !active.firstChange && active.currentValue) this.checkAfterRender();
+  }
+
+  /** By now `loading` holds what the page set in its `reload` handler. */
+  ngDoCheck(): void {
+    this.asked = false;
+  }
+
+  ngOnDestroy(): void {
+    this.scroll?.unsubscribe();
+  }
+
+  /** Scroll check: at the bottom, idle and rows missing, asks for the page after the last merged one. */
+  listionScroll(): void {
+    const record = this.pagination();
+    if (!record || this.asked || this.loading() || !this.isShown()) return;
+    if (record.totalElements <= this.dataList().length) return;
+    if (!atBottom()) return;
+    const next = this.curPage + 1;
+    this.asked = true;
+    this.zone.run(() => this.reload.emit(next));
+  }
+
+  private merge(record: PageRecord<T> | null | undefined): void {
+    if (!record) return;
+    this.curPage = record.number;
+    const content = record.content ?? [];
+    if (this.curPage === 0) {
+      document.documentElement.scrollTop = 0;
+      document.body.scrollTop = 0;
+      this.dataList.set([...content]);
+    } else {
+      this.dataList.update((rows) => [...rows, ...content]);
+    }
+    // Rows that don't fill the screen leave nothing to scroll: ask on, once they are drawn.
+    if (content.length) this.checkAfterRender();
+  }
+
+  private checkAfterRender(): void {
+    afterNextRender(() => this.listionScroll(), { injector: this.injector });
+  }
+
+  /** Whether the list's page is in view: its host is in the document and the page says so. */
+  private isShown(): boolean {
+    return this.host.isConnected && this.active();
+  }
+}
+
+/** The window is scrolled to less than one pixel above the bottom of the body. */
+function atBottom(): boolean {
+  const root = document.documentElement;
+  const body = document.body;
+  const viewport = window.innerHeight || root.clientHeight || body.clientHeight;
+  const offset = root.scrollTop || window.pageYOffset || body.scrollTop;
+  return body.scrollHeight - viewport - offset < 1;
+}

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
+
+/**
+ * One-line keyword field of list pages. The learner confirms with Enter (on its release) or a
+ * tap on the magnifier; the text goes out as it stands (not trimmed, empty when nothing was
+ * typed), every time.
+ *
+ * Inputs: `placeholder` (hint of the empty field), `name` (text to show; a new value from the
+ * page replaces what was typed). Output: `callSearch` (the confirmed text).
+ */
+@Component({
+  selector: 'mui-search-box',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <button type="button" class="magnifier" aria-label="搜索" (click)="nameSearch()">
+      <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+        <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" stroke-width="2" />
+        <path d="M15.5 15.5 21 21" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
+      </svg>
+    </button>
+    <input
+      type="text"
+      enterkeyhint="search"
+      [attr.aria-label]="placeholder() || '搜索'"
+      [placeholder]="placeholder()"
+      [value]="text()"
+      (input)="text.set($any($event.target).value)"
+      (keyup)="onkeyup($event)"
+    />
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      height: 0.68rem;
+      padding: 0 0.24rem 0 0.08rem;
+      border-radius: 0.34rem;
+      background: #f2f3f5;
+    }
+    .magnifier {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 0.6rem;
+      height: 0.6rem;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: #999;
+    }
+    input {
+      flex: 1;
+      min-width: 0;
+      height: 100%;
+      padding: 0;
+      border: 0;
+      outline: 0;
+      background: none;
+      font-size: 0.28rem;
+      color: #333;
+    }
+  `,
+})
+export class SearchBoxComponent {
+  /** Hint shown while the field is empty. */
+  readonly placeholder = input<string, string | null | undefined>('', { transform: (v) => v ?? '' });
+  /** Text the page shows in the field (the keyword it already filters by). */
+  readonly name = input<string, string | null | undefined>('', { transform: (v) => v ?? '' });
+  /** The field's text, each time the learner confirms. */
+  readonly callSearch = output<string>();
+
+  /** What the field holds: the page's `name` until the learner types. */
+  protected readonly text = linkedSignal(() => this.name());
+
+  /** Every key release of the field; Enter confirms. */
+  onkeyup(event: KeyboardEvent): void {
+    if (event.key === 'Enter' || event.keyCode === 13) this.nameSearch();
+  }
+
+  /** Hands the current text to the page. */
+  nameSearch(): void {
+    this.callSearch.emit(this.text());
+  }
+}
