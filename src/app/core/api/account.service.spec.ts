@@ -1,0 +1,42 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AccountService } from './account.service';
+
+describe('AccountService', () => {
+  let account: AccountService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    account = TestBed.inject(AccountService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('sends all three passwords as form fields and nothing of them in the address', () => {
+    account.updataPassword('u1', { oldPwd: 'old#1', newPwd: 'new&2', newPwdCfm: 'new&2' }).subscribe();
+    const req = http.expectOne('/api/learner/user/u1');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.params.keys()).toEqual([]);
+    expect([...(req.request.body as FormData).entries()]).toEqual([
+      ['oldPwd', 'old#1'],
+      ['newPwd', 'new&2'],
+      ['newPwdCfm', 'new&2'],
+    ]);
+    req.flush({});
+  });
+
+  it('uploads the avatar as multipart data in the field "file"', () => {
+    const picture = new File(['jpeg'], 'me.jpg', { type: 'image/jpeg' });
+    let avatar: unknown;
+    account.updataAvatar('u1', picture).subscribe((user) => (avatar = user['avatar']));
+    const req = http.expectOne('/api/learner/account/avatar/u1');
+    const form = req.request.body as FormData;
+    expect([...form.keys()]).toEqual(['file']);
+    expect((form.get('file') as File).name).toBe('me.jpg');
+    req.flush({ id: 'u1', avatar: '/img/u1.jpg' });
+    expect(avatar).toBe('/img/u1.jpg');
+  });
+});

@@ -1,0 +1,42 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { PageQuery, PageRecord } from '../http/page';
+import { plainParams, seg } from './client-query';
+import { Comment, Evaluation } from './models/comment-thread';
+
+type Id = string | number;
+
+function comments(agentId: Id): string {
+  return `/api/cmt/${seg(agentId)}/comments`;
+}
+
+/** Comment threads (addressed by the item's comment agent id) and ratings. */
+@Injectable({ providedIn: 'root' })
+export class CommentService {
+  private readonly http = inject(HttpClient);
+
+  getItEvaluate(evaluateBoxId: Id): Observable<Evaluation> {
+    return this.http.get<Evaluation>(`/api/learner/evaluate/${seg(evaluateBoxId)}`);
+  }
+
+  getCommentList(agentId: Id, query: PageQuery): Observable<PageRecord<Comment>> {
+    return this.http.get<PageRecord<Comment>>(comments(agentId), { params: plainParams(query) });
+  }
+
+  postCommentAdd(agentId: Id, content: string): Observable<Comment> {
+    return this.http.post<Comment>(`${comments(agentId)}/add`, { content });
+  }
+
+  postCommentReplyAdd(agentId: Id, commentId: Id, content: string): Observable<Comment> {
+    return this.http.post<Comment>(`${comments(agentId)}/${seg(commentId)}/replies/add`, { content });
+  }
+
+  getCommentReplyList(agentId: Id, commentId: Id): Observable<PageRecord<Comment>> {
+    return this.http.get<PageRecord<Comment>>(`${comments(agentId)}/${seg(commentId)}/replies`);
+  }
+
+  putCommentPraise(agentId: Id, commentId: Id): Observable<unknown> {
+    return this.http.put(`${comments(agentId)}/${seg(commentId)}/favor`, null);
+  }
+}

@@ -1,0 +1,20 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { PageRecord } from '../http/page';
+import { filteredParams, seg } from './client-query';
+import { ExamDetail, ExamItem, ExamSalesQuery } from './models/exam-attempt';
+
+/** The exams on sale in the exam market. */
+@Injectable({ providedIn: 'root' })
+export class ExamMarketService {
+  private readonly http = inject(HttpClient);
+
+  getExamList(query: ExamSalesQuery): Observable<PageRecord<ExamItem>> {
+    return this.http.get<PageRecord<ExamItem>>('/api/learner/exam/sales/list', { params: filteredParams(query) });
+  }
+
+  getExamDetail(examId: string | number): Observable<ExamDetail> {
+    return this.http.get<ExamDetail>(`/api/learner/exam/${seg(examId)}`);
+  }
+}

@@ -1,0 +1,89 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { PageRecord } from '../http/page';
+import { filteredParams, plainParams } from './client-query';
+import { ExamItem } from './models/exam-attempt';
+import { ServerRecord } from './models/server-record';
+import {
+  ArchiveQuery,
+  CertificateImage,
+  CertificateQuery,
+  CertificateRef,
+  CollectionQuery,
+  DocCollectionQuery,
+  ExamArchiveQuery,
+  MyCoursesQuery,
+  MyTrainingQuery,
+} from './models/study-center';
+
+type Page = PageRecord<ServerRecord>;
+type Id = string | number;
+/** One id or several; the server always takes a JSON array. */
+type IdList = Id | ReadonlyArray<Id>;
+
+function idArray(ids: IdList): Id[] {
+  return Array.isArray(ids) ? [...ids] : [ids as Id];
+}
+
+/** The study center: own courses and classes, certificates, collections and archives. */
+@Injectable({ providedIn: 'root' })
+export class LearnerCenterService {
+  private readonly http = inject(HttpClient);
+
+  getAllCoursesList(query?: MyCoursesQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/mine/classrooms', { params: filteredParams(query) });
+  }
+
+  getMyTrainingList(query: MyTrainingQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/trainingClasses', { params: filteredParams(query) });
+  }
+
+  getMyUnRegisterTrainingList(query: MyTrainingQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/trainingClasses/un-selected', { params: filteredParams(query) });
+  }
+
+  getCertificateList(query: CertificateQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/mine/certificate/list', { params: plainParams(query) });
+  }
+
+  getGeneratingCertificate(query: CertificateRef): Observable<CertificateImage> {
+    return this.http.get<CertificateImage>('/api/learner/mine/certificate/award', { params: plainParams(query) });
+  }
+
+  getColectionCourse(query: CollectionQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/mine/collected-course', { params: filteredParams(query) });
+  }
+
+  getWordList(query: DocCollectionQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/resource/docs/me', { params: filteredParams(query) });
+  }
+
+  getCaseList(query: CollectionQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/user/resources/case/collections', { params: filteredParams(query) });
+  }
+
+  batchDeleteCourseCollection(ids: IdList): Observable<unknown> {
+    return this.http.post('/api/learner/course-collection/batchDelete', idArray(ids));
+  }
+
+  batchDeleteWordCollection(ids: IdList): Observable<unknown> {
+    return this.http.post('/api/learner/resource/docs/batchDelete', idArray(ids));
+  }
+
+  batchDeleteCaseCollection(ids: IdList): Observable<unknown> {
+    return this.http.post('/api/learner/case/batchDelete', idArray(ids));
+  }
+
+  getExamFileList(query: ExamArchiveQuery): Observable<PageRecord<ExamItem>> {
+    return this.http.get<PageRecord<ExamItem>>('/api/learner/exam/examFile/list', { params: filteredParams(query) });
+  }
+
+  getArchiveCourses(query: ArchiveQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/mine/classrooms/archived', { params: filteredParams(query) });
+  }
+
+  getArchiveTrainClasses(query: ArchiveQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/trainingClasses/archived', { params: filteredParams(query) });
+  }
+}

@@ -1,0 +1,69 @@
+import { PageQuery } from '../../http/page';
+import { ServerRecord } from './server-record';
+
+/** Owner kind of an exam list item. */
+export type ExamOwnerType = 'EXAM' | 'TRAININGCLASS' | 'COURSE' | 'SUBJECT';
+
+/** An item of the exam lists (the cards read further fields). */
+export interface ExamItem extends ServerRecord {
+  examWh?: ExamOwnerType;
+}
+
+/** The exam-market detail of an exam. */
+export type ExamDetail = ServerRecord;
+/** One attempt of the attempts list. */
+export type ExamRecord = ServerRecord;
+/** Pre-exam information of an attempt. */
+export type ExamExplainInfo = ServerRecord;
+/** The paper, attempt state and remaining time of a loaded attempt. */
+export type ExamSession = ServerRecord;
+/** The review of an attempt. */
+export type ExamReview = ServerRecord;
+
+/** The body of a save or submission; `examStatus` is set from the submission type. */
+export interface ExamSaveBody extends ServerRecord {
+  examStatus?: string;
+}
+
+/** The answer of a save: `flag` "OK" when saved. */
+export interface ExamSaveResult extends ServerRecord {
+  flag?: string;
+  thisScore?: number;
+  finalScore?: number;
+  messList?: unknown[];
+}
+
+/** Access-code kinds: "JK" the public code, "UC" the private one. */
+export type ExamCodeType = 'JK' | 'UC';
+
+export interface AttemptQuery {
+  uceId: string;
+}
+
+export type ExamCodeQuery = AttemptQuery & ({ jkCode: string } | { examCode: string });
+
+/** The saved answer of one question; `date` is the current time in milliseconds. */
+export interface UserAnswerQuery {
+  uceId: string;
+  queId: string;
+  date: number;
+}
+
+/** Attempts list: `page` 0, `size` 1000. */
+export interface TrackListQuery extends PageQuery {
+  examId: string;
+}
+
+export interface ReviewQuery {
+  uceId: string;
+  judge: 'wrong' | 'all';
+}
+
+/** The study center's exam list: page, size and the list's filters. */
+export type ExamListQuery = PageQuery & ServerRecord;
+
+export interface ExamSalesQuery {
+  examName?: string;
+  page: number;
+  size: number;
+}

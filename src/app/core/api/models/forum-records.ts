@@ -1,0 +1,38 @@
+import { ServerRecord } from './server-record';
+
+/** The forum of a course, training class, learning area or activity; its `id` is the forum id. */
+export interface ForumRef extends ServerRecord {
+  id?: string | number;
+  /** Set by a host in place of the forum when its request failed: the server's message. */
+  error?: string;
+}
+
+export interface ForumBoard extends ServerRecord {
+  id: string | number;
+  name: string;
+}
+
+export type ForumTopic = ServerRecord;
+export type ForumReply = ServerRecord;
+
+/** Topics of a forum: `boardId` empty for all boards, `sort` "createdDate,desc". */
+export interface TopicListQuery {
+  boardId: string | number;
+  sort: string;
+  page: number;
+}
+
+export interface TopicBody {
+  content: string;
+  boardId?: string | number;
+  title?: string;
+}
+
+export interface ReplyBody {
+  content: string;
+}
+
+/** A topic or reply report; an empty reason is not sent. */
+export interface ReportQuery {
+  reason?: string;
+}

@@ -1,0 +1,62 @@
+import { ServerRecord } from './server-record';
+
+/** A prepared purchase; `toPay` false: nothing to pay, the server has enrolled the learner. */
+export interface PreparedOrder extends ServerRecord {
+  toPay?: boolean;
+  exchange?: boolean;
+  counter?: unknown;
+  products?: ServerRecord[];
+}
+
+/** An order of the learner market; the result page polls until `status` "EXECUTION_SUCCEED". */
+export interface MarketOrder extends ServerRecord {
+  status?: string;
+}
+
+/** An outcome in the body: `success` false carries `message`. */
+export interface PaymentOutcome extends ServerRecord {
+  success?: boolean;
+  webUrl?: string;
+  message?: string;
+}
+
+/** An exchange outcome: `success` with `orderNo`, or else `msg`. */
+export interface ExchangeOutcome extends ServerRecord {
+  success?: boolean;
+  orderNo?: string;
+  msg?: string;
+}
+
+export interface ConfirmOrderBody {
+  productIds: Array<string | number>;
+  counter: unknown;
+}
+
+export interface ExchangeOrderBody {
+  productIds: Array<string | number>;
+  code: string;
+}
+
+/** Order list: `size` 10. */
+export interface MarketOrderQuery {
+  page?: number;
+  size?: number;
+  status?: string;
+  searchtext?: string;
+}
+
+/** A training-class checkout order; `status` "SUCCESS" means paid. */
+export interface CheckoutOrder extends ServerRecord {
+  orderNo?: string;
+  status?: string;
+}
+
+/** An invoice request; `title` is "个人" for a personal invoice, else the company header. */
+export interface InvoiceBody {
+  id: string | number;
+  content?: string;
+  title: string;
+  taxNo?: string;
+  email?: string;
+  mobilePhone?: string;
+}

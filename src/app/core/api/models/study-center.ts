@@ -1,0 +1,55 @@
+import { PageQuery } from '../../http/page';
+import { ServerRecord } from './server-record';
+
+/** A learner's course list: `size` 10. */
+export interface MyCoursesQuery extends Partial<PageQuery> {
+  status?: string;
+  enrollType?: string;
+  name?: string;
+}
+
+/** Training-class lists: `size` 12, `sort` "<field>,asc" or "<field>,desc". */
+export interface MyTrainingQuery extends PageQuery {
+  name?: string;
+}
+
+/** Certificates: `size` 12, `sort` "issueDate,desc". */
+export interface CertificateQuery extends PageQuery {
+  certName?: string;
+}
+
+export interface CertificateRef {
+  id: string | number;
+  identify: string;
+}
+
+/** The certificate image's address. */
+export interface CertificateImage extends ServerRecord {
+  relativePath?: string;
+}
+
+/** Collected courses and cases: `sort` "collectedDate,desc" / "createdDate,desc". */
+export interface CollectionQuery extends Partial<PageQuery> {
+  name?: string;
+}
+
+/** Collected documents: the name filter is "documentLib.name", `sort` "createdDate,desc". */
+export interface DocCollectionQuery extends Partial<PageQuery> {
+  'documentLib.name'?: string;
+}
+
+/** Exam archive: `orderDesc` "desc", `enrollType` "REQUIRED", `examWh` "EXAM", `date` now in ms, `size` 6. */
+export interface ExamArchiveQuery extends PageQuery {
+  examName?: string;
+  examStatus?: string;
+  orderDesc?: string;
+  enrollType?: string;
+  examWh?: string;
+  date?: number;
+}
+
+/** Course and training-class archives: `size` 6. */
+export interface ArchiveQuery extends PageQuery {
+  name?: string;
+  status?: string;
+}

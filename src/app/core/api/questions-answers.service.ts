@@ -1,0 +1,106 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { PageRecord } from '../http/page';
+import { plainParams, queryText, seg } from './client-query';
+import {
+  QaAnswer,
+  QaAnswerBody,
+  QaAnswerQuery,
+  QaLike,
+  QaOperate,
+  QaQuestion,
+  QaQuestionBody,
+  QaQuestionQuery,
+  QaRevertBody,
+  QaRevertQuery,
+} from './models/qa-records';
+import { ServerRecord } from './models/server-record';
+
+const QA = '/api/learner/qa';
+type Id = string | number;
+
+/** The question-and-answer area: questions, answers, replies, labels and the question lists. */
+@Injectable({ providedIn: 'root' })
+export class QuestionsAnswersService {
+  private readonly http = inject(HttpClient);
+
+  getQaSiteEnableStatus(): Observable<unknown> {
+    return this.http.get(`${QA}/siteEnable/status`);
+  }
+
+  getDataHot(query: QaQuestionQuery): Observable<PageRecord<QaQuestion>> {
+    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/hot`, { params: plainParams(query) });
+  }
+
+  getDataNew(query: QaQuestionQuery): Observable<PageRecord<QaQuestion>> {
+    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/new`, { params: plainParams(query) });
+  }
+
+  /** Questions without an answer. */
+  getDataMy(query: QaQuestionQuery): Observable<PageRecord<QaQuestion>> {
+    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/unanswered`, { params: plainParams(query) });
+  }
+
+  getDataLabel(): Observable<ServerRecord[]> {
+    return this.http.get<ServerRecord[]>(`${QA}/my/label`);
+  }
+
+  getLabelAll(): Observable<ServerRecord[]> {
+    return this.http.get<ServerRecord[]>(`${QA}/label/group`);
+  }
+
+  qaQuestionPublish(body: QaQuestionBody): Observable<unknown> {
+    return this.http.put(`${QA}/question`, body);
+  }
+
+  getQaDetail(id: Id): Observable<QaQuestion> {
+    return this.http.get<QaQuestion>(`${QA}/question/details/${seg(id)}`);
+  }
+
+  /** Counts a view. */
+  qaQuestionBrowse(id: Id): Observable<unknown> {
+    return this.http.put(`${QA}/question/browse/${seg(id)}`, null);
+  }
+
+  questionListRelevant(questionId: Id): Observable<QaQuestion[]> {
+    return this.http.get<QaQuestion[]>(`${QA}/question/list/relevant?${queryText([['questionId', questionId]])}`);
+  }
+
+  qaQuestionFollow(id: Id): Observable<unknown> {
+    return this.http.post(`${QA}/question/follow/${seg(id)}`, null);
+  }
+
+  qaQuestionUnfollow(id: Id): Observable<unknown> {
+    return this.http.post(`${QA}/question/unfollow/${seg(id)}`, null);
+  }
+
+  getQaAnswerList(query: QaAnswerQuery): Observable<PageRecord<QaAnswer>> {
+    return this.http.get<PageRecord<QaAnswer>>(`${QA}/answer/list`, { params: plainParams(query) });
+  }
+
+  qaAnswer(body: QaAnswerBody): Observable<unknown> {
+    return this.http.put(`${QA}/answer`, body);
+  }
+
+  qaAnswerAccept(id: Id): Observable<unknown> {
+    return this.http.post(`${QA}/answer/accept/${seg(id)}`, null);
+  }
+
+  /** Answers the answer's new `isLike`; an empty answer means neither. */
+  qaAnswerOperate(id: Id, operate: QaOperate): Observable<QaLike> {
+    return this.http.post<QaLike>(`${QA}/answer/operate/${seg(id)}?${queryText([['operate', operate]])}`, null);
+  }
+
+  getQaRevertLoadList(answerId: Id): Observable<ServerRecord[]> {
+    return this.http.get<ServerRecord[]>(`${QA}/revert/load/list?${queryText([['answerId', answerId]])}`);
+  }
+
+  getQaRevertAppList(query: QaRevertQuery): Observable<PageRecord<ServerRecord>> {
+    return this.http.get<PageRecord<ServerRecord>>(`${QA}/revert/app/list`, { params: plainParams(query) });
+  }
+
+  qaRevert(body: QaRevertBody): Observable<unknown> {
+    return this.http.put(`${QA}/revert`, body);
+  }
+}

@@ -1,0 +1,113 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { covert } from '../http/form-data-util';
+import { PageRecord } from '../http/page';
+import { plainParams, seg } from './client-query';
+import { Comment } from './models/comment-thread';
+import { ServerRecord } from './models/server-record';
+import { HomepageInfo, ListQuery, UserPageQuery, UserRef } from './models/user-records';
+
+type Id = string | number;
+type Page = PageRecord<ServerRecord>;
+
+function comments(agentId: Id): string {
+  return `/api/cmt/${seg(agentId)}/comments`;
+}
+
+/** Public user pages: profile, feed, studying and teaching lists, follows, fans and own questions. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly http = inject(HttpClient);
+
+  getOtherUserInfo(query: UserRef): Observable<HomepageInfo> {
+    return this.http.get<HomepageInfo>('/api/learner/follow/homepage/info', { params: plainParams(query) });
+  }
+
+  updataSignature(form: { newSignature: string }): Observable<unknown> {
+    return this.http.post('/api/learner/user/signature', covert({ ...form }));
+  }
+
+  dynamicList(query: ListQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/dynamic/aboutUserHomePage', { params: plainParams(query) });
+  }
+
+  dynamicPraise(id: Id): Observable<unknown> {
+    return this.http.get(`/api/learner/dynamic/${seg(id)}/praise`);
+  }
+
+  dynamicUnPraise(id: Id): Observable<unknown> {
+    return this.http.get(`/api/learner/dynamic/${seg(id)}/disPraise`);
+  }
+
+  delDynamic(id: Id): Observable<unknown> {
+    return this.http.delete(`/api/learner/dynamic/${seg(id)}`);
+  }
+
+  OnlineCourseList(query: UserPageQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/dynamic/aboutUserHomePage/course', { params: plainParams(query) });
+  }
+
+  /** Hides a course from the studying list. */
+  delOnLineCourse(query: { attemptId: Id; userId: Id }): Observable<unknown> {
+    return this.http.get('/api/learner/dynamic/hidden/courseDynamic', { params: plainParams(query) });
+  }
+
+  getTeachLessonList(query: UserPageQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/follow/homepage/teaching', { params: plainParams(query) });
+  }
+
+  getMyFollowList(query: ListQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/follow/follower/me', { params: plainParams(query) });
+  }
+
+  getOthersFollowList(query: ListQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/follow/follower/other', { params: plainParams(query) });
+  }
+
+  getMyFansList(query: ListQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/follow/fans/me', { params: plainParams(query) });
+  }
+
+  getOthersFansList(query: ListQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/follow/fans/other', { params: plainParams(query) });
+  }
+
+  putFollowed(body: { id: Id }): Observable<unknown> {
+    return this.http.put('/api/learner/follow/add', body);
+  }
+
+  deleteFollowed(userId: Id): Observable<unknown> {
+    return this.http.delete('/api/learner/follow/delete', { params: plainParams({ userId }) });
+  }
+
+  getCommentList(agentId: Id, query: ListQuery): Observable<PageRecord<Comment>> {
+    return this.http.get<PageRecord<Comment>>(comments(agentId), { params: plainParams(query) });
+  }
+
+  postCommentAdd(agentId: Id, content: string): Observable<Comment> {
+    return this.http.post<Comment>(`${comments(agentId)}/add`, { content });
+  }
+
+  getCommentReplyList(agentId: Id, commentId: Id, query: ListQuery): Observable<PageRecord<Comment>> {
+    return this.http.get<PageRecord<Comment>>(`${comments(agentId)}/${seg(commentId)}/replies`, {
+      params: plainParams(query),
+    });
+  }
+
+  postCommentReplyAdd(agentId: Id, commentId: Id, content: string): Observable<Comment> {
+    return this.http.post<Comment>(`${comments(agentId)}/${seg(commentId)}/replies/add`, { content });
+  }
+
+  getQaMyQuestion(query: ListQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/qa/my/question', { params: plainParams(query) });
+  }
+
+  getQaMyReply(query: ListQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/qa/my/reply', { params: plainParams(query) });
+  }
+
+  getQaMyFollow(query: ListQuery): Observable<Page> {
+    return this.http.get<Page>('/api/learner/qa/my/follow', { params: plainParams(query) });
+  }
+}
