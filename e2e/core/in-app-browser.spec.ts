@@ -37,8 +37,8 @@ for (const c of cases) {
 
     test('the provider is not enabled for the site: no sign-in test', async ({ page, fake }) => {
       await fake.data({ providers: ['OPEN'] });
-      await page.goto('/#/home');
-      await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+      await page.goto('/#/register');
+      await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
       expect(await fake.log({ path: '/api/open/sso/thirdparty/list' })).toHaveLength(1);
       expect(await fake.log({ path: '/api/stats' })).toHaveLength(0);
     });
@@ -46,9 +46,9 @@ for (const c of cases) {
     test('an OAuth address that is not http(s) is not followed', async ({ page, fake }) => {
       await fake.data({ providers: [c.code] });
       await fake.rule({ path: c.entry, status: 200, body: { url: 'javascript:alert(1)' } });
-      await page.goto('/#/home');
-      await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-      expect(page.url()).toMatch(/#\/home$/);
+      await page.goto('/#/register');
+      await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+      expect(page.url()).toMatch(/#\/register$/);
     });
   });
 }

@@ -34,8 +34,8 @@ test.describe('server address from the native shell', () => {
   for (const value of ['', 'ftp://example.com', 'not a url']) {
     test(`a setting of "${value}" leaves the built-in address and start-up completes`, async ({ page, fake }) => {
       await installFakeShell(page, { appSettings: { apibaseurl: value } });
-      await page.goto('/#/home');
-      await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+      await page.goto('/#/register');
+      await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
       const info = await fake.log({ path: '/api/open/system/info' });
       expect(info.map((r) => r.origin)).toEqual(['main']);
     });
@@ -43,8 +43,8 @@ test.describe('server address from the native shell', () => {
 
   test('an app-settings error leaves the built-in address', async ({ page, fake }) => {
     await installFakeShell(page, { appSettingsFails: true });
-    await page.goto('/#/home');
-    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    await page.goto('/#/register');
+    await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
     expect((await fake.log({ path: '/api/open/system/info' })).map((r) => r.origin)).toEqual(['main']);
   });
 });

@@ -13,8 +13,8 @@ test.describe('root font size', () => {
 test.describe('system information at start-up', () => {
   test('failing twice: three requests, first screen at least 1 s after the answer', async ({ page, fake }) => {
     await fake.rule({ path: '/api/open/system/info', status: 500, times: 2 });
-    await page.goto('/#/home');
-    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    await page.goto('/#/register');
+    await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
     const shownAt = Date.now();
     const requests = await fake.log({ path: '/api/open/system/info' });
     expect(requests).toHaveLength(3);

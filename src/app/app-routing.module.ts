@@ -1,20 +1,143 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from './core/placeholder/placeholder-page.component';
+import { LinkGuardService } from './core/back-stack/link-guard.service';
+import { LoginPageComponent } from './core/auth/login-page.component';
+import { PwdFindComponent } from './core/auth/pwd-find.component';
+import { RegisterPageComponent } from './core/auth/register-page.component';
+import { AnonymousAccessGuard } from './core/guards/anonymous-access.guard';
+import { AuthGuardService } from './core/guards/auth-guard.service';
+import { TerminalGuardService } from './core/guards/terminal-guard.service';
+import { NotFoundComponent } from './core/not-found/not-found.component';
 import { DEV_ROUTES } from './dev/dev-routes';
 
-const routes: Routes = [
+/**
+ * The root table: each prefix loads its area's module on its first visit (nothing is
+ * preloaded). The enter checks of a row start together and the first refusal in row
+ * order decides.
+ */
+export const APP_ROUTES: Routes = [
   ...DEV_ROUTES,
   { path: '', pathMatch: 'full', redirectTo: 'home' },
-  { path: 'home', component: PlaceholderPageComponent, data: { title: '首页' } },
-  { path: 'login', component: PlaceholderPageComponent, data: { title: '登录' } },
-  { path: '**', component: PlaceholderPageComponent, data: { title: '页面不存在' } },
+  {
+    path: 'home',
+    loadChildren: () => import('./portal/portal.module').then((m) => m.PortalModule),
+    canActivate: [AnonymousAccessGuard, LinkGuardService],
+  },
+  {
+    path: 'course',
+    loadChildren: () => import('./course/course.module').then((m) => m.CourseModule),
+    canActivate: [AnonymousAccessGuard, LinkGuardService],
+  },
+  {
+    path: 'resource',
+    loadChildren: () => import('./resource/resource.module').then((m) => m.ResourceModule),
+    canActivate: [AnonymousAccessGuard, LinkGuardService],
+  },
+  {
+    path: 'subject',
+    loadChildren: () => import('./subject/subject.module').then((m) => m.SubjectModule),
+    canActivate: [AnonymousAccessGuard],
+  },
+  {
+    path: 'training-class',
+    loadChildren: () => import('./training/training.module').then((m) => m.TrainingModule),
+    canActivate: [AnonymousAccessGuard],
+  },
+  {
+    path: 'user',
+    loadChildren: () => import('./user/user.module').then((m) => m.UserModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'ugc',
+    loadChildren: () => import('./ugc/ugc.module').then((m) => m.UgcModule),
+    canActivate: [AnonymousAccessGuard],
+  },
+  {
+    path: 'message',
+    loadChildren: () => import('./message/message.module').then((m) => m.MessageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'points',
+    loadChildren: () => import('./points/points.module').then((m) => m.PointsModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'study-center',
+    loadChildren: () => import('./study-center/study-center.module').then((m) => m.StudyCenterModule),
+    canActivate: [AuthGuardService, LinkGuardService],
+  },
+  {
+    path: 'learn-center',
+    loadChildren: () =>
+      import('./learn-center/learn-center-pages.module').then((m) => m.LearnCenterPagesModule),
+    canActivate: [AuthGuardService, LinkGuardService],
+  },
+  {
+    path: 'survey',
+    loadChildren: () => import('./survey/survey.module').then((m) => m.SurveyModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'assess',
+    loadChildren: () => import('./assess/assess.module').then((m) => m.AssessModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'qa',
+    loadChildren: () =>
+      import('./questions-answers/questions-answers.module').then((m) => m.QuestionsAnswersModule),
+    canActivate: [AnonymousAccessGuard],
+  },
+  {
+    path: 'common',
+    loadChildren: () => import('./public-widget/public-widget.module').then((m) => m.PublicWidgetModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'player',
+    loadChildren: () => import('./player/player.module').then((m) => m.PlayerModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'exams',
+    loadChildren: () => import('./exam/exam-lazy-loader.module').then((m) => m.ExamLazyLoaderModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'order',
+    loadChildren: () => import('./order/order.module').then((m) => m.OrderModule),
+    canActivate: [AnonymousAccessGuard],
+  },
+  {
+    path: 'app-download',
+    loadChildren: () => import('./app-version/app-version.module').then((m) => m.AppVersionModule),
+    canActivate: [TerminalGuardService],
+  },
+  {
+    path: 'login',
+    component: LoginPageComponent,
+    data: { root: true },
+    canActivate: [TerminalGuardService, LinkGuardService],
+    canDeactivate: [LinkGuardService],
+  },
+  {
+    path: 'exam-market',
+    loadChildren: () => import('./exam-market/exam-market.module').then((m) => m.ExamMarketModule),
+    canActivate: [AnonymousAccessGuard, LinkGuardService],
+  },
+  { path: 'password-find', component: PwdFindComponent },
+  {
+    path: 'binding',
+    loadChildren: () => import('./core/auth/binding/binding.module').then((m) => m.BindingModule),
+  },
+  { path: 'register', component: RegisterPageComponent },
+  { path: '**', component: NotFoundComponent },
 ];
 
 @NgModule({
-  imports: [
-    RouterModule.forRoot(routes, { useHash: true, scrollPositionRestoration: 'top' }),
-  ],
+  imports: [RouterModule.forRoot(APP_ROUTES, { useHash: true, scrollPositionRestoration: 'top' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

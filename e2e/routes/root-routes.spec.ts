@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { installFakeShell } from '../support/fake-shell';
+import { expect, test } from '../support/fixtures';
+
+const OPEN_SITE = { systemInfo: { anonymousAccess: true, loginWithCurrentSite: true } };
+
+/** Moves inside the running app, as a tapped link would. */
+async function go(page: Page, path: string): Promise<void> {
+  await page.evaluate((hash) => (location.hash = hash), `#${path}`);
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const loadingBar = (page: Page) => page.getByRole('progressbar');
+
+test.describe('root addresses', () => {
+  test.beforeEach(async ({ fake }) => {
+    await fake.data(OPEN_SITE);
+  });
+
+  test('"#/" goes to "#/home"', async ({ page }) => {
+    await page.goto('/#/');
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(heading(page, '首页')).toBeVisible();
+  });
+
+  test('an unknown address shows the not-found page, whose button goes home', async ({ page }) => {
+    await page.goto('/#/nope');
+    await expect(page.getByText('非常抱歉，您访问的页面不存在！')).toBeVisible();
+    await expect(page.locator('img[src="assets/images/error_img.png"]')).toBeVisible();
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(heading(page, '首页')).toBeVisible();
+  });
+});
+
+test.describe('open site', () => {
+  test('an anonymous visit to each open prefix asks the sign-in state once and loads its own chunk', async ({ page, fake }) => {
+    await fake.data(OPEN_SITE);
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    await page.goto('/#/register');
+    await expect(heading(page, '注册')).toBeVisible();
+    const prefixes: [string, string][] = [
+      ['/home', '首页'],
+      ['/course', '课程中心'],
+      ['/resource/file', '文档库'],
+      ['/subject', '学习专题'],
+      ['/training-class', '培训班'],
+      ['/ugc', '活动中心'],
+      ['/qa', '问答'],
+      ['/order/confirm', '订单'],
+      ['/exam-market', '考试市场'],
+    ];
+    for (const [index, [path, title]] of prefixes.entries()) {
+      const before = scripts.length;
+      await go(page, path);
+      await expect(heading(page, title)).toBeVisible();
+      await expect.poll(() => fake.log({ path: '/api/open/system/loginStatus' })).toHaveLength(index + 1);
+      expect(scripts.length, `${path} loads its module when first visited`).toBeGreaterThan(before);
+    }
+    expect(await fake.log({ path: '/api/stats' })).toHaveLength(0);
+    await expect(loadingBar(page)).toHaveCount(0);
+  });
+});
+
+test.describe('closed site', () => {
+  test('an anonymous visit sends the marked sign-in test; its 401 ends on "#/login"', async ({ page, fake }) => {
+    await page.goto('/#/course');
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(heading(page, '登录')).toBeVisible();
+    const stats = await fake.log({ path: '/api/stats' });
+    expect(stats.map((r) => [r.status, r.headers['skipunauthenticatedhandle']])).toEqual([[401, 'true']]);
+    await expect(loadingBar(page)).toHaveCount(0);
+  });
+
+  test('a signed-in learner: each open prefix asks again, a signed-in prefix then passes without a request', async ({ page, fake }) => {
+    await page.goto(`${fake.mainOrigin}/__fake/signin?username=demo`);
+    await page.goto('/#/home');
+    await expect(heading(page, '首页')).toBeVisible();
+    await go(page, '/study-center');
+    await expect(heading(page, '个人中心')).toBeVisible();
+    await go(page, '/course');
+    await expect(heading(page, '课程中心')).toBeVisible();
+    const stats = await fake.log({ path: '/api/stats' });
+    expect(stats.map((r) => r.headers['skipunauthenticatedhandle'])).toEqual(['true', 'true']);
+  });
+});
+
+test.describe('signed-in prefixes in a browser', () => {
+  test('the first entry sends one unmarked sign-in test; later entries send none', async ({ page, fake }) => {
+    await page.goto(`${fake.mainOrigin}/__fake/signin?username=demo`);
+    await page.goto('/#/user/setting');
+    await expect(heading(page, '用户中心')).toBeVisible();
+    for (const [path, title] of [
+      ['/message', '消息'],
+      ['/points', '积分商城'],
+      ['/learn-center', '学习'],
+      ['/survey/1', '问卷调查'],
+      ['/assess/1', '评估'],
+      ['/common/explain/9', '考试、搜索、公告与讨论'],
+      ['/player/5', '课程播放'],
+      ['/exams/9/online', '在线考试'],
+    ]) {
+      await go(page, path);
+      await expect(heading(page, title)).toBeVisible();
+    }
+    const stats = await fake.log({ path: '/api/stats' });
+    expect(stats).toHaveLength(1);
+    expect(stats[0].headers['skipunauthenticatedhandle']).toBeUndefined();
+  });
+
+  test('signed out: a 401 ends on "#/login"; a failing server leaves the learner where they were', async ({ page, fake }) => {
+    await page.goto('/#/register');
+    await expect(heading(page, '注册')).toBeVisible();
+    await fake.rule({ path: '/api/stats', status: 500, times: 1 });
+    await go(page, '/points');
+    await expect.poll(() => fake.log({ path: '/api/stats' })).toHaveLength(1);
+    await expect(loadingBar(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/register$/);
+    await expect(heading(page, '注册')).toBeVisible();
+    await go(page, '/points');
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(heading(page, '登录')).toBeVisible();
+  });
+});
+
+test.describe('in the native shell', () => {
+  test('a deep link into the study center while signed out goes to "#/login" with no request', async ({ page, fake }) => {
+    await installFakeShell(page);
+    await page.goto('/#/study-center');
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(heading(page, '登录')).toBeVisible();
+    expect(await fake.log({ path: '/api/stats' })).toHaveLength(0);
+    expect(await fake.log({ path: '/api/open/system/loginStatus' })).toHaveLength(0);
+  });
+});
+
+test.describe('open to anybody', () => {
+  for (const [path, title] of [
+    ['/password-find', '找回密码'],
+    ['/register', '注册'],
+    ['/binding?bindKey=k1&bindType=ding', '账号绑定'],
+    ['/app-download', 'App下载'],
+  ]) {
+    test(`${path} opens signed out on a closed site`, async ({ page, fake }) => {
+      await page.goto(`/#${path}`);
+      await expect(heading(page, title)).toBeVisible();
+      expect(page.url()).toContain(`#${path}`);
+      expect(await fake.log({ path: '/api/stats' })).toHaveLength(0);
+    });
+  }
+});
+
+test.describe('header bar on a page below the tabs', () => {
+  test('the back control takes the back step, which ends at home', async ({ page, fake }) => {
+    await fake.data(OPEN_SITE);
+    await page.goto('/#/training-class/3');
+    const bar = page.locator('mui-header-bar');
+    await expect(bar).toContainText('培训班');
+    await bar.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(heading(page, '首页')).toBeVisible();
+  });
+});

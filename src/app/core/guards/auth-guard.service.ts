@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { Observable, catchError, map, of } from 'rxjs';
+import { GlobalService } from '../config/global.service';
+import { AuthService } from '../session/auth.service';
+import { TerminalGuardService } from './terminal-guard.service';
+
+/**
+ * Entrance of the areas that need a signed-in learner. A learner already known to be
+ * signed in passes at once; inside the native shell an anonymous user goes to the
+ * sign-in page (the shell signs in again by itself); a browser asks the server.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthGuardService {
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly global = inject(GlobalService);
+  private readonly terminal = inject(TerminalGuardService);
+
+  canActivate(
+    _route: ActivatedRouteSnapshot,
+    state: RouterStateSnapshot,
+  ): boolean | UrlTree | Observable<boolean> {
+    if (this.terminal.switchBasePath(state.url)) return false;
+    if (this.auth.isLoggedIn) return true;
+    if (this.global.isNativeShell) return this.router.parseUrl('/login');
+    // A 401 has already moved the app to the sign-in page through the request chain;
+    // any other failure ends the navigation where the learner is.
+    return this.auth.stats().pipe(
+      map(() => {
+        this.auth.isLoggedIn = true;
+        return true;
+      }),
+      catchError(() => of(false)),
+    );
+  }
+}

@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { UAParser } from 'ua-parser-js';
+import { GlobalService } from '../config/global.service';
+import { PageNavigator } from '../startup/page-navigator';
+
+/** Strips one trailing "/" so that "/m/" and "/m" name the same base path. */
+function trimSlash(path: string): string {
+  return path.length > 1 ? path.replace(/\/$/, '') : path;
+}
+
+/**
+ * Base-path switch between the desktop and the mobile site: a desktop browser on the
+ * mobile base path goes to the desktop one, a phone browser on the desktop base path
+ * to the mobile one. Acts only when the router has a base path with a first segment.
+ */
+@Injectable({ providedIn: 'root' })
+export class TerminalGuardService {
+  private readonly global = inject(GlobalService);
+  private readonly navigator = inject(PageNavigator);
+
+  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
+    return !this.switchBasePath(state.url);
+  }
+
+  /** Moves the page to the other site when it belongs there; true when it did. */
+  switchBasePath(target: string): boolean {
+    const base = this.global.baseHref;
+    if (!base.split('/')[1]) return false;
+    const { pcHref, mobileHref } = this.global.base_config.basePath;
+    const desktop = !new UAParser(navigator.userAgent).getDevice().type;
+    const other = desktop
+      ? trimSlash(base) === trimSlash(mobileHref) && pcHref
+      : trimSlash(base) === trimSlash(pcHref) && mobileHref;
+    if (!other) return false;
+    this.navigator.assign(`${this.global.locationUrl}${trimSlash(other)}${target}`);
+    return true;
+  }
+}

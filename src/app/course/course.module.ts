@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+
+/** Placeholder pages of the course catalogue and the course pages, until the area is built. */
+const routes: Routes = [
+  { path: '', pathMatch: 'full', component: PlaceholderPageComponent, data: { title: '课程中心', root: true, keep: true, name: 'course' } },
+  { path: '**', component: PlaceholderPageComponent, data: { title: '课程中心' } },
+];
+
+/** Route module of the course catalogue and the course pages. */
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class CourseModule {}

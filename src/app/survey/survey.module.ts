@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+
+/** Placeholder pages of the survey pages, until the area is built. */
+const routes: Routes = [
+  { path: '', pathMatch: 'full', component: PlaceholderPageComponent, data: { title: '问卷调查' } },
+  { path: '**', component: PlaceholderPageComponent, data: { title: '问卷调查' } },
+];
+
+/** Route module of the survey pages. */
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class SurveyModule {}
