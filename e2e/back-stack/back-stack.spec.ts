@@ -10,6 +10,10 @@ async function go(page: Page, url: string, button = '前往'): Promise<void> {
 }
 
 test.describe('back stack', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/__fake/signin?username=demo');
+  });
+
   test('pages left on the way down are pushed; back steps return and empty the stack; then home', async ({ page }) => {
     await page.goto('/#/__dev/stack/home');
     await expect(page.getByRole('heading', { name: '栈首页' })).toBeVisible();
@@ -34,7 +38,8 @@ test.describe('back stack', () => {
     await page.evaluate(() => localStorage.setItem('urls', JSON.stringify(['/__dev/stack/home', '/login'])));
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/#\/home$/);
-    expect(await stack(page)).toEqual(['/__dev/stack/home']);
+    // entering "/home" starts the stack afresh
+    expect(await stack(page)).toEqual([]);
   });
 
   test('a move to another address of the same page pushes nothing', async ({ page }) => {
