@@ -28,11 +28,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ fakeServer }, use) => {
     await use(fakeServer.mainOrigin);
   },
-  fake: async ({ fakeServer }, use) => {
-    const control = new FakeControl(fakeServer.mainOrigin, fakeServer.altOrigin);
-    await control.reset();
-    await use(control);
-  },
+  // Automatic: every test starts from the seed data, also when it never names `fake`.
+  fake: [
+    async ({ fakeServer }, use) => {
+      const control = new FakeControl(fakeServer.mainOrigin, fakeServer.altOrigin);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
