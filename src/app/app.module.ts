@@ -1,7 +1,10 @@
 import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
+import { QuestionCircleOutline } from '@ant-design/icons-angular/icons';
 import { NZ_CONFIG } from 'ng-zorro-antd/core/config';
+import { provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { NzModalModule } from 'ng-zorro-antd/modal';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core/core.module';
@@ -9,13 +12,15 @@ import { KelHttpModule } from './core/http/kel-http.module';
 import { provideStartupInitializers } from './core/startup/initializer-factories';
 
 @NgModule({
-  imports: [BrowserModule, CoreModule, KelHttpModule, AppRoutingModule, AppComponent],
+  imports: [BrowserModule, CoreModule, KelHttpModule, AppRoutingModule, NzModalModule, AppComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAnimationsAsync(),
     { provide: NZ_CONFIG, useValue: { message: { nzDuration: 5000, nzMaxStack: 7, nzPauseOnHover: true } } },
     ...provideStartupInitializers(),
+    // the confirm dialogs' icon
+    provideNzIconsPatch([QuestionCircleOutline]),
   ],
   bootstrap: [AppComponent],
 })

@@ -7,4 +7,5 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-http.component').then((m) => m.DevHttpComponent),
   },
   { path: '__dev/session', loadComponent: () => import('./dev-session.component').then((m) => m.DevSessionComponent) },
+  { path: '__dev/shell', loadComponent: () => import('./dev-shell.component').then((m) => m.DevShellComponent) },
 ];
