@@ -46,11 +46,12 @@ export class LearnHistoryService {
       return;
     }
     if (!record || typeof record !== 'object') return;
+    const data: LastCourseContentData = { courseName: String(record.courseName ?? '') };
     let confirmed = false;
     const ref = this.modal.confirm<LastCourseContentComponent>({
       nzTitle: '最后学习',
       nzContent: LastCourseContentComponent,
-      nzData: { courseName: String(record.courseName ?? '') },
+      nzData: data,
       nzOkText: '进入课程',
       nzCancelText: '暂不继续',
       nzOnOk: () => {
