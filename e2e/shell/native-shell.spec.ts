@@ -122,6 +122,17 @@ test.describe('file download', () => {
     await expect(page.getByText('下载失败')).toBeVisible();
     expect((await shellCalls(page, 'fileDownload'))[0].args[1]).toBe('x.pdf');
   });
+
+
+  test('in a browser the address opens in a new window', async ({ page, context, fake }) => {
+    await page.goto('/#/__dev/shell');
+    const opened = context.waitForEvent('page');
+    await download(page, '报告.pdf');
+    expect((await opened).url()).toBe(
+      `${fake.mainOrigin}/api/learner/docs/info/download/5/%E6%8A%A5%E5%91%8A.pdf?fileName=%E6%8A%A5%E5%91%8A.pdf`,
+    );
+    await expect(page.getByText('文件下载中…')).toHaveCount(0);
+  });
 });
 
 test.describe('update check', () => {

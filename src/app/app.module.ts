@@ -1,9 +1,7 @@
 import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
-import { QuestionCircleOutline } from '@ant-design/icons-angular/icons';
 import { NZ_CONFIG } from 'ng-zorro-antd/core/config';
-import { provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { NzModalModule } from 'ng-zorro-antd/modal';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -19,8 +17,6 @@ import { provideStartupInitializers } from './core/startup/initializer-factories
     provideAnimationsAsync(),
     { provide: NZ_CONFIG, useValue: { message: { nzDuration: 5000, nzMaxStack: 7, nzPauseOnHover: true } } },
     ...provideStartupInitializers(),
-    // the confirm dialogs' icon
-    provideNzIconsPatch([QuestionCircleOutline]),
   ],
   bootstrap: [AppComponent],
 })
