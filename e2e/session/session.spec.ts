@@ -119,7 +119,8 @@ test.describe('sign-in inside the native shell', () => {
       ['refreshToken', 'rt-good'],
     ]);
     expect((await page.request.get('/api/stats')).status()).toBe(200);
-    expect((await shellCalls(page, 'keyStorage')).map((c) => c.method)).toEqual(['get', 'get']);
+    // the key storage is only read (the app's own automatic sign-in at device-ready reads it too)
+    expect(new Set((await shellCalls(page, 'keyStorage')).map((c) => c.method))).toEqual(new Set(['get']));
   });
 
   test('sign-out removes the refresh token from the key storage', async ({ page }) => {

@@ -24,6 +24,19 @@ export interface FakeShellConfig {
   keyStorageFails?: boolean;
   /** The shell offers no protected key storage. */
   noKeyStorage?: boolean;
+  // --- app, screen, files, camera, browser ---
+  /** Version text the app-version plugin answers ("2.3.0" unless given); null: it reports an error. */
+  appVersion?: string | null;
+  /** The update interface reports this error (JSON-able) instead of success. */
+  appUpdateError?: unknown;
+  /** The file download reports an error. */
+  fileDownloadFails?: boolean;
+  /** Bare Base64 JPEG the camera answers; null: the learner cancels (error). */
+  cameraImage?: string | null;
+  /** Plugins the shell does not offer. */
+  missing?: Array<
+    'splashScreen' | 'appControl' | 'screenOrientation' | 'appVersion' | 'appUpdate' | 'fileDownload' | 'camera' | 'inAppBrowser'
+  >;
   /** Further plugin settings, read by the plugins that later issues add. */
   [setting: string]: unknown;
 }
@@ -88,6 +101,57 @@ function fakeShellScript(config: FakeShellConfig): void {
         answer('remove', [key], ok, fail, () => void delete keyStore[key]);
       },
     };
+  }
+
+  // --- app, screen, files, camera, browser ---
+  const later = (run: () => void) => setTimeout(run, 5);
+  const more: Record<string, unknown> = {
+    splashScreen: {
+      show: () => record('splashScreen', 'show', []),
+      hide: () => record('splashScreen', 'hide', []),
+    },
+    appControl: {
+      exit: () => record('appControl', 'exit', []),
+      minimize: () => record('appControl', 'minimize', []),
+    },
+    screenOrientation: {
+      lock(orientation: string, ok?: () => void) {
+        record('screenOrientation', 'lock', [orientation]);
+        if (ok) later(() => ok());
+      },
+    },
+    appVersion: {
+      getVersionNumber(ok: (v: string) => void, fail: (e: unknown) => void) {
+        record('appVersion', 'getVersionNumber', []);
+        const version = config.appVersion === undefined ? '2.3.0' : config.appVersion;
+        later(() => (version === null ? fail('no version') : ok(version)));
+      },
+    },
+    appUpdate: {
+      check(info: unknown, options: unknown, ok: (v: unknown) => void, fail: (e: unknown) => void) {
+        record('appUpdate', 'check', [info, options]);
+        later(() => (config.appUpdateError !== undefined ? fail(config.appUpdateError) : ok({ code: 0 })));
+      },
+    },
+    fileDownload: {
+      download(url: string, fileName: string, directory: string, ok: (p: string) => void, fail: (e: unknown) => void) {
+        record('fileDownload', 'download', [url, fileName, directory]);
+        later(() => (config.fileDownloadFails ? fail('download error') : ok(`/storage/app/${fileName}`)));
+      },
+    },
+    camera: {
+      capture(ok: (v: string) => void, fail: (e: unknown) => void, options: unknown) {
+        record('camera', 'capture', [options]);
+        const image = config.cameraImage === undefined ? '/9j/4AAQSkZJRg==' : config.cameraImage;
+        later(() => (image === null ? fail('cancelled') : ok(image)));
+      },
+    },
+    inAppBrowser: {
+      open: (url: string, target: string, features?: string) => record('inAppBrowser', 'open', [url, target, features ?? null]),
+    },
+  };
+  for (const [name, plugin] of Object.entries(more)) {
+    if (!config.missing?.includes(name as never)) plugins[name] = plugin;
   }
 
   const shell = { platformId: config.platformId ?? 'android', deviceReady: false, plugins };

@@ -1,31 +1,61 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { UrlService } from './core/config/url.service';
+import { ShellBridge } from './core/native/shell-bridge';
+import { AuthService } from './core/session/auth.service';
+import { WechatOauthService } from './core/session/wechat-oauth.service';
+import { LearnHistoryService } from './core/shell/learn-history.service';
+import { NativeShellService } from './core/shell/native-shell.service';
 
-/** The root of the app: the page outlet and the navigation loading bar. */
+/** The root of the app: the navigation loading bar, the safe-area strip and the page outlet. */
 @Component({
   selector: 'kel-root',
   imports: [RouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (loadConfig()) {
-      <div class="loading-bar" role="progressbar" aria-label="加载中"></div>
+      <div class="loading-bar" role="progressbar" aria-label="加载中"><span></span></div>
     }
+    <div class="safe-area" aria-hidden="true"></div>
     <router-outlet />
   `,
   styles: `
     .loading-bar {
-      position: fixed; top: 0; left: 0; right: 0; height: 3px; z-index: 2000;
-      background: linear-gradient(90deg, #3d3fea 0%, #fde53d 50%, #3d3fea 100%);
-      background-size: 200% 100%; animation: kel-loading 1s linear infinite;
+      position: fixed; top: 0; left: 0; width: 100%; height: 3px; z-index: 10000;
+      overflow: hidden; background: #e1e1e1; pointer-events: none;
     }
-    @keyframes kel-loading { from { background-position: 100% 0; } to { background-position: -100% 0; } }
+    .loading-bar span {
+      position: absolute; top: 0; left: -40%; width: 60%; height: 100%;
+      border-radius: 3px; background: #f7b246;
+      animation: kel-loading 3s ease-out infinite;
+    }
+    @keyframes kel-loading { from { left: -40%; } to { left: 100%; } }
+    .safe-area {
+      position: fixed; top: 0; left: 0; width: 100%; z-index: 9999;
+      height: env(safe-area-inset-top, 0px); background: #3d3fea; pointer-events: none;
+    }
   `,
 })
-export class AppComponent {
+export class AppComponent implements OnInit {
+  private readonly urlService = inject(UrlService);
+  private readonly learnHistory = inject(LearnHistoryService);
+  private readonly shell = inject(ShellBridge);
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly loadConfig = signal(false);
 
   constructor() {
-    inject(UrlService).routeConfigLoadState.subscribe((state) => this.loadConfig.set(state));
+    // created with the root so that their shell and router listeners are in place from the first screen on
+    inject(NativeShellService);
+    inject(WechatOauthService);
+    inject(AuthService);
+  }
+
+  ngOnInit(): void {
+    this.shell.hideSplash();
+    this.urlService.routeConfigLoadState
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((state) => this.loadConfig.set(state));
+    this.learnHistory.touchLearningHistory();
   }
 }

@@ -3,6 +3,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { NZ_CONFIG } from 'ng-zorro-antd/core/config';
+import { NzModalModule } from 'ng-zorro-antd/modal';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { SimpleReuseStrategy } from './core/back-stack/simple-reuse-strategy';
@@ -11,7 +12,7 @@ import { KelHttpModule } from './core/http/kel-http.module';
 import { provideStartupInitializers } from './core/startup/initializer-factories';
 
 @NgModule({
-  imports: [BrowserModule, CoreModule, KelHttpModule, AppRoutingModule, AppComponent],
+  imports: [BrowserModule, CoreModule, KelHttpModule, AppRoutingModule, NzModalModule, AppComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -1,4 +1,5 @@
 import type { RouteFile } from '../context';
+import { appVersionRoutes } from './app-version';
 import { courseRoutes } from './course';
 import { devRowsRoutes } from './dev-rows';
 import { sessionRoutes } from './session';
@@ -12,4 +13,5 @@ export const ROUTE_FILES: RouteFile[] = [
   sessionRoutes,
   courseRoutes,
   devRowsRoutes,
+  appVersionRoutes,
 ];

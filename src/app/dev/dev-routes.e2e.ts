@@ -11,4 +11,5 @@ export const DEV_ROUTES: Routes = [
   { path: '__dev/stack', canActivate: [LinkGuardService], loadChildren: () => import('./dev-back-stack.routes').then((m) => m.DEV_STACK_ROUTES) },
   { path: '__dev/kept', loadChildren: () => import('./dev-back-stack.routes').then((m) => m.DEV_KEPT_ROUTES) },
   { path: '__dev/widgets', loadComponent: () => import('./dev-widgets.component').then((m) => m.DevWidgetsComponent) },
+  { path: '__dev/shell', loadComponent: () => import('./dev-shell.component').then((m) => m.DevShellComponent) },
 ];

@@ -1,5 +1,14 @@
 import { Injectable } from '@angular/core';
-import { KeyStoragePlugin, ShellGlobal, ShellPlugins } from './shell-globals';
+import { deviceFileName } from './device-file-name';
+import {
+  AppUpdateInfo,
+  AppUpdateOptions,
+  CameraOptions,
+  KeyStoragePlugin,
+  ShellCallback,
+  ShellGlobal,
+  ShellPlugins,
+} from './shell-globals';
 
 let deviceReadySeen = false;
 if (typeof document !== 'undefined') {
@@ -100,17 +109,115 @@ export class ShellBridge {
     return this.keyStorageCall<void>((store, ok, fail) => store.remove(key, ok, fail));
   }
 
+  // --- app and screen --------------------------------------------------------
+
+  showSplash(): void {
+    this.quietly(() => this.plugins.splashScreen?.show());
+  }
+
+  hideSplash(): void {
+    this.quietly(() => this.plugins.splashScreen?.hide());
+  }
+
+  /** Leaves the app. Nothing happens in a browser. */
+  exitApp(): void {
+    this.quietly(() => this.plugins.appControl?.exit());
+  }
+
+  /** Sends the app to the background. Nothing happens in a browser. */
+  minimizeApp(): void {
+    this.quietly(() => this.plugins.appControl?.minimize());
+  }
+
+  /** Locks the screen to portrait where the shell can; a refusal changes nothing. */
+  lockPortrait(): void {
+    this.quietly(() => this.plugins.screenOrientation?.lock('portrait', undefined, () => undefined));
+  }
+
+  /** The installed app's version text; undefined when the shell does not tell. */
+  appVersion(): Promise<string | undefined> {
+    const plugin = this.plugins.appVersion;
+    if (!plugin) return Promise.resolve(undefined);
+    return this.call<string | null | undefined>((ok, fail) => plugin.getVersionNumber(ok, fail)).then(
+      (value) => (typeof value === 'string' && value ? value : undefined),
+      () => undefined,
+    );
+  }
+
+  /** true when the shell offers the Android update interface. */
+  hasAppUpdate(): boolean {
+    return !!this.plugins.appUpdate;
+  }
+
+  /** Hands the newest version to the update interface; rejects with the interface's error. */
+  checkAppUpdate(info: AppUpdateInfo, options: AppUpdateOptions): Promise<unknown> {
+    const plugin = this.plugins.appUpdate;
+    if (!plugin) return Promise.reject(new Error('no update interface'));
+    return this.call((ok, fail) => plugin.check(info, options, ok, fail));
+  }
+
+  // --- files, camera, browser -------------------------------------------------
+
+  /**
+   * Saves the address into the app's directory on the external storage and
+   * answers the saved path. Only the base name of `fileName` is used.
+   */
+  downloadFile(url: string, fileName: string): Promise<string> {
+    const plugin = this.plugins.fileDownload;
+    if (!plugin) return Promise.reject(new Error('no file download'));
+    const name = deviceFileName(fileName);
+    return this.call<string>((ok, fail) => plugin.download(url, name, 'externalApplicationStorage', ok, fail));
+  }
+
+  /** One picture from the device camera as bare Base64 JPEG; rejects outside the shell (browsers use the web camera). */
+  capturePhoto(options: CameraOptions = {}): Promise<string> {
+    const plugin = this.plugins.camera;
+    if (!plugin) return Promise.reject(new Error('no camera'));
+    return this.call<string>((ok, fail) => plugin.capture(ok, fail, options));
+  }
+
+  /**
+   * Opens an outside address: in the shell's browser when it has one, else a
+   * new window without access to this one. Only http and https addresses are
+   * opened; answers false for any other.
+   */
+  openBrowser(url: string): boolean {
+    let parsed: URL;
+    try {
+      parsed = new URL(url, document.baseURI);
+    } catch {
+      return false;
+    }
+    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false;
+    const plugin = this.plugins.inAppBrowser;
+    if (plugin) plugin.open(parsed.href, '_system');
+    else window.open(parsed.href, '_blank', 'noopener');
+    return true;
+  }
+
+  private call<T>(run: (ok: ShellCallback<T>, fail: ShellCallback<unknown>) => void): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      try {
+        run(resolve, reject);
+      } catch (error) {
+        reject(error);
+      }
+    });
+  }
+
+  private quietly(run: () => void): void {
+    try {
+      run();
+    } catch {
+      // an older shell without the service: nothing to do
+    }
+  }
+
   private keyStorageCall<T>(
     call: (store: KeyStoragePlugin, ok: (value: T) => void, fail: (error: unknown) => void) => void,
   ): Promise<T> {
     const store = this.plugins.keyStorage;
     if (!store) return Promise.reject(new Error('no protected key storage'));
-    return new Promise<T>((resolve, reject) => {
-      try {
-        call(store, resolve, reject);
-      } catch (error) {
-        reject(error);
-      }
-    });
+    return this.call<T>((ok, fail) => call(store, ok, fail));
   }
 }

@@ -1,0 +1,89 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { LinkDataService } from '../back-stack/link-data.service';
+import { ShellBridge } from '../native/shell-bridge';
+import { AuthService } from '../session/auth.service';
+import { MobileLoginService } from '../session/mobile-login.service';
+import { AppVersion2Service } from './app-version2.service';
+
+/** Pages where the back button leaves the app (on a second press). */
+export const EXIT_PAGES: readonly string[] = ['/home', '/login'];
+/** Pages where the back button sends the app to the background. */
+export const BACKGROUND_PAGES: readonly string[] = ['/course', '/resource/file', '/resource/case', '/study-center'];
+/** Window in which a second back press leaves the app. */
+export const EXIT_PRESS_WINDOW_MS = 2000;
+
+/** What the native shell's events and services mean for the app. */
+@Injectable({ providedIn: 'root' })
+export class NativeShellService {
+  private readonly router = inject(Router);
+  private readonly mobileLogin = inject(MobileLoginService);
+  private readonly auth = inject(AuthService);
+  private readonly linkData = inject(LinkDataService);
+  private readonly message = inject(NzMessageService);
+  private readonly appVersion = inject(AppVersion2Service);
+  private readonly shell = inject(ShellBridge);
+  private backPressed = false;
+
+  constructor() {
+    if (!this.shell.isPresent()) return;
+    // the shell hands device-ready also to listeners that come after it
+    void this.shell.whenDeviceReady().then(() => this.onDeviceReady());
+    this.shell.on('pause', () => undefined);
+    this.shell.on('resume', () => void this.autoSignIn());
+  }
+
+  /** The hardware back button, by the current page. */
+  onBackButton(): void {
+    const url = this.router.url;
+    if (EXIT_PAGES.includes(url)) {
+      if (this.backPressed) {
+        this.shell.exitApp();
+        return;
+      }
+      this.backPressed = true;
+      setTimeout(() => (this.backPressed = false), EXIT_PRESS_WINDOW_MS);
+    } else if (BACKGROUND_PAGES.includes(url)) {
+      this.shell.minimizeApp();
+    } else {
+      this.linkData.jumpRouting();
+    }
+  }
+
+  /** Signs the learner in again from the stored refresh token, behind the splash screen. */
+  async autoSignIn(): Promise<void> {
+    if (this.auth.isLoggedIn) return;
+    this.shell.showSplash();
+    if (!(await this.mobileLogin.hasRefreshToken())) {
+      this.shell.hideSplash();
+      return;
+    }
+    this.mobileLogin.autoLogin().subscribe({
+      next: () => this.shell.hideSplash(),
+      error: () => this.shell.hideSplash(),
+    });
+  }
+
+  /** Saves a server file into the app's storage on the device; outside the shell the address opens in a new window. */
+  downloadFile(url: string, fileName: string): void {
+    const address = encodeURI(url);
+    if (!this.shell.isPresent()) {
+      window.open(address, '_blank', 'noopener');
+      return;
+    }
+    this.message.remove();
+    this.message.loading('文件下载中…', { nzDuration: 1000 });
+    this.shell.downloadFile(address, fileName).then(
+      () => this.message.success('下载成功'),
+      () => this.message.error('下载失败'),
+    );
+  }
+
+  private onDeviceReady(): void {
+    this.shell.on('backbutton', () => this.onBackButton());
+    this.shell.lockPortrait();
+    void this.autoSignIn();
+    this.appVersion.checkUpdate(true);
+  }
+}
