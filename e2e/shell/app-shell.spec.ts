@@ -10,6 +10,10 @@ async function storeLastCourse(page: Page, value: string) {
   await page.evaluate(([key, v]) => localStorage.setItem(key, v), [KEY, value]);
 }
 
+test.beforeEach(async ({ page }) => {
+  await page.goto('/__fake/signin?username=demo');
+});
+
 const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);
 
 test.describe('last-course prompt', () => {

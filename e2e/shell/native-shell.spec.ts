@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FakeShellConfig, fireShellEvent, installFakeShell, shellCalls } from '../support/fake-shell';
+import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 
 /** The device-ready handling has run once the screen is locked to portrait. */
@@ -9,11 +10,20 @@ async function shellHandled(page: Page) {
 
 const methods = async (page: Page, plugin: string) => (await shellCalls(page, plugin)).map((c) => c.method);
 
+/** A shell that signs the demo learner in again at device-ready and lands on "/home". */
+async function signedInShell(page: Page, fake: FakeControl) {
+  await fake.data({ session: { refreshTokens: { 'rt-good': 'demo' } } });
+  await page.addInitScript(() => localStorage.setItem('username', 'demo'));
+  await installFakeShell(page, { keyStorage: { refreshToken: 'rt-good' } });
+  await page.goto('/#/home');
+  await shellHandled(page);
+  await expect(page).toHaveURL(/#\/home$/);
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+}
+
 test.describe('back button', () => {
-  test('on "/home" one press does nothing, a second within 2 s leaves the app once', async ({ page }) => {
-    await installFakeShell(page);
-    await page.goto('/#/home');
-    await shellHandled(page);
+  test('on "/home" one press does nothing, a second within 2 s leaves the app once', async ({ page, fake }) => {
+    await signedInShell(page, fake);
     await fireShellEvent(page, 'backbutton');
     await page.waitForTimeout(200);
     expect(await methods(page, 'appControl')).toEqual([]);
@@ -22,19 +32,17 @@ test.describe('back button', () => {
     await expect.poll(() => methods(page, 'appControl')).toEqual(['exit']);
   });
 
-  test('on "/course" it sends the app to the background', async ({ page }) => {
-    await installFakeShell(page);
-    await page.goto('/#/course');
-    await shellHandled(page);
+  test('on "/course" it sends the app to the background', async ({ page, fake }) => {
+    await signedInShell(page, fake);
+    await page.evaluate(() => (location.hash = '#/course'));
+    await expect(page).toHaveURL(/#\/course$/);
     await fireShellEvent(page, 'backbutton');
     await expect.poll(() => methods(page, 'appControl')).toEqual(['minimize']);
     await expect(page).toHaveURL(/#\/course$/);
   });
 
-  test('elsewhere it takes the back step', async ({ page }) => {
-    await installFakeShell(page);
-    await page.goto('/#/home');
-    await shellHandled(page);
+  test('elsewhere it takes the back step', async ({ page, fake }) => {
+    await signedInShell(page, fake);
     await page.evaluate(() => (location.hash = '#/__dev/shell'));
     await expect(page.getByRole('button', { name: 'download' })).toBeVisible();
     await fireShellEvent(page, 'backbutton');
