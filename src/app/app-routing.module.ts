@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { LoginPageComponent } from './core/auth/login-page/login-page.component';
 import { PlaceholderPageComponent } from './core/placeholder/placeholder-page.component';
 import { DEV_ROUTES } from './dev/dev-routes';
 
@@ -7,7 +8,7 @@ const routes: Routes = [
   ...DEV_ROUTES,
   { path: '', pathMatch: 'full', redirectTo: 'home' },
   { path: 'home', component: PlaceholderPageComponent, data: { title: '首页' } },
-  { path: 'login', component: PlaceholderPageComponent, data: { title: '登录' } },
+  { path: 'login', component: LoginPageComponent },
   { path: '**', component: PlaceholderPageComponent, data: { title: '页面不存在' } },
 ];
 
