@@ -87,7 +87,7 @@ test.describe('encrypted credentials', () => {
         expect(cipher).toMatch(/^[A-Za-z0-9+/]{300,}={0,2}$/);
       }
       expect(fields['siteId']).toBe('1');
-      expect((await fakeData(fake.mainOrigin))['session'].lastCredentials).toEqual({ username: 'demo', password: 'demo123' });
+      expect((await fakeData(fake.mainOrigin)).session?.lastCredentials).toEqual({ username: 'demo', password: 'demo123' });
     });
   }
 
@@ -147,7 +147,7 @@ test.describe('captcha', () => {
     await expect.poll(async () => (await fake.log({ path: '/api/captcha.jpg' })).length).toBe(2);
     await expect(form.vcode).toHaveValue('0000');
 
-    const code = (await fakeData(fake.mainOrigin))['captcha'].last as string;
+    const code = (await fakeData(fake.mainOrigin)).captcha!.last!;
     await form.vcode.fill(code);
     await form.submit.click();
     await expect(page).toHaveURL(/#\/home$/);
@@ -173,5 +173,20 @@ test.describe('captcha', () => {
     await form.submit.waitFor();
     await expect(form.captcha).toHaveCount(0);
     expect(await fake.log({ path: '/api/captcha.jpg' })).toEqual([]);
+  });
+});
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the whole form fits the width and the button can be reached', async ({ page, fake }) => {
+    await fake.data({ systemInfo: { isCaptcha: true, idps: [{ link: 'https://idp.example.com/sso', alias: 'corp', displayName: '企业统一身份认证' }] } });
+    const form = await openSignIn(page);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    for (const control of [form.username, form.password, form.vcode, form.captcha, form.submit]) {
+      const box = (await control.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(360);
+    }
   });
 });

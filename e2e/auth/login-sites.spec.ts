@@ -110,8 +110,10 @@ test.describe('inside WeChat', () => {
       'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36 MicroMessenger/8.0.50',
   });
 
+  // Start-up hands anonymous visitors of WeChat's browser straight to WeChat; a signed-in one stays and may sign in again.
   test('the WeChat button shows and leads to the OAuth page with scope=userinfo', async ({ page, fake }) => {
     await fake.data({ providers: ['MP', 'DING'] });
+    await page.goto('/__fake/signin?username=demo');
     await openSignIn(page);
     await expect(page.getByRole('button', { name: '钉钉登录' })).toHaveCount(0);
     await page.getByRole('button', { name: '微信登录' }).click();
@@ -122,7 +124,8 @@ test.describe('inside WeChat', () => {
   test('without "MP" in the list there is no WeChat button', async ({ page, fake }) => {
     await fake.data({ providers: ['DING'] });
     await openSignIn(page);
-    await expect.poll(async () => (await fake.log({ path: '/api/open/sso/thirdparty/list' })).length).toBe(1);
+    // one list request of start-up, one of the page
+    await expect.poll(async () => (await fake.log({ path: '/api/open/sso/thirdparty/list' })).length).toBe(2);
     await expect(page.getByRole('button', { name: '微信登录' })).toHaveCount(0);
   });
 });
@@ -135,6 +138,7 @@ test.describe('inside DingTalk', () => {
 
   test('the DingTalk button leads to the OAuth page with scope=snsapi_auth; an entry that is no web address stays', async ({ page, fake }) => {
     await fake.data({ providers: ['MP', 'DING'] });
+    await page.goto('/__fake/signin?username=demo');
     await fake.rule({ path: '/api/open/sso/dingtalk/oauth', status: 200, body: { url: 'javascript:alert(1)' }, times: 1 });
     await openSignIn(page);
     const button = page.getByRole('button', { name: '钉钉登录' });

@@ -20,7 +20,12 @@ export async function openSignIn(page: Page): Promise<ReturnType<typeof signInFo
   return form;
 }
 
-/** The fake's data as it stands (credentials it read, captcha codes it handed out). */
-export async function fakeData(origin: string): Promise<Record<string, any>> {
-  return (await (await fetch(`${origin}/__fake/data`)).json()) as Record<string, any>;
+/** What the tests read of the fake's data: the credentials it read and the captcha it handed out last. */
+export interface SignInData {
+  session?: { lastCredentials?: { username: string; password: string } };
+  captcha?: { last?: string };
+}
+
+export async function fakeData(origin: string): Promise<SignInData> {
+  return (await (await fetch(`${origin}/__fake/data`)).json()) as SignInData;
 }

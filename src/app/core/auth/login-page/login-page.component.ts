@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
@@ -32,6 +32,7 @@ const KEY_MISSING = '获取密钥失败，请刷新页面后重试。';
   selector: 'kel-login-page',
   imports: [FormsModule, RouterLink, NzIconModule],
   providers: [NzModalService, provideNzIconsPatch([UserOutline, LockOutline, SettingOutline])],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-page.component.html',
   styleUrl: './login-page.component.scss',
 })
@@ -49,6 +50,7 @@ export class LoginPageComponent implements OnInit {
   private readonly message = inject(NzMessageService);
   private readonly modal = inject(NzModalService);
   private readonly navigator = inject(PageNavigator);
+  private readonly changes = inject(ChangeDetectorRef);
 
   username = '';
   password = '';
@@ -87,6 +89,7 @@ export class LoginPageComponent implements OnInit {
         if (!Array.isArray(types) || !types.length) return;
         this.isWx = agent.includes('micromessenger') && types.includes('MP');
         this.isDt = agent.includes('dingtalk') && types.includes('DING');
+        this.changes.markForCheck();
       },
       error: () => undefined,
     });
@@ -115,6 +118,7 @@ export class LoginPageComponent implements OnInit {
         if (!Array.isArray(sites) || sites.length <= 1) return;
         this.validSites = sites;
         this.siteId = this.currentSite ? this.currentSite.id : sites[0].id;
+        this.changes.markForCheck();
       },
       error: () => undefined,
     });
@@ -221,6 +225,7 @@ export class LoginPageComponent implements OnInit {
 
   private stop(error: string): void {
     this.submitting = false;
+    this.changes.markForCheck();
     this.message.error(error);
   }
 
