@@ -27,6 +27,18 @@ test.describe('sign-in inside the native shell', () => {
     expect(local).not.toContain((await shellKeyStorage(page))['refreshToken']);
   });
 
+  test('logo and captcha come from the shell\'s server; the logo leads home', async ({ page, fake }) => {
+    await fake.data({ systemInfo: { isCaptcha: true, currentSite: { mobileLogo: 'assets/images/wechat.png' } } });
+    await installFakeShell(page, { appSettings: { apibaseurl: fake.altOrigin } });
+    await openSignIn(page);
+    await expect(page.getByAltText('验证码图片')).toHaveAttribute('src', new RegExp(`^${fake.altOrigin}/api/captcha\\.jpg\\?time=0\\.\\d+$`));
+    await expect.poll(async () => (await fake.log({ path: '/api/captcha.jpg' })).map((r) => r.origin)).toEqual(['alt']);
+    const logo = page.getByAltText('演示学院');
+    await expect(logo).toHaveAttribute('src', `${fake.altOrigin}/assets/images/wechat.png`);
+    await logo.click();
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+
   test('the settings control shows only inside the shell', async ({ page }) => {
     await openSignIn(page);
     await expect(page.getByRole('button', { name: '设置服务地址' })).toHaveCount(0);
