@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject }
 import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
-import { LockOutline, SettingOutline, UserOutline } from '@ant-design/icons-angular/icons';
+import { CloseOutline, LockOutline, SettingOutline, UserOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { NzModalService } from 'ng-zorro-antd/modal';
@@ -31,7 +31,7 @@ const KEY_MISSING = '获取密钥失败，请刷新页面后重试。';
 @Component({
   selector: 'kel-login-page',
   imports: [FormsModule, RouterLink, NzIconModule],
-  providers: [NzModalService, provideNzIconsPatch([UserOutline, LockOutline, SettingOutline])],
+  providers: [NzModalService, provideNzIconsPatch([UserOutline, LockOutline, SettingOutline, CloseOutline])],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-page.component.html',
   styleUrl: './login-page.component.scss',
