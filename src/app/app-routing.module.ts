@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from './core/back-stack/link-guard.service';
-import { LoginPageComponent } from './core/auth/login-page.component';
+import { LoginPageComponent } from './core/auth/login-page/login-page.component';
 import { PwdFindComponent } from './core/auth/pwd-find.component';
 import { RegisterPageComponent } from './core/auth/register-page.component';
 import { AnonymousAccessGuard } from './core/guards/anonymous-access.guard';

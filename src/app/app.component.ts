@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { UrlService } from './core/config/url.service';
@@ -12,7 +12,6 @@ import { NativeShellService } from './core/shell/native-shell.service';
 @Component({
   selector: 'kel-root',
   imports: [RouterOutlet],
-  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (loadConfig()) {
       <div class="loading-bar" role="progressbar" aria-label="加载中"><span></span></div>

@@ -1,5 +1,6 @@
 import type { RouteFile } from '../context';
 import { appVersionRoutes } from './app-version';
+import { captchaRoutes } from './captcha';
 import { courseRoutes } from './course';
 import { devRowsRoutes } from './dev-rows';
 import { sessionRoutes } from './session';
@@ -14,4 +15,5 @@ export const ROUTE_FILES: RouteFile[] = [
   courseRoutes,
   devRowsRoutes,
   appVersionRoutes,
+  captchaRoutes,
 ];

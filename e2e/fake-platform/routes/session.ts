@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
 import type { FakeUser } from '../fixtures/users';
+import { PubKeyForm, decryptField, publicKeyText } from '../rsa-key';
+import { takeCaptcha } from './captcha';
 
 /**
  * The fake's session state beyond the cookie. It lives in `data`, so every
@@ -17,6 +19,10 @@ interface SessionArea {
   wechatUsers: Record<string, BoundAccount>;
   /** Pending provider identities of the binding flow: bindKey → its provider account. */
   bindKeys: Record<string, BoundAccount>;
+  /** Text form of the public key answer ("pem" unless set). */
+  pubKeyForm?: PubKeyForm;
+  /** The credentials of the last sign-in as the server read them (after decryption), for tests. */
+  lastCredentials?: { username: string; password: string };
 }
 
 interface BoundAccount {
@@ -25,11 +31,6 @@ interface BoundAccount {
 }
 
 const WRONG_CREDENTIALS = '用户名或密码错误';
-
-/** Placeholder public key text of the sign-in encryption. */
-export function fakePubKey(): string {
-  return 'FAKE-PUBLIC-KEY';
-}
 
 function area(ctx: FakeContext): SessionArea {
   const data = ctx.state.data as unknown as { session?: SessionArea };
@@ -59,6 +60,36 @@ function isForm(req: Request, res: Response): boolean {
   if (req.form) return true;
   fail(res, 415, '请以表单提交');
   return false;
+}
+
+/**
+ * User name and password of a sign-in form, checked as the site asks: the
+ * captcha code first, then the decryption of both fields. Answers the error
+ * body and gives undefined when the form is refused.
+ */
+function credentials(ctx: FakeContext, req: Request, res: Response): { username: string; password: string } | undefined {
+  const info = ctx.state.data.systemInfo as { isCaptcha?: boolean; encryptLoginInfo?: boolean };
+  if (info.isCaptcha) {
+    const vcode = field(req, 'vcode');
+    if (!takeCaptcha(ctx, req, vcode)) {
+      fail(res, 400, vcode ? '验证码错误' : '请输入验证码');
+      return undefined;
+    }
+  }
+  let username = field(req, 'username');
+  let password = field(req, 'password');
+  if (info.encryptLoginInfo) {
+    const plainName = decryptField(username);
+    const plainPassword = decryptField(password);
+    if (plainName === undefined || plainPassword === undefined) {
+      fail(res, 400, '登录信息解密失败');
+      return undefined;
+    }
+    username = plainName;
+    password = plainPassword;
+  }
+  area(ctx).lastCredentials = { username, password };
+  return { username, password };
 }
 
 function findUser(ctx: FakeContext, username: string): FakeUser | undefined {
@@ -95,10 +126,10 @@ function bindAccount(ctx: FakeContext, username: string, bindKey: string, bindTy
 export const sessionRoutes: RouteFile = (router, ctx) => {
   router.post('/api/login', (req, res) => {
     if (!isForm(req, res) || missing(req, res, ['username', 'password'])) return;
-    const info = ctx.state.data.systemInfo as { isCaptcha?: boolean };
-    if (info.isCaptcha && !field(req, 'vcode')) return fail(res, 400, '请输入验证码');
-    const user = findUser(ctx, field(req, 'username'));
-    if (!user || user.password !== field(req, 'password')) return fail(res, 400, WRONG_CREDENTIALS);
+    const given = credentials(ctx, req, res);
+    if (!given) return;
+    const user = findUser(ctx, given.username);
+    if (!user || user.password !== given.password) return fail(res, 400, WRONG_CREDENTIALS);
     ctx.signIn(req, res, user.username);
     res.json({ username: user.username });
   });
@@ -113,7 +144,7 @@ export const sessionRoutes: RouteFile = (router, ctx) => {
   });
 
   router.get('/api/open/secure/pubKey', (_req, res) => {
-    res.json({ pubKey: fakePubKey() });
+    res.json({ pubKey: publicKeyText(area(ctx).pubKeyForm) });
   });
 
   router.get('/api/open/validUsername', (req, res) => {
@@ -125,8 +156,10 @@ export const sessionRoutes: RouteFile = (router, ctx) => {
 
   router.post('/api/open/mobile/login', (req, res) => {
     if (!isForm(req, res) || missing(req, res, ['username', 'password'])) return;
-    const user = findUser(ctx, field(req, 'username'));
-    if (!user || user.password !== field(req, 'password')) return fail(res, 400, WRONG_CREDENTIALS);
+    const given = credentials(ctx, req, res);
+    if (!given) return;
+    const user = findUser(ctx, given.username);
+    if (!user || user.password !== given.password) return fail(res, 400, WRONG_CREDENTIALS);
     const refreshToken = randomUUID();
     area(ctx).refreshTokens[refreshToken] = user.username;
     ctx.signIn(req, res, user.username);

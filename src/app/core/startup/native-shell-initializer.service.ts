@@ -3,7 +3,14 @@ import { ShellBridge } from '../native/shell-bridge';
 import { applyBaseUrl, isHttpUrl } from '../config/base-config';
 import { NativeShellReady } from './native-shell-ready';
 
-/** Start-up step: in the native shell, waits for device-ready and reads the server address. */
+/** Local-storage key of the server address set on the device. */
+export const STORED_BASE_URL_KEY = 'environment.baseUrl';
+
+/**
+ * Start-up step: in the native shell, waits for device-ready and takes the
+ * server address: the one set on the device when it is an absolute http(s)
+ * address, else the shell's app setting.
+ */
 @Injectable({ providedIn: 'root' })
 export class NativeShellInitializerService {
   private readonly shell = inject(ShellBridge);
@@ -13,10 +20,19 @@ export class NativeShellInitializerService {
     try {
       if (!this.shell.isPresent()) return;
       await this.shell.whenDeviceReady();
-      const value = await this.shell.readAppSetting('apibaseurl');
+      const stored = readStoredBaseUrl();
+      const value = isHttpUrl(stored) ? stored : await this.shell.readAppSetting('apibaseurl');
       if (isHttpUrl(value)) applyBaseUrl(value);
     } finally {
       this.shellReady.markReady();
     }
+  }
+}
+
+function readStoredBaseUrl(): string | null {
+  try {
+    return localStorage.getItem(STORED_BASE_URL_KEY);
+  } catch {
+    return null;
   }
 }

@@ -1,0 +1,158 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { NzModalService } from 'ng-zorro-antd/modal';
+import { SystemInfo } from '../../config/system-info';
+import { UrlService } from '../../config/url.service';
+import { AuthService } from '../../session/auth.service';
+import { SystemInitializerService } from '../../startup/system-initializer.service';
+import { LoginPageComponent } from './login-page.component';
+
+const SITE = { id: 1, name: '演示学院', enableRegistration: true };
+const THREE_SITES = [
+  { id: 2, name: '华东' },
+  { id: 1, name: '演示学院' },
+  { id: 3, name: '华南' },
+];
+
+function formFields(body: FormData): [string, string][] {
+  return [...body.entries()].map(([name, value]) => [name, String(value)]);
+}
+
+describe('LoginPageComponent', () => {
+  let http: HttpTestingController;
+  let router: Router;
+  let message: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn>; warning: ReturnType<typeof vi.fn> };
+  let previousUrl = '';
+
+  function create(info: SystemInfo | undefined) {
+    message = { info: vi.fn(), error: vi.fn(), warning: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: SystemInitializerService, useValue: { getSystemInfo: () => info, getIsOpen: () => false } },
+        { provide: UrlService, useValue: { getPreviousUrl: () => previousUrl } },
+        { provide: NzMessageService, useValue: message },
+        { provide: NzModalService, useValue: { create: vi.fn() } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    const fixture = TestBed.createComponent(LoginPageComponent);
+    fixture.detectChanges();
+    http.expectOne('/api/open/sso/thirdparty/list').flush([]);
+    return fixture.componentInstance;
+  }
+
+  afterEach(() => {
+    http.verify();
+    previousUrl = '';
+    vi.restoreAllMocks();
+  });
+
+  describe('site choice', () => {
+    it('a site that signs in to itself sends its own id and never asks for the user\'s sites', () => {
+      const page = create({ loginWithCurrentSite: true, currentSite: SITE, rootSite: SITE });
+      page.username = 'demo';
+      page.checkUsername();
+      http.expectNone('/api/open/validUsername?username=demo');
+      expect(page.siteId).toBe(1);
+    });
+
+    it.each([
+      ['three sites, a current site: it is preselected', THREE_SITES, SITE, 3, 1],
+      ['three sites, only a root site: the first is preselected', THREE_SITES, undefined, 3, 2],
+      ['one site: no choice and no site id', [THREE_SITES[0]], SITE, undefined, undefined],
+    ])('%s', (_case, sites, currentSite, options, siteId) => {
+      const page = create({ loginWithCurrentSite: false, currentSite, rootSite: SITE });
+      page.siteId = 9;
+      page.username = 'demo';
+      page.checkUsername();
+      http.expectOne((r) => r.url === '/api/open/validUsername' && r.params.get('username') === 'demo').flush(sites);
+      expect(page.validSites?.length).toBe(options);
+      expect(page.siteId).toBe(siteId);
+    });
+  });
+
+  describe('judgeSubmit', () => {
+    it('with empty inputs marks them and sends nothing', () => {
+      const page = create(undefined);
+      page.password = 'pw';
+      page.judgeSubmit();
+      expect([page.isUsername, page.isPassword, page.isError]).toEqual([true, false, true]);
+      expect([page.usernameHolder, page.passwordHolder]).toEqual(['请输入用户名', '请输入密码']);
+      http.expectNone('/api/login');
+    });
+
+    it('with captcha on and no code shows the prompt and sends nothing', () => {
+      const page = create({ isCaptcha: true, currentSite: SITE });
+      Object.assign(page, { username: 'demo', password: 'pw' });
+      page.judgeSubmit();
+      expect(message.info).toHaveBeenCalledWith('请输入验证码！');
+      http.expectNone('/api/login');
+    });
+
+    it('sends once while the sign-in is on its way, then returns to the address that led here', () => {
+      previousUrl = '/course/12;type=outline';
+      const page = create({ loginWithCurrentSite: true, currentSite: SITE });
+      TestBed.inject(AuthService).userInfo = { username: 'old' } as never;
+      Object.assign(page, { username: 'demo', password: 'pw' });
+      page.judgeSubmit();
+      page.judgeSubmit();
+      const req = http.expectOne('/api/login');
+      expect(formFields(req.request.body)).toEqual([
+        ['username', 'demo'],
+        ['password', 'pw'],
+        ['siteId', '1'],
+      ]);
+      req.flush({});
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/course/12;type=outline');
+      expect(TestBed.inject(AuthService).userInfo).toBeUndefined();
+      expect(page.submitting).toBe(false);
+    });
+
+    it('a refused sign-in shows the server\'s message, renews the captcha and keeps the inputs', () => {
+      const page = create({ isCaptcha: true });
+      Object.assign(page, { username: 'demo', password: 'bad', vcode: 'AB12' });
+      const captcha = page.qrcodeApi;
+      page.judgeSubmit();
+      http.expectOne('/api/login').flush({ message: '验证码错误', status: 400 }, { status: 400, statusText: 'Bad Request' });
+      expect(message.error).toHaveBeenCalledWith('验证码错误');
+      expect(page.qrcodeApi).not.toBe(captcha);
+      expect(page.qrcodeApi).toMatch(/^\/api\/captcha\.jpg\?time=0\.\d+/);
+      expect([page.username, page.password, page.vcode]).toEqual(['demo', 'bad', 'AB12']);
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an empty key', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ pubKey: '' }), '获取密钥失败，请刷新页面后重试。'],
+      [
+        'a failed key request',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush({ message: '服务不可用', status: 503 }, { status: 503, statusText: 'Unavailable' }),
+        '服务不可用',
+      ],
+    ])('with encryption on and %s, nothing is sent', async (_case, answer, toast) => {
+      const page = create({ encryptLoginInfo: true });
+      Object.assign(page, { username: 'demo', password: 'pw' });
+      page.judgeSubmit();
+      answer(http.expectOne('/api/open/secure/pubKey'));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(message.error).toHaveBeenCalledWith(toast);
+      http.expectNone('/api/login');
+      expect(page.submitting).toBe(false);
+    });
+  });
+
+  it('without system information shows the bare form and leaves the title', () => {
+    document.title = 'before';
+    const page = create(undefined);
+    expect([page.siteInfo, page.isCaptcha, page.encryptLoginInfo, page.siteId]).toEqual([undefined, undefined, false, undefined]);
+    expect(document.title).toBe('before');
+  });
+});
