@@ -28,7 +28,10 @@ test.describe('sign-in inside the native shell', () => {
   });
 
   test('logo and captcha come from the shell\'s server; the logo leads home', async ({ page, fake }) => {
-    await fake.data({ systemInfo: { isCaptcha: true, currentSite: { mobileLogo: 'assets/images/wechat.png' } } });
+    // an open site, so that the home page lets the anonymous visitor in
+    await fake.data({
+      systemInfo: { isCaptcha: true, anonymousAccess: true, loginWithCurrentSite: true, currentSite: { mobileLogo: 'assets/images/wechat.png' } },
+    });
     await installFakeShell(page, { appSettings: { apibaseurl: fake.altOrigin } });
     await openSignIn(page);
     await expect(page.getByAltText('验证码图片')).toHaveAttribute('src', new RegExp(`^${fake.altOrigin}/api/captcha\\.jpg\\?time=0\\.\\d+$`));

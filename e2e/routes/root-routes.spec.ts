@@ -10,6 +10,7 @@ async function go(page: Page, path: string): Promise<void> {
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const signInPage = (page: Page) => page.getByRole('button', { name: '登 录' });
 const loadingBar = (page: Page) => page.getByRole('progressbar');
 
 test.describe('root addresses', () => {
@@ -69,7 +70,7 @@ test.describe('closed site', () => {
   test('an anonymous visit sends the marked sign-in test; its 401 ends on "#/login"', async ({ page, fake }) => {
     await page.goto('/#/course');
     await expect(page).toHaveURL(/#\/login$/);
-    await expect(heading(page, '登录')).toBeVisible();
+    await expect(signInPage(page)).toBeVisible();
     const stats = await fake.log({ path: '/api/stats' });
     expect(stats.map((r) => [r.status, r.headers['skipunauthenticatedhandle']])).toEqual([[401, 'true']]);
     await expect(loadingBar(page)).toHaveCount(0);
@@ -122,7 +123,7 @@ test.describe('signed-in prefixes in a browser', () => {
     await expect(heading(page, '注册')).toBeVisible();
     await go(page, '/points');
     await expect(page).toHaveURL(/#\/login$/);
-    await expect(heading(page, '登录')).toBeVisible();
+    await expect(signInPage(page)).toBeVisible();
   });
 });
 
@@ -131,7 +132,7 @@ test.describe('in the native shell', () => {
     await installFakeShell(page);
     await page.goto('/#/study-center');
     await expect(page).toHaveURL(/#\/login$/);
-    await expect(heading(page, '登录')).toBeVisible();
+    await expect(signInPage(page)).toBeVisible();
     expect(await fake.log({ path: '/api/stats' })).toHaveLength(0);
     expect(await fake.log({ path: '/api/open/system/loginStatus' })).toHaveLength(0);
   });

@@ -111,7 +111,7 @@ test.describe('loading bar', () => {
 
     const before = (await barSeen(page)).length;
     await page.evaluate(() => (location.hash = '#/login'));
-    await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登 录' })).toBeVisible();
     await page.waitForTimeout(300);
     expect((await barSeen(page)).slice(before)).toEqual([]);
   });
