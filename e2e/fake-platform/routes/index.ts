@@ -7,7 +7,7 @@ import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
 
-/** One route file a feature area; each issue adds its own, one line an entry. */
+/** One route file a feature area, one line an entry. */
 export const ROUTE_FILES: RouteFile[] = [
   systemRoutes,
   ssoRoutes,

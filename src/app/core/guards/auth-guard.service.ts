@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
-import { Observable, catchError, map, of } from 'rxjs';
+import { Observable, catchError, from, isObservable, map, of, switchMap } from 'rxjs';
 import { GlobalService } from '../config/global.service';
 import { AuthService } from '../session/auth.service';
 import { TerminalGuardService } from './terminal-guard.service';
@@ -20,8 +20,20 @@ export class AuthGuardService {
   canActivate(
     _route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
-  ): boolean | UrlTree | Observable<boolean> {
-    if (this.terminal.switchBasePath(state.url)) return false;
+  ): boolean | UrlTree | Observable<boolean | UrlTree> {
+    const switched = this.terminal.switchBasePath(state.url);
+    if (switched === true) return false;
+    if (switched === false) return this.enter();
+    return from(switched).pipe(
+      switchMap((moved) => {
+        if (moved) return of(false);
+        const entered = this.enter();
+        return isObservable(entered) ? entered : of(entered);
+      }),
+    );
+  }
+
+  private enter(): Observable<boolean | UrlTree> | boolean | UrlTree {
     if (this.auth.isLoggedIn) return true;
     if (this.global.isNativeShell) return this.router.parseUrl('/login');
     // A 401 has already moved the app to the sign-in page through the request chain;

@@ -123,6 +123,13 @@ describe('AuthGuardService', () => {
     expect(auth.isLoggedIn).toBe(false);
   });
 
+  it('goes on to the sign-in state once a base path that needs no move has been checked', async () => {
+    const { router } = setUp({ signedIn: true });
+    vi.spyOn(TestBed.inject(TerminalGuardService), 'switchBasePath').mockReturnValue(Promise.resolve(false));
+    expect(await router.navigateByUrl('/survey/3')).toBe(true);
+    expect(router.url).toBe('/survey/3');
+  });
+
   it('refuses without a request when the base-path switch moves the page', async () => {
     const { router } = setUp();
     vi.spyOn(TestBed.inject(TerminalGuardService), 'switchBasePath').mockReturnValue(true);

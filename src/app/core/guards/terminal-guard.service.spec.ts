@@ -22,7 +22,7 @@ describe('TerminalGuardService', () => {
     { name: 'tablet on the desktop base path: to the mobile one', base: '/learner', ua: IPAD, moveTo: 'https://h.example/m/login' },
     { name: 'desktop on the desktop base path: stays', base: '/learner', ua: DESKTOP, moveTo: null },
     { name: 'another base path: stays', base: '/other', ua: DESKTOP, moveTo: null },
-  ])('$name', ({ base, ua, moveTo }) => {
+  ])('$name', async ({ base, ua, moveTo }) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua);
     const assign = vi.fn();
     TestBed.configureTestingModule({
@@ -39,7 +39,7 @@ describe('TerminalGuardService', () => {
       ],
     });
     const guard = TestBed.inject(TerminalGuardService);
-    const allowed = guard.canActivate({} as ActivatedRouteSnapshot, { url: '/login' } as RouterStateSnapshot);
+    const allowed = await guard.canActivate({} as ActivatedRouteSnapshot, { url: '/login' } as RouterStateSnapshot);
     expect(allowed).toBe(moveTo === null);
     expect(assign.mock.calls).toEqual(moveTo ? [[moveTo]] : []);
   });

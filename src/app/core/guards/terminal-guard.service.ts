@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { UAParser } from 'ua-parser-js';
 import { GlobalService } from '../config/global.service';
 import { PageNavigator } from '../startup/page-navigator';
 
@@ -19,21 +18,28 @@ export class TerminalGuardService {
   private readonly global = inject(GlobalService);
   private readonly navigator = inject(PageNavigator);
 
-  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
-    return !this.switchBasePath(state.url);
+  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | Promise<boolean> {
+    const switched = this.switchBasePath(state.url);
+    return typeof switched === 'boolean' ? !switched : switched.then((moved) => !moved);
   }
 
-  /** Moves the page to the other site when it belongs there; true when it did. */
-  switchBasePath(target: string): boolean {
+  /**
+   * Moves the page to the other site when it belongs there; true when it did.
+   * Answers at once without a base path (the usual set-up); with one, the
+   * user-agent parser is loaded first, so it stays out of the start bundle.
+   */
+  switchBasePath(target: string): boolean | Promise<boolean> {
     const base = this.global.baseHref;
     if (!base.split('/')[1]) return false;
-    const { pcHref, mobileHref } = this.global.base_config.basePath;
-    const desktop = !new UAParser(navigator.userAgent).getDevice().type;
-    const other = desktop
-      ? trimSlash(base) === trimSlash(mobileHref) && pcHref
-      : trimSlash(base) === trimSlash(pcHref) && mobileHref;
-    if (!other) return false;
-    this.navigator.assign(`${this.global.locationUrl}${trimSlash(other)}${target}`);
-    return true;
+    return import('ua-parser-js').then(({ UAParser }) => {
+      const { pcHref, mobileHref } = this.global.base_config.basePath;
+      const desktop = !new UAParser(navigator.userAgent).getDevice().type;
+      const other = desktop
+        ? trimSlash(base) === trimSlash(mobileHref) && pcHref
+        : trimSlash(base) === trimSlash(pcHref) && mobileHref;
+      if (!other) return false;
+      this.navigator.assign(`${this.global.locationUrl}${trimSlash(other)}${target}`);
+      return true;
+    });
   }
 }
