@@ -205,6 +205,17 @@ test.describe('update check', () => {
     await expect(page.locator('.ant-message-notice')).toHaveCount(0);
   });
 
+  test('on an unknown device the start-up check is silent; asked from a page it says so', async ({ page, fake }) => {
+    await installFakeShell(page, { platformId: 'other', devicePlatform: 'WinCE' });
+    await page.goto('/#/__dev/shell');
+    await shellHandled(page);
+    await page.waitForTimeout(300);
+    await expect(page.locator('.ant-message-notice')).toHaveCount(0);
+    await page.getByRole('button', { name: 'check update' }).click();
+    await expect(page.getByText('Unkown Device')).toBeVisible();
+    expect(await fake.log({ path: '/api/open/app-version' })).toEqual([]);
+  });
+
   test('without an update interface: "已是最新"; the version comes from the shell', async ({ page }) => {
     await installFakeShell(page, { missing: ['appUpdate'], appVersion: '2.4.1' });
     await page.goto('/#/__dev/shell');

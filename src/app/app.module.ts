@@ -3,11 +3,13 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { NZ_CONFIG } from 'ng-zorro-antd/core/config';
+import { NzMessageService } from 'ng-zorro-antd/message';
 import { NzModalModule } from 'ng-zorro-antd/modal';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { SimpleReuseStrategy } from './core/back-stack/simple-reuse-strategy';
 import { CoreModule } from './core/core.module';
+import { TextMessageService } from './core/shell/text-message.service';
 import { KelHttpModule } from './core/http/kel-http.module';
 import { provideStartupInitializers } from './core/startup/initializer-factories';
 
@@ -20,6 +22,8 @@ import { provideStartupInitializers } from './core/startup/initializer-factories
     { provide: NZ_CONFIG, useValue: { message: { nzDuration: 5000, nzMaxStack: 7, nzPauseOnHover: true } } },
     ...provideStartupInitializers(),
     { provide: RouteReuseStrategy, useClass: SimpleReuseStrategy },
+    // Toasts show every text as text (server messages included).
+    { provide: NzMessageService, useClass: TextMessageService },
   ],
   bootstrap: [AppComponent],
 })

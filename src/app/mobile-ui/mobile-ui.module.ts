@@ -1,11 +1,21 @@
 import { NgModule } from '@angular/core';
+import { ButtonComponent } from './button/button.component';
 import { DefaultBoxComponent } from './default-box/default-box.component';
 import { LoginDirective } from './directives/login.directive';
+import { HeaderBarComponent } from './header-bar/header-bar.component';
 import { PageListComponent } from './page-list/page-list.component';
 import { FullPathPipe } from './pipes/full-path.pipe';
 import { SearchBoxComponent } from './search-box/search-box.component';
 
-const SHARED = [FullPathPipe, LoginDirective, PageListComponent, DefaultBoxComponent, SearchBoxComponent];
+const SHARED = [
+  FullPathPipe,
+  LoginDirective,
+  HeaderBarComponent,
+  ButtonComponent,
+  PageListComponent,
+  DefaultBoxComponent,
+  SearchBoxComponent,
+];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */
 @NgModule({ imports: SHARED, exports: SHARED })

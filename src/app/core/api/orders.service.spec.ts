@@ -25,7 +25,7 @@ describe('order clients', () => {
     { name: 'paying', call: (o) => o.toPay('o1'), path: '/api/learner/market/orders/toPay/o1', body: { success: false, message: '订单已关闭' } },
     {
       name: 'exchanging',
-      call: (o) => o.exchangeOrder({ productIds: ['p1'], code: 'X1' }),
+      call: (o) => o.exchangeOrder({ productIds: 'p1', code: 'X1' }),
       path: '/api/learner/market/orders/exchangeOrder',
       body: { success: false, msg: '兑换码无效' },
     },

@@ -39,6 +39,19 @@ describe('MobileLoginService', () => {
   };
 
   describe('login', () => {
+    it("drops an earlier learner's token when the new one cannot be stored; the sign-in still counts", async () => {
+      const shell = installTestShell({ stored: { refreshToken: 'rt-old' }, writeFails: true });
+      setUp();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      service.login({ username: 'demo', password: 'pw', vcode: '', siteId: null }).subscribe();
+      http.expectOne('/api/open/mobile/login').flush(answer);
+      await settle();
+      await settle();
+      expect(auth.isLoggedIn).toBe(true);
+      expect(localStorage.getItem('username')).toBe('demo');
+      expect(shell.stored).toEqual({});
+    });
+
     it('sends every field (an empty vcode too) plus imei, and keeps the token only in the key storage', async () => {
       const shell = installTestShell({ uuid: 'device-1' });
       setUp();

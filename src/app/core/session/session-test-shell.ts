@@ -1,7 +1,7 @@
 import { ShellGlobal } from '../native/shell-globals';
 
 /** A stand-in native shell for unit tests: device id and an in-memory key store. */
-export function installTestShell(options: { uuid?: string; stored?: Record<string, string> } = {}) {
+export function installTestShell(options: { uuid?: string; stored?: Record<string, string>; writeFails?: boolean } = {}) {
   const stored: Record<string, string> = { ...options.stored };
   const shell: ShellGlobal = {
     platformId: 'android',
@@ -10,7 +10,8 @@ export function installTestShell(options: { uuid?: string; stored?: Record<strin
       device: { uuid: options.uuid, platform: 'Android' },
       keyStorage: {
         get: (key, ok) => ok(stored[key] ?? null),
-        set: (key, value, ok) => {
+        set: (key, value, ok, fail) => {
+          if (options.writeFails) return fail('storage locked');
           stored[key] = value;
           ok();
         },

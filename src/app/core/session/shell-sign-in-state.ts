@@ -24,12 +24,24 @@ export interface StoredSignIn {
 export class ShellSignInState {
   private readonly shell = inject(ShellBridge);
 
-  /** Keeps the state of a sign-in; a missing value removes what an earlier sign-in left. */
+  /**
+   * Keeps the state of a sign-in; a missing value removes what an earlier sign-in left.
+   * When the new token cannot be stored, the earlier one goes too, so a later automatic
+   * sign-in never pairs this user name with another learner's token.
+   */
   async save(state: StoredSignIn): Promise<void> {
     setOrRemove(USERNAME_KEY, state.username);
     setOrRemove(SITE_ID_KEY, state.siteId);
-    if (state.refreshToken) await this.shell.writeKey(REFRESH_TOKEN_KEY, state.refreshToken);
-    else await this.shell.removeKey(REFRESH_TOKEN_KEY);
+    if (!state.refreshToken) {
+      await this.shell.removeKey(REFRESH_TOKEN_KEY);
+      return;
+    }
+    try {
+      await this.shell.writeKey(REFRESH_TOKEN_KEY, state.refreshToken);
+    } catch (error) {
+      await this.shell.removeKey(REFRESH_TOKEN_KEY).catch(() => undefined);
+      throw error;
+    }
   }
 
   /** The stored state; a refresh token that cannot be read counts as none. */

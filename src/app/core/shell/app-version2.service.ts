@@ -34,7 +34,8 @@ export class AppVersion2Service {
   checkUpdate(quiet = false): void {
     const platform = this.shell.devicePlatform();
     if (platform === 'Android') this.checkAndroid(quiet);
-    else if (platform !== 'iOS') this.message.warning('Unkown Device');
+    // the quiet check at start-up tells nothing on other devices
+    else if (platform !== 'iOS' && !quiet) this.message.warning('Unkown Device');
   }
 
   private checkAndroid(quiet: boolean): void {

@@ -33,7 +33,8 @@ export interface ConfirmOrderBody {
 }
 
 export interface ExchangeOrderBody {
-  productIds: Array<string | number>;
+  /** The one product's id, as a bare value (the confirmation sends a list). */
+  productIds: string | number;
   code: string;
 }
 

@@ -67,7 +67,7 @@ describe('LoginPageComponent', () => {
     it.each([
       ['three sites, a current site: it is preselected', THREE_SITES, SITE, 3, 1],
       ['three sites, only a root site: the first is preselected', THREE_SITES, undefined, 3, 2],
-      ['one site: no choice and no site id', [THREE_SITES[0]], SITE, undefined, undefined],
+      ['one site: no choice and no site id', [THREE_SITES[0]], SITE, undefined, null],
     ])('%s', (_case, sites, currentSite, options, siteId) => {
       const page = create({ loginWithCurrentSite: false, currentSite, rootSite: SITE });
       page.siteId = 9;

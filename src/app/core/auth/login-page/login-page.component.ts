@@ -112,7 +112,8 @@ export class LoginPageComponent implements OnInit {
   checkUsername(): void {
     this.validSites = undefined;
     if (!this.username || this.loginWithCurrentSite) return;
-    this.siteId = undefined;
+    // null, not undefined: the form leaves a cleared site out instead of sending it empty
+    this.siteId = null;
     this.auth.checkUsername(this.username).subscribe({
       next: (sites) => {
         if (!Array.isArray(sites) || sites.length <= 1) return;
@@ -157,7 +158,8 @@ export class LoginPageComponent implements OnInit {
       next: async (answer) => {
         const key = answer?.pubKey;
         if (!key) return this.stop(KEY_MISSING);
-        const encrypted = await encryptLoginRecord(key, { ...record });
+        // The encryption code loads on first use; a failed load must not leave the button disabled.
+        const encrypted = await encryptLoginRecord(key, { ...record }).catch(() => undefined);
         if (!encrypted) return this.stop('登录信息加密失败，请刷新页面后重试。');
         this._doLogin(encrypted);
       },
