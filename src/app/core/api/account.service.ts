@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { covert } from '../http/form-data-util';
-import { seg } from './client-query';
+import { seg } from './request-parts';
 import { ServerRecord } from './models/server-record';
 import { PasswordChange } from './models/user-records';
 

@@ -1,15 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { nullValFilter } from '../http/form-data-util';
 import {
   AppDownloadCountQuery,
   AppPlatformType,
   AppVersionInfo,
   AppVersionQuery,
 } from './app-version-records';
-
-type Query = Record<string, string | number | boolean>;
+import { filteredQueryOf } from './request-parts';
 
 const APP_VERSION = '/api/open/app-version';
 
@@ -31,11 +29,11 @@ export class AppVersionService {
     query: AppVersionQuery = { type: appPlatformType(navigator.userAgent) },
   ): Observable<AppVersionInfo | null> {
     return this.http.get<AppVersionInfo | null>(APP_VERSION, {
-      params: nullValFilter(query) as Query,
+      params: filteredQueryOf(query),
     });
   }
 
   getCount(query: AppDownloadCountQuery): Observable<unknown> {
-    return this.http.get(`${APP_VERSION}/download`, { params: nullValFilter(query) as Query });
+    return this.http.get(`${APP_VERSION}/download`, { params: filteredQueryOf(query) });
   }
 }

@@ -3,9 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AnswerBase, AssessPaper, PaperAnswersQuery, PaperQuestion } from './paper-records';
 import { resetAssessQuestions, sortQuestions } from './survey-logic';
+import { seg, queryOf } from './request-parts';
 
 type Id = number | string;
-type Query = Record<string, string | number | boolean>;
 
 const ASSESS = '/api/learner/assess';
 
@@ -15,27 +15,22 @@ export class AssessService {
   private readonly http = inject(HttpClient);
 
   getPaperOne(assessId: Id): Observable<AssessPaper> {
-    return this.http.get<AssessPaper>(`${ASSESS}/${encodeURIComponent(assessId)}`);
+    return this.http.get<AssessPaper>(`${ASSESS}/${seg(assessId)}`);
   }
 
   getQuestionList(paperId: Id): Observable<PaperQuestion[]> {
-    return this.http.get<PaperQuestion[]>(
-      `${ASSESS}/paper/${encodeURIComponent(paperId)}/questions`,
-    );
+    return this.http.get<PaperQuestion[]>(`${ASSESS}/paper/${seg(paperId)}/questions`);
   }
 
   getAnswerList(offeringId: Id, query: PaperAnswersQuery): Observable<AnswerBase[]> {
-    return this.http.get<AnswerBase[]>(
-      `${ASSESS}/paper/${encodeURIComponent(offeringId)}/answers`,
-      {
-        params: query as Query,
-      },
-    );
+    return this.http.get<AnswerBase[]>(`${ASSESS}/paper/${seg(offeringId)}/answers`, {
+      params: queryOf(query),
+    });
   }
 
   /** The save path ends in the paper id. */
   saveAnswers(offeringId: Id, paperId: Id, answers: AnswerBase[]): Observable<unknown> {
-    const path = `${ASSESS}/paper/${encodeURIComponent(offeringId)}/answers/save/${encodeURIComponent(paperId)}`;
+    const path = `${ASSESS}/paper/${seg(offeringId)}/answers/save/${seg(paperId)}`;
     return this.http.post(path, answers);
   }
 

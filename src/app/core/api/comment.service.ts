@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageQuery, PageRecord } from '../http/page';
-import { plainParams, seg } from './client-query';
+import { queryOf, seg } from './request-parts';
 import { Comment, Evaluation } from './models/comment-thread';
 
 type Id = string | number;
@@ -21,7 +21,7 @@ export class CommentService {
   }
 
   getCommentList(agentId: Id, query: PageQuery): Observable<PageRecord<Comment>> {
-    return this.http.get<PageRecord<Comment>>(comments(agentId), { params: plainParams(query) });
+    return this.http.get<PageRecord<Comment>>(comments(agentId), { params: queryOf(query) });
   }
 
   postCommentAdd(agentId: Id, content: string): Observable<Comment> {
@@ -29,7 +29,9 @@ export class CommentService {
   }
 
   postCommentReplyAdd(agentId: Id, commentId: Id, content: string): Observable<Comment> {
-    return this.http.post<Comment>(`${comments(agentId)}/${seg(commentId)}/replies/add`, { content });
+    return this.http.post<Comment>(`${comments(agentId)}/${seg(commentId)}/replies/add`, {
+      content,
+    });
   }
 
   getCommentReplyList(agentId: Id, commentId: Id): Observable<PageRecord<Comment>> {

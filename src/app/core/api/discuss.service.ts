@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FieldRecord, nullValFilter } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
-import { filteredParams, plainParams, seg } from './client-query';
+import { filteredQueryOf, queryOf, seg } from './request-parts';
 import {
   ForumBoard,
   ForumRef,
@@ -55,11 +55,16 @@ export class DiscussService {
   }
 
   getAreaTopics(forumId: Id, query: TopicListQuery): Observable<PageRecord<ForumTopic>> {
-    return this.http.get<PageRecord<ForumTopic>>(`${forum(forumId)}/topics/list`, { params: plainParams(query) });
+    return this.http.get<PageRecord<ForumTopic>>(`${forum(forumId)}/topics/list`, {
+      params: queryOf(query),
+    });
   }
 
   sendTopic(forumId: Id, boardId: Id, body: TopicBody): Observable<unknown> {
-    return this.http.put(`${forum(forumId)}/topics/${seg(boardId)}/send`, nullValFilter({ ...body }));
+    return this.http.put(
+      `${forum(forumId)}/topics/${seg(boardId)}/send`,
+      nullValFilter({ ...body }),
+    );
   }
 
   getTopicInfo(forumId: Id, topicId: Id): Observable<ForumTopic> {
@@ -67,16 +72,25 @@ export class DiscussService {
   }
 
   /** `size` 8. */
-  getReplyList(forumId: Id, topicId: Id, query: { size: number; page: number }): Observable<PageRecord<ForumReply>> {
+  getReplyList(
+    forumId: Id,
+    topicId: Id,
+    query: { size: number; page: number },
+  ): Observable<PageRecord<ForumReply>> {
     return this.http.get<PageRecord<ForumReply>>(`${topic(forumId, topicId)}/replies/list`, {
-      params: plainParams(query),
+      params: queryOf(query),
     });
   }
 
   /** `size` 30. */
-  getChildReply(forumId: Id, topicId: Id, replyId: Id, query: { size: number }): Observable<PageRecord<ForumReply>> {
+  getChildReply(
+    forumId: Id,
+    topicId: Id,
+    replyId: Id,
+    query: { size: number },
+  ): Observable<PageRecord<ForumReply>> {
     return this.http.get<PageRecord<ForumReply>>(`${reply(forumId, topicId, replyId)}/subReplies`, {
-      params: plainParams(query),
+      params: queryOf(query),
     });
   }
 
@@ -88,12 +102,12 @@ export class DiscussService {
   /** A reply to the reply `targetId`: the same request as a reply to the topic, plus `targetId`. */
   saveReply(forumId: Id, topicId: Id, body: ReplyBody, targetId: Id): Observable<unknown> {
     return this.http.put(`${topic(forumId, topicId)}/replies/save`, replyBody(body), {
-      params: plainParams({ targetId }),
+      params: queryOf({ targetId }),
     });
   }
 
   praiseTopic(forumId: Id, topicId: Id, isPraise: boolean): Observable<unknown> {
-    return this.http.get(`${topic(forumId, topicId)}/praise`, { params: plainParams({ isPraise }) });
+    return this.http.get(`${topic(forumId, topicId)}/praise`, { params: queryOf({ isPraise }) });
   }
 
   dispraiseTopic(forumId: Id, topicId: Id): Observable<unknown> {
@@ -101,7 +115,9 @@ export class DiscussService {
   }
 
   praiseReply(forumId: Id, topicId: Id, replyId: Id, isPraise: boolean): Observable<unknown> {
-    return this.http.get(`${reply(forumId, topicId, replyId)}/praise`, { params: plainParams({ isPraise }) });
+    return this.http.get(`${reply(forumId, topicId, replyId)}/praise`, {
+      params: queryOf({ isPraise }),
+    });
   }
 
   dispraiseReply(forumId: Id, topicId: Id, replyId: Id): Observable<unknown> {
@@ -110,12 +126,14 @@ export class DiscussService {
 
   /** Reports go under the singular "topic". */
   reportTopic(forumId: Id, topicId: Id, query: ReportQuery): Observable<unknown> {
-    return this.http.get(`${forum(forumId)}/topic/${seg(topicId)}/impeach`, { params: filteredParams(query) });
+    return this.http.get(`${forum(forumId)}/topic/${seg(topicId)}/impeach`, {
+      params: filteredQueryOf(query),
+    });
   }
 
   reportReply(forumId: Id, topicId: Id, replyId: Id, query: ReportQuery): Observable<unknown> {
     return this.http.get(`${forum(forumId)}/topic/${seg(topicId)}/impeach/${seg(replyId)}`, {
-      params: filteredParams(query),
+      params: filteredQueryOf(query),
     });
   }
 }

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../http/page';
-import { filteredParams, seg } from './client-query';
+import { filteredQueryOf, seg } from './request-parts';
 import { ExamDetail, ExamItem, ExamSalesQuery } from './models/exam-attempt';
 
 /** The exams on sale in the exam market. */
@@ -11,7 +11,9 @@ export class ExamMarketService {
   private readonly http = inject(HttpClient);
 
   getExamList(query: ExamSalesQuery): Observable<PageRecord<ExamItem>> {
-    return this.http.get<PageRecord<ExamItem>>('/api/learner/exam/sales/list', { params: filteredParams(query) });
+    return this.http.get<PageRecord<ExamItem>>('/api/learner/exam/sales/list', {
+      params: filteredQueryOf(query),
+    });
   }
 
   getExamDetail(examId: string | number): Observable<ExamDetail> {

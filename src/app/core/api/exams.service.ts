@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../http/page';
-import { filteredParams, plainParams, queryText, seg } from './client-query';
+import { filteredQueryOf, queryOf, queryText, seg } from './request-parts';
 import {
   AttemptQuery,
   ExamCodeQuery,
@@ -30,7 +30,7 @@ export class ExamsService {
   private readonly http = inject(HttpClient);
 
   getExamList(query: ExamListQuery): Observable<PageRecord<ExamItem>> {
-    return this.http.get<PageRecord<ExamItem>>(`${MY_EXAM}/list`, { params: plainParams(query) });
+    return this.http.get<PageRecord<ExamItem>>(`${MY_EXAM}/list`, { params: queryOf(query) });
   }
 
   postSign(offeringId: string | number): Observable<unknown> {
@@ -43,29 +43,41 @@ export class ExamsService {
 
   /** The attempt id (`uceId`) to open; empty when the server gives none. */
   enterExam(query: { examId: string | number }): Observable<string> {
-    return this.http.post(`${MY_EXAM}/enterExam`, null, { params: plainParams(query), responseType: 'text' });
+    return this.http.post(`${MY_EXAM}/enterExam`, null, {
+      params: queryOf(query),
+      responseType: 'text',
+    });
   }
 
   getTips(query: AttemptQuery): Observable<ExamExplainInfo> {
-    return this.http.post<ExamExplainInfo>(`${MY_EXAM}/onLoadExamInfo`, null, { params: plainParams(query) });
+    return this.http.post<ExamExplainInfo>(`${MY_EXAM}/onLoadExamInfo`, null, {
+      params: queryOf(query),
+    });
   }
 
   /** "JK" checks `jkCode`, "UC" checks `examCode`; each code has its own request. */
   checkExamCode(query: ExamCodeQuery, type: ExamCodeType): Observable<unknown> {
-    return this.http.post(`${MY_EXAM}/checkExamCode/${seg(type)}`, null, { params: plainParams(query) });
+    return this.http.post(`${MY_EXAM}/checkExamCode/${seg(type)}`, null, {
+      params: queryOf(query),
+    });
   }
 
   examInit(query: AttemptQuery): Observable<unknown> {
-    return this.http.post(`${MY_EXAM}/jionExamInit`, null, { params: filteredParams(query) });
+    return this.http.post(`${MY_EXAM}/jionExamInit`, null, { params: filteredQueryOf(query) });
   }
 
   getExamInfo(query: AttemptQuery): Observable<ExamSession> {
-    return this.http.post<ExamSession>(`${MY_EXAM}/onLoadUserPaper`, null, { params: plainParams(query) });
+    return this.http.post<ExamSession>(`${MY_EXAM}/onLoadUserPaper`, null, {
+      params: queryOf(query),
+    });
   }
 
   /** Saves under a submission type, which also goes into the body as `examStatus`. */
   saveExamInfo(type: string, body: ExamSaveBody): Observable<ExamSaveResult> {
-    return this.http.post<ExamSaveResult>(`${MY_EXAM}/saveAnswer/${seg(type)}`, { ...body, examStatus: type });
+    return this.http.post<ExamSaveResult>(`${MY_EXAM}/saveAnswer/${seg(type)}`, {
+      ...body,
+      examStatus: type,
+    });
   }
 
   getAnserData(query: UserAnswerQuery): Observable<ServerRecord> {
@@ -78,7 +90,9 @@ export class ExamsService {
   }
 
   getTrackList(query: TrackListQuery): Observable<PageRecord<ExamRecord>> {
-    return this.http.get<PageRecord<ExamRecord>>(`${EXAM_FILE}/trackList`, { params: plainParams(query) });
+    return this.http.get<PageRecord<ExamRecord>>(`${EXAM_FILE}/trackList`, {
+      params: queryOf(query),
+    });
   }
 
   getReviewConfig(examId: string | number): Observable<ServerRecord> {
@@ -86,6 +100,6 @@ export class ExamsService {
   }
 
   getReviewExam(query: ReviewQuery): Observable<ExamReview> {
-    return this.http.get<ExamReview>(`${EXAM_FILE}/reviewExam`, { params: plainParams(query) });
+    return this.http.get<ExamReview>(`${EXAM_FILE}/reviewExam`, { params: queryOf(query) });
   }
 }

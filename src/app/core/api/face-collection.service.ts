@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FieldRecord, nullValFilter } from '../http/form-data-util';
-import { plainParams } from './client-query';
+import { queryOf } from './request-parts';
 import { FaceCompareBody, FaceCompareResult, FaceVerifyState } from './models/face-verify';
 
 /** Face identification before an exam or a course is entered. */
@@ -11,12 +11,19 @@ export class FaceCollectionService {
   private readonly http = inject(HttpClient);
 
   /** `examId` before an exam, `courseId` in the player. */
-  isVerify(query: { examId: string | number } | { courseId: string | number }): Observable<FaceVerifyState> {
-    return this.http.get<FaceVerifyState>('/api/face/collection/verify', { params: plainParams(query) });
+  isVerify(
+    query: { examId: string | number } | { courseId: string | number },
+  ): Observable<FaceVerifyState> {
+    return this.http.get<FaceVerifyState>('/api/face/collection/verify', {
+      params: queryOf(query),
+    });
   }
 
   /** Empty parameters are left out. */
   faceCompare(body: FaceCompareBody): Observable<FaceCompareResult> {
-    return this.http.post<FaceCompareResult>('/api/face/collection/compare', nullValFilter({ ...body } as FieldRecord));
+    return this.http.post<FaceCompareResult>(
+      '/api/face/collection/compare',
+      nullValFilter({ ...body } as FieldRecord),
+    );
   }
 }

@@ -3,8 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageQuery, PageRecord } from '../http/page';
 import { FooterInfo, NewsArticle, Notice, PortalTemplate, TemplateModule } from './portal-records';
-
-type Query = Record<string, string | number | boolean>;
+import { seg, queryOf } from './request-parts';
 
 const MODULE = '/api/open/portal/module';
 
@@ -18,32 +17,28 @@ export class HomeService {
   }
 
   getModule(templateId: number | string): Observable<TemplateModule[]> {
-    return this.http.get<TemplateModule[]>(
-      `/api/open/portal/template/module/${encodeURIComponent(templateId)}`,
-    );
+    return this.http.get<TemplateModule[]>(`/api/open/portal/template/module/${seg(templateId)}`);
   }
 
   getBannerInfo<T = unknown>(moduleId: number | string): Observable<T[]> {
-    return this.http.get<T[]>(`${MODULE}/${encodeURIComponent(moduleId)}/banner`);
+    return this.http.get<T[]>(`${MODULE}/${seg(moduleId)}/banner`);
   }
 
   getCourseInfo<T = unknown>(moduleId: number | string): Observable<T[]> {
-    return this.http.get<T[]>(`${MODULE}/course/${encodeURIComponent(moduleId)}`);
+    return this.http.get<T[]>(`${MODULE}/course/${seg(moduleId)}`);
   }
 
   getArticleInfo(moduleId: number | string): Observable<PageRecord<NewsArticle>> {
-    return this.http.get<PageRecord<NewsArticle>>(
-      `${MODULE}/article/${encodeURIComponent(moduleId)}`,
-    );
+    return this.http.get<PageRecord<NewsArticle>>(`${MODULE}/article/${seg(moduleId)}`);
   }
 
   getTeacherInfo<T = unknown>(moduleId: number | string): Observable<T[]> {
-    return this.http.get<T[]>(`${MODULE}/teacher/${encodeURIComponent(moduleId)}`);
+    return this.http.get<T[]>(`${MODULE}/teacher/${seg(moduleId)}`);
   }
 
   getNotice(query: PageQuery): Observable<PageRecord<Notice>> {
     return this.http.get<PageRecord<Notice>>('/api/open/portal/template/notice', {
-      params: { ...query } as Query,
+      params: queryOf(query),
     });
   }
 

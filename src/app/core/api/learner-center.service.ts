@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../http/page';
-import { filteredParams, plainParams } from './client-query';
+import { filteredQueryOf, queryOf } from './request-parts';
 import { ExamItem } from './models/exam-attempt';
 import { ServerRecord } from './models/server-record';
 import {
@@ -32,35 +32,43 @@ export class LearnerCenterService {
   private readonly http = inject(HttpClient);
 
   getAllCoursesList(query?: MyCoursesQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/mine/classrooms', { params: filteredParams(query) });
+    return this.http.get<Page>('/api/learner/mine/classrooms', { params: filteredQueryOf(query) });
   }
 
   getMyTrainingList(query: MyTrainingQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/trainingClasses', { params: filteredParams(query) });
+    return this.http.get<Page>('/api/learner/trainingClasses', { params: filteredQueryOf(query) });
   }
 
   getMyUnRegisterTrainingList(query: MyTrainingQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/trainingClasses/un-selected', { params: filteredParams(query) });
+    return this.http.get<Page>('/api/learner/trainingClasses/un-selected', {
+      params: filteredQueryOf(query),
+    });
   }
 
   getCertificateList(query: CertificateQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/mine/certificate/list', { params: plainParams(query) });
+    return this.http.get<Page>('/api/learner/mine/certificate/list', { params: queryOf(query) });
   }
 
   getGeneratingCertificate(query: CertificateRef): Observable<CertificateImage> {
-    return this.http.get<CertificateImage>('/api/learner/mine/certificate/award', { params: plainParams(query) });
+    return this.http.get<CertificateImage>('/api/learner/mine/certificate/award', {
+      params: queryOf(query),
+    });
   }
 
   getColectionCourse(query: CollectionQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/mine/collected-course', { params: filteredParams(query) });
+    return this.http.get<Page>('/api/learner/mine/collected-course', {
+      params: filteredQueryOf(query),
+    });
   }
 
   getWordList(query: DocCollectionQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/resource/docs/me', { params: filteredParams(query) });
+    return this.http.get<Page>('/api/learner/resource/docs/me', { params: filteredQueryOf(query) });
   }
 
   getCaseList(query: CollectionQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/user/resources/case/collections', { params: filteredParams(query) });
+    return this.http.get<Page>('/api/learner/user/resources/case/collections', {
+      params: filteredQueryOf(query),
+    });
   }
 
   batchDeleteCourseCollection(ids: IdList): Observable<unknown> {
@@ -76,14 +84,20 @@ export class LearnerCenterService {
   }
 
   getExamFileList(query: ExamArchiveQuery): Observable<PageRecord<ExamItem>> {
-    return this.http.get<PageRecord<ExamItem>>('/api/learner/exam/examFile/list', { params: filteredParams(query) });
+    return this.http.get<PageRecord<ExamItem>>('/api/learner/exam/examFile/list', {
+      params: filteredQueryOf(query),
+    });
   }
 
   getArchiveCourses(query: ArchiveQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/mine/classrooms/archived', { params: filteredParams(query) });
+    return this.http.get<Page>('/api/learner/mine/classrooms/archived', {
+      params: filteredQueryOf(query),
+    });
   }
 
   getArchiveTrainClasses(query: ArchiveQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/trainingClasses/archived', { params: filteredParams(query) });
+    return this.http.get<Page>('/api/learner/trainingClasses/archived', {
+      params: filteredQueryOf(query),
+    });
   }
 }

@@ -1,11 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Signal, inject, signal } from '@angular/core';
 import { Observable, ignoreElements, tap } from 'rxjs';
-import { nullValFilter } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
 import { LearnerMessage, MessageQuery, MessageTypeEntry } from './message-records';
-
-type Query = Record<string, string | number | boolean | readonly (string | number)[]>;
+import { seg, filteredQueryOf } from './request-parts';
 
 const MESSAGES = '/api/learner/messages';
 
@@ -32,12 +30,12 @@ export class MessageService {
 
   getMessageList(query: MessageQuery): Observable<PageRecord<LearnerMessage>> {
     return this.http.get<PageRecord<LearnerMessage>>(MESSAGES, {
-      params: nullValFilter(query) as Query,
+      params: filteredQueryOf(query),
     });
   }
 
   getMessDetail(id: number | string): Observable<LearnerMessage> {
-    return this.http.get<LearnerMessage>(`${MESSAGES}/${encodeURIComponent(id)}`);
+    return this.http.get<LearnerMessage>(`${MESSAGES}/${seg(id)}`);
   }
 
   /** Marks the messages read: one `ids` parameter per id, no body. */

@@ -3,8 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../http/page';
 import { NewsArticle, NewsGroup, NewsQuery } from './portal-records';
-
-type Query = Record<string, string | number | boolean>;
+import { seg, queryOf } from './request-parts';
 
 const NEWS = '/api/learner/portal/news';
 
@@ -18,10 +17,10 @@ export class NewsService {
   }
 
   getNewsList(query: NewsQuery): Observable<PageRecord<NewsArticle>> {
-    return this.http.get<PageRecord<NewsArticle>>(`${NEWS}/articles`, { params: query as Query });
+    return this.http.get<PageRecord<NewsArticle>>(`${NEWS}/articles`, { params: queryOf(query) });
   }
 
   getNewsOne(newId: number | string): Observable<NewsArticle> {
-    return this.http.get<NewsArticle>(`${NEWS}/articles/${encodeURIComponent(newId)}`);
+    return this.http.get<NewsArticle>(`${NEWS}/articles/${seg(newId)}`);
   }
 }

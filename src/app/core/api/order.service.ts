@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { plainParams, queryText } from './client-query';
+import { queryOf, queryText } from './request-parts';
 import { CheckoutOrder, InvoiceBody } from './models/market-order';
 
 /** The training-class checkout and its invoice request. */
@@ -10,11 +10,13 @@ export class OrderService {
   private readonly http = inject(HttpClient);
 
   createOrder(query: { offeringId: number }): Observable<CheckoutOrder> {
-    return this.http.put<CheckoutOrder>('/api/market/order/create', null, { params: plainParams(query) });
+    return this.http.put<CheckoutOrder>('/api/market/order/create', null, {
+      params: queryOf(query),
+    });
   }
 
   getOrderInfo(query: { orderNo: string }): Observable<CheckoutOrder> {
-    return this.http.get<CheckoutOrder>('/api/market/order/info', { params: plainParams(query) });
+    return this.http.get<CheckoutOrder>('/api/market/order/info', { params: queryOf(query) });
   }
 
   createInvoice(isPersonal: boolean, body: InvoiceBody): Observable<unknown> {

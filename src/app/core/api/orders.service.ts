@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../http/page';
-import { filteredParams, plainParams, seg } from './client-query';
+import { filteredQueryOf, queryOf, seg } from './request-parts';
 import {
   ConfirmOrderBody,
   ExchangeOrderBody,
@@ -36,7 +36,7 @@ export class OrdersService {
   }
 
   orderList(query?: MarketOrderQuery): Observable<PageRecord<MarketOrder>> {
-    return this.http.get<PageRecord<MarketOrder>>(ORDERS, { params: filteredParams(query) });
+    return this.http.get<PageRecord<MarketOrder>>(ORDERS, { params: filteredQueryOf(query) });
   }
 
   /** Withdraws the enrolment an order bought; the first value is the product's `originalId`. */
@@ -53,6 +53,6 @@ export class OrdersService {
   }
 
   getOrderStatus(query: { orderNo: string }): Observable<MarketOrder> {
-    return this.http.get<MarketOrder>(`${ORDERS}/poll`, { params: plainParams(query) });
+    return this.http.get<MarketOrder>(`${ORDERS}/poll`, { params: queryOf(query) });
   }
 }

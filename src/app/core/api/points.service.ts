@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { nullValFilter } from '../http/form-data-util';
 import { PageQuery, PageRecord } from '../http/page';
 import {
   ExchangeGoodsParams,
@@ -15,8 +14,7 @@ import {
   PointsRankRow,
   PointsSummary,
 } from './points-records';
-
-type Query = Record<string, string | number | boolean | readonly (string | number)[]>;
+import { seg, queryOf, filteredQueryOf } from './request-parts';
 
 const POINTS = '/api/learner/points';
 
@@ -31,24 +29,24 @@ export class PointsService {
 
   getPointsList(query: PointsPageQuery): Observable<PageRecord<PointsDetailRecord>> {
     return this.http.get<PageRecord<PointsDetailRecord>>(`${POINTS}/mine/detail`, {
-      params: query as Query,
+      params: queryOf(query),
     });
   }
 
   getExchangeList(query: PointsPageQuery): Observable<PageRecord<PointsExchangeOrder>> {
     return this.http.get<PageRecord<PointsExchangeOrder>>(`${POINTS}/mine/orders`, {
-      params: query as Query,
+      params: queryOf(query),
     });
   }
 
   /** `ids` is sent as one parameter per id. */
   deleteAExchange(query: { ids: readonly (number | string)[] }): Observable<unknown> {
-    return this.http.delete(`${POINTS}/mine/orders`, { params: query as Query });
+    return this.http.delete(`${POINTS}/mine/orders`, { params: queryOf(query) });
   }
 
   getRankList(query: PageQuery): Observable<PageRecord<PointsRankRow>> {
     return this.http.get<PageRecord<PointsRankRow>>(`${POINTS}/rank`, {
-      params: { ...query } as Query,
+      params: queryOf(query),
     });
   }
 
@@ -58,17 +56,17 @@ export class PointsService {
 
   goodsList(query: GoodsQuery): Observable<PageRecord<PointsGoods>> {
     return this.http.get<PageRecord<PointsGoods>>(`${POINTS}/mall/goods`, {
-      params: nullValFilter(query) as Query,
+      params: filteredQueryOf(query),
     });
   }
 
   goodDetail(id: number | string): Observable<PointsGoods> {
-    return this.http.get<PointsGoods>(`${POINTS}/mall/goods/${encodeURIComponent(id)}`);
+    return this.http.get<PointsGoods>(`${POINTS}/mall/goods/${seg(id)}`);
   }
 
   /** The gift and the number go in the path; the body holds the same record under `params`. */
   exChangeGoods(params: ExchangeGoodsParams): Observable<ExchangeGoodsResult> {
-    const path = `${POINTS}/${encodeURIComponent(params.goodsId)}/${encodeURIComponent(params.number)}/exchangegoods`;
+    const path = `${POINTS}/${seg(params.goodsId)}/${seg(params.number)}/exchangegoods`;
     return this.http.post<ExchangeGoodsResult>(path, { params });
   }
 }

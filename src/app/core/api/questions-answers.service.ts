@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../http/page';
-import { plainParams, queryText, seg } from './client-query';
+import { queryOf, queryText, seg } from './request-parts';
 import {
   QaAnswer,
   QaAnswerBody,
@@ -30,16 +30,22 @@ export class QuestionsAnswersService {
   }
 
   getDataHot(query: QaQuestionQuery): Observable<PageRecord<QaQuestion>> {
-    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/hot`, { params: plainParams(query) });
+    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/hot`, {
+      params: queryOf(query),
+    });
   }
 
   getDataNew(query: QaQuestionQuery): Observable<PageRecord<QaQuestion>> {
-    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/new`, { params: plainParams(query) });
+    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/new`, {
+      params: queryOf(query),
+    });
   }
 
   /** Questions without an answer. */
   getDataMy(query: QaQuestionQuery): Observable<PageRecord<QaQuestion>> {
-    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/unanswered`, { params: plainParams(query) });
+    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/unanswered`, {
+      params: queryOf(query),
+    });
   }
 
   getDataLabel(): Observable<ServerRecord[]> {
@@ -64,7 +70,9 @@ export class QuestionsAnswersService {
   }
 
   questionListRelevant(questionId: Id): Observable<QaQuestion[]> {
-    return this.http.get<QaQuestion[]>(`${QA}/question/list/relevant?${queryText([['questionId', questionId]])}`);
+    return this.http.get<QaQuestion[]>(
+      `${QA}/question/list/relevant?${queryText([['questionId', questionId]])}`,
+    );
   }
 
   qaQuestionFollow(id: Id): Observable<unknown> {
@@ -76,7 +84,7 @@ export class QuestionsAnswersService {
   }
 
   getQaAnswerList(query: QaAnswerQuery): Observable<PageRecord<QaAnswer>> {
-    return this.http.get<PageRecord<QaAnswer>>(`${QA}/answer/list`, { params: plainParams(query) });
+    return this.http.get<PageRecord<QaAnswer>>(`${QA}/answer/list`, { params: queryOf(query) });
   }
 
   qaAnswer(body: QaAnswerBody): Observable<unknown> {
@@ -89,15 +97,22 @@ export class QuestionsAnswersService {
 
   /** Answers the answer's new `isLike`; an empty answer means neither. */
   qaAnswerOperate(id: Id, operate: QaOperate): Observable<QaLike> {
-    return this.http.post<QaLike>(`${QA}/answer/operate/${seg(id)}?${queryText([['operate', operate]])}`, null);
+    return this.http.post<QaLike>(
+      `${QA}/answer/operate/${seg(id)}?${queryText([['operate', operate]])}`,
+      null,
+    );
   }
 
   getQaRevertLoadList(answerId: Id): Observable<ServerRecord[]> {
-    return this.http.get<ServerRecord[]>(`${QA}/revert/load/list?${queryText([['answerId', answerId]])}`);
+    return this.http.get<ServerRecord[]>(
+      `${QA}/revert/load/list?${queryText([['answerId', answerId]])}`,
+    );
   }
 
   getQaRevertAppList(query: QaRevertQuery): Observable<PageRecord<ServerRecord>> {
-    return this.http.get<PageRecord<ServerRecord>>(`${QA}/revert/app/list`, { params: plainParams(query) });
+    return this.http.get<PageRecord<ServerRecord>>(`${QA}/revert/app/list`, {
+      params: queryOf(query),
+    });
   }
 
   qaRevert(body: QaRevertBody): Observable<unknown> {

@@ -1,8 +1,7 @@
 import { HttpParams } from '@angular/common/http';
 import { FieldRecord, nullValFilter } from '../http/form-data-util';
 
-/** Any JSON record of the server that the clients pass through unchanged. */
-export type ServerRecord = Record<string, unknown>;
+export type { ServerRecord } from './models/server-record';
 
 /** A value placed in a REST path, encoded so that it stays one path segment. */
 export function seg(value: string | number): string {
@@ -28,4 +27,13 @@ export function filteredQueryOf(record?: object | null): HttpParams {
 /** A record as the form parameter of `covert`. */
 export function fields(record: object): FieldRecord {
   return record as FieldRecord;
+}
+
+/** A query text written into the address by hand, in the order of the pairs given. */
+export function queryText(
+  pairs: ReadonlyArray<readonly [string, string | number | boolean]>,
+): string {
+  return pairs
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
 }

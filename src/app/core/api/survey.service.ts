@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { nullValFilter } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
 import {
   AnswerBase,
@@ -11,9 +10,9 @@ import {
   SurveyPaper,
 } from './paper-records';
 import { jumpSubject, resetSurveyQuestions, sortQuestions } from './survey-logic';
+import { seg, queryOf, filteredQueryOf } from './request-parts';
 
 type Id = number | string;
-type Query = Record<string, string | number | boolean>;
 
 const SURVEY = '/api/learner/survey';
 
@@ -30,31 +29,26 @@ export class SurveyService {
   /** The learner's surveys; empty values are left out. */
   getSurveyList<T = unknown>(query: Record<string, unknown>): Observable<PageRecord<T>> {
     return this.http.get<PageRecord<T>>('/api/learner/mine/surveys', {
-      params: nullValFilter(query) as Query,
+      params: filteredQueryOf(query),
     });
   }
 
   getPaperOne(surveyId: Id): Observable<SurveyPaper> {
-    return this.http.get<SurveyPaper>(`${SURVEY}/${encodeURIComponent(surveyId)}`);
+    return this.http.get<SurveyPaper>(`${SURVEY}/${seg(surveyId)}`);
   }
 
   getQuestionList(paperId: Id): Observable<PaperQuestion[]> {
-    return this.http.get<PaperQuestion[]>(
-      `${SURVEY}/paper/${encodeURIComponent(paperId)}/questions`,
-    );
+    return this.http.get<PaperQuestion[]>(`${SURVEY}/paper/${seg(paperId)}/questions`);
   }
 
   getAnswerList(offeringId: Id, query: PaperAnswersQuery): Observable<AnswerBase[]> {
-    return this.http.get<AnswerBase[]>(
-      `${SURVEY}/paper/${encodeURIComponent(offeringId)}/answers`,
-      {
-        params: query as Query,
-      },
-    );
+    return this.http.get<AnswerBase[]>(`${SURVEY}/paper/${seg(offeringId)}/answers`, {
+      params: queryOf(query),
+    });
   }
 
   getLogic(paperId: Id): Observable<SurveyLogicRow[]> {
-    return this.http.get<SurveyLogicRow[]>(`${SURVEY}/paper/${encodeURIComponent(paperId)}/logics`);
+    return this.http.get<SurveyLogicRow[]>(`${SURVEY}/paper/${seg(paperId)}/logics`);
   }
 
   /** The save path ends in the survey id, after the paper id. */
@@ -64,11 +58,8 @@ export class SurveyService {
     surveyId: Id,
     answers: AnswerBase[],
   ): Observable<unknown> {
-    const save = `${SURVEY}/paper/${encodeURIComponent(offeringId)}/answers/save`;
-    return this.http.post(
-      `${save}/${encodeURIComponent(paperId)}/${encodeURIComponent(surveyId)}`,
-      answers,
-    );
+    const save = `${SURVEY}/paper/${seg(offeringId)}/answers/save`;
+    return this.http.post(`${save}/${seg(paperId)}/${seg(surveyId)}`, answers);
   }
 
   sort<T extends PaperQuestion>(questions: T[]): T[] {

@@ -1,13 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { nullValFilter } from '../http/form-data-util';
 import { PageQuery, PageRecord } from '../http/page';
 import { Notice } from './portal-records';
 import { ExampleCourse, MicroCourseQuery, UgcActivity } from './ugc-records';
 import { UgcStatusService } from './ugc-status.service';
-
-type Query = Record<string, string | number | boolean>;
+import { seg, queryOf, filteredQueryOf } from './request-parts';
 
 /** A page query whose values may be missing; the filtered lists leave those out. */
 export type UgcPageQuery = Partial<Record<keyof PageQuery, string | number | null>>;
@@ -22,33 +20,30 @@ export class UgcService extends UgcStatusService {
   /** The same path whether or not the site is open to anonymous visitors. */
   getUgcActivitie(query: UgcPageQuery): Observable<PageRecord<UgcActivity>> {
     return this.http.get<PageRecord<UgcActivity>>(`${UGC}/activities/open`, {
-      params: nullValFilter(query) as Query,
+      params: filteredQueryOf(query),
     });
   }
 
   getUgcNotice(query: UgcPageQuery): Observable<PageRecord<Notice>> {
     return this.http.get<PageRecord<Notice>>(`${UGC}/notices`, {
-      params: nullValFilter(query) as Query,
+      params: filteredQueryOf(query),
     });
   }
 
   getUgcdetaildata(id: number | string): Observable<UgcActivity> {
-    return this.http.get<UgcActivity>(`${UGC}/activities/${encodeURIComponent(id)}`);
+    return this.http.get<UgcActivity>(`${UGC}/activities/${seg(id)}`);
   }
 
   /** The query goes out unchanged, empty values included. */
   getNoticeList(id: number | string, query: UgcPageQuery): Observable<PageRecord<Notice>> {
-    return this.http.get<PageRecord<Notice>>(
-      `${UGC}/activities/${encodeURIComponent(id)}/notices`,
-      {
-        params: query as Query,
-      },
-    );
+    return this.http.get<PageRecord<Notice>>(`${UGC}/activities/${seg(id)}/notices`, {
+      params: queryOf(query),
+    });
   }
 
   getMircroCourse(query: MicroCourseQuery): Observable<PageRecord<ExampleCourse>> {
     return this.http.get<PageRecord<ExampleCourse>>(`${UGC}/example-courses`, {
-      params: nullValFilter(query) as Query,
+      params: filteredQueryOf(query),
     });
   }
 }

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { covert } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
-import { plainParams, seg } from './client-query';
+import { queryOf, seg } from './request-parts';
 import { Comment } from './models/comment-thread';
 import { ServerRecord } from './models/server-record';
 import { HomepageInfo, ListQuery, UserPageQuery, UserRef } from './models/user-records';
@@ -21,7 +21,9 @@ export class UserService {
   private readonly http = inject(HttpClient);
 
   getOtherUserInfo(query: UserRef): Observable<HomepageInfo> {
-    return this.http.get<HomepageInfo>('/api/learner/follow/homepage/info', { params: plainParams(query) });
+    return this.http.get<HomepageInfo>('/api/learner/follow/homepage/info', {
+      params: queryOf(query),
+    });
   }
 
   updataSignature(form: { newSignature: string }): Observable<unknown> {
@@ -29,7 +31,9 @@ export class UserService {
   }
 
   dynamicList(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/dynamic/aboutUserHomePage', { params: plainParams(query) });
+    return this.http.get<Page>('/api/learner/dynamic/aboutUserHomePage', {
+      params: queryOf(query),
+    });
   }
 
   dynamicPraise(id: Id): Observable<unknown> {
@@ -45,32 +49,34 @@ export class UserService {
   }
 
   OnlineCourseList(query: UserPageQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/dynamic/aboutUserHomePage/course', { params: plainParams(query) });
+    return this.http.get<Page>('/api/learner/dynamic/aboutUserHomePage/course', {
+      params: queryOf(query),
+    });
   }
 
   /** Hides a course from the studying list. */
   delOnLineCourse(query: { attemptId: Id; userId: Id }): Observable<unknown> {
-    return this.http.get('/api/learner/dynamic/hidden/courseDynamic', { params: plainParams(query) });
+    return this.http.get('/api/learner/dynamic/hidden/courseDynamic', { params: queryOf(query) });
   }
 
   getTeachLessonList(query: UserPageQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/follow/homepage/teaching', { params: plainParams(query) });
+    return this.http.get<Page>('/api/learner/follow/homepage/teaching', { params: queryOf(query) });
   }
 
   getMyFollowList(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/follow/follower/me', { params: plainParams(query) });
+    return this.http.get<Page>('/api/learner/follow/follower/me', { params: queryOf(query) });
   }
 
   getOthersFollowList(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/follow/follower/other', { params: plainParams(query) });
+    return this.http.get<Page>('/api/learner/follow/follower/other', { params: queryOf(query) });
   }
 
   getMyFansList(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/follow/fans/me', { params: plainParams(query) });
+    return this.http.get<Page>('/api/learner/follow/fans/me', { params: queryOf(query) });
   }
 
   getOthersFansList(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/follow/fans/other', { params: plainParams(query) });
+    return this.http.get<Page>('/api/learner/follow/fans/other', { params: queryOf(query) });
   }
 
   putFollowed(body: { id: Id }): Observable<unknown> {
@@ -78,36 +84,42 @@ export class UserService {
   }
 
   deleteFollowed(userId: Id): Observable<unknown> {
-    return this.http.delete('/api/learner/follow/delete', { params: plainParams({ userId }) });
+    return this.http.delete('/api/learner/follow/delete', { params: queryOf({ userId }) });
   }
 
   getCommentList(agentId: Id, query: ListQuery): Observable<PageRecord<Comment>> {
-    return this.http.get<PageRecord<Comment>>(comments(agentId), { params: plainParams(query) });
+    return this.http.get<PageRecord<Comment>>(comments(agentId), { params: queryOf(query) });
   }
 
   postCommentAdd(agentId: Id, content: string): Observable<Comment> {
     return this.http.post<Comment>(`${comments(agentId)}/add`, { content });
   }
 
-  getCommentReplyList(agentId: Id, commentId: Id, query: ListQuery): Observable<PageRecord<Comment>> {
+  getCommentReplyList(
+    agentId: Id,
+    commentId: Id,
+    query: ListQuery,
+  ): Observable<PageRecord<Comment>> {
     return this.http.get<PageRecord<Comment>>(`${comments(agentId)}/${seg(commentId)}/replies`, {
-      params: plainParams(query),
+      params: queryOf(query),
     });
   }
 
   postCommentReplyAdd(agentId: Id, commentId: Id, content: string): Observable<Comment> {
-    return this.http.post<Comment>(`${comments(agentId)}/${seg(commentId)}/replies/add`, { content });
+    return this.http.post<Comment>(`${comments(agentId)}/${seg(commentId)}/replies/add`, {
+      content,
+    });
   }
 
   getQaMyQuestion(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/qa/my/question', { params: plainParams(query) });
+    return this.http.get<Page>('/api/learner/qa/my/question', { params: queryOf(query) });
   }
 
   getQaMyReply(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/qa/my/reply', { params: plainParams(query) });
+    return this.http.get<Page>('/api/learner/qa/my/reply', { params: queryOf(query) });
   }
 
   getQaMyFollow(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/qa/my/follow', { params: plainParams(query) });
+    return this.http.get<Page>('/api/learner/qa/my/follow', { params: queryOf(query) });
   }
 }
