@@ -1,8 +1,13 @@
 /** Whether a dated item is open now ("ENTER"), not yet open ("NOT") or over ("END"). */
 export type DateWindowState = 'ENTER' | 'NOT' | 'END';
 
+import dayjs from 'dayjs';
+
 /** A time as the server sends it: epoch milliseconds; null, absent or 0 when missing. */
 export type EpochTime = number | null | undefined;
+
+/** A day as the server sends it: epoch milliseconds or a date text; null, absent, empty or 0 when missing. */
+export type DayValue = EpochTime | string | Date;
 
 /** Open / not yet open / over for dated items (surveys, assessments …). Class-level helpers only. */
 export class FormatDate {
@@ -17,16 +22,19 @@ export class FormatDate {
    * is before today, else "ENTER". A missing start or end leaves that side open; a window that
    * starts and ends today is open all day.
    */
-  static judgeFormatDate(start: EpochTime, end: EpochTime, now: number = Date.now()): DateWindowState {
+  static judgeFormatDate(start: DayValue, end: DayValue, now: number = Date.now()): DateWindowState {
     const today = FormatDate.formatDate(now);
     if (end && FormatDate.formatDate(end) < today) return 'END';
     return start && FormatDate.formatDate(start) > today ? 'NOT' : 'ENTER';
   }
 
-  /** Epoch milliseconds of 00:00:00.000 local time of the given time's day (today when missing). */
-  static formatDate(time?: EpochTime): number {
-    const day = new Date(time || Date.now());
-    day.setHours(0, 0, 0, 0);
-    return day.getTime();
+  /**
+   * Epoch milliseconds of 00:00:00.000 local time of the given day (today when missing; a date
+   * text is read as local time). A text that is no date gives NaN, which no window test matches.
+   */
+  static formatDate(time?: DayValue, now: number = Date.now()): number {
+    return dayjs(time || now)
+      .startOf('day')
+      .valueOf();
   }
 }

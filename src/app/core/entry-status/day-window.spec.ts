@@ -1,7 +1,7 @@
-import { formatDate, judgeDate } from './day-window';
+import { FormatDate } from '../../mobile-ui/format-date';
 import { NOW, TODAY_EARLY, TODAY_LATE, TOMORROW_EARLY, YESTERDAY_LATE } from './entry-test-days';
 
-describe('day window', () => {
+describe('day test of the entry rules', () => {
   it.each([
     ['no dates', undefined, undefined, 'ENTER'],
     ['empty and zero dates', '', 0, 'ENTER'],
@@ -12,14 +12,14 @@ describe('day window', () => {
     ['ended yesterday, started before', '2024-05-01', '2024-05-14', 'END'],
     ['open from yesterday to tomorrow', YESTERDAY_LATE, TOMORROW_EARLY, 'ENTER'],
   ])('%s', (_name, start, end, expected) => {
-    expect(judgeDate(start, end, NOW)).toBe(expected);
+    expect(FormatDate.judgeFormatDate(start, end, NOW)).toBe(expected);
   });
 
   it('gives the start of the local day, today for no value', () => {
     const midnight = new Date(2024, 4, 15).getTime();
-    expect(formatDate(TODAY_LATE, NOW)).toBe(midnight);
-    expect(formatDate('2024-05-15 18:00:00', NOW)).toBe(midnight);
-    expect(formatDate(0, NOW)).toBe(midnight);
-    expect(formatDate(null, NOW)).toBe(midnight);
+    expect(FormatDate.formatDate(TODAY_LATE, NOW)).toBe(midnight);
+    expect(FormatDate.formatDate('2024-05-15 18:00:00', NOW)).toBe(midnight);
+    expect(FormatDate.formatDate(0, NOW)).toBe(midnight);
+    expect(FormatDate.formatDate(null, NOW)).toBe(midnight);
   });
 });
