@@ -30,7 +30,7 @@ test.describe('sign-in inside the native shell', () => {
   test('logo and captcha come from the shell\'s server; the logo leads home', async ({ page, fake }) => {
     // an open site, so that the home page lets the anonymous visitor in
     await fake.data({
-      systemInfo: { isCaptcha: true, anonymousAccess: true, loginWithCurrentSite: true, currentSite: { mobileLogo: 'assets/images/wechat.png' } },
+      systemInfo: { isCaptcha: true, anonymousAccess: true, loginWithCurrentSite: true, currentSite: { mobileLogo: '/assets/images/wechat.png' } },
     });
     await installFakeShell(page, { appSettings: { apibaseurl: fake.altOrigin } });
     await openSignIn(page);

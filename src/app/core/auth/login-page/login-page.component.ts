@@ -8,7 +8,6 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { NzModalService } from 'ng-zorro-antd/modal';
 import { Observable } from 'rxjs';
 import { GlobalService } from '../../config/global.service';
-import { MobileUiService } from '../../config/mobile-ui.service';
 import { IdentityProvider, SiteInfo, SystemInfo } from '../../config/system-info';
 import { UrlService } from '../../config/url.service';
 import { isHttpUrl } from '../../config/base-config';
@@ -24,13 +23,14 @@ import { SystemInitializerService } from '../../startup/system-initializer.servi
 import { ServerSettingComponent, applyServerAddress } from '../server-setting/server-setting.component';
 import { encryptLoginRecord } from './login-encryption';
 import { returnAddress } from './return-address';
+import { FullPathPipe } from '../../../mobile-ui/pipes/full-path.pipe';
 
 const KEY_MISSING = '获取密钥失败，请刷新页面后重试。';
 
 /** The sign-in page: one site's user name and password, or an outside sign-in. */
 @Component({
   selector: 'kel-login-page',
-  imports: [FormsModule, RouterLink, NzIconModule],
+  imports: [FormsModule, RouterLink, NzIconModule, FullPathPipe],
   providers: [NzModalService, provideNzIconsPatch([UserOutline, LockOutline, SettingOutline, CloseOutline])],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-page.component.html',
@@ -44,7 +44,6 @@ export class LoginPageComponent implements OnInit {
   private readonly wechat = inject(WechatOauthService);
   private readonly urls = inject(UrlService);
   private readonly global = inject(GlobalService);
-  private readonly mobileUi = inject(MobileUiService);
   private readonly router = inject(Router);
   private readonly title = inject(Title);
   private readonly message = inject(NzMessageService);
@@ -212,13 +211,6 @@ export class LoginPageComponent implements OnInit {
 
   protected get showOtherWays(): boolean {
     return this.isWx || this.isDt || this.providers.length > 0;
-  }
-
-  /** A server path with the server base URL before it, when one is set. */
-  protected fullPath(path: string | undefined): string {
-    const base = this.mobileUi.base_url;
-    if (!path || !base || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path ?? '';
-    return base.replace(/\/$/, '') + (path.startsWith('/') ? path : `/${path}`);
   }
 
   protected goHome(): void {
