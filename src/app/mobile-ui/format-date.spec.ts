@@ -51,3 +51,33 @@ describe('FormatDate', () => {
     expect(FormatDate.judgeFormatDate(start, end)).toBe(state);
   });
 });
+
+/** 15 May 2024, 12:00 local time, and days around it. */
+const AT_NOON = new Date(2024, 4, 15, 12, 0).getTime();
+const TODAY_LATE = new Date(2024, 4, 15, 23, 30).getTime();
+const TODAY_EARLY = new Date(2024, 4, 15, 0, 5).getTime();
+const YESTERDAY_LATE = new Date(2024, 4, 14, 23, 59).getTime();
+const TOMORROW_EARLY = new Date(2024, 4, 16, 0, 1).getTime();
+
+describe('FormatDate with server day values (epoch or date text) and a given now', () => {
+  it.each([
+    ['no dates', undefined, undefined, 'ENTER'],
+    ['empty and zero dates', '', 0, 'ENTER'],
+    ['starts later today', TODAY_LATE, undefined, 'ENTER'],
+    ['ends early today', undefined, TODAY_EARLY, 'ENTER'],
+    ['starts tomorrow', TOMORROW_EARLY, undefined, 'NOT'],
+    ['ended yesterday', undefined, YESTERDAY_LATE, 'END'],
+    ['ended yesterday, started before', '2024-05-01', '2024-05-14', 'END'],
+    ['open from yesterday to tomorrow', YESTERDAY_LATE, TOMORROW_EARLY, 'ENTER'],
+  ])('%s', (_name, start, end, expected) => {
+    expect(FormatDate.judgeFormatDate(start, end, AT_NOON)).toBe(expected);
+  });
+
+  it('gives the start of the local day, today for no value', () => {
+    const midnight = new Date(2024, 4, 15).getTime();
+    expect(FormatDate.formatDate(TODAY_LATE, AT_NOON)).toBe(midnight);
+    expect(FormatDate.formatDate('2024-05-15 18:00:00', AT_NOON)).toBe(midnight);
+    expect(FormatDate.formatDate(0, AT_NOON)).toBe(midnight);
+    expect(FormatDate.formatDate(null, AT_NOON)).toBe(midnight);
+  });
+});

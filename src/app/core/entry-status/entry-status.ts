@@ -1,3 +1,5 @@
+import { DayValue } from '../../mobile-ui/format-date';
+
 /** The entry states that the status bars switch on. */
 export type EntryStatusCode =
   'ST' | 'NS' | 'END' | 'SX' | 'SQ' | 'NP' | 'NE' | 'NB' | 'SE' | 'NO' | 'ND';
@@ -13,8 +15,13 @@ export interface EntryStatus {
   isTime: boolean;
 }
 
-/** A server date: epoch milliseconds or a date text. */
-export type DateValue = number | string | Date;
+/** Open to everything: where a rule names no code, the item keeps this state. */
+export const OPEN_STATUS: Readonly<EntryStatus> = {
+  status: 'ST',
+  tipHtml: '',
+  isEnter: true,
+  isTime: true,
+};
 
 /** The fields of a course, training class or learning area that the entry rules read. */
 export interface EntryRecord {
@@ -23,8 +30,8 @@ export interface EntryRecord {
   enrollType?: 'OPEN' | 'CLOSED' | 'REQUIRED' | 'BUY' | string | null;
   salesEnabled?: unknown;
   product?: { price?: number | null } | null;
-  startDate?: DateValue | null;
-  endDate?: DateValue | null;
+  startDate?: DayValue;
+  endDate?: DayValue;
   /** Courses only: who owns the course offering. */
   type?: 'CLASSROOM' | 'TRAINING_CLASS' | 'SUBJECT' | string | null;
 }

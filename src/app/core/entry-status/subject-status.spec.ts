@@ -1,6 +1,6 @@
-import { EntryRecord, EntryStatus } from './entry-status';
+import { EntryRecord, EntryStatus, OPEN_STATUS } from './entry-status';
 import { NOW, TODAY_EARLY, TODAY_LATE, TOMORROW_EARLY, YESTERDAY_LATE } from './entry-test-days';
-import { judgeSubjectStatus, SUBJECT_RESET_STATUS } from './subject-status';
+import { judgeSubjectStatus } from './subject-status';
 import { SubjectStatusService } from './subject-status.service';
 
 const OPEN = { isEnter: true, isTime: true };
@@ -99,7 +99,7 @@ describe('SubjectStatusService', () => {
     rule.judgeStatus({ enrollType: 'CLOSED', enrollStatus: 'NOT_ENROLLED' });
     expect(rule.status).toBe('SQ');
     rule.judgeStatus({ salesEnabled: true, enrollStatus: 'REFUSED' });
-    expect({ ...rule }).toEqual(SUBJECT_RESET_STATUS);
+    expect({ ...rule }).toEqual(OPEN_STATUS);
     rule.judgeStatus(undefined);
     expect(rule.status).toBe('ST');
   });

@@ -1,14 +1,6 @@
 import { withDayTest } from './day-window';
 import { SUBJECT_TIPS } from './entry-status-texts';
-import { EntryRecord, EntryStatus, EntryStatusCode, entryOf } from './entry-status';
-
-/** Where no line of the learning-area rule matches, the area keeps this state. */
-export const SUBJECT_RESET_STATUS: Readonly<EntryStatus> = {
-  status: 'ST',
-  tipHtml: '',
-  isEnter: true,
-  isTime: true,
-};
+import { EntryRecord, EntryStatus, EntryStatusCode, OPEN_STATUS, entryOf } from './entry-status';
 
 function subjectCode(area: EntryRecord): EntryStatusCode | null {
   const { enrollStatus, enrollType } = area;
@@ -37,7 +29,7 @@ function subjectCode(area: EntryRecord): EntryStatusCode | null {
 /** Entry state of a learning area; an archived area is closed whatever its enrolment. */
 export function judgeSubjectStatus(area: EntryRecord, now: number = Date.now()): EntryStatus {
   const code = subjectCode(area);
-  if (!code) return { ...SUBJECT_RESET_STATUS };
+  if (!code) return { ...OPEN_STATUS };
   const entry = entryOf(code, SUBJECT_TIPS, area);
   return code === 'ST' ? withDayTest(entry, area, SUBJECT_TIPS, now) : entry;
 }

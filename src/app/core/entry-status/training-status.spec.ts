@@ -1,6 +1,6 @@
-import { EntryRecord, EntryStatus } from './entry-status';
+import { EntryRecord, EntryStatus, OPEN_STATUS } from './entry-status';
 import { NOW, TODAY_EARLY, TODAY_LATE, TOMORROW_EARLY, YESTERDAY_LATE } from './entry-test-days';
-import { judgeTrainingStatus, TRAINING_INITIAL_STATUS } from './training-status';
+import { judgeTrainingStatus } from './training-status';
 import { TrainingStatusSaleService } from './training-status-sale.service';
 
 const enrolled: EntryRecord = { enrollStatus: 'ENROLLED', enrollType: 'CLOSED' };
@@ -66,9 +66,9 @@ const cases: [string, EntryRecord, EntryStatus][] = [
   [
     'closed with an unknown status: initial state',
     { enrollType: 'CLOSED', enrollStatus: 'WAITING' },
-    { ...TRAINING_INITIAL_STATUS },
+    { ...OPEN_STATUS },
   ],
-  ['sold below 0: initial state', sold(-1), { ...TRAINING_INITIAL_STATUS }],
+  ['sold below 0: initial state', sold(-1), { ...OPEN_STATUS }],
 ];
 
 describe('training-class entry rule', () => {
@@ -82,11 +82,11 @@ class Rule extends TrainingStatusSaleService {}
 describe('TrainingStatusSaleService', () => {
   it('starts at ST with an empty tip and never inherits the class judged before', () => {
     const rule = new Rule();
-    expect({ ...rule }).toEqual(TRAINING_INITIAL_STATUS);
+    expect({ ...rule }).toEqual(OPEN_STATUS);
     rule.judgeStatus({ enrollType: 'OPEN', enrollStatus: 'REFUSED' });
     expect(rule.status).toBe('NE');
     rule.judgeStatus(sold(undefined as unknown as null));
-    expect({ ...rule }).toEqual(TRAINING_INITIAL_STATUS);
+    expect({ ...rule }).toEqual(OPEN_STATUS);
     rule.judgeStatus({ enrollType: 'OPEN', enrollStatus: 'NOT_ENROLLED' });
     rule.judgeStatus(null);
     expect(rule.tipHtml).toBe('您还没有报名！');
