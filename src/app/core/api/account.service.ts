@@ -15,7 +15,7 @@ export class AccountService {
 
   /** The passwords travel as form fields in the body, never in the address. */
   updataPassword(userId: string | number, form: PasswordChange): Observable<unknown> {
-    return this.http.post(`/api/learner/user/${seg(userId)}`, covert({ ...form }, PASSWORD_FIELDS));
+    return this.http.post(`/api/learner/user/${seg(userId)}`, covert(form, PASSWORD_FIELDS));
   }
 
   /** Answers the updated user record (with its `avatar`). */

@@ -7,7 +7,7 @@ import { SystemInitializerService } from '../startup/system-initializer.service'
 import { CourseStatusSaleService } from '../entry-status/course-status-sale.service';
 import { CourseDetail } from './course-detail';
 import { CourseResources } from './course-resources';
-import { fields, filteredQueryOf, queryOf, seg, ServerRecord } from './request-parts';
+import { filteredQueryOf, queryOf, seg, ServerRecord } from './request-parts';
 
 /** Every request of the play-window registry but the registration names this terminal. */
 const TERMINAL = { terminalType: 'Desktop' };
@@ -108,7 +108,7 @@ export class CourseService extends CourseStatusSaleService {
     offeringId: unknown;
     courseId: unknown;
   }): Observable<T> {
-    return this.http.post<T>('/api/learner/course/strategy/refresh', covert(fields(form)));
+    return this.http.post<T>('/api/learner/course/strategy/refresh', covert(form));
   }
 
   coursePraise(courseId: number | string): Observable<unknown> {
@@ -147,7 +147,7 @@ export class CourseService extends CourseStatusSaleService {
     attemptId: unknown;
     courseName?: unknown;
   }): Observable<unknown> {
-    return this.http.post('/api/learner/play/addClient', covert(fields(form)));
+    return this.http.post('/api/learner/play/addClient', covert(form));
   }
 
   delWindowList(form: {
@@ -157,7 +157,7 @@ export class CourseService extends CourseStatusSaleService {
   }): Observable<unknown> {
     return this.http.post(
       '/api/learner/play/removeClient',
-      covert(fields({ ...TERMINAL, ...form })),
+      covert({ ...TERMINAL, ...form }),
     );
   }
 

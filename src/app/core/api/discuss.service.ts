@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { FieldRecord, nullValFilter } from '../http/form-data-util';
+import { nullValFilter } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
 import { filteredQueryOf, queryOf, seg } from './request-parts';
 import {
@@ -63,7 +63,7 @@ export class DiscussService {
   sendTopic(forumId: Id, boardId: Id, body: TopicBody): Observable<unknown> {
     return this.http.put(
       `${forum(forumId)}/topics/${seg(boardId)}/send`,
-      nullValFilter({ ...body }),
+      nullValFilter(body),
     );
   }
 
@@ -96,12 +96,12 @@ export class DiscussService {
 
   /** A reply to the topic itself. */
   saveMainReply(forumId: Id, topicId: Id, body: ReplyBody): Observable<unknown> {
-    return this.http.put(`${topic(forumId, topicId)}/replies/save`, replyBody(body));
+    return this.http.put(`${topic(forumId, topicId)}/replies/save`, nullValFilter(body));
   }
 
   /** A reply to the reply `targetId`: the same request as a reply to the topic, plus `targetId`. */
   saveReply(forumId: Id, topicId: Id, body: ReplyBody, targetId: Id): Observable<unknown> {
-    return this.http.put(`${topic(forumId, topicId)}/replies/save`, replyBody(body), {
+    return this.http.put(`${topic(forumId, topicId)}/replies/save`, nullValFilter(body), {
       params: queryOf({ targetId }),
     });
   }
@@ -136,8 +136,4 @@ export class DiscussService {
       params: filteredQueryOf(query),
     });
   }
-}
-
-function replyBody(body: ReplyBody): Partial<FieldRecord> {
-  return nullValFilter({ ...body });
 }

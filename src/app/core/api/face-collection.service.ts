@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { FieldRecord, nullValFilter } from '../http/form-data-util';
+import { nullValFilter } from '../http/form-data-util';
 import { queryOf } from './request-parts';
 import { FaceCompareBody, FaceCompareResult, FaceVerifyState } from './models/face-verify';
 
@@ -23,7 +23,7 @@ export class FaceCollectionService {
   faceCompare(body: FaceCompareBody): Observable<FaceCompareResult> {
     return this.http.post<FaceCompareResult>(
       '/api/face/collection/compare',
-      nullValFilter({ ...body } as FieldRecord),
+      nullValFilter(body),
     );
   }
 }

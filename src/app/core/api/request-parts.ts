@@ -1,5 +1,5 @@
 import { HttpParams } from '@angular/common/http';
-import { FieldRecord, nullValFilter } from '../http/form-data-util';
+import { nullValFilter } from '../http/form-data-util';
 
 export type { ServerRecord } from './models/server-record';
 
@@ -21,13 +21,9 @@ export function queryOf(record?: object | null): HttpParams {
 
 /** Query parameters without the fields that hold null, nothing or the empty text. */
 export function filteredQueryOf(record?: object | null): HttpParams {
-  return queryOf(nullValFilter((record ?? {}) as FieldRecord));
+  return queryOf(nullValFilter(record ?? {}));
 }
 
-/** A record as the form parameter of `covert`. */
-export function fields(record: object): FieldRecord {
-  return record as FieldRecord;
-}
 
 /** A query text written into the address by hand, in the order of the pairs given. */
 export function queryText(

@@ -5,7 +5,7 @@ import { TrainingStatusSaleService } from '../entry-status/training-status-sale.
 import { covert } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
 import { SystemInitializerService } from '../startup/system-initializer.service';
-import { fields, filteredQueryOf, seg, ServerRecord } from './request-parts';
+import { filteredQueryOf, seg, ServerRecord } from './request-parts';
 import { TrainingClass } from './training-class';
 
 type Id = number | string;
@@ -34,7 +34,7 @@ export class TrainingService extends TrainingStatusSaleService {
 
   /** Recomputes the class's learning-rule progress. */
   getTrainingNewRefresh<T = ServerRecord>(form: { offeringId: unknown }): Observable<T> {
-    return this.http.post<T>('/api/learner/class/strategy/refresh', covert(fields(form)));
+    return this.http.post<T>('/api/learner/class/strategy/refresh', covert(form));
   }
 
   getTrainingCourse<T = ServerRecord>(tbcId: Id, query?: object): Observable<PageRecord<T>> {

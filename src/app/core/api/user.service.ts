@@ -27,7 +27,7 @@ export class UserService {
   }
 
   updataSignature(form: { newSignature: string }): Observable<unknown> {
-    return this.http.post('/api/learner/user/signature', covert({ ...form }));
+    return this.http.post('/api/learner/user/signature', covert(form));
   }
 
   dynamicList(query: ListQuery): Observable<Page> {

@@ -11,10 +11,9 @@ function isObject(value: unknown): value is object {
  * an object with `id` → "<field>.id", null → nothing, other objects and lists →
  * "<field>.<member>" for each truthy plain member. `names` adds missing fields as "".
  */
-export function covert(record: FieldRecord, names?: string[]): FormData {
+export function covert(record: object, names?: string[]): FormData {
   const form = new FormData();
-  for (const key of Object.keys(record)) {
-    const value = record[key];
+  for (const [key, value] of Object.entries(record)) {
     if (value === null) continue;
     if (!isObject(value)) {
       if (value === true) form.append(key, '1');
@@ -38,10 +37,9 @@ export function covert(record: FieldRecord, names?: string[]): FormData {
 }
 
 /** A copy of the record without the fields that hold null, nothing or the empty text. */
-export function nullValFilter<T extends FieldRecord>(record: T): Partial<T> {
+export function nullValFilter<T extends object>(record: T): Partial<T> {
   const result: FieldRecord = {};
-  for (const key of Object.keys(record)) {
-    const value = record[key];
+  for (const [key, value] of Object.entries(record)) {
     if (value === null || value === undefined || value === '') continue;
     result[key] = value;
   }

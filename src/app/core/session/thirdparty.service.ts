@@ -60,7 +60,7 @@ export class ThirdpartyService {
   }
 
   bind(record: BindRecord): Observable<BindAnswer> {
-    return this.http.post<BindAnswer>('/api/open/sso/thirdparty/bind', covert({ ...record }));
+    return this.http.post<BindAnswer>('/api/open/sso/thirdparty/bind', covert(record));
   }
 
   regbind(skey: string, code: string, bindKey: string, account: RegBindAccount, bindType: string): Observable<BindAnswer> {
