@@ -20,7 +20,7 @@ export class CommentService {
     return this.http.get<Evaluation>(`/api/learner/evaluate/${seg(evaluateBoxId)}`);
   }
 
-  getCommentList(agentId: Id, query: PageQuery): Observable<PageRecord<Comment>> {
+  getCommentList(agentId: Id, query: Partial<PageQuery>): Observable<PageRecord<Comment>> {
     return this.http.get<PageRecord<Comment>>(comments(agentId), { params: queryOf(query) });
   }
 
@@ -34,8 +34,15 @@ export class CommentService {
     });
   }
 
-  getCommentReplyList(agentId: Id, commentId: Id): Observable<PageRecord<Comment>> {
-    return this.http.get<PageRecord<Comment>>(`${comments(agentId)}/${seg(commentId)}/replies`);
+  /** The replies of one comment; the user pages page them, the comment lists don't. */
+  getCommentReplyList(
+    agentId: Id,
+    commentId: Id,
+    query?: Partial<PageQuery>,
+  ): Observable<PageRecord<Comment>> {
+    return this.http.get<PageRecord<Comment>>(`${comments(agentId)}/${seg(commentId)}/replies`, {
+      params: queryOf(query),
+    });
   }
 
   putCommentPraise(agentId: Id, commentId: Id): Observable<unknown> {

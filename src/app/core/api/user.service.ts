@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { covert } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
 import { queryOf, seg } from './request-parts';
+import { CommentService } from './comment.service';
 import { Comment } from './models/comment-thread';
 import { ServerRecord } from './models/server-record';
 import { HomepageInfo, ListQuery, UserPageQuery, UserRef } from './models/user-records';
@@ -11,14 +12,11 @@ import { HomepageInfo, ListQuery, UserPageQuery, UserRef } from './models/user-r
 type Id = string | number;
 type Page = PageRecord<ServerRecord>;
 
-function comments(agentId: Id): string {
-  return `/api/cmt/${seg(agentId)}/comments`;
-}
-
 /** Public user pages: profile, feed, studying and teaching lists, follows, fans and own questions. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly http = inject(HttpClient);
+  private readonly comments = inject(CommentService);
 
   getOtherUserInfo(query: UserRef): Observable<HomepageInfo> {
     return this.http.get<HomepageInfo>('/api/learner/follow/homepage/info', {
@@ -87,12 +85,13 @@ export class UserService {
     return this.http.delete('/api/learner/follow/delete', { params: queryOf({ userId }) });
   }
 
+  // The user pages' comment threads are the same requests as the comment lists'.
   getCommentList(agentId: Id, query: ListQuery): Observable<PageRecord<Comment>> {
-    return this.http.get<PageRecord<Comment>>(comments(agentId), { params: queryOf(query) });
+    return this.comments.getCommentList(agentId, query);
   }
 
   postCommentAdd(agentId: Id, content: string): Observable<Comment> {
-    return this.http.post<Comment>(`${comments(agentId)}/add`, { content });
+    return this.comments.postCommentAdd(agentId, content);
   }
 
   getCommentReplyList(
@@ -100,15 +99,11 @@ export class UserService {
     commentId: Id,
     query: ListQuery,
   ): Observable<PageRecord<Comment>> {
-    return this.http.get<PageRecord<Comment>>(`${comments(agentId)}/${seg(commentId)}/replies`, {
-      params: queryOf(query),
-    });
+    return this.comments.getCommentReplyList(agentId, commentId, query);
   }
 
   postCommentReplyAdd(agentId: Id, commentId: Id, content: string): Observable<Comment> {
-    return this.http.post<Comment>(`${comments(agentId)}/${seg(commentId)}/replies/add`, {
-      content,
-    });
+    return this.comments.postCommentReplyAdd(agentId, commentId, content);
   }
 
   getQaMyQuestion(query: ListQuery): Observable<Page> {
