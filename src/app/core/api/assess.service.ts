@@ -4,8 +4,7 @@ import { Observable } from 'rxjs';
 import { AnswerBase, AssessPaper, PaperAnswersQuery, PaperQuestion } from './paper-records';
 import { resetAssessQuestions, sortQuestions } from './survey-logic';
 import { seg, queryOf } from './request-parts';
-
-type Id = number | string;
+import { Id } from './models/server-record';
 
 const ASSESS = '/api/learner/assess';
 

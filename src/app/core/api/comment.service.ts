@@ -4,8 +4,7 @@ import { Observable } from 'rxjs';
 import { PageQuery, PageRecord } from '../http/page';
 import { queryOf, seg } from './request-parts';
 import { Comment, Evaluation } from './models/comment-thread';
-
-type Id = string | number;
+import { Id } from './models/server-record';
 
 function comments(agentId: Id): string {
   return `/api/cmt/${seg(agentId)}/comments`;

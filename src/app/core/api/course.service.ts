@@ -7,7 +7,8 @@ import { SystemInitializerService } from '../startup/system-initializer.service'
 import { CourseStatusSaleService } from '../entry-status/course-status-sale.service';
 import { CourseDetail } from './course-detail';
 import { CourseResources } from './course-resources';
-import { filteredQueryOf, queryOf, seg, ServerRecord } from './request-parts';
+import { filteredQueryOf, queryOf, seg } from './request-parts';
+import { ServerRecord } from './models/server-record';
 
 /** Every request of the play-window registry but the registration names this terminal. */
 const TERMINAL = { terminalType: 'Desktop' };
@@ -155,10 +156,7 @@ export class CourseService extends CourseStatusSaleService {
     attemptId: unknown;
     terminalType?: string;
   }): Observable<unknown> {
-    return this.http.post(
-      '/api/learner/play/removeClient',
-      covert({ ...TERMINAL, ...form }),
-    );
+    return this.http.post('/api/learner/play/removeClient', covert({ ...TERMINAL, ...form }));
   }
 
   getWindowList<T = ServerRecord>(query: {

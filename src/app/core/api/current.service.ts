@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../http/page';
 import { CategoryNode } from './category-node';
-import { queryOf, seg, ServerRecord } from './request-parts';
+import { queryOf, seg } from './request-parts';
+import { ServerRecord } from './models/server-record';
 
 /** Notices, the category tree, enrolment in any offering and the site-wide search. */
 @Injectable({ providedIn: 'root' })

@@ -14,8 +14,7 @@ import {
   TopicBody,
   TopicListQuery,
 } from './models/forum-records';
-
-type Id = string | number;
+import { Id } from './models/server-record';
 
 function forum(forumId: Id): string {
   return `/api/learner/forum/${seg(forumId)}`;
@@ -61,10 +60,7 @@ export class DiscussService {
   }
 
   sendTopic(forumId: Id, boardId: Id, body: TopicBody): Observable<unknown> {
-    return this.http.put(
-      `${forum(forumId)}/topics/${seg(boardId)}/send`,
-      nullValFilter(body),
-    );
+    return this.http.put(`${forum(forumId)}/topics/${seg(boardId)}/send`, nullValFilter(body));
   }
 
   getTopicInfo(forumId: Id, topicId: Id): Observable<ForumTopic> {

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { PageRecord } from '../http/page';
 import { filteredQueryOf, queryOf } from './request-parts';
 import { ExamItem } from './models/exam-attempt';
-import { ServerRecord } from './models/server-record';
+import { Id, ServerRecord } from './models/server-record';
 import {
   ArchiveQuery,
   CertificateImage,
@@ -18,7 +18,6 @@ import {
 } from './models/study-center';
 
 type Page = PageRecord<ServerRecord>;
-type Id = string | number;
 /** One id or several; the server always takes a JSON array. */
 type IdList = Id | ReadonlyArray<Id>;
 

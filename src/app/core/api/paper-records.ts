@@ -1,4 +1,4 @@
-type Id = number | string;
+import { Id } from './models/server-record';
 
 /** Question types of survey and assessment papers. */
 export type PaperQuestionType =

@@ -15,10 +15,9 @@ import {
   QaRevertBody,
   QaRevertQuery,
 } from './models/qa-records';
-import { ServerRecord } from './models/server-record';
+import { Id, ServerRecord } from './models/server-record';
 
 const QA = '/api/learner/qa';
-type Id = string | number;
 
 /** The question-and-answer area: questions, answers, replies, labels and the question lists. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,6 @@
 import { HttpParams } from '@angular/common/http';
 import { nullValFilter } from '../http/form-data-util';
 
-export type { ServerRecord } from './models/server-record';
-
 /** A value placed in a REST path, encoded so that it stays one path segment. */
 export function seg(value: string | number): string {
   return encodeURIComponent(String(value));
@@ -23,7 +21,6 @@ export function queryOf(record?: object | null): HttpParams {
 export function filteredQueryOf(record?: object | null): HttpParams {
   return queryOf(nullValFilter(record ?? {}));
 }
-
 
 /** A query text written into the address by hand, in the order of the pairs given. */
 export function queryText(

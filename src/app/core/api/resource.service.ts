@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../http/page';
 import { SystemInitializerService } from '../startup/system-initializer.service';
-import { filteredQueryOf, queryOf, seg, ServerRecord } from './request-parts';
+import { filteredQueryOf, queryOf, seg } from './request-parts';
+import { ServerRecord } from './models/server-record';
 
 /** Documents and cases of the resource library. */
 @Injectable({ providedIn: 'root' })

@@ -4,10 +4,10 @@ import { Observable } from 'rxjs';
 import { SubjectStatusService } from '../entry-status/subject-status.service';
 import { PageRecord } from '../http/page';
 import { SystemInitializerService } from '../startup/system-initializer.service';
-import { filteredQueryOf, queryOf, seg, ServerRecord } from './request-parts';
+import { filteredQueryOf, queryOf, seg } from './request-parts';
 import { Subject } from './subject';
+import { Id, ServerRecord } from './models/server-record';
 
-type Id = number | string;
 type Page<T> = Observable<PageRecord<T>>;
 
 /** Learning areas: the area list page and the area detail with its server-defined tabs. */

@@ -11,8 +11,7 @@ import {
 } from './paper-records';
 import { jumpSubject, resetSurveyQuestions, sortQuestions } from './survey-logic';
 import { seg, queryOf, filteredQueryOf } from './request-parts';
-
-type Id = number | string;
+import { Id } from './models/server-record';
 
 const SURVEY = '/api/learner/survey';
 

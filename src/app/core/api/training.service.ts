@@ -5,10 +5,9 @@ import { TrainingStatusSaleService } from '../entry-status/training-status-sale.
 import { covert } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
 import { SystemInitializerService } from '../startup/system-initializer.service';
-import { filteredQueryOf, seg, ServerRecord } from './request-parts';
+import { filteredQueryOf, seg } from './request-parts';
 import { TrainingClass } from './training-class';
-
-type Id = number | string;
+import { Id, ServerRecord } from './models/server-record';
 
 /** Training classes: the sales list, the class detail with its tabs, notices and rule progress. */
 @Injectable({ providedIn: 'root' })

@@ -6,10 +6,9 @@ import { PageRecord } from '../http/page';
 import { queryOf, seg } from './request-parts';
 import { CommentService } from './comment.service';
 import { Comment } from './models/comment-thread';
-import { ServerRecord } from './models/server-record';
+import { Id, ServerRecord } from './models/server-record';
 import { HomepageInfo, ListQuery, UserPageQuery, UserRef } from './models/user-records';
 
-type Id = string | number;
 type Page = PageRecord<ServerRecord>;
 
 /** Public user pages: profile, feed, studying and teaching lists, follows, fans and own questions. */
