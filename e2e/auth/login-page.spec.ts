@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { fakeData, openSignIn, signInForm } from './sign-in-form';
+import { openSignIn, signInForm, type SignInData } from './sign-in-form';
 
 test.describe('signing in with name and password', () => {
   test('the demo learner is sent to sign in by a 401 and comes back to that page', async ({ page, fake }) => {
@@ -87,7 +87,7 @@ test.describe('encrypted credentials', () => {
         expect(cipher).toMatch(/^[A-Za-z0-9+/]{300,}={0,2}$/);
       }
       expect(fields['siteId']).toBe('1');
-      expect((await fakeData(fake.mainOrigin)).session?.lastCredentials).toEqual({ username: 'demo', password: 'demo123' });
+      expect((await fake.readData<SignInData>()).session?.lastCredentials).toEqual({ username: 'demo', password: 'demo123' });
     });
   }
 
@@ -147,7 +147,7 @@ test.describe('captcha', () => {
     await expect.poll(async () => (await fake.log({ path: '/api/captcha.jpg' })).length).toBe(2);
     await expect(form.vcode).toHaveValue('0000');
 
-    const code = (await fakeData(fake.mainOrigin)).captcha!.last!;
+    const code = (await fake.readData<SignInData>()).captcha!.last!;
     await form.vcode.fill(code);
     await form.submit.click();
     await expect(page).toHaveURL(/#\/home$/);

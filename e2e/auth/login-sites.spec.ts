@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { openSignIn } from './sign-in-form';
+import { signIn } from '../support/session';
 
 const THREE_SITES = [
   { id: 2, name: '华东分院' },
@@ -113,7 +114,7 @@ test.describe('inside WeChat', () => {
   // Start-up hands anonymous visitors of WeChat's browser straight to WeChat; a signed-in one stays and may sign in again.
   test('the WeChat button shows and leads to the OAuth page with scope=userinfo', async ({ page, fake }) => {
     await fake.data({ providers: ['MP', 'DING'] });
-    await page.goto('/__fake/signin?username=demo');
+    await signIn(page);
     await openSignIn(page);
     await expect(page.getByRole('button', { name: '钉钉登录' })).toHaveCount(0);
     await page.getByRole('button', { name: '微信登录' }).click();
@@ -138,7 +139,7 @@ test.describe('inside DingTalk', () => {
 
   test('the DingTalk button leads to the OAuth page with scope=snsapi_auth; an entry that is no web address stays', async ({ page, fake }) => {
     await fake.data({ providers: ['MP', 'DING'] });
-    await page.goto('/__fake/signin?username=demo');
+    await signIn(page);
     await fake.rule({ path: '/api/open/sso/dingtalk/oauth', status: 200, body: { url: 'javascript:alert(1)' }, times: 1 });
     await openSignIn(page);
     const button = page.getByRole('button', { name: '钉钉登录' });

@@ -25,7 +25,3 @@ export interface SignInData {
   session?: { lastCredentials?: { username: string; password: string } };
   captcha?: { last?: string };
 }
-
-export async function fakeData(origin: string): Promise<SignInData> {
-  return (await (await fetch(`${origin}/__fake/data`)).json()) as SignInData;
-}

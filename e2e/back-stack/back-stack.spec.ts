@@ -1,17 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { signIn } from '../support/session';
+import { go, stack } from './stack-harness';
 
-const stack = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('urls') ?? '[]') as string[]);
-
-async function go(page: Page, url: string, button = '前往'): Promise<void> {
-  await page.getByLabel('地址').fill(url);
-  await page.getByRole('button', { name: button }).click();
-  await expect(page).toHaveURL(new RegExp(`#${url.replace(/[;?]/g, '\\$&')}$`));
-}
 
 test.describe('back stack', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/__fake/signin?username=demo');
+    await signIn(page);
   });
 
   test('pages left on the way down are pushed; back steps return and empty the stack; then home', async ({ page }) => {

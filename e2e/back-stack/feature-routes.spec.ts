@@ -1,10 +1,10 @@
 import { expect, test } from '../support/fixtures';
+import { signIn } from '../support/session';
+import { stack } from './stack-harness';
 
-const stack = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('urls') ?? '[]') as string[]);
 
 test('feature pages push themselves when left, and the header back control walks the stack', async ({ page }) => {
-  await page.goto('/__fake/signin?username=demo');
+  await signIn(page);
   await page.goto('/#/home');
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   await page.evaluate(() => (location.hash = '#/subject'));

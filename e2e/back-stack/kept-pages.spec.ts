@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { go } from './stack-harness';
 
 interface Probe {
   ticks: number;
@@ -10,12 +11,6 @@ interface Probe {
 const instance = async (page: Page) => Number(await page.getByTestId('instance').textContent());
 const probe = (page: Page, id: number) =>
   page.evaluate((key) => (window as unknown as { __devKept: Record<number, Probe> }).__devKept[key], id);
-
-async function go(page: Page, url: string): Promise<void> {
-  await page.getByLabel('地址').fill(url);
-  await page.getByRole('button', { name: '前往' }).click();
-  await expect(page).toHaveURL(new RegExp(`#${url.replace(/[;?]/g, '\\$&')}$`));
-}
 
 test.use({ testIdAttribute: 'data-test' });
 

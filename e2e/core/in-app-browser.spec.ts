@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { signIn } from '../support/session';
 
 const WECHAT_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 MicroMessenger/8.0.47 DingTalk/7.0';
@@ -56,7 +57,7 @@ for (const c of cases) {
 test('a signed-in learner inside WeChat stays in the app', async ({ page, fake }) => {
   await page.context().setExtraHTTPHeaders({});
   await fake.data({ providers: ['MP'] });
-  await page.goto(`${fake.mainOrigin}/__fake/signin`);
+  await signIn(page);
   await page.setExtraHTTPHeaders({ 'user-agent': WECHAT_UA });
   await page.addInitScript((ua) => Object.defineProperty(navigator, 'userAgent', { get: () => ua }), WECHAT_UA);
   await page.goto('/#/home');

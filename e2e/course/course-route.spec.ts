@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { signIn } from '../support/session';
 
 async function openCourse(page: Page, id: number) {
   await page.evaluate((target) => (location.hash = `#/__dev/course/${target}`), id);
 }
 
 test.describe('course route', () => {
-  test.beforeEach(async ({ page, fake }) => {
-    await page.goto(fake.mainOrigin + '/__fake/signin?username=demo');
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
     await page.goto('/#/home');
     await expect(page.getByText('该功能建设中')).toBeVisible();
   });

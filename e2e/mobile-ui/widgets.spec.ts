@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { signIn } from '../support/session';
 
 test.describe('shared widgets', () => {
   test('the search box reports the typed text on Enter and on the magnifier', async ({ page }) => {
@@ -20,13 +21,13 @@ test.describe('shared widgets', () => {
     await expect(out).toHaveText('[]|[安全 ]|[安全 ]|[预设]');
   });
 
-  test('sign-in-only parts follow the state read when they are built', async ({ page, fake }) => {
+  test('sign-in-only parts follow the state read when they are built', async ({ page }) => {
     await page.goto('/#/__dev/widgets');
     await expect(page.locator('[data-test="login-else"]')).toHaveText('未登录');
     await expect(page.locator('[data-test="login-plain"]')).toHaveCount(0);
     await expect(page.locator('[data-test="login-is"]')).toHaveCount(0);
 
-    await page.goto(fake.mainOrigin + '/__fake/signin?username=demo');
+    await signIn(page);
     await page.goto('/#/__dev/widgets');
     await page.getByRole('button', { name: '检查登录' }).click();
     await expect(page.locator('[data-test="login-is"]')).toHaveText('已登录');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { installFakeShell } from '../support/fake-shell';
 import { expect, test } from '../support/fixtures';
+import { signIn } from '../support/session';
 
 const OPEN_SITE = { systemInfo: { anonymousAccess: true, loginWithCurrentSite: true } };
 
@@ -77,7 +78,7 @@ test.describe('closed site', () => {
   });
 
   test('a signed-in learner: each open prefix asks again, a signed-in prefix then passes without a request', async ({ page, fake }) => {
-    await page.goto(`${fake.mainOrigin}/__fake/signin?username=demo`);
+    await signIn(page);
     await page.goto('/#/home');
     await expect(heading(page, '首页')).toBeVisible();
     await go(page, '/study-center');
@@ -91,7 +92,7 @@ test.describe('closed site', () => {
 
 test.describe('signed-in prefixes in a browser', () => {
   test('the first entry sends one unmarked sign-in test; later entries send none', async ({ page, fake }) => {
-    await page.goto(`${fake.mainOrigin}/__fake/signin?username=demo`);
+    await signIn(page);
     await page.goto('/#/user/setting');
     await expect(heading(page, '用户中心')).toBeVisible();
     for (const [path, title] of [

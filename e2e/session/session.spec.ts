@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { installFakeShell, shellCalls, shellKeyStorage } from '../support/fake-shell';
 import { expect, test } from '../support/fixtures';
+import { signIn } from '../support/session';
 
 async function signInWith(page: Page, button: string, username: string, password: string) {
   await page.getByLabel('username').fill(username);
@@ -37,7 +38,7 @@ test.describe('browser sign-in and sign-out', () => {
   });
 
   test('sign-out ends the session, drops the stored state and lands on the sign-in page', async ({ page, fake }) => {
-    await page.goto('/__fake/signin?username=demo');
+    await signIn(page);
     await page.goto('/#/__dev/session');
     await page.evaluate(() => {
       localStorage.setItem('username', 'demo');
@@ -55,7 +56,7 @@ test.describe('browser sign-in and sign-out', () => {
 
   test('sign-out in an open site is marked, and the browser reloads at "/"', async ({ page, fake }) => {
     await fake.data({ systemInfo: { anonymousAccess: true, loginWithCurrentSite: true } });
-    await page.goto('/__fake/signin?username=demo');
+    await signIn(page);
     await page.goto('/#/__dev/session');
     await page.evaluate(() => ((window as unknown as Record<string, unknown>)['__beforeSignOut'] = true));
     await page.getByRole('button', { name: 'logout' }).click();
@@ -125,7 +126,7 @@ test.describe('sign-in inside the native shell', () => {
 
   test('sign-out removes the refresh token from the key storage', async ({ page }) => {
     await installFakeShell(page, { keyStorage: { refreshToken: 'rt-1', other: 'kept' } });
-    await page.goto('/__fake/signin?username=demo');
+    await signIn(page);
     await page.goto('/#/__dev/session');
     await page.getByRole('button', { name: 'logout' }).click();
     await expect(page).toHaveURL(/#\/login$/);

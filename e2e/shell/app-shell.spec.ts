@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { signIn } from '../support/session';
 
 const KEY = '$$_learning_history_courses';
 const RECORD = JSON.stringify({ courseName: '安全生产', offeringCourseId: '42' });
@@ -11,7 +12,7 @@ async function storeLastCourse(page: Page, value: string) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/__fake/signin?username=demo');
+  await signIn(page);
 });
 
 const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);

@@ -31,6 +31,11 @@ export class FakeControl {
     return this.call('PUT', `/data/${key}`, value);
   }
 
+  /** The fake's data as it stands (what it recorded, what it handed out). */
+  async readData<T = Record<string, unknown>>(): Promise<T> {
+    return (await this.call('GET', '/data')) as T;
+  }
+
   /** Canned answers: failures by count, delays, other bodies. */
   rule(...rules: FakeRule[]): Promise<unknown> {
     return this.call('POST', '/rules', rules);

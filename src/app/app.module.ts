@@ -21,7 +21,7 @@ import { provideStartupInitializers } from './core/startup/initializer-factories
     provideAnimationsAsync(),
     { provide: NZ_CONFIG, useValue: { message: { nzDuration: 5000, nzMaxStack: 7, nzPauseOnHover: true } } },
     ...provideStartupInitializers(),
-    { provide: RouteReuseStrategy, useClass: SimpleReuseStrategy },
+    { provide: RouteReuseStrategy, useExisting: SimpleReuseStrategy },
     // Toasts show every text as text (server messages included).
     { provide: NzMessageService, useClass: TextMessageService },
   ],

@@ -1,5 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, DetachedRouteHandle } from '@angular/router';
+import { KeptPages } from '../../core/back-stack/kept-pages';
 import { PageRecord } from '../../core/http/page';
 import { PageListComponent } from './page-list.component';
 
@@ -11,7 +13,7 @@ interface Row {
   imports: [PageListComponent],
   template: `
     @if (shown()) {
-      <mui-page-list [pagination]="record()" [loading]="loading()" [emptyMessage]="empty()" [active]="active()" (reload)="asked.push($event)">
+      <mui-page-list [pagination]="record()" [loading]="loading()" [emptyMessage]="empty()" (reload)="asked.push($event)">
         <ng-template #childbox let-dataList="dataList">
           @for (row of dataList; track row.id) {
             <p class="row">{{ row.id }}</p>
@@ -25,7 +27,6 @@ class HostComponent {
   readonly shown = signal(true);
   readonly record = signal<PageRecord<Row>>(page(0, 10, 25));
   readonly loading = signal(false);
-  readonly active = signal(true);
   readonly empty = signal<string | undefined>(undefined);
   readonly asked: number[] = [];
 }
@@ -41,6 +42,10 @@ function layout(scrollHeight: number, innerHeight: number, scrollTop: number) {
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: innerHeight });
   document.documentElement.scrollTop = scrollTop;
 }
+
+/** The route of the page that holds the list. */
+const pageRoute = { pathFromRoot: [] as ActivatedRoute[] } as unknown as ActivatedRoute;
+(pageRoute.pathFromRoot as ActivatedRoute[]).push(pageRoute);
 
 describe('PageListComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
@@ -59,6 +64,7 @@ describe('PageListComponent', () => {
 
   beforeEach(async () => {
     layout(3000, 800, 0);
+    TestBed.configureTestingModule({ providers: [{ provide: ActivatedRoute, useValue: pageRoute }] });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.detectChanges();
@@ -133,13 +139,15 @@ describe('PageListComponent', () => {
     expect(host.asked).toEqual([1]);
   });
 
-  it('asks nothing while its page is not active and checks again once it is shown', async () => {
+  it('asks nothing while its page is kept hidden and checks again once it is shown', async () => {
     layout(3000, 800, 2200);
-    host.active.set(false);
+    const kept = TestBed.inject(KeptPages);
+    const handle = {} as DetachedRouteHandle;
+    kept.put('list', { handle, config: null, route: pageRoute });
     fixture.detectChanges();
     scroll();
     expect(host.asked).toEqual([]);
-    host.active.set(true);
+    kept.take('list');
     fixture.detectChanges();
     await fixture.whenStable();
     expect(host.asked).toEqual([1]);

@@ -14,12 +14,17 @@ import {
   afterNextRender,
   computed,
   contentChild,
+  effect,
   inject,
   input,
   output,
   signal,
+  untracked,
 } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { Subscription, fromEvent } from 'rxjs';
+import { documentScrollTop, scrollDocumentTo } from '../../core/back-stack/document-scroll';
+import { KeptPages } from '../../core/back-stack/kept-pages';
 import { PageRecord } from '../../core/http/page';
 import { DefaultBoxComponent } from '../default-box/default-box.component';
 
@@ -34,14 +39,14 @@ export interface PageListContext<T> {
  *
  * Inputs: `pagination` (the page's last record; page 0 replaces the rows, later pages append),
  * `loading` (true while the page's request runs; the only guard against a second request),
- * `emptyMessage` (text of the empty box), `active` (false while the page is kept out of view).
+ * `emptyMessage` (text of the empty box).
  * Output: `reload` (index of the page to fetch: the one after the last merged record, so a
  * failed request is asked again on the next scroll).
  * Content: `<ng-template #childbox let-dataList="dataList">` draws the rows.
  *
  * The next page is asked when the window is scrolled to the bottom, and also right after a page
- * is drawn when its rows don't fill the screen. A list whose host is out of the document (its
- * page kept hidden) or not `active` ignores scrolling.
+ * is drawn when its rows don't fill the screen. A list whose page is kept hidden (its host out of
+ * the document) ignores scrolling, and checks again once the page is shown.
  */
 @Component({
   selector: 'mui-page-list',
@@ -95,6 +100,9 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  /** False while the list's page is kept out of view; such a list asks for nothing. */
+  private readonly pageShown = this.route ? inject(KeptPages).shown(this.route) : signal(true);
   private scroll?: Subscription;
   /** A page was asked and the page's `loading` has not been read since. */
   private asked = false;
@@ -102,16 +110,12 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
   readonly pagination = input<PageRecord<T> | null | undefined>(null);
   readonly loading = input(false);
   readonly emptyMessage = input<string | null | undefined>('');
-  /** False while the page is kept out of view; such a list asks for nothing. */
-  readonly active = input(true);
   readonly reload = output<number>();
 
   /** The row template. */
   protected readonly childbox = contentChild<TemplateRef<PageListContext<T>>>('childbox');
   /** All rows merged so far. */
   readonly dataList = signal<T[]>([]);
-  /** Index of the last merged page. */
-  curPage = 0;
 
   protected readonly rowContext = computed<PageListContext<T>>(() => ({
     $implicit: this.dataList(),
@@ -121,6 +125,13 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
     () => this.dataList().length >= (this.pagination()?.totalElements ?? 0),
   );
 
+  constructor() {
+    // A kept page shown again may now need its next page.
+    effect(() => {
+      if (this.pageShown()) untracked(() => this.checkAfterRender());
+    });
+  }
+
   ngOnInit(): void {
     this.zone.runOutsideAngular(() => {
       this.scroll = fromEvent(window, 'scroll', { passive: true }).subscribe(() => this.listionScroll());
@@ -129,8 +140,6 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['pagination']) this.merge(this.pagination());
-    const active = changes['active'];
-    if (active && !active.firstChange && active.currentValue) this.checkAfterRender();
   }
 
   /** By now `loading` holds what the page set in its `reload` handler. */
@@ -148,18 +157,16 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
     if (!record || this.asked || this.loading() || !this.isShown()) return;
     if (record.totalElements <= this.dataList().length) return;
     if (!atBottom()) return;
-    const next = this.curPage + 1;
+    const next = record.number + 1;
     this.asked = true;
     this.zone.run(() => this.reload.emit(next));
   }
 
   private merge(record: PageRecord<T> | null | undefined): void {
     if (!record) return;
-    this.curPage = record.number;
     const content = record.content ?? [];
-    if (this.curPage === 0) {
-      document.documentElement.scrollTop = 0;
-      document.body.scrollTop = 0;
+    if (record.number === 0) {
+      scrollDocumentTo(0);
       this.dataList.set([...content]);
     } else {
       this.dataList.update((rows) => [...rows, ...content]);
@@ -172,9 +179,9 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
     afterNextRender(() => this.listionScroll(), { injector: this.injector });
   }
 
-  /** Whether the list's page is in view: its host is in the document and the page says so. */
+  /** Whether the list's page is in view: its host is in the document and its page is not kept hidden. */
   private isShown(): boolean {
-    return this.host.isConnected && this.active();
+    return this.host.isConnected && this.pageShown();
   }
 }
 
@@ -183,6 +190,5 @@ function atBottom(): boolean {
   const root = document.documentElement;
   const body = document.body;
   const viewport = window.innerHeight || root.clientHeight || body.clientHeight;
-  const offset = root.scrollTop || window.pageYOffset || body.scrollTop;
-  return body.scrollHeight - viewport - offset < 1;
+  return body.scrollHeight - viewport - documentScrollTop() < 1;
 }
