@@ -72,9 +72,13 @@ export class FakeState {
     return id;
   }
 
+  findUser(username: string): FakeUser | undefined {
+    return this.data.users.find((u) => u.username === username);
+  }
+
   userOf(sessionId: string | undefined): FakeUser | undefined {
     const session = sessionId ? this.sessions.get(sessionId) : undefined;
-    return session && this.data.users.find((u) => u.username === session.username);
+    return session && this.findUser(session.username);
   }
 
   /** The first rule that answers this request, counted down. */

@@ -92,8 +92,17 @@ function credentials(ctx: FakeContext, req: Request, res: Response): { username:
   return { username, password };
 }
 
-function findUser(ctx: FakeContext, username: string): FakeUser | undefined {
-  return ctx.state.data.users.find((u) => u.username === username);
+/** The user whose (decrypted) name and password the sign-in form carries; otherwise the error is answered. */
+function signingInUser(ctx: FakeContext, req: Request, res: Response): FakeUser | undefined {
+  if (!isForm(req, res) || missing(req, res, ['username', 'password'])) return undefined;
+  const given = credentials(ctx, req, res);
+  if (!given) return undefined;
+  const user = ctx.state.findUser(given.username);
+  if (!user || user.password !== given.password) {
+    fail(res, 400, WRONG_CREDENTIALS);
+    return undefined;
+  }
+  return user;
 }
 
 function publicUser(user: FakeUser): Omit<FakeUser, 'password'> {
@@ -125,11 +134,8 @@ function bindAccount(ctx: FakeContext, username: string, bindKey: string, bindTy
 /** Sign-in, sign-out, the learner's record, the shell's sign-in and the bound outside accounts. */
 export const sessionRoutes: RouteFile = (router, ctx) => {
   router.post('/api/login', (req, res) => {
-    if (!isForm(req, res) || missing(req, res, ['username', 'password'])) return;
-    const given = credentials(ctx, req, res);
-    if (!given) return;
-    const user = findUser(ctx, given.username);
-    if (!user || user.password !== given.password) return fail(res, 400, WRONG_CREDENTIALS);
+    const user = signingInUser(ctx, req, res);
+    if (!user) return;
     ctx.signIn(req, res, user.username);
     res.json({ username: user.username });
   });
@@ -150,16 +156,13 @@ export const sessionRoutes: RouteFile = (router, ctx) => {
   router.get('/api/open/validUsername', (req, res) => {
     const username = String(req.query['username'] ?? '');
     if (!username) return fail(res, 400, '缺少参数: username');
-    if (!findUser(ctx, username)) return fail(res, 400, '用户名不存在');
+    if (!ctx.state.findUser(username)) return fail(res, 400, '用户名不存在');
     res.json([currentSite(ctx)]);
   });
 
   router.post('/api/open/mobile/login', (req, res) => {
-    if (!isForm(req, res) || missing(req, res, ['username', 'password'])) return;
-    const given = credentials(ctx, req, res);
-    if (!given) return;
-    const user = findUser(ctx, given.username);
-    if (!user || user.password !== given.password) return fail(res, 400, WRONG_CREDENTIALS);
+    const user = signingInUser(ctx, req, res);
+    if (!user) return;
     const refreshToken = randomUUID();
     area(ctx).refreshTokens[refreshToken] = user.username;
     ctx.signIn(req, res, user.username);
@@ -170,7 +173,7 @@ export const sessionRoutes: RouteFile = (router, ctx) => {
     if (!isForm(req, res) || missing(req, res, ['username', 'refreshToken'])) return;
     const refreshToken = field(req, 'refreshToken');
     const username = area(ctx).refreshTokens[refreshToken];
-    const user = username === field(req, 'username') ? findUser(ctx, username) : undefined;
+    const user = username === field(req, 'username') ? ctx.state.findUser(username) : undefined;
     if (!user) return fail(res, 400, '登录已失效，请重新登录');
     ctx.signIn(req, res, user.username);
     res.json(userToken(ctx, user, refreshToken));
@@ -178,7 +181,7 @@ export const sessionRoutes: RouteFile = (router, ctx) => {
 
   router.post('/api/open/sso/thirdparty/bind', (req, res) => {
     if (!isForm(req, res) || missing(req, res, ['username', 'password', 'bindKey', 'bindType'])) return;
-    const user = findUser(ctx, field(req, 'username'));
+    const user = ctx.state.findUser(field(req, 'username'));
     if (!user || user.password !== field(req, 'password')) return fail(res, 400, WRONG_CREDENTIALS);
     const account = bindAccount(ctx, user.username, field(req, 'bindKey'), field(req, 'bindType'));
     ctx.signIn(req, res, user.username);
@@ -192,7 +195,7 @@ export const sessionRoutes: RouteFile = (router, ctx) => {
     if (req.form || typeof req.body !== 'object' || !req.body) return fail(res, 415, '请以 JSON 提交');
     if (missing(req, res, ['username', 'displayName', 'password', 'phoneNumber'])) return;
     const username = field(req, 'username');
-    if (findUser(ctx, username)) return fail(res, 400, '用户名已存在');
+    if (ctx.state.findUser(username)) return fail(res, 400, '用户名已存在');
     const users = ctx.state.data.users;
     const user: FakeUser = {
       id: Math.max(0, ...users.map((u) => u.id)) + 1,
