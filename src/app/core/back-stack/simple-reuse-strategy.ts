@@ -15,7 +15,7 @@ import {
 import { Subscription } from 'rxjs';
 import { documentScrollTop, scrollDocumentTo } from './document-scroll';
 import { KeptPages } from './kept-pages';
-import { localStore } from './local-store';
+import { localStore } from '../config/local-store';
 
 /** Local storage key of the scroll offset of the kept page named `name`. */
 export function scrollTopKey(name: string): string {

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AuthService } from './auth.service';
 import { MobileLoginService } from './mobile-login.service';
+import { ShellSignInState } from './shell-sign-in-state';
 import { formFields, installTestShell, removeTestShell } from './session-test-shell';
 
 describe('MobileLoginService', () => {
@@ -142,7 +143,7 @@ describe('MobileLoginService', () => {
       expect(router.navigateByUrl).not.toHaveBeenCalled();
       expect(localStorage.getItem('username')).toBe('demo');
       expect(shell.stored).toEqual({ refreshToken: 'rt-1' });
-      expect(await service.hasRefreshToken()).toBe(true);
+      expect(await TestBed.inject(ShellSignInState).hasRefreshToken()).toBe(true);
     });
   });
 });

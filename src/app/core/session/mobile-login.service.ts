@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, from, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, from, switchMap, tap } from 'rxjs';
 import { covert } from '../http/form-data-util';
 import { ShellBridge } from '../native/shell-bridge';
 import { AuthService } from './auth.service';
@@ -36,10 +36,14 @@ export class MobileLoginService {
     );
   }
 
-  /** Signs in again from the stored state and opens the home page; the stored state is never changed here. */
+  /**
+   * Signs in again from the stored state and opens the home page; the stored state is never
+   * changed here. Without a stored refresh token nothing is sent and the stream just completes.
+   */
   autoLogin(): Observable<unknown> {
     return from(this.signInState.read()).pipe(
       switchMap((stored) => {
+        if (!stored.refreshToken) return EMPTY;
         const fields: Record<string, unknown> = {
           username: stored.username,
           refreshToken: stored.refreshToken,
@@ -57,11 +61,6 @@ export class MobileLoginService {
         error: () => (this.auth.isLoggedIn = false),
       }),
     );
-  }
-
-  /** true when a refresh token is stored, so that `autoLogin` is worth trying. */
-  hasRefreshToken(): Promise<boolean> {
-    return this.signInState.hasRefreshToken();
   }
 
   private appendImei(form: FormData): void {

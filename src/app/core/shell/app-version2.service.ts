@@ -1,15 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NzMessageService } from 'ng-zorro-antd/message';
+import { AppVersionService } from '../api/app-version.service';
+import { AppVersionInfo } from '../api/app-version-records';
 import { GlobalService } from '../config/global.service';
 import { ShellBridge } from '../native/shell-bridge';
-
-/** The newest Android version as the server tells it. */
-export interface AppVersionRecord {
-  id: string | number;
-  name: string;
-  buildNum: string | number;
-}
 
 /** Version shown when the shell does not tell its own. */
 export const DEFAULT_APP_VERSION = '1.0.0';
@@ -17,7 +11,7 @@ export const DEFAULT_APP_VERSION = '1.0.0';
 /** The installed app's version and the update check inside the native shell. */
 @Injectable({ providedIn: 'root' })
 export class AppVersion2Service {
-  private readonly http = inject(HttpClient);
+  private readonly versions = inject(AppVersionService);
   private readonly message = inject(NzMessageService);
   private readonly shell = inject(ShellBridge);
   private readonly global = inject(GlobalService);
@@ -43,13 +37,13 @@ export class AppVersion2Service {
       this.message.info('已是最新');
       return;
     }
-    this.http.get<AppVersionRecord | null>('/api/open/app-version', { params: { type: 'A' } }).subscribe({
+    this.versions.getVer({ type: 'A' }).subscribe({
       next: (record) => this.handOver(record, quiet),
       error: () => undefined,
     });
   }
 
-  private handOver(record: AppVersionRecord | null, quiet: boolean): void {
+  private handOver(record: AppVersionInfo | null, quiet: boolean): void {
     if (record?.id === undefined || record.id === null || record.id === '') return;
     const url = `${this.global.url ?? ''}/api/open/app-version/${encodeURIComponent(String(record.id))}/download`;
     if (!isHttpsAddress(url)) {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { finalize } from 'rxjs';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { LinkDataService } from '../back-stack/link-data.service';
 import { ShellBridge } from '../native/shell-bridge';
@@ -30,7 +31,6 @@ export class NativeShellService {
     if (!this.shell.isPresent()) return;
     // the shell hands device-ready also to listeners that come after it
     void this.shell.whenDeviceReady().then(() => this.onDeviceReady());
-    this.shell.on('pause', () => undefined);
     this.shell.on('resume', () => void this.autoSignIn());
   }
 
@@ -52,24 +52,21 @@ export class NativeShellService {
   }
 
   /** Signs the learner in again from the stored refresh token, behind the splash screen. */
-  async autoSignIn(): Promise<void> {
+  autoSignIn(): void {
     if (this.auth.isLoggedIn) return;
     this.shell.showSplash();
-    if (!(await this.mobileLogin.hasRefreshToken())) {
-      this.shell.hideSplash();
-      return;
-    }
-    this.mobileLogin.autoLogin().subscribe({
-      next: () => this.shell.hideSplash(),
-      error: () => this.shell.hideSplash(),
-    });
+    // without a stored token nothing is sent and the splash goes at once
+    this.mobileLogin
+      .autoLogin()
+      .pipe(finalize(() => this.shell.hideSplash()))
+      .subscribe({ error: () => undefined });
   }
 
   /** Saves a server file into the app's storage on the device; outside the shell the address opens in a new window. */
   downloadFile(url: string, fileName: string): void {
     const address = encodeURI(url);
     if (!this.shell.isPresent()) {
-      window.open(address, '_blank', 'noopener');
+      this.shell.openBrowser(address);
       return;
     }
     this.message.remove();

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ShellBridge } from '../native/shell-bridge';
+import { localStore } from '../config/local-store';
 import { applyBaseUrl, isHttpUrl } from '../config/base-config';
 import { NativeShellReady } from './native-shell-ready';
 
@@ -20,19 +21,11 @@ export class NativeShellInitializerService {
     try {
       if (!this.shell.isPresent()) return;
       await this.shell.whenDeviceReady();
-      const stored = readStoredBaseUrl();
+      const stored = localStore.read(STORED_BASE_URL_KEY);
       const value = isHttpUrl(stored) ? stored : await this.shell.readAppSetting('apibaseurl');
       if (isHttpUrl(value)) applyBaseUrl(value);
     } finally {
       this.shellReady.markReady();
     }
-  }
-}
-
-function readStoredBaseUrl(): string | null {
-  try {
-    return localStorage.getItem(STORED_BASE_URL_KEY);
-  } catch {
-    return null;
   }
 }

@@ -2,6 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { isHttpUrl } from '../../config/base-config';
 import { PageNavigator } from '../../startup/page-navigator';
+import { localStore } from '../../config/local-store';
 import { STORED_BASE_URL_KEY } from '../../startup/native-shell-initializer.service';
 
 /** The form of the server-address dialog: one free-text address. */
@@ -42,7 +43,7 @@ export class ServerSettingComponent implements OnInit {
 
   _buildForm(): void {
     this.formGroup = new FormGroup({
-      serverAddress: new FormControl(localStorage.getItem(STORED_BASE_URL_KEY) ?? '', { nonNullable: true }),
+      serverAddress: new FormControl(localStore.read(STORED_BASE_URL_KEY) ?? '', { nonNullable: true }),
     });
   }
 }
@@ -53,8 +54,8 @@ export class ServerSettingComponent implements OnInit {
  * app anew at the same route so that start-up takes the new address.
  */
 export function applyServerAddress(value: string | null | undefined, navigator: PageNavigator): void {
-  if (value && value.startsWith('http') && isHttpUrl(value)) localStorage.setItem(STORED_BASE_URL_KEY, value);
-  else localStorage.removeItem(STORED_BASE_URL_KEY);
+  if (value?.startsWith('http') && isHttpUrl(value)) localStore.write(STORED_BASE_URL_KEY, value);
+  else localStore.remove(STORED_BASE_URL_KEY);
   const href = navigator.href();
   const target = appAddress(href);
   if (target === href) window.location.reload();
