@@ -31,7 +31,7 @@ const KEY_MISSING = '获取密钥失败，请刷新页面后重试。';
 @Component({
   selector: 'kel-login-page',
   imports: [FormsModule, RouterLink, NzIconModule, FullPathPipe],
-  providers: [NzModalService, provideNzIconsPatch([UserOutline, LockOutline, SettingOutline, CloseOutline])],
+  providers: [provideNzIconsPatch([UserOutline, LockOutline, SettingOutline, CloseOutline])],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-page.component.html',
   styleUrl: './login-page.component.scss',
