@@ -38,7 +38,12 @@ export default defineConfig({
     {
       name: 'desktop',
       testMatch: '**/*.desktop.spec.ts',
-      use: { ...devices['Desktop Chrome'], userAgent: DESKTOP_UA, channel: undefined, locale: 'zh-CN' },
+      use: {
+        ...devices['Desktop Chrome'],
+        userAgent: DESKTOP_UA,
+        channel: undefined,
+        locale: 'zh-CN',
+      },
     },
   ],
 });

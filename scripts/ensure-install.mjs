@@ -4,7 +4,8 @@ import { existsSync, statSync } from 'node:fs';
 
 export function ensureNodeModules() {
   const marker = 'node_modules/.package-lock.json';
-  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.json').mtimeMs;
+  const stale =
+    !existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.json').mtimeMs;
   if (stale) {
     console.log('Installing npm packages …');
     execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
@@ -28,7 +29,10 @@ export function ensureChromium() {
   if (findChromium()) return;
   console.log('Installing Chromium with apt-get …');
   const sudo = process.getuid?.() === 0 ? '' : 'sudo ';
-  execSync(`${sudo}apt-get update && ${sudo}apt-get install -y chromium`, { stdio: 'inherit', shell: '/bin/sh' });
+  execSync(`${sudo}apt-get update && ${sudo}apt-get install -y chromium`, {
+    stdio: 'inherit',
+    shell: '/bin/sh',
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) ensureNodeModules();

@@ -4,7 +4,9 @@ import { ensureNodeModules } from './ensure-install.mjs';
 
 process.chdir(new URL('..', import.meta.url).pathname);
 ensureNodeModules();
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' });
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 const port = process.env.PORT ?? '4200';
 const server = spawn('npx', ['tsx', 'e2e/fake-platform/main.ts', port], { stdio: 'inherit' });

@@ -29,7 +29,14 @@ step('lint', 'npx', ['eslint', '.']);
 step('e2e types', 'npx', ['tsc', '-p', 'tsconfig.e2e.json']);
 
 rmSync('test-results/unit.json', { force: true });
-step('unit', 'npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=test-results/unit.json']);
+step('unit', 'npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=json',
+  '--reporters=default',
+  '--output-file=test-results/unit.json',
+]);
 const unit = readJson('test-results/unit.json');
 const unitPassed = unit?.numPassedTests ?? 0;
 const unitFailed = unit ? unit.numFailedTests : 1;
@@ -53,4 +60,6 @@ console.log('\n=== summary');
 for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name}`);
 console.log(`unit: ${unitPassed} passed, ${unitFailed} failed`);
 console.log(`e2e: ${e2ePassed} passed, ${e2eFailed} failed`);
-process.exit(results.every((r) => r.ok) && existsSync('dist/kel-mobile/browser/index.html') ? 0 : 1);
+process.exit(
+  results.every((r) => r.ok) && existsSync('dist/kel-mobile/browser/index.html') ? 0 : 1,
+);

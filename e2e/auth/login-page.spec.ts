@@ -2,7 +2,10 @@ import { expect, test } from '../support/fixtures';
 import { openSignIn, signInForm, type SignInData } from './sign-in-form';
 
 test.describe('signing in with name and password', () => {
-  test('the demo learner is sent to sign in by a 401 and comes back to that page', async ({ page, fake }) => {
+  test('the demo learner is sent to sign in by a 401 and comes back to that page', async ({
+    page,
+    fake,
+  }) => {
     await page.goto('/#/__dev/session');
     await page.getByRole('button', { name: 'user info' }).click();
     await expect(page).toHaveURL(/#\/login$/);
@@ -32,7 +35,10 @@ test.describe('signing in with name and password', () => {
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   });
 
-  test('a wrong password shows the server\'s message and keeps what was typed', async ({ page, fake }) => {
+  test("a wrong password shows the server's message and keeps what was typed", async ({
+    page,
+    fake,
+  }) => {
     const form = await openSignIn(page);
     await form.username.fill('demo');
     await form.password.fill('wrong');
@@ -45,7 +51,10 @@ test.describe('signing in with name and password', () => {
     expect((await fake.log({ path: '/api/login' }))[0].status).toBe(400);
   });
 
-  test('empty inputs send nothing and turn the placeholders into prompts', async ({ page, fake }) => {
+  test('empty inputs send nothing and turn the placeholders into prompts', async ({
+    page,
+    fake,
+  }) => {
     const form = await openSignIn(page);
     await form.submit.click();
     await expect(form.username).toHaveAttribute('placeholder', '请输入用户名');
@@ -72,7 +81,10 @@ test.describe('signing in with name and password', () => {
 
 test.describe('encrypted credentials', () => {
   for (const pubKeyForm of ['pem', 'base64']) {
-    test(`user name and password go encrypted and decrypt to what was typed (key as ${pubKeyForm})`, async ({ page, fake }) => {
+    test(`user name and password go encrypted and decrypt to what was typed (key as ${pubKeyForm})`, async ({
+      page,
+      fake,
+    }) => {
       await fake.data({ systemInfo: { encryptLoginInfo: true }, session: { pubKeyForm } });
       const form = await openSignIn(page);
       await form.username.fill('demo');
@@ -87,11 +99,17 @@ test.describe('encrypted credentials', () => {
         expect(cipher).toMatch(/^[A-Za-z0-9+/]{300,}={0,2}$/);
       }
       expect(fields['siteId']).toBe('1');
-      expect((await fake.readData<SignInData>()).session?.lastCredentials).toEqual({ username: 'demo', password: 'demo123' });
+      expect((await fake.readData<SignInData>()).session?.lastCredentials).toEqual({
+        username: 'demo',
+        password: 'demo123',
+      });
     });
   }
 
-  test('a retry fetches the key again and the inputs keep the plain text', async ({ page, fake }) => {
+  test('a retry fetches the key again and the inputs keep the plain text', async ({
+    page,
+    fake,
+  }) => {
     await fake.data({ systemInfo: { encryptLoginInfo: true } });
     const form = await openSignIn(page);
     await form.username.fill('demo');
@@ -108,8 +126,16 @@ test.describe('encrypted credentials', () => {
   });
 
   const keyFailures = [
-    { name: 'an empty key', rule: { status: 200, body: { pubKey: '' } }, toast: '获取密钥失败，请刷新页面后重试。' },
-    { name: 'a failed key request', rule: { status: 500, body: { message: '密钥服务不可用', status: 500 } }, toast: '密钥服务不可用' },
+    {
+      name: 'an empty key',
+      rule: { status: 200, body: { pubKey: '' } },
+      toast: '获取密钥失败，请刷新页面后重试。',
+    },
+    {
+      name: 'a failed key request',
+      rule: { status: 500, body: { message: '密钥服务不可用', status: 500 } },
+      toast: '密钥服务不可用',
+    },
   ];
   for (const failure of keyFailures) {
     test(`with ${failure.name} nothing is sent and an error shows`, async ({ page, fake }) => {
@@ -128,11 +154,16 @@ test.describe('encrypted credentials', () => {
 });
 
 test.describe('captcha', () => {
-  test('the image shows, a refusal loads a new one and the typed code goes as vcode', async ({ page, fake }) => {
+  test('the image shows, a refusal loads a new one and the typed code goes as vcode', async ({
+    page,
+    fake,
+  }) => {
     await fake.data({ systemInfo: { isCaptcha: true } });
     const form = await openSignIn(page);
     await expect(form.captcha).toBeVisible();
-    await expect.poll(() => form.captcha.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => form.captcha.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await expect.poll(async () => (await fake.log({ path: '/api/captcha.jpg' })).length).toBe(1);
 
     await form.username.fill('demo');
@@ -160,7 +191,10 @@ test.describe('captcha', () => {
     ]);
   });
 
-  test('a tap on the image loads a new one; without captcha no image is asked for', async ({ page, fake }) => {
+  test('a tap on the image loads a new one; without captcha no image is asked for', async ({
+    page,
+    fake,
+  }) => {
     await fake.data({ systemInfo: { isCaptcha: true } });
     const form = await openSignIn(page);
     await expect.poll(async () => (await fake.log({ path: '/api/captcha.jpg' })).length).toBe(1);
@@ -180,9 +214,18 @@ test.describe('on a narrow phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
   test('the whole form fits the width and the button can be reached', async ({ page, fake }) => {
-    await fake.data({ systemInfo: { isCaptcha: true, idps: [{ link: 'https://idp.example.com/sso', alias: 'corp', displayName: '企业统一身份认证' }] } });
+    await fake.data({
+      systemInfo: {
+        isCaptcha: true,
+        idps: [
+          { link: 'https://idp.example.com/sso', alias: 'corp', displayName: '企业统一身份认证' },
+        ],
+      },
+    });
     const form = await openSignIn(page);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      360,
+    );
     for (const control of [form.username, form.password, form.vcode, form.captcha, form.submit]) {
       const box = (await control.boundingBox())!;
       expect(box.x).toBeGreaterThanOrEqual(0);

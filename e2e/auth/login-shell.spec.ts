@@ -5,7 +5,10 @@ import { openSignIn } from './sign-in-form';
 const KEY = 'environment.baseUrl';
 
 test.describe('sign-in inside the native shell', () => {
-  test('goes through the shell sign-in and keeps the refresh token in the protected key storage', async ({ page, fake }) => {
+  test('goes through the shell sign-in and keeps the refresh token in the protected key storage', async ({
+    page,
+    fake,
+  }) => {
     await installFakeShell(page, { deviceUuid: 'device-7' });
     const form = await openSignIn(page);
     await form.username.fill('demo');
@@ -27,15 +30,28 @@ test.describe('sign-in inside the native shell', () => {
     expect(local).not.toContain((await shellKeyStorage(page))['refreshToken']);
   });
 
-  test('logo and captcha come from the shell\'s server; the logo leads home', async ({ page, fake }) => {
+  test("logo and captcha come from the shell's server; the logo leads home", async ({
+    page,
+    fake,
+  }) => {
     // an open site, so that the home page lets the anonymous visitor in
     await fake.data({
-      systemInfo: { isCaptcha: true, anonymousAccess: true, loginWithCurrentSite: true, currentSite: { mobileLogo: '/assets/images/wechat.png' } },
+      systemInfo: {
+        isCaptcha: true,
+        anonymousAccess: true,
+        loginWithCurrentSite: true,
+        currentSite: { mobileLogo: '/assets/images/wechat.png' },
+      },
     });
     await installFakeShell(page, { appSettings: { apibaseurl: fake.altOrigin } });
     await openSignIn(page);
-    await expect(page.getByAltText('验证码图片')).toHaveAttribute('src', new RegExp(`^${fake.altOrigin}/api/captcha\\.jpg\\?time=0\\.\\d+$`));
-    await expect.poll(async () => (await fake.log({ path: '/api/captcha.jpg' })).map((r) => r.origin)).toEqual(['alt']);
+    await expect(page.getByAltText('验证码图片')).toHaveAttribute(
+      'src',
+      new RegExp(`^${fake.altOrigin}/api/captcha\\.jpg\\?time=0\\.\\d+$`),
+    );
+    await expect
+      .poll(async () => (await fake.log({ path: '/api/captcha.jpg' })).map((r) => r.origin))
+      .toEqual(['alt']);
     const logo = page.getByAltText('演示学院');
     await expect(logo).toHaveAttribute('src', `${fake.altOrigin}/assets/images/wechat.png`);
     await logo.click();
@@ -56,7 +72,10 @@ test.describe('server-address dialog', () => {
     return { dialog, input: dialog.getByLabel('服务地址') };
   }
 
-  test('a confirmed address is stored as typed, and the app starts again against it', async ({ page, fake }) => {
+  test('a confirmed address is stored as typed, and the app starts again against it', async ({
+    page,
+    fake,
+  }) => {
     await installFakeShell(page, {});
     await openSignIn(page);
     const { dialog, input } = await openDialog(page);
@@ -67,7 +86,9 @@ test.describe('server-address dialog', () => {
 
     await page.waitForURL(/\/index\.html#\/login$/);
     expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBe(fake.altOrigin);
-    await expect.poll(async () => (await fake.log({ path: '/api/open/system/info' })).map((r) => r.origin)).toEqual(['main', 'alt']);
+    await expect
+      .poll(async () => (await fake.log({ path: '/api/open/system/info' })).map((r) => r.origin))
+      .toEqual(['main', 'alt']);
 
     // the stored address wins over the shell's own setting on the next start
     const again = await openDialog(page);
@@ -82,14 +103,25 @@ test.describe('server-address dialog', () => {
     await input.fill('https://kel.example.com/learn');
     await dialog.getByRole('button', { name: '确定' }).click();
     await page.waitForURL(/\/index\.html#\/login$/);
-    expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBe('https://kel.example.com/learn');
+    expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBe(
+      'https://kel.example.com/learn',
+    );
   });
 
-  for (const entry of ['', 'HTTP://kel.example.com', ' https://kel.example.com', 'ftp://kel.example.com', 'httpkel']) {
+  for (const entry of [
+    '',
+    'HTTP://kel.example.com',
+    ' https://kel.example.com',
+    'ftp://kel.example.com',
+    'httpkel',
+  ]) {
     test(`confirming "${entry}" removes the stored address`, async ({ page, fake }) => {
       await installFakeShell(page, {});
       await page.goto('/#/login');
-      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [KEY, fake.mainOrigin]);
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        [KEY, fake.mainOrigin],
+      );
       const { dialog, input } = await openDialog(page);
       await expect(input).toHaveValue(fake.mainOrigin);
       await input.fill(entry);
@@ -103,14 +135,21 @@ test.describe('server-address dialog', () => {
     test(`"${close}" after editing changes nothing and the page stays`, async ({ page, fake }) => {
       await installFakeShell(page, {});
       await page.goto('/#/login');
-      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [KEY, fake.mainOrigin]);
-      await page.evaluate(() => ((window as unknown as Record<string, unknown>)['__beforeDialog'] = true));
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        [KEY, fake.mainOrigin],
+      );
+      await page.evaluate(
+        () => ((window as unknown as Record<string, unknown>)['__beforeDialog'] = true),
+      );
       const { dialog, input } = await openDialog(page);
       await input.fill('https://other.example.com');
       await dialog.getByRole('button', { name: close }).click();
       await expect(dialog).toHaveCount(0);
       expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBe(fake.mainOrigin);
-      expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__beforeDialog'])).toBe(true);
+      expect(
+        await page.evaluate(() => (window as unknown as Record<string, unknown>)['__beforeDialog']),
+      ).toBe(true);
       expect(page.url()).not.toContain('index.html');
     });
   }

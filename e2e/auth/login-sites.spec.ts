@@ -10,8 +10,16 @@ const THREE_SITES = [
 
 test.describe('site choice', () => {
   const cases = [
-    { name: 'with a current site it is preselected', currentSite: { id: 1, name: '演示学院' }, preselected: '演示学院' },
-    { name: 'without a current site the first site is preselected', currentSite: null, preselected: '华东分院' },
+    {
+      name: 'with a current site it is preselected',
+      currentSite: { id: 1, name: '演示学院' },
+      preselected: '演示学院',
+    },
+    {
+      name: 'without a current site the first site is preselected',
+      currentSite: null,
+      preselected: '华东分院',
+    },
   ];
   for (const c of cases) {
     test(`a user of three sites chooses one; ${c.name}`, async ({ page, fake }) => {
@@ -44,7 +52,9 @@ test.describe('site choice', () => {
     const form = await openSignIn(page);
     await form.username.fill('demo');
     await form.password.fill('demo123');
-    await expect.poll(async () => (await fake.log({ path: '/api/open/validUsername' })).length).toBe(1);
+    await expect
+      .poll(async () => (await fake.log({ path: '/api/open/validUsername' })).length)
+      .toBe(1);
     await expect(form.site).toHaveCount(0);
     await form.submit.click();
     await expect(page).toHaveURL(/#\/home$/);
@@ -55,7 +65,7 @@ test.describe('site choice', () => {
     ]);
   });
 
-  test('a site that signs in to itself never asks for the user\'s sites', async ({ page, fake }) => {
+  test("a site that signs in to itself never asks for the user's sites", async ({ page, fake }) => {
     const form = await openSignIn(page);
     await form.username.fill('demo');
     await form.password.fill('demo123');
@@ -66,10 +76,19 @@ test.describe('site choice', () => {
 });
 
 test.describe('links around the form', () => {
-  test('registration shows only for a current site that allows it; the recovery link always', async ({ page, fake }) => {
+  test('registration shows only for a current site that allows it; the recovery link always', async ({
+    page,
+    fake,
+  }) => {
     await openSignIn(page);
-    await expect(page.getByRole('link', { name: '立即注册' })).toHaveAttribute('href', '#/register');
-    await expect(page.getByRole('link', { name: '忘记密码?' })).toHaveAttribute('href', '#/password-find');
+    await expect(page.getByRole('link', { name: '立即注册' })).toHaveAttribute(
+      'href',
+      '#/register',
+    );
+    await expect(page.getByRole('link', { name: '忘记密码?' })).toHaveAttribute(
+      'href',
+      '#/password-find',
+    );
 
     await fake.data({ systemInfo: { currentSite: null } });
     await page.reload();
@@ -77,7 +96,10 @@ test.describe('links around the form', () => {
     await expect(page.getByRole('link', { name: '立即注册' })).toHaveCount(0);
   });
 
-  test('identity providers show as links by display name or alias; non-web addresses are left out', async ({ page, fake }) => {
+  test('identity providers show as links by display name or alias; non-web addresses are left out', async ({
+    page,
+    fake,
+  }) => {
     await fake.data({
       systemInfo: {
         idps: [
@@ -89,17 +111,28 @@ test.describe('links around the form', () => {
     });
     await openSignIn(page);
     await expect(page.getByText('其他方式登录')).toBeVisible();
-    await expect(page.getByRole('link', { name: '企业账号' })).toHaveAttribute('href', `${fake.mainOrigin}/fake-oauth/corp`);
-    await expect(page.getByRole('link', { name: 'partner' })).toHaveAttribute('href', 'https://idp.example.com/sso');
+    await expect(page.getByRole('link', { name: '企业账号' })).toHaveAttribute(
+      'href',
+      `${fake.mainOrigin}/fake-oauth/corp`,
+    );
+    await expect(page.getByRole('link', { name: 'partner' })).toHaveAttribute(
+      'href',
+      'https://idp.example.com/sso',
+    );
     await expect(page.getByText('坏链接')).toHaveCount(0);
     await page.getByRole('link', { name: '企业账号' }).click();
     await expect(page.getByRole('heading', { name: '授权页 corp' })).toBeVisible();
   });
 
-  test('an ordinary phone browser shows no WeChat or DingTalk button and no other-ways block', async ({ page, fake }) => {
+  test('an ordinary phone browser shows no WeChat or DingTalk button and no other-ways block', async ({
+    page,
+    fake,
+  }) => {
     await fake.data({ providers: ['MP', 'DING'] });
     await openSignIn(page);
-    await expect.poll(async () => (await fake.log({ path: '/api/open/sso/thirdparty/list' })).length).toBe(1);
+    await expect
+      .poll(async () => (await fake.log({ path: '/api/open/sso/thirdparty/list' })).length)
+      .toBe(1);
     await expect(page.getByText('其他方式登录')).toHaveCount(0);
     await expect(page.getByRole('button', { name: /微信登录|钉钉登录/ })).toHaveCount(0);
   });
@@ -112,7 +145,10 @@ test.describe('inside WeChat', () => {
   });
 
   // Start-up hands anonymous visitors of WeChat's browser straight to WeChat; a signed-in one stays and may sign in again.
-  test('the WeChat button shows and leads to the OAuth page with scope=userinfo', async ({ page, fake }) => {
+  test('the WeChat button shows and leads to the OAuth page with scope=userinfo', async ({
+    page,
+    fake,
+  }) => {
     await fake.data({ providers: ['MP', 'DING'] });
     await signIn(page);
     await openSignIn(page);
@@ -126,7 +162,9 @@ test.describe('inside WeChat', () => {
     await fake.data({ providers: ['DING'] });
     await openSignIn(page);
     // one list request of start-up, one of the page
-    await expect.poll(async () => (await fake.log({ path: '/api/open/sso/thirdparty/list' })).length).toBe(2);
+    await expect
+      .poll(async () => (await fake.log({ path: '/api/open/sso/thirdparty/list' })).length)
+      .toBe(2);
     await expect(page.getByRole('button', { name: '微信登录' })).toHaveCount(0);
   });
 });
@@ -137,14 +175,24 @@ test.describe('inside DingTalk', () => {
       'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36 DingTalk/7.6.0',
   });
 
-  test('the DingTalk button leads to the OAuth page with scope=snsapi_auth; an entry that is no web address stays', async ({ page, fake }) => {
+  test('the DingTalk button leads to the OAuth page with scope=snsapi_auth; an entry that is no web address stays', async ({
+    page,
+    fake,
+  }) => {
     await fake.data({ providers: ['MP', 'DING'] });
     await signIn(page);
-    await fake.rule({ path: '/api/open/sso/dingtalk/oauth', status: 200, body: { url: 'javascript:alert(1)' }, times: 1 });
+    await fake.rule({
+      path: '/api/open/sso/dingtalk/oauth',
+      status: 200,
+      body: { url: 'javascript:alert(1)' },
+      times: 1,
+    });
     await openSignIn(page);
     const button = page.getByRole('button', { name: '钉钉登录' });
     await button.click();
-    await expect.poll(async () => (await fake.log({ path: '/api/open/sso/dingtalk/oauth' })).length).toBe(1);
+    await expect
+      .poll(async () => (await fake.log({ path: '/api/open/sso/dingtalk/oauth' })).length)
+      .toBe(1);
     await expect(page).toHaveURL(/#\/login$/);
 
     await button.click();

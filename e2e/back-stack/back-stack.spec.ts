@@ -2,13 +2,14 @@ import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { go, stack } from './stack-harness';
 
-
 test.describe('back stack', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
   });
 
-  test('pages left on the way down are pushed; back steps return and empty the stack; then home', async ({ page }) => {
+  test('pages left on the way down are pushed; back steps return and empty the stack; then home', async ({
+    page,
+  }) => {
     await page.goto('/#/__dev/stack/home');
     await expect(page.getByRole('heading', { name: '栈首页' })).toBeVisible();
     await go(page, '/__dev/stack/course/42');
@@ -29,7 +30,9 @@ test.describe('back stack', () => {
 
   test('a popped sign-in page leads home', async ({ page }) => {
     await page.goto('/#/__dev/stack/course/7');
-    await page.evaluate(() => localStorage.setItem('urls', JSON.stringify(['/__dev/stack/home', '/login'])));
+    await page.evaluate(() =>
+      localStorage.setItem('urls', JSON.stringify(['/__dev/stack/home', '/login'])),
+    );
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/#\/home$/);
     // entering "/home" starts the stack afresh
@@ -44,7 +47,9 @@ test.describe('back stack', () => {
     expect(await stack(page)).toEqual(['/__dev/stack/course/43']);
   });
 
-  test('a full local storage never breaks navigation, the back step or kept pages', async ({ page }) => {
+  test('a full local storage never breaks navigation, the back step or kept pages', async ({
+    page,
+  }) => {
     await page.goto('/#/__dev/stack/home');
     await expect(page.getByRole('heading', { name: '栈首页' })).toBeVisible();
     await page.evaluate(() => {

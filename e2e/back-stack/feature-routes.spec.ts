@@ -2,8 +2,9 @@ import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { stack } from './stack-harness';
 
-
-test('feature pages push themselves when left, and the header back control walks the stack', async ({ page }) => {
+test('feature pages push themselves when left, and the header back control walks the stack', async ({
+  page,
+}) => {
   await signIn(page);
   await page.goto('/#/home');
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();

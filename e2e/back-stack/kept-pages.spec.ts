@@ -10,12 +10,17 @@ interface Probe {
 
 const instance = async (page: Page) => Number(await page.getByTestId('instance').textContent());
 const probe = (page: Page, id: number) =>
-  page.evaluate((key) => (window as unknown as { __devKept: Record<number, Probe> }).__devKept[key], id);
+  page.evaluate(
+    (key) => (window as unknown as { __devKept: Record<number, Probe> }).__devKept[key],
+    id,
+  );
 
 test.use({ testIdAttribute: 'data-test' });
 
 test.describe('kept pages', () => {
-  test('the same page comes back, scrolled to where it was left; hidden but running meanwhile', async ({ page }) => {
+  test('the same page comes back, scrolled to where it was left; hidden but running meanwhile', async ({
+    page,
+  }) => {
     await page.goto('/#/__dev/kept');
     const first = await instance(page);
     await page.evaluate(() => window.scrollTo(0, 640));
@@ -45,7 +50,9 @@ test.describe('kept pages', () => {
     expect(await instance(page)).toBe(b);
   });
 
-  test('deleteAll destroys the kept pages; the next visit builds a fresh, scrolled one', async ({ page }) => {
+  test('deleteAll destroys the kept pages; the next visit builds a fresh, scrolled one', async ({
+    page,
+  }) => {
     await page.goto('/#/__dev/kept;tab=a');
     const a = await instance(page);
     await page.evaluate(() => window.scrollTo(0, 500));

@@ -16,7 +16,9 @@ test.describe('desktop redirect at page load', () => {
   }
 
   test.describe('with a phone user agent in capitals', () => {
-    test.use({ userAgent: 'Mozilla/5.0 (Linux; ANDROID 14) AppleWebKit/537.36 Chrome/156.0 Safari/537.36' });
+    test.use({
+      userAgent: 'Mozilla/5.0 (Linux; ANDROID 14) AppleWebKit/537.36 Chrome/156.0 Safari/537.36',
+    });
     test('never moves', async ({ page }) => {
       await page.goto('/m/#/register');
       await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();

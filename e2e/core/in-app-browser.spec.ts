@@ -7,8 +7,22 @@ const DING_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 DingTalk/7.0';
 
 const cases = [
-  { name: 'WeChat', ua: WECHAT_UA, code: 'MP', entry: '/api/open/sso/wechat/oauth', scope: 'base', landing: /fake-oauth\/wechat/ },
-  { name: 'DingTalk', ua: DING_UA, code: 'DING', entry: '/api/open/sso/dingtalk/oauth', scope: 'snsapi_auth', landing: /fake-oauth\/dingtalk/ },
+  {
+    name: 'WeChat',
+    ua: WECHAT_UA,
+    code: 'MP',
+    entry: '/api/open/sso/wechat/oauth',
+    scope: 'base',
+    landing: /fake-oauth\/wechat/,
+  },
+  {
+    name: 'DingTalk',
+    ua: DING_UA,
+    code: 'DING',
+    entry: '/api/open/sso/dingtalk/oauth',
+    scope: 'snsapi_auth',
+    landing: /fake-oauth\/dingtalk/,
+  },
 ];
 
 for (const c of cases) {
@@ -59,7 +73,10 @@ test('a signed-in learner inside WeChat stays in the app', async ({ page, fake }
   await fake.data({ providers: ['MP'] });
   await signIn(page);
   await page.setExtraHTTPHeaders({ 'user-agent': WECHAT_UA });
-  await page.addInitScript((ua) => Object.defineProperty(navigator, 'userAgent', { get: () => ua }), WECHAT_UA);
+  await page.addInitScript(
+    (ua) => Object.defineProperty(navigator, 'userAgent', { get: () => ua }),
+    WECHAT_UA,
+  );
   await page.goto('/#/home');
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   expect(await fake.log({ path: '/api/open/sso/wechat/oauth' })).toHaveLength(0);

@@ -2,8 +2,14 @@ import { expect, test } from '../support/fixtures';
 import { installFakeShell, shellCalls } from '../support/fake-shell';
 
 test.describe('server address from the native shell', () => {
-  test('"/api/" requests go to the shell\'s server with cookies; app files stay relative', async ({ page, fake }) => {
-    await installFakeShell(page, { appSettings: { apibaseurl: fake.altOrigin }, readyDelayMs: 400 });
+  test('"/api/" requests go to the shell\'s server with cookies; app files stay relative', async ({
+    page,
+    fake,
+  }) => {
+    await installFakeShell(page, {
+      appSettings: { apibaseurl: fake.altOrigin },
+      readyDelayMs: 400,
+    });
     const assetRequests: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('assets/desktop-redirect.js')) assetRequests.push(r.url());
@@ -32,7 +38,10 @@ test.describe('server address from the native shell', () => {
   });
 
   for (const value of ['', 'ftp://example.com', 'not a url']) {
-    test(`a setting of "${value}" leaves the built-in address and start-up completes`, async ({ page, fake }) => {
+    test(`a setting of "${value}" leaves the built-in address and start-up completes`, async ({
+      page,
+      fake,
+    }) => {
       await installFakeShell(page, { appSettings: { apibaseurl: value } });
       await page.goto('/#/register');
       await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
@@ -45,6 +54,8 @@ test.describe('server address from the native shell', () => {
     await installFakeShell(page, { appSettingsFails: true });
     await page.goto('/#/register');
     await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
-    expect((await fake.log({ path: '/api/open/system/info' })).map((r) => r.origin)).toEqual(['main']);
+    expect((await fake.log({ path: '/api/open/system/info' })).map((r) => r.origin)).toEqual([
+      'main',
+    ]);
   });
 });

@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 
-async function send(page: Page, method: string, url: string, opts: { skip?: boolean; text?: boolean } = {}) {
+async function send(
+  page: Page,
+  method: string,
+  url: string,
+  opts: { skip?: boolean; text?: boolean } = {},
+) {
   await page.getByLabel('method').selectOption(method);
   await page.getByLabel('url').fill(url);
   await page.getByLabel('skip').setChecked(!!opts.skip);
@@ -10,7 +15,11 @@ async function send(page: Page, method: string, url: string, opts: { skip?: bool
 }
 
 test.describe('request chain', () => {
-  test('a write carries the token of the cookie; a write to another origin carries none', async ({ page, fake, context }) => {
+  test('a write carries the token of the cookie; a write to another origin carries none', async ({
+    page,
+    fake,
+    context,
+  }) => {
     await page.goto('/#/__dev/http');
     await send(page, 'POST', '/api/open/echo');
     await expect(page.locator('output')).toHaveText(/error 404/);
@@ -27,7 +36,9 @@ test.describe('request chain', () => {
 
   test('a write without the token is refused by the server', async ({ page, fake }) => {
     await page.goto('/#/home');
-    const status = await page.evaluate(async () => (await fetch('/api/open/echo', { method: 'POST' })).status);
+    const status = await page.evaluate(
+      async () => (await fetch('/api/open/echo', { method: 'POST' })).status,
+    );
     expect(status).toBe(403);
     expect((await fake.log({ path: '/api/open/echo' }))[0].status).toBe(403);
   });

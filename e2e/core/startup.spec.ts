@@ -11,7 +11,10 @@ test.describe('root font size', () => {
 });
 
 test.describe('system information at start-up', () => {
-  test('failing twice: three requests, first screen at least 1 s after the answer', async ({ page, fake }) => {
+  test('failing twice: three requests, first screen at least 1 s after the answer', async ({
+    page,
+    fake,
+  }) => {
     await fake.rule({ path: '/api/open/system/info', status: 500, times: 2 });
     await page.goto('/#/register');
     await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
@@ -22,7 +25,10 @@ test.describe('system information at start-up', () => {
     expect(shownAt - requests[2].at).toBeGreaterThanOrEqual(1000);
   });
 
-  test('failing eleven times: no twelfth request, start-up goes on, site closed', async ({ page, fake }) => {
+  test('failing eleven times: no twelfth request, start-up goes on, site closed', async ({
+    page,
+    fake,
+  }) => {
     await fake.data({ systemInfo: { anonymousAccess: true, loginWithCurrentSite: true } });
     await fake.rule({ path: '/api/open/system/info', status: 500, times: 11 });
     await page.goto('/#/__dev/http');

@@ -33,7 +33,9 @@ export function formBodies(req: Request, _res: Response, next: NextFunction): vo
     parser.on('file', (field, stream, info) => {
       let size = 0;
       stream.on('data', (chunk: Buffer) => (size += chunk.length));
-      stream.on('end', () => form.files.push({ field, name: info.filename ?? '', size, type: info.mimeType }));
+      stream.on('end', () =>
+        form.files.push({ field, name: info.filename ?? '', size, type: info.mimeType }),
+      );
     });
     parser.on('close', () => {
       req.form = form;

@@ -9,7 +9,9 @@ async function main(): Promise<void> {
     appDir: process.env['APP_DIR'] ?? 'dist/kel-mobile/browser',
     control: true,
   });
-  console.log(`Fake platform with demo data: open ${fake.mainOrigin}/ in a phone-sized browser window.`);
+  console.log(
+    `Fake platform with demo data: open ${fake.mainOrigin}/ in a phone-sized browser window.`,
+  );
   console.log(`Demo learner: demo / demo123. Second origin: ${fake.altOrigin}`);
   const stop = () => void fake.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

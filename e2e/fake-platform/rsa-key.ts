@@ -27,7 +27,10 @@ export function decryptField(base64: string): string | undefined {
   try {
     const cipher = Buffer.from(base64, 'base64');
     if (!cipher.length || cipher.toString('base64') !== base64.replace(/\s/g, '')) return undefined;
-    const block = privateDecrypt({ key: pair.privateKey, padding: constants.RSA_NO_PADDING }, cipher);
+    const block = privateDecrypt(
+      { key: pair.privateKey, padding: constants.RSA_NO_PADDING },
+      cipher,
+    );
     if (block[0] !== 0x00 || block[1] !== 0x02) return undefined;
     const end = block.indexOf(0x00, 2);
     if (end < 10) return undefined;

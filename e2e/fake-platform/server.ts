@@ -162,10 +162,13 @@ export async function startFakePlatform(options: FakeOptions = {}): Promise<Fake
   app.use('/api', (_req: Request, res: Response) => fail(res, 404, '接口不存在'));
 
   app.get('/learner', (_req: Request, res: Response) => {
-    res.type('html').send('<!doctype html><meta charset="utf-8"><title>学习平台</title><h1>桌面学习平台</h1>');
+    res
+      .type('html')
+      .send('<!doctype html><meta charset="utf-8"><title>学习平台</title><h1>桌面学习平台</h1>');
   });
 
-  const appDir = options.appDir && existsSync(options.appDir) ? path.resolve(options.appDir) : undefined;
+  const appDir =
+    options.appDir && existsSync(options.appDir) ? path.resolve(options.appDir) : undefined;
   if (appDir) {
     for (const base of ['/m', '/mobile', '/']) {
       app.use(base, express.static(appDir, { index: 'index.html' }));

@@ -44,7 +44,11 @@ export interface FakeData {
 }
 
 function seed(): FakeData {
-  return structuredClone({ systemInfo: demoSystemInfo, providers: demoProviders, users: demoUsers });
+  return structuredClone({
+    systemInfo: demoSystemInfo,
+    providers: demoProviders,
+    users: demoUsers,
+  });
 }
 
 /** All the fake's in-memory state; reset between tests. */
@@ -99,8 +103,12 @@ export function merge(target: Record<string, unknown>, patch: Record<string, unk
   for (const [key, value] of Object.entries(patch)) {
     const current = target[key];
     if (
-      value && typeof value === 'object' && !Array.isArray(value) &&
-      current && typeof current === 'object' && !Array.isArray(current)
+      value &&
+      typeof value === 'object' &&
+      !Array.isArray(value) &&
+      current &&
+      typeof current === 'object' &&
+      !Array.isArray(current)
     ) {
       merge(current as Record<string, unknown>, value as Record<string, unknown>);
     } else {

@@ -21,7 +21,10 @@ async function scrollToBottom(page: Page): Promise<void> {
 const rows = (page: Page) => page.locator('mui-page-list .row');
 
 test.describe('page list', () => {
-  test('scrolling to the bottom asks page 1, then page 2, then shows the end', async ({ page, fake }) => {
+  test('scrolling to the bottom asks page 1, then page 2, then shows the end', async ({
+    page,
+    fake,
+  }) => {
     await page.goto('/#/__dev/widgets');
     await expect(rows(page)).toHaveCount(10);
     await expect(page.getByText('没有更多了')).toHaveCount(0);
@@ -57,13 +60,20 @@ test.describe('page list', () => {
     const box = page.locator('mui-page-list mui-default-box');
     await expect(box).toHaveText('暂无数据');
     await expect(box.locator('img')).toHaveAttribute('src', 'assets/mobile-ui/no_data.png');
-    expect(await box.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await box.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
   });
 
   test('a failed page is asked again on the next scroll', async ({ page, fake }) => {
     await page.goto('/#/__dev/widgets');
     await expect(rows(page)).toHaveCount(10);
-    await fake.rule({ path: ROWS, status: 500, body: { message: '服务繁忙', status: 500 }, times: 1 });
+    await fake.rule({
+      path: ROWS,
+      status: 500,
+      body: { message: '服务繁忙', status: 500 },
+      times: 1,
+    });
 
     await scrollToBottom(page);
     await expect(page.locator('[data-test="list-error"]')).toHaveText('服务繁忙');
@@ -75,7 +85,10 @@ test.describe('page list', () => {
     expect(await askedPages(fake)).toEqual(['0', '1', '1']);
   });
 
-  test('a first page shorter than the screen loads the next one by itself', async ({ page, fake }) => {
+  test('a first page shorter than the screen loads the next one by itself', async ({
+    page,
+    fake,
+  }) => {
     await page.goto('/#/__dev/widgets?size=3');
     await expect.poll(() => askedPages(fake)).toContain('1');
     await expect.poll(async () => rows(page).count()).toBeGreaterThanOrEqual(6);

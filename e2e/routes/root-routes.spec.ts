@@ -36,7 +36,10 @@ test.describe('root addresses', () => {
 });
 
 test.describe('open site', () => {
-  test('an anonymous visit to each open prefix asks the sign-in state once and loads its own chunk', async ({ page, fake }) => {
+  test('an anonymous visit to each open prefix asks the sign-in state once and loads its own chunk', async ({
+    page,
+    fake,
+  }) => {
     await fake.data(OPEN_SITE);
     const scripts: string[] = [];
     page.on('request', (r) => {
@@ -59,7 +62,9 @@ test.describe('open site', () => {
       const before = scripts.length;
       await go(page, path);
       await expect(heading(page, title)).toBeVisible();
-      await expect.poll(() => fake.log({ path: '/api/open/system/loginStatus' })).toHaveLength(index + 1);
+      await expect
+        .poll(() => fake.log({ path: '/api/open/system/loginStatus' }))
+        .toHaveLength(index + 1);
       expect(scripts.length, `${path} loads its module when first visited`).toBeGreaterThan(before);
     }
     expect(await fake.log({ path: '/api/stats' })).toHaveLength(0);
@@ -68,16 +73,24 @@ test.describe('open site', () => {
 });
 
 test.describe('closed site', () => {
-  test('an anonymous visit sends the marked sign-in test; its 401 ends on "#/login"', async ({ page, fake }) => {
+  test('an anonymous visit sends the marked sign-in test; its 401 ends on "#/login"', async ({
+    page,
+    fake,
+  }) => {
     await page.goto('/#/course');
     await expect(page).toHaveURL(/#\/login$/);
     await expect(signInPage(page)).toBeVisible();
     const stats = await fake.log({ path: '/api/stats' });
-    expect(stats.map((r) => [r.status, r.headers['skipunauthenticatedhandle']])).toEqual([[401, 'true']]);
+    expect(stats.map((r) => [r.status, r.headers['skipunauthenticatedhandle']])).toEqual([
+      [401, 'true'],
+    ]);
     await expect(loadingBar(page)).toHaveCount(0);
   });
 
-  test('a signed-in learner: each open prefix asks again, a signed-in prefix then passes without a request', async ({ page, fake }) => {
+  test('a signed-in learner: each open prefix asks again, a signed-in prefix then passes without a request', async ({
+    page,
+    fake,
+  }) => {
     await signIn(page);
     await page.goto('/#/home');
     await expect(heading(page, '首页')).toBeVisible();
@@ -91,7 +104,10 @@ test.describe('closed site', () => {
 });
 
 test.describe('signed-in prefixes in a browser', () => {
-  test('the first entry sends one unmarked sign-in test; later entries send none', async ({ page, fake }) => {
+  test('the first entry sends one unmarked sign-in test; later entries send none', async ({
+    page,
+    fake,
+  }) => {
     await signIn(page);
     await page.goto('/#/user/setting');
     await expect(heading(page, '用户中心')).toBeVisible();
@@ -113,7 +129,10 @@ test.describe('signed-in prefixes in a browser', () => {
     expect(stats[0].headers['skipunauthenticatedhandle']).toBeUndefined();
   });
 
-  test('signed out: a 401 ends on "#/login"; a failing server leaves the learner where they were', async ({ page, fake }) => {
+  test('signed out: a 401 ends on "#/login"; a failing server leaves the learner where they were', async ({
+    page,
+    fake,
+  }) => {
     await page.goto('/#/register');
     await expect(heading(page, '注册')).toBeVisible();
     await fake.rule({ path: '/api/stats', status: 500, times: 1 });
@@ -129,7 +148,10 @@ test.describe('signed-in prefixes in a browser', () => {
 });
 
 test.describe('in the native shell', () => {
-  test('a deep link into the study center while signed out goes to "#/login" with no request', async ({ page, fake }) => {
+  test('a deep link into the study center while signed out goes to "#/login" with no request', async ({
+    page,
+    fake,
+  }) => {
     await installFakeShell(page);
     await page.goto('/#/study-center');
     await expect(page).toHaveURL(/#\/login$/);

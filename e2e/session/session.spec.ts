@@ -10,7 +10,10 @@ async function signInWith(page: Page, button: string, username: string, password
 }
 
 test.describe('browser sign-in and sign-out', () => {
-  test('the demo learner signs in with an empty vcode left out, and the session holds', async ({ page, fake }) => {
+  test('the demo learner signs in with an empty vcode left out, and the session holds', async ({
+    page,
+    fake,
+  }) => {
     await page.goto('/#/__dev/session');
     await signInWith(page, 'login', 'demo', 'demo123');
     await expect(page.locator('output')).toHaveText('ok');
@@ -28,7 +31,7 @@ test.describe('browser sign-in and sign-out', () => {
     await expect(page.locator('output')).toHaveText('user demo');
   });
 
-  test('a wrong password reaches the caller with the server\'s message', async ({ page, fake }) => {
+  test("a wrong password reaches the caller with the server's message", async ({ page, fake }) => {
     await page.goto('/#/__dev/session');
     await signInWith(page, 'login', 'demo', 'wrong');
     await expect(page.locator('output')).toHaveText('error 用户名或密码错误');
@@ -37,7 +40,10 @@ test.describe('browser sign-in and sign-out', () => {
     expect((await page.request.get('/api/stats')).status()).toBe(401);
   });
 
-  test('sign-out ends the session, drops the stored state and lands on the sign-in page', async ({ page, fake }) => {
+  test('sign-out ends the session, drops the stored state and lands on the sign-in page', async ({
+    page,
+    fake,
+  }) => {
     await signIn(page);
     await page.goto('/#/__dev/session');
     await page.evaluate(() => {
@@ -49,21 +55,34 @@ test.describe('browser sign-in and sign-out', () => {
     await expect(page).toHaveURL(/#\/login$/);
 
     expect((await fake.log({ path: '/api/logout' }))[0].status).toBe(200);
-    const stored = await page.evaluate(() => [localStorage.getItem('username'), localStorage.getItem('siteId'), sessionStorage.length]);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('username'),
+      localStorage.getItem('siteId'),
+      sessionStorage.length,
+    ]);
     expect(stored).toEqual([null, null, 0]);
     expect((await page.request.get('/api/stats')).status()).toBe(401);
   });
 
-  test('sign-out in an open site is marked, and the browser reloads at "/"', async ({ page, fake }) => {
+  test('sign-out in an open site is marked, and the browser reloads at "/"', async ({
+    page,
+    fake,
+  }) => {
     await fake.data({ systemInfo: { anonymousAccess: true, loginWithCurrentSite: true } });
     await signIn(page);
     await page.goto('/#/__dev/session');
-    await page.evaluate(() => ((window as unknown as Record<string, unknown>)['__beforeSignOut'] = true));
+    await page.evaluate(
+      () => ((window as unknown as Record<string, unknown>)['__beforeSignOut'] = true),
+    );
     await page.getByRole('button', { name: 'logout' }).click();
     // a fresh load of "/": the app starts again and asks for the system information once more
-    await expect.poll(async () => (await fake.log({ path: '/api/open/system/info' })).length).toBe(2);
+    await expect
+      .poll(async () => (await fake.log({ path: '/api/open/system/info' })).length)
+      .toBe(2);
     await page.waitForURL((url) => url.pathname === '/');
-    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__beforeSignOut'])).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as Record<string, unknown>)['__beforeSignOut']),
+    ).toBeUndefined();
 
     const [logout] = await fake.log({ path: '/api/logout' });
     expect(logout.headers['skipunauthenticatedhandle']).toBe('true');
@@ -72,7 +91,10 @@ test.describe('browser sign-in and sign-out', () => {
 });
 
 test.describe('sign-in inside the native shell', () => {
-  test('stores user name and site in local storage and the refresh token only in the key storage', async ({ page, fake }) => {
+  test('stores user name and site in local storage and the refresh token only in the key storage', async ({
+    page,
+    fake,
+  }) => {
     await installFakeShell(page, { deviceUuid: 'device-42' });
     await page.goto('/#/__dev/session');
     await signInWith(page, 'shell login', 'demo', 'demo123');
@@ -98,7 +120,10 @@ test.describe('sign-in inside the native shell', () => {
     expect((await page.request.get('/api/stats')).status()).toBe(200);
   });
 
-  test('automatic sign-in from the stored token opens the home page; a stale token leaves the state alone', async ({ page, fake }) => {
+  test('automatic sign-in from the stored token opens the home page; a stale token leaves the state alone', async ({
+    page,
+    fake,
+  }) => {
     await installFakeShell(page, { noDevice: true, keyStorage: { refreshToken: 'rt-good' } });
     await page.goto('/#/__dev/session');
     await page.evaluate(() => localStorage.setItem('username', 'demo'));
@@ -121,7 +146,9 @@ test.describe('sign-in inside the native shell', () => {
     ]);
     expect((await page.request.get('/api/stats')).status()).toBe(200);
     // the key storage is only read (the app's own automatic sign-in at device-ready reads it too)
-    expect(new Set((await shellCalls(page, 'keyStorage')).map((c) => c.method))).toEqual(new Set(['get']));
+    expect(new Set((await shellCalls(page, 'keyStorage')).map((c) => c.method))).toEqual(
+      new Set(['get']),
+    );
   });
 
   test('sign-out removes the refresh token from the key storage', async ({ page }) => {
@@ -134,7 +161,10 @@ test.describe('sign-in inside the native shell', () => {
   });
 });
 
-test('register-and-bind sends code, skey, bindKey, bindType in that order with the account as JSON', async ({ page, fake }) => {
+test('register-and-bind sends code, skey, bindKey, bindType in that order with the account as JSON', async ({
+  page,
+  fake,
+}) => {
   await page.goto('/#/__dev/session');
   await page.getByLabel('vcode').fill('1234');
   await signInWith(page, 'regbind', 'newbie', 'pw123456');

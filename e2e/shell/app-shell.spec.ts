@@ -18,14 +18,18 @@ test.beforeEach(async ({ page }) => {
 const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);
 
 test.describe('last-course prompt', () => {
-  test('at "/home" it offers the last course; "暂不继续" removes the record for good', async ({ page }) => {
+  test('at "/home" it offers the last course; "暂不继续" removes the record for good', async ({
+    page,
+  }) => {
     await storeLastCourse(page, RECORD);
     await page.goto('/#/home');
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
     const dialog = page.locator('.ant-modal-confirm');
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('.ant-modal-confirm-title')).toHaveText('最后学习');
-    await expect(dialog.locator('.ant-modal-confirm-content')).toHaveText('你最近学习了课程“安全生产”, 是否继续学习？');
+    await expect(dialog.locator('.ant-modal-confirm-content')).toHaveText(
+      '你最近学习了课程“安全生产”, 是否继续学习？',
+    );
     await expect(dialog.getByRole('button', { name: '进入课程' })).toBeVisible();
 
     await dialog.getByRole('button', { name: '暂不继续' }).click();
@@ -64,7 +68,9 @@ test.describe('last-course prompt', () => {
     const content = page.locator('.ant-modal-confirm-content');
     await expect(content).toHaveText(`你最近学习了课程“${name}”, 是否继续学习？`);
     await expect(content.locator('img, b')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__injected'])).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as Record<string, unknown>)['__injected']),
+    ).toBeUndefined();
   });
 
   test('an unreadable record shows nothing and stays', async ({ page }) => {
@@ -85,13 +91,17 @@ test.describe('loading bar', () => {
       new MutationObserver((records) => {
         for (const r of records)
           for (const node of r.addedNodes)
-            if (node instanceof HTMLElement && node.classList.contains('loading-bar')) seen.push(location.hash);
+            if (node instanceof HTMLElement && node.classList.contains('loading-bar'))
+              seen.push(location.hash);
       }).observe(document, { childList: true, subtree: true });
     });
   }
-  const barSeen = (page: Page) => page.evaluate(() => (window as unknown as Record<string, string[]>)['__barSeen']);
+  const barSeen = (page: Page) =>
+    page.evaluate(() => (window as unknown as Record<string, string[]>)['__barSeen']);
 
-  test('shows while a page chunk loads, then ends; the way to "/login" never shows it', async ({ page }) => {
+  test('shows while a page chunk loads, then ends; the way to "/login" never shows it', async ({
+    page,
+  }) => {
     await watchBar(page);
     await page.goto('/#/home');
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();

@@ -1,14 +1,22 @@
 import type { Page } from '@playwright/test';
-import { FakeShellConfig, fireShellEvent, installFakeShell, shellCalls } from '../support/fake-shell';
+import {
+  FakeShellConfig,
+  fireShellEvent,
+  installFakeShell,
+  shellCalls,
+} from '../support/fake-shell';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 
 /** The device-ready handling has run once the screen is locked to portrait. */
 async function shellHandled(page: Page) {
-  await expect.poll(async () => (await shellCalls(page, 'screenOrientation')).map((c) => c.args)).toEqual([['portrait']]);
+  await expect
+    .poll(async () => (await shellCalls(page, 'screenOrientation')).map((c) => c.args))
+    .toEqual([['portrait']]);
 }
 
-const methods = async (page: Page, plugin: string) => (await shellCalls(page, plugin)).map((c) => c.method);
+const methods = async (page: Page, plugin: string) =>
+  (await shellCalls(page, plugin)).map((c) => c.method);
 
 /** A shell that signs the demo learner in again at device-ready and lands on "/home". */
 async function signedInShell(page: Page, fake: FakeControl) {
@@ -22,7 +30,10 @@ async function signedInShell(page: Page, fake: FakeControl) {
 }
 
 test.describe('back button', () => {
-  test('on "/home" one press does nothing, a second within 2 s leaves the app once', async ({ page, fake }) => {
+  test('on "/home" one press does nothing, a second within 2 s leaves the app once', async ({
+    page,
+    fake,
+  }) => {
     await signedInShell(page, fake);
     await fireShellEvent(page, 'backbutton');
     await page.waitForTimeout(200);
@@ -59,14 +70,24 @@ test.describe('automatic sign-in', () => {
     });
   });
 
-  test('on resume with a stored token: the form goes out, the learner lands on "/home", no secret is logged', async ({ page, fake }) => {
+  test('on resume with a stored token: the form goes out, the learner lands on "/home", no secret is logged', async ({
+    page,
+    fake,
+  }) => {
     const logged: string[] = [];
     page.on('console', (m) => logged.push(m.text()));
-    await installFakeShell(page, { deviceUuid: 'device-9', keyStorage: { refreshToken: 'rt-good' } });
+    await installFakeShell(page, {
+      deviceUuid: 'device-9',
+      keyStorage: { refreshToken: 'rt-good' },
+    });
     await page.goto('/#/__dev/shell');
     await shellHandled(page);
     // at device-ready the server does not know the token yet
-    await expect.poll(async () => (await fake.log({ path: '/api/open/mobile/auto-login' })).map((r) => r.status)).toEqual([400]);
+    await expect
+      .poll(async () =>
+        (await fake.log({ path: '/api/open/mobile/auto-login' })).map((r) => r.status),
+      )
+      .toEqual([400]);
     await expect.poll(() => methods(page, 'splashScreen')).toEqual(['hide', 'show', 'hide']);
     await expect(page).toHaveURL(/#\/__dev\/shell$/);
 
@@ -81,7 +102,9 @@ test.describe('automatic sign-in', () => {
       ['siteId', '1'],
       ['imei', 'device-9'],
     ]);
-    await expect.poll(() => methods(page, 'splashScreen')).toEqual(['hide', 'show', 'hide', 'show', 'hide']);
+    await expect
+      .poll(() => methods(page, 'splashScreen'))
+      .toEqual(['hide', 'show', 'hide', 'show', 'hide']);
 
     // signed in now: a resume asks nothing
     await fireShellEvent(page, 'resume');
@@ -90,12 +113,17 @@ test.describe('automatic sign-in', () => {
     expect(logged.filter((line) => line.includes('rt-good'))).toEqual([]);
   });
 
-  test('without a stored token the splash shows and hides and nothing is sent', async ({ page, fake }) => {
+  test('without a stored token the splash shows and hides and nothing is sent', async ({
+    page,
+    fake,
+  }) => {
     await installFakeShell(page);
     await page.goto('/#/__dev/shell');
     await shellHandled(page);
     await fireShellEvent(page, 'resume');
-    await expect.poll(() => methods(page, 'splashScreen')).toEqual(['hide', 'show', 'hide', 'show', 'hide']);
+    await expect
+      .poll(() => methods(page, 'splashScreen'))
+      .toEqual(['hide', 'show', 'hide', 'show', 'hide']);
     expect(await fake.log({ path: '/api/open/mobile/auto-login' })).toEqual([]);
   });
 });
@@ -109,7 +137,10 @@ test.describe('file download', () => {
     await page.getByRole('button', { name: 'download' }).click();
   }
 
-  test('hands the escaped address and the bare name to the shell, then tells of success', async ({ page, fake }) => {
+  test('hands the escaped address and the bare name to the shell, then tells of success', async ({
+    page,
+    fake,
+  }) => {
     await installFakeShell(page);
     await page.goto('/#/__dev/shell');
     await download(page, '报告.pdf');
@@ -123,14 +154,15 @@ test.describe('file download', () => {
     ]);
   });
 
-  test('a server name with a path is saved under its base name; a failure says so', async ({ page }) => {
+  test('a server name with a path is saved under its base name; a failure says so', async ({
+    page,
+  }) => {
     await installFakeShell(page, { fileDownloadFails: true });
     await page.goto('/#/__dev/shell');
     await download(page, '../../x.pdf');
     await expect(page.getByText('下载失败')).toBeVisible();
     expect((await shellCalls(page, 'fileDownload'))[0].args[1]).toBe('x.pdf');
   });
-
 
   test('in a browser the address opens in a new window', async ({ page, context, fake }) => {
     await page.goto('/#/__dev/shell');
@@ -155,7 +187,8 @@ test.describe('update check', () => {
       const cors = {
         'access-control-allow-origin': origin,
         'access-control-allow-credentials': 'true',
-        'access-control-allow-headers': (await request.headerValue('access-control-request-headers')) ?? '*',
+        'access-control-allow-headers':
+          (await request.headerValue('access-control-request-headers')) ?? '*',
         'access-control-allow-methods': 'GET,POST,PUT,DELETE',
       };
       if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
@@ -164,7 +197,10 @@ test.describe('update check', () => {
     });
   }
 
-  test('Android at device-ready: asks the version and hands it to the update interface quietly', async ({ page, fake }) => {
+  test('Android at device-ready: asks the version and hands it to the update interface quietly', async ({
+    page,
+    fake,
+  }) => {
     await serveHttpsBase(page, fake.mainOrigin);
     await page.goto('/#/home');
     await expect.poll(() => shellCalls(page, 'appUpdate')).toHaveLength(1);
@@ -177,8 +213,13 @@ test.describe('update check', () => {
     await expect(page.locator('.ant-message-notice')).toHaveCount(0);
   });
 
-  test('asked from a page, an error of the update interface shows its JSON text', async ({ page, fake }) => {
-    await serveHttpsBase(page, fake.mainOrigin, { appUpdateError: { code: 202, msg: 'no network' } });
+  test('asked from a page, an error of the update interface shows its JSON text', async ({
+    page,
+    fake,
+  }) => {
+    await serveHttpsBase(page, fake.mainOrigin, {
+      appUpdateError: { code: 202, msg: 'no network' },
+    });
     await page.goto('/#/__dev/shell');
     await page.getByRole('button', { name: 'check update' }).click();
     await expect(page.getByText('{"code":202,"msg":"no network"}').first()).toBeVisible();
@@ -189,7 +230,9 @@ test.describe('update check', () => {
   test('a package address that is not https is never handed over', async ({ page, fake }) => {
     await installFakeShell(page);
     await page.goto('/#/__dev/shell');
-    await expect.poll(async () => (await fake.log({ path: '/api/open/app-version' })).length).toBe(1);
+    await expect
+      .poll(async () => (await fake.log({ path: '/api/open/app-version' })).length)
+      .toBe(1);
     await page.getByRole('button', { name: 'check update' }).click();
     await expect(page.getByText('更新地址不安全，无法更新')).toBeVisible();
     expect(await shellCalls(page, 'appUpdate')).toEqual([]);
@@ -205,7 +248,10 @@ test.describe('update check', () => {
     await expect(page.locator('.ant-message-notice')).toHaveCount(0);
   });
 
-  test('on an unknown device the start-up check is silent; asked from a page it says so', async ({ page, fake }) => {
+  test('on an unknown device the start-up check is silent; asked from a page it says so', async ({
+    page,
+    fake,
+  }) => {
     await installFakeShell(page, { platformId: 'other', devicePlatform: 'WinCE' });
     await page.goto('/#/__dev/shell');
     await shellHandled(page);
@@ -216,7 +262,9 @@ test.describe('update check', () => {
     expect(await fake.log({ path: '/api/open/app-version' })).toEqual([]);
   });
 
-  test('without an update interface: "已是最新"; the version comes from the shell', async ({ page }) => {
+  test('without an update interface: "已是最新"; the version comes from the shell', async ({
+    page,
+  }) => {
     await installFakeShell(page, { missing: ['appUpdate'], appVersion: '2.4.1' });
     await page.goto('/#/__dev/shell');
     await expect(page.getByText('已是最新')).toBeVisible();

@@ -35,7 +35,14 @@ export interface FakeShellConfig {
   cameraImage?: string | null;
   /** Plugins the shell does not offer. */
   missing?: Array<
-    'splashScreen' | 'appControl' | 'screenOrientation' | 'appVersion' | 'appUpdate' | 'fileDownload' | 'camera' | 'inAppBrowser'
+    | 'splashScreen'
+    | 'appControl'
+    | 'screenOrientation'
+    | 'appVersion'
+    | 'appUpdate'
+    | 'fileDownload'
+    | 'camera'
+    | 'inAppBrowser'
   >;
   /** Further plugin settings, read by the plugins that later issues add. */
   [setting: string]: unknown;
@@ -81,12 +88,21 @@ function fakeShellScript(config: FakeShellConfig): void {
 
   // --- device identity and protected key storage ---
   if (!config.noDevice) {
-    plugins['device'] = { uuid: config.deviceUuid ?? null, platform: config.devicePlatform ?? 'Android' };
+    plugins['device'] = {
+      uuid: config.deviceUuid ?? null,
+      platform: config.devicePlatform ?? 'Android',
+    };
   }
   const keyStore: Record<string, string> = { ...(config.keyStorage ?? {}) };
   w['__shellKeyStorage'] = keyStore;
   if (!config.noKeyStorage) {
-    const answer = (method: string, args: unknown[], ok: (v?: unknown) => void, fail: (e: unknown) => void, run: () => unknown) => {
+    const answer = (
+      method: string,
+      args: unknown[],
+      ok: (v?: unknown) => void,
+      fail: (e: unknown) => void,
+      run: () => unknown,
+    ) => {
       record('keyStorage', method, args);
       setTimeout(() => (config.keyStorageFails ? fail('key storage error') : ok(run())), 5);
     };
@@ -130,13 +146,23 @@ function fakeShellScript(config: FakeShellConfig): void {
     appUpdate: {
       check(info: unknown, options: unknown, ok: (v: unknown) => void, fail: (e: unknown) => void) {
         record('appUpdate', 'check', [info, options]);
-        later(() => (config.appUpdateError !== undefined ? fail(config.appUpdateError) : ok({ code: 0 })));
+        later(() =>
+          config.appUpdateError !== undefined ? fail(config.appUpdateError) : ok({ code: 0 }),
+        );
       },
     },
     fileDownload: {
-      download(url: string, fileName: string, directory: string, ok: (p: string) => void, fail: (e: unknown) => void) {
+      download(
+        url: string,
+        fileName: string,
+        directory: string,
+        ok: (p: string) => void,
+        fail: (e: unknown) => void,
+      ) {
         record('fileDownload', 'download', [url, fileName, directory]);
-        later(() => (config.fileDownloadFails ? fail('download error') : ok(`/storage/app/${fileName}`)));
+        later(() =>
+          config.fileDownloadFails ? fail('download error') : ok(`/storage/app/${fileName}`),
+        );
       },
     },
     camera: {
@@ -147,7 +173,8 @@ function fakeShellScript(config: FakeShellConfig): void {
       },
     },
     inAppBrowser: {
-      open: (url: string, target: string, features?: string) => record('inAppBrowser', 'open', [url, target, features ?? null]),
+      open: (url: string, target: string, features?: string) =>
+        record('inAppBrowser', 'open', [url, target, features ?? null]),
     },
   };
   for (const [name, plugin] of Object.entries(more)) {

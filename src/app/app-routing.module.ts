@@ -65,7 +65,8 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'study-center',
-    loadChildren: () => import('./study-center/study-center.module').then((m) => m.StudyCenterModule),
+    loadChildren: () =>
+      import('./study-center/study-center.module').then((m) => m.StudyCenterModule),
     canActivate: [AuthGuardService, LinkGuardService],
   },
   {
@@ -92,7 +93,8 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'common',
-    loadChildren: () => import('./public-widget/public-widget.module').then((m) => m.PublicWidgetModule),
+    loadChildren: () =>
+      import('./public-widget/public-widget.module').then((m) => m.PublicWidgetModule),
     canActivate: [AuthGuardService],
   },
   {
@@ -102,7 +104,8 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'exams',
-    loadChildren: () => import('./exam/exam-lazy-loader.module').then((m) => m.ExamLazyLoaderModule),
+    loadChildren: () =>
+      import('./exam/exam-lazy-loader.module').then((m) => m.ExamLazyLoaderModule),
     canActivate: [AuthGuardService],
   },
   {

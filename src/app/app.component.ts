@@ -21,18 +21,43 @@ import { NativeShellService } from './core/shell/native-shell.service';
   `,
   styles: `
     .loading-bar {
-      position: fixed; top: 0; left: 0; width: 100%; height: 3px; z-index: 10000;
-      overflow: hidden; background: #e1e1e1; pointer-events: none;
+      position: fixed;
+      top: 0;
+      left: 0;
+      width: 100%;
+      height: 3px;
+      z-index: 10000;
+      overflow: hidden;
+      background: #e1e1e1;
+      pointer-events: none;
     }
     .loading-bar span {
-      position: absolute; top: 0; left: -40%; width: 60%; height: 100%;
-      border-radius: 3px; background: #f7b246;
+      position: absolute;
+      top: 0;
+      left: -40%;
+      width: 60%;
+      height: 100%;
+      border-radius: 3px;
+      background: #f7b246;
       animation: kel-loading 3s ease-out infinite;
     }
-    @keyframes kel-loading { from { left: -40%; } to { left: 100%; } }
+    @keyframes kel-loading {
+      from {
+        left: -40%;
+      }
+      to {
+        left: 100%;
+      }
+    }
     .safe-area {
-      position: fixed; top: 0; left: 0; width: 100%; z-index: 9999;
-      height: env(safe-area-inset-top, 0px); background: #3d3fea; pointer-events: none;
+      position: fixed;
+      top: 0;
+      left: 0;
+      width: 100%;
+      z-index: 9999;
+      height: env(safe-area-inset-top, 0px);
+      background: #3d3fea;
+      pointer-events: none;
     }
   `,
 })

@@ -1,4 +1,8 @@
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
@@ -14,12 +18,22 @@ import { KelHttpModule } from './core/http/kel-http.module';
 import { provideStartupInitializers } from './core/startup/initializer-factories';
 
 @NgModule({
-  imports: [BrowserModule, CoreModule, KelHttpModule, AppRoutingModule, NzModalModule, AppComponent],
+  imports: [
+    BrowserModule,
+    CoreModule,
+    KelHttpModule,
+    AppRoutingModule,
+    NzModalModule,
+    AppComponent,
+  ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAnimationsAsync(),
-    { provide: NZ_CONFIG, useValue: { message: { nzDuration: 5000, nzMaxStack: 7, nzPauseOnHover: true } } },
+    {
+      provide: NZ_CONFIG,
+      useValue: { message: { nzDuration: 5000, nzMaxStack: 7, nzPauseOnHover: true } },
+    },
     ...provideStartupInitializers(),
     { provide: RouteReuseStrategy, useExisting: SimpleReuseStrategy },
     // Toasts show every text as text (server messages included).

@@ -33,7 +33,10 @@ export function takeCaptcha(ctx: FakeContext, req: Request, typed: string): bool
 
 function image(code: string): string {
   const letters = [...code]
-    .map((c, i) => `<text x="${12 + i * 22}" y="30" transform="rotate(${(i % 2 ? 8 : -8)} ${12 + i * 22} 30)">${c}</text>`)
+    .map(
+      (c, i) =>
+        `<text x="${12 + i * 22}" y="30" transform="rotate(${i % 2 ? 8 : -8} ${12 + i * 22} 30)">${c}</text>`,
+    )
     .join('');
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40" viewBox="0 0 100 40">' +

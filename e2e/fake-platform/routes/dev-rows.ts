@@ -17,7 +17,16 @@ export const devRowsRoutes: RouteFile = (router, ctx) => {
     const total = (ctx.state.data['devRows'] as DevRowsData | undefined)?.total ?? 25;
     const from = Math.min(page * size, total);
     const to = Math.min(from + size, total);
-    const content = Array.from({ length: to - from }, (_, i) => ({ id: from + i + 1, name: `第${from + i + 1}条` }));
-    res.json({ content, number: page, size, totalElements: total, totalPages: Math.ceil(total / size) });
+    const content = Array.from({ length: to - from }, (_, i) => ({
+      id: from + i + 1,
+      name: `第${from + i + 1}条`,
+    }));
+    res.json({
+      content,
+      number: page,
+      size,
+      totalElements: total,
+      totalPages: Math.ceil(total / size),
+    });
   });
 };

@@ -67,7 +67,11 @@ function isForm(req: Request, res: Response): boolean {
  * captcha code first, then the decryption of both fields. Answers the error
  * body and gives undefined when the form is refused.
  */
-function credentials(ctx: FakeContext, req: Request, res: Response): { username: string; password: string } | undefined {
+function credentials(
+  ctx: FakeContext,
+  req: Request,
+  res: Response,
+): { username: string; password: string } | undefined {
   const info = ctx.state.data.systemInfo as { isCaptcha?: boolean; encryptLoginInfo?: boolean };
   if (info.isCaptcha) {
     const vcode = field(req, 'vcode');
@@ -112,7 +116,10 @@ function publicUser(user: FakeUser): Omit<FakeUser, 'password'> {
 }
 
 function currentSite(ctx: FakeContext): { id: number; name: string } {
-  const info = ctx.state.data.systemInfo as { currentSite?: { id: number; name: string }; rootSite: { id: number; name: string } };
+  const info = ctx.state.data.systemInfo as {
+    currentSite?: { id: number; name: string };
+    rootSite: { id: number; name: string };
+  };
   const site = info.currentSite ?? info.rootSite;
   return { id: site.id, name: site.name };
 }
@@ -122,9 +129,17 @@ function userToken(ctx: FakeContext, user: FakeUser, refreshToken: string) {
   return { userToken: { user: publicUser(user), currentSite: currentSite(ctx) }, refreshToken };
 }
 
-function bindAccount(ctx: FakeContext, username: string, bindKey: string, bindType: string): BoundAccount {
+function bindAccount(
+  ctx: FakeContext,
+  username: string,
+  bindKey: string,
+  bindType: string,
+): BoundAccount {
   const s = area(ctx);
-  const account = s.bindKeys[bindKey] ?? { nickname: `第三方用户${bindKey.slice(0, 4)}`, headImgUrl: '' };
+  const account = s.bindKeys[bindKey] ?? {
+    nickname: `第三方用户${bindKey.slice(0, 4)}`,
+    headImgUrl: '',
+  };
   if (bindType === 'ding') s.dingUsers[username] = account;
   else s.wechatUsers[`MP:${username}`] = account;
   delete s.bindKeys[bindKey];
@@ -180,19 +195,25 @@ export const sessionRoutes: RouteFile = (router, ctx) => {
   });
 
   router.post('/api/open/sso/thirdparty/bind', (req, res) => {
-    if (!isForm(req, res) || missing(req, res, ['username', 'password', 'bindKey', 'bindType'])) return;
+    if (!isForm(req, res) || missing(req, res, ['username', 'password', 'bindKey', 'bindType']))
+      return;
     const user = ctx.state.findUser(field(req, 'username'));
     if (!user || user.password !== field(req, 'password')) return fail(res, 400, WRONG_CREDENTIALS);
     const account = bindAccount(ctx, user.username, field(req, 'bindKey'), field(req, 'bindType'));
     ctx.signIn(req, res, user.username);
-    res.json({ nickname: account.nickname, displayName: user.displayName, username: user.username });
+    res.json({
+      nickname: account.nickname,
+      displayName: user.displayName,
+      username: user.username,
+    });
   });
 
   router.post('/api/open/sso/thirdparty/regbind', (req, res) => {
     const query = req.query as Record<string, unknown>;
     const absent = ['code', 'bindKey', 'bindType'].filter((name) => !query[name]);
     if (absent.length) return fail(res, 400, `缺少参数: ${absent.join(', ')}`);
-    if (req.form || typeof req.body !== 'object' || !req.body) return fail(res, 415, '请以 JSON 提交');
+    if (req.form || typeof req.body !== 'object' || !req.body)
+      return fail(res, 415, '请以 JSON 提交');
     if (missing(req, res, ['username', 'displayName', 'password', 'phoneNumber'])) return;
     const username = field(req, 'username');
     if (ctx.state.findUser(username)) return fail(res, 400, '用户名已存在');

@@ -18,8 +18,10 @@ export const ssoRoutes: RouteFile = (router, ctx) => {
 
   // The providers' own authorisation pages, as far as the app sees them.
   router.get('/fake-oauth/:provider', (req, res) => {
-    res.type('html').send(
-      `<!doctype html><meta charset="utf-8"><title>OAuth</title><h1>授权页 ${String(req.params['provider'])}</h1>`,
-    );
+    res
+      .type('html')
+      .send(
+        `<!doctype html><meta charset="utf-8"><title>OAuth</title><h1>授权页 ${String(req.params['provider'])}</h1>`,
+      );
   });
 };

@@ -5,8 +5,19 @@ import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.c
 
 /** Placeholder pages of the assessment pages, until the area is built. */
 const routes: Routes = [
-  { path: '', pathMatch: 'full', component: PlaceholderPageComponent, canDeactivate: [LinkGuardService], data: { title: '评估' } },
-  { path: '**', component: PlaceholderPageComponent, canDeactivate: [LinkGuardService], data: { title: '评估' } },
+  {
+    path: '',
+    pathMatch: 'full',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '评估' },
+  },
+  {
+    path: '**',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '评估' },
+  },
 ];
 
 /** Route module of the assessment pages. */

@@ -41,7 +41,9 @@ export class DevHttpComponent {
       error: (e: HttpErrorResponse) => this.result.set(`error ${e.status}`),
     };
     if (this.text) {
-      this.http.request(this.method, this.url, { headers, body, responseType: 'text' }).subscribe(done);
+      this.http
+        .request(this.method, this.url, { headers, body, responseType: 'text' })
+        .subscribe(done);
     } else {
       this.http.request(this.method, this.url, { headers, body }).subscribe(done);
     }

@@ -32,8 +32,16 @@ let built = 0;
     <div class="tall"></div>
   `,
   styles: `
-    .bar { position: fixed; top: 0; left: 0; right: 0; background: #fff; }
-    .tall { height: 4000px; }
+    .bar {
+      position: fixed;
+      top: 0;
+      left: 0;
+      right: 0;
+      background: #fff;
+    }
+    .tall {
+      height: 4000px;
+    }
   `,
 })
 export class DevKeptPageComponent implements OnDestroy {

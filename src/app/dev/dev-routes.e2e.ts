@@ -5,11 +5,34 @@ import { MenuResolver } from '../core/resolvers/menu.resolver';
 
 /** Harness pages of the end-to-end build only; one line an entry. */
 export const DEV_ROUTES: Routes = [
-  { path: '__dev/http', loadComponent: () => import('./dev-http.component').then((m) => m.DevHttpComponent) },
-  { path: '__dev/session', loadComponent: () => import('./dev-session.component').then((m) => m.DevSessionComponent) },
-  { path: '__dev/course/:id', resolve: { course: CourseResolver, menus: MenuResolver }, loadComponent: () => import('./dev-course.component').then((m) => m.DevCourseComponent) },
-  { path: '__dev/stack', canActivate: [LinkGuardService], loadChildren: () => import('./dev-back-stack.routes').then((m) => m.DEV_STACK_ROUTES) },
-  { path: '__dev/kept', loadChildren: () => import('./dev-back-stack.routes').then((m) => m.DEV_KEPT_ROUTES) },
-  { path: '__dev/widgets', loadComponent: () => import('./dev-widgets.component').then((m) => m.DevWidgetsComponent) },
-  { path: '__dev/shell', loadComponent: () => import('./dev-shell.component').then((m) => m.DevShellComponent) },
+  {
+    path: '__dev/http',
+    loadComponent: () => import('./dev-http.component').then((m) => m.DevHttpComponent),
+  },
+  {
+    path: '__dev/session',
+    loadComponent: () => import('./dev-session.component').then((m) => m.DevSessionComponent),
+  },
+  {
+    path: '__dev/course/:id',
+    resolve: { course: CourseResolver, menus: MenuResolver },
+    loadComponent: () => import('./dev-course.component').then((m) => m.DevCourseComponent),
+  },
+  {
+    path: '__dev/stack',
+    canActivate: [LinkGuardService],
+    loadChildren: () => import('./dev-back-stack.routes').then((m) => m.DEV_STACK_ROUTES),
+  },
+  {
+    path: '__dev/kept',
+    loadChildren: () => import('./dev-back-stack.routes').then((m) => m.DEV_KEPT_ROUTES),
+  },
+  {
+    path: '__dev/widgets',
+    loadComponent: () => import('./dev-widgets.component').then((m) => m.DevWidgetsComponent),
+  },
+  {
+    path: '__dev/shell',
+    loadComponent: () => import('./dev-shell.component').then((m) => m.DevShellComponent),
+  },
 ];

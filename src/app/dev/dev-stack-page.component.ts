@@ -23,7 +23,8 @@ export class DevStackPageComponent {
   private readonly linkData = inject(LinkDataService);
   private readonly reuse = inject(SimpleReuseStrategy);
   private readonly snapshot = inject(ActivatedRoute).snapshot;
-  protected readonly title = `${this.snapshot.data['title']} ${this.snapshot.params['id'] ?? ''}`.trim();
+  protected readonly title =
+    `${this.snapshot.data['title']} ${this.snapshot.params['id'] ?? ''}`.trim();
   protected url = '';
 
   protected go(): void {

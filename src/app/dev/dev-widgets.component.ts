@@ -20,11 +20,21 @@ interface DevRow {
  */
 @Component({
   selector: 'kel-dev-widgets',
-  imports: [SearchBoxComponent, DefaultBoxComponent, PageListComponent, LoginDirective, FullPathPipe],
+  imports: [
+    SearchBoxComponent,
+    DefaultBoxComponent,
+    PageListComponent,
+    LoginDirective,
+    FullPathPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section aria-label="search">
-      <mui-search-box placeholder="请输入课程名称" [name]="keyword()" (callSearch)="onSearch($event)" />
+      <mui-search-box
+        placeholder="请输入课程名称"
+        [name]="keyword()"
+        (callSearch)="onSearch($event)"
+      />
       <output data-test="search">{{ searches().join('|') }}</output>
       <button type="button" (click)="keyword.set('预设')">预设关键词</button>
     </section>

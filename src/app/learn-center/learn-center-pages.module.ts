@@ -5,8 +5,19 @@ import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.c
 
 /** Placeholder pages of the learning tab, until the area is built. */
 const routes: Routes = [
-  { path: '', pathMatch: 'full', component: PlaceholderPageComponent, canDeactivate: [LinkGuardService], data: { title: '学习', root: true } },
-  { path: '**', component: PlaceholderPageComponent, canDeactivate: [LinkGuardService], data: { title: '学习' } },
+  {
+    path: '',
+    pathMatch: 'full',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '学习', root: true },
+  },
+  {
+    path: '**',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '学习' },
+  },
 ];
 
 /** Route module of the learning tab. */

@@ -16,7 +16,8 @@ describe('FormatDate', () => {
     expect(FormatDate.formatDate(NOW)).toBe(todayStart);
     expect(FormatDate.formatDate(todayStart + DAY - 1)).toBe(todayStart);
     expect(FormatDate.formatDate(todayStart + DAY)).toBe(new Date(2024, 4, 16).getTime());
-    for (const missing of [null, undefined, 0]) expect(FormatDate.formatDate(missing)).toBe(todayStart);
+    for (const missing of [null, undefined, 0])
+      expect(FormatDate.formatDate(missing)).toBe(todayStart);
   });
 
   const exact: [string, EpochTime, EpochTime, DateWindowState][] = [

@@ -22,7 +22,11 @@ export class FormatDate {
    * is before today, else "ENTER". A missing start or end leaves that side open; a window that
    * starts and ends today is open all day.
    */
-  static judgeFormatDate(start: DayValue, end: DayValue, now: number = Date.now()): DateWindowState {
+  static judgeFormatDate(
+    start: DayValue,
+    end: DayValue,
+    now: number = Date.now(),
+  ): DateWindowState {
     const today = FormatDate.formatDate(now);
     if (end && FormatDate.formatDate(end) < today) return 'END';
     return start && FormatDate.formatDate(start) > today ? 'NOT' : 'ENTER';

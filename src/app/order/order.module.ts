@@ -5,8 +5,19 @@ import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.c
 
 /** Placeholder pages of the order confirmation and purchase result, until the area is built. */
 const routes: Routes = [
-  { path: '', pathMatch: 'full', component: PlaceholderPageComponent, canDeactivate: [LinkGuardService], data: { title: '订单' } },
-  { path: '**', component: PlaceholderPageComponent, canDeactivate: [LinkGuardService], data: { title: '订单' } },
+  {
+    path: '',
+    pathMatch: 'full',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '订单' },
+  },
+  {
+    path: '**',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '订单' },
+  },
 ];
 
 /** Route module of the order confirmation and purchase result. */

@@ -5,8 +5,19 @@ import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.c
 
 /** Placeholder pages of the course player, until the area is built. */
 const routes: Routes = [
-  { path: '', pathMatch: 'full', component: PlaceholderPageComponent, canDeactivate: [LinkGuardService], data: { title: '课程播放' } },
-  { path: '**', component: PlaceholderPageComponent, canDeactivate: [LinkGuardService], data: { title: '课程播放' } },
+  {
+    path: '',
+    pathMatch: 'full',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '课程播放' },
+  },
+  {
+    path: '**',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '课程播放' },
+  },
 ];
 
 /** Route module of the course player. */

@@ -5,8 +5,19 @@ import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.c
 
 /** Placeholder pages of the training-class catalogue and its pages, until the area is built. */
 const routes: Routes = [
-  { path: '', pathMatch: 'full', component: PlaceholderPageComponent, canDeactivate: [LinkGuardService], data: { title: '培训班', keep: true } },
-  { path: '**', component: PlaceholderPageComponent, canDeactivate: [LinkGuardService], data: { title: '培训班' } },
+  {
+    path: '',
+    pathMatch: 'full',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '培训班', keep: true },
+  },
+  {
+    path: '**',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '培训班' },
+  },
 ];
 
 /** Route module of the training-class catalogue and its pages. */

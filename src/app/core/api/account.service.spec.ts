@@ -8,7 +8,9 @@ describe('AccountService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     account = TestBed.inject(AccountService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -16,7 +18,9 @@ describe('AccountService', () => {
   afterEach(() => http.verify());
 
   it('sends all three passwords as form fields and nothing of them in the address', () => {
-    account.updataPassword('u1', { oldPwd: 'old#1', newPwd: 'new&2', newPwdCfm: 'new&2' }).subscribe();
+    account
+      .updataPassword('u1', { oldPwd: 'old#1', newPwd: 'new&2', newPwdCfm: 'new&2' })
+      .subscribe();
     const req = http.expectOne('/api/learner/user/u1');
     expect(req.request.method).toBe('POST');
     expect(req.request.params.keys()).toEqual([]);

@@ -24,7 +24,9 @@ describe('request addresses of the learner clients', () => {
   const get = <T>(type: new () => T): T => TestBed.inject(type);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -41,15 +43,51 @@ describe('request addresses of the learner clients', () => {
   const enc = 'a%2Fb%3Fc%23d';
 
   it.each<Case>([
-    { name: 'exam sign-up', call: () => get(ExamsService).postSign(odd), sent: `/api/learner/offering/${enc}/enroll` },
-    { name: 'exam withdrawal', call: () => get(ExamsService).deleteSign(odd), sent: `/api/learner/offering/${enc}/enroll` },
-    { name: 'review settings', call: () => get(ExamsService).getReviewConfig(odd), sent: `/api/learner/exam/examFile/${enc}` },
-    { name: 'save type', call: () => get(ExamsService).saveExamInfo(odd, {}), sent: `/api/learner/exam/myExam/saveAnswer/${enc}` },
-    { name: 'market detail', call: () => get(ExamMarketService).getExamDetail(odd), sent: `/api/learner/exam/${enc}` },
-    { name: 'prepare order', call: () => get(OrdersService).prepareOrder(odd), sent: `/api/learner/market/orders/prepareOrder/${enc}` },
-    { name: 'withdraw order', call: () => get(OrdersService).cancelReg(odd, 'o/1'), sent: `/api/learner/market/orders/${enc}/o%2F1` },
-    { name: 'refund cancel', call: () => get(OrdersService).cancelOrder(odd), sent: `/api/learner/market/orders/refund/${enc}/cancel` },
-    { name: 'question detail', call: () => get(QuestionsAnswersService).getQaDetail(odd), sent: `/api/learner/qa/question/details/${enc}` },
+    {
+      name: 'exam sign-up',
+      call: () => get(ExamsService).postSign(odd),
+      sent: `/api/learner/offering/${enc}/enroll`,
+    },
+    {
+      name: 'exam withdrawal',
+      call: () => get(ExamsService).deleteSign(odd),
+      sent: `/api/learner/offering/${enc}/enroll`,
+    },
+    {
+      name: 'review settings',
+      call: () => get(ExamsService).getReviewConfig(odd),
+      sent: `/api/learner/exam/examFile/${enc}`,
+    },
+    {
+      name: 'save type',
+      call: () => get(ExamsService).saveExamInfo(odd, {}),
+      sent: `/api/learner/exam/myExam/saveAnswer/${enc}`,
+    },
+    {
+      name: 'market detail',
+      call: () => get(ExamMarketService).getExamDetail(odd),
+      sent: `/api/learner/exam/${enc}`,
+    },
+    {
+      name: 'prepare order',
+      call: () => get(OrdersService).prepareOrder(odd),
+      sent: `/api/learner/market/orders/prepareOrder/${enc}`,
+    },
+    {
+      name: 'withdraw order',
+      call: () => get(OrdersService).cancelReg(odd, 'o/1'),
+      sent: `/api/learner/market/orders/${enc}/o%2F1`,
+    },
+    {
+      name: 'refund cancel',
+      call: () => get(OrdersService).cancelOrder(odd),
+      sent: `/api/learner/market/orders/refund/${enc}/cancel`,
+    },
+    {
+      name: 'question detail',
+      call: () => get(QuestionsAnswersService).getQaDetail(odd),
+      sent: `/api/learner/qa/question/details/${enc}`,
+    },
     {
       name: 'related questions',
       call: () => get(QuestionsAnswersService).questionListRelevant(odd),
@@ -75,14 +113,26 @@ describe('request addresses of the learner clients', () => {
       call: () => get(DiscussService).praiseReply('f', 't', odd, true),
       sent: `/api/learner/forum/f/topics/t/replies/${enc}/praise?isPraise=true`,
     },
-    { name: 'activity forum', call: () => get(DiscussService).getPopularDiscuss(odd), sent: `/api/learner/ugc/activities/${enc}/forum` },
+    {
+      name: 'activity forum',
+      call: () => get(DiscussService).getPopularDiscuss(odd),
+      sent: `/api/learner/ugc/activities/${enc}/forum`,
+    },
     {
       name: 'comment reply',
       call: () => get(CommentService).postCommentReplyAdd(odd, 'c/3', 'hi'),
       sent: `/api/cmt/${enc}/comments/c%2F3/replies/add`,
     },
-    { name: 'feed entry', call: () => get(UserService).delDynamic(odd), sent: `/api/learner/dynamic/${enc}` },
-    { name: 'avatar', call: () => get(AccountService).updataAvatar(odd, new Blob(['x'])), sent: `/api/learner/account/avatar/${enc}` },
+    {
+      name: 'feed entry',
+      call: () => get(UserService).delDynamic(odd),
+      sent: `/api/learner/dynamic/${enc}`,
+    },
+    {
+      name: 'avatar',
+      call: () => get(AccountService).updataAvatar(odd, new Blob(['x'])),
+      sent: `/api/learner/account/avatar/${enc}`,
+    },
   ])('encodes path values: $name', expectAddress);
 
   it.each<Case>([
@@ -103,12 +153,19 @@ describe('request addresses of the learner clients', () => {
     },
     {
       name: 'my courses drop an empty name and keep 0',
-      call: () => get(LearnerCenterService).getAllCoursesList({ name: '', status: 'ALL', page: 0, size: 10 }),
+      call: () =>
+        get(LearnerCenterService).getAllCoursesList({ name: '', status: 'ALL', page: 0, size: 10 }),
       sent: '/api/learner/mine/classrooms?status=ALL&page=0&size=10',
     },
     {
       name: 'certificates send an empty name',
-      call: () => get(LearnerCenterService).getCertificateList({ certName: '', page: 0, size: 12, sort: 'issueDate,desc' }),
+      call: () =>
+        get(LearnerCenterService).getCertificateList({
+          certName: '',
+          page: 0,
+          size: 12,
+          sort: 'issueDate,desc',
+        }),
       sent: '/api/learner/mine/certificate/list?certName=&page=0&size=12&sort=issueDate,desc',
     },
     {
@@ -116,16 +173,26 @@ describe('request addresses of the learner clients', () => {
       call: () => get(OrdersService).orderList({ page: 0, size: 10, searchtext: '' }),
       sent: '/api/learner/market/orders?page=0&size=10',
     },
-    { name: 'orders with no query', call: () => get(OrdersService).orderList(), sent: '/api/learner/market/orders' },
+    {
+      name: 'orders with no query',
+      call: () => get(OrdersService).orderList(),
+      sent: '/api/learner/market/orders',
+    },
     {
       name: 'topics keep an empty board (all boards)',
-      call: () => get(DiscussService).getAreaTopics('f', { boardId: '', sort: 'createdDate,desc', page: 0 }),
+      call: () =>
+        get(DiscussService).getAreaTopics('f', { boardId: '', sort: 'createdDate,desc', page: 0 }),
       sent: '/api/learner/forum/f/topics/list?boardId=&sort=createdDate,desc&page=0',
     },
     {
       name: 'answers page with number',
       call: () =>
-        get(QuestionsAnswersService).getQaAnswerList({ number: 2, size: 10, questionId: 'q', sort: 'is_accept,DESC' }),
+        get(QuestionsAnswersService).getQaAnswerList({
+          number: 2,
+          size: 10,
+          questionId: 'q',
+          sort: 'is_accept,DESC',
+        }),
       sent: '/api/learner/qa/answer/list?number=2&size=10&questionId=q&sort=is_accept,DESC',
     },
   ])('plain against filtered queries: $name', expectAddress);

@@ -9,14 +9,16 @@ describe('ExamsService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     exams = TestBed.inject(ExamsService);
     http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
 
-  it('saves a copy of the body whose examStatus is the path type, leaving the caller\'s body as it was', () => {
+  it("saves a copy of the body whose examStatus is the path type, leaving the caller's body as it was", () => {
     const body = { id: 'u1', examStatus: 'ES', userAnswer: { q1: ['A'] } };
     exams.saveExamInfo('CS', body).subscribe();
     const req = http.expectOne('/api/learner/exam/myExam/saveAnswer/CS');
@@ -27,7 +29,7 @@ describe('ExamsService', () => {
     req.flush({ flag: 'OK' });
   });
 
-  it('writes the saved-answer query as uceId, queId, date whatever the caller\'s order', () => {
+  it("writes the saved-answer query as uceId, queId, date whatever the caller's order", () => {
     exams.getAnserData({ date: 1700000000000, queId: 'q 1&x', uceId: 'u1' }).subscribe();
     const req = http.expectOne(() => true);
     expect(req.request.urlWithParams).toBe(
@@ -59,7 +61,7 @@ describe('ExamsService', () => {
     expect(got).toBe(uceId);
   });
 
-  it('a failed JK check reaches the caller with the server\'s body', () => {
+  it("a failed JK check reaches the caller with the server's body", () => {
     let message: string | undefined;
     exams.checkExamCode({ uceId: 'u1', jkCode: 'x' }, 'JK').subscribe({
       error: (error) => (message = error.error.message),

@@ -7,14 +7,23 @@ describe('FaceCollectionService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
 
   it('compares a face without the empty parameters, keeping 0 and false', () => {
-    const params = { offeringId: 'o1', courseId: '', rcoId: undefined, examId: 'e1', examCount: 0, sourceType: 'EXAM' as const };
+    const params = {
+      offeringId: 'o1',
+      courseId: '',
+      rcoId: undefined,
+      examId: 'e1',
+      examCount: 0,
+      sourceType: 'EXAM' as const,
+    };
     TestBed.inject(FaceCollectionService)
       .faceCompare({ ...params, verifyImmediate: false, faceImage: '/9j/4AAQ' })
       .subscribe();

@@ -21,9 +21,6 @@ export class FaceCollectionService {
 
   /** Empty parameters are left out. */
   faceCompare(body: FaceCompareBody): Observable<FaceCompareResult> {
-    return this.http.post<FaceCompareResult>(
-      '/api/face/collection/compare',
-      nullValFilter(body),
-    );
+    return this.http.post<FaceCompareResult>('/api/face/collection/compare', nullValFilter(body));
   }
 }

@@ -8,7 +8,9 @@ describe('LearnerCenterService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     center = TestBed.inject(LearnerCenterService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -16,16 +18,26 @@ describe('LearnerCenterService', () => {
   afterEach(() => http.verify());
 
   const removals = [
-    { name: 'courses', path: '/api/learner/course-collection/batchDelete', call: 'batchDeleteCourseCollection' },
-    { name: 'documents', path: '/api/learner/resource/docs/batchDelete', call: 'batchDeleteWordCollection' },
+    {
+      name: 'courses',
+      path: '/api/learner/course-collection/batchDelete',
+      call: 'batchDeleteCourseCollection',
+    },
+    {
+      name: 'documents',
+      path: '/api/learner/resource/docs/batchDelete',
+      call: 'batchDeleteWordCollection',
+    },
     { name: 'cases', path: '/api/learner/case/batchDelete', call: 'batchDeleteCaseCollection' },
   ] as const;
 
-  it.each(removals.flatMap((r) => [
-    { ...r, ids: 7 as number | number[], sent: [7] },
-    { ...r, ids: [7], sent: [7] },
-    { ...r, ids: [7, 8], sent: [7, 8] },
-  ]))('removes collected $name as a JSON array: $ids', ({ path, call, ids, sent }) => {
+  it.each(
+    removals.flatMap((r) => [
+      { ...r, ids: 7 as number | number[], sent: [7] },
+      { ...r, ids: [7], sent: [7] },
+      { ...r, ids: [7, 8], sent: [7, 8] },
+    ]),
+  )('removes collected $name as a JSON array: $ids', ({ path, call, ids, sent }) => {
     center[call](ids).subscribe();
     const req = http.expectOne(path);
     expect(req.request.method).toBe('POST');

@@ -1,5 +1,10 @@
 import { Injectable, Signal, computed, signal } from '@angular/core';
-import { ActivatedRoute, DetachedRouteHandle, Route, destroyDetachedRouteHandle } from '@angular/router';
+import {
+  ActivatedRoute,
+  DetachedRouteHandle,
+  Route,
+  destroyDetachedRouteHandle,
+} from '@angular/router';
 
 /** A page kept alive while it is not shown. */
 export interface KeptPage {

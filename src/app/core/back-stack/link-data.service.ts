@@ -86,7 +86,9 @@ export class LinkDataService {
     if (!text) return [];
     try {
       const value: unknown = JSON.parse(text);
-      return Array.isArray(value) ? value.filter((url): url is string => typeof url === 'string') : [];
+      return Array.isArray(value)
+        ? value.filter((url): url is string => typeof url === 'string')
+        : [];
     } catch {
       return [];
     }

@@ -9,7 +9,11 @@ import { LinkGuardService } from './link-guard.service';
 class PageComponent {}
 
 const leave = { component: PageComponent, canDeactivate: [LinkGuardService] };
-const tab = (path: string, children: Routes) => ({ path, canActivate: [LinkGuardService], children });
+const tab = (path: string, children: Routes) => ({
+  path,
+  canActivate: [LinkGuardService],
+  children,
+});
 
 /** The tab prefixes carry the enter check, their pages (and the sign-in page) the leave check. */
 const ROUTES: Routes = [

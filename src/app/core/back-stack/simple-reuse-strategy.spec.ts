@@ -29,10 +29,16 @@ let allowGuarded = true;
 const ROUTES: Routes = [
   { path: 'list', component: KeptComponent, data: { keep: true, name: 'course' } },
   { path: 'hub', component: KeptComponent, data: { keep: true } },
-  { path: 'guarded', component: KeptComponent, data: { keep: true, name: 'course' }, canActivate: [() => allowGuarded] },
+  {
+    path: 'guarded',
+    component: KeptComponent,
+    data: { keep: true, name: 'course' },
+    canActivate: [() => allowGuarded],
+  },
   {
     path: 'area',
-    loadChildren: () => Promise.resolve([{ path: '', component: KeptComponent, data: { keep: true, name: 'area' } }]),
+    loadChildren: () =>
+      Promise.resolve([{ path: '', component: KeptComponent, data: { keep: true, name: 'area' } }]),
   },
   { path: 'detail/:id', component: PlainComponent },
 ];
@@ -43,7 +49,8 @@ describe('SimpleReuseStrategy', () => {
   let kept: KeptPages;
   let scrollTop = 0;
 
-  const shown = () => harness.routeDebugElement?.componentInstance as KeptComponent & PlainComponent;
+  const shown = () =>
+    harness.routeDebugElement?.componentInstance as KeptComponent & PlainComponent;
   const visit = async (url: string) => {
     await harness.navigateByUrl(url);
     return shown();
@@ -63,7 +70,10 @@ describe('SimpleReuseStrategy', () => {
       });
     }
     TestBed.configureTestingModule({
-      providers: [provideRouter(ROUTES), { provide: RouteReuseStrategy, useClass: SimpleReuseStrategy }],
+      providers: [
+        provideRouter(ROUTES),
+        { provide: RouteReuseStrategy, useClass: SimpleReuseStrategy },
+      ],
     });
     harness = await RouterTestingHarness.create();
     strategy = TestBed.inject(RouteReuseStrategy) as SimpleReuseStrategy;

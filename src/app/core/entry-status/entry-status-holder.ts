@@ -11,7 +11,10 @@ export abstract class EntryStatusHolder implements Partial<EntryStatus> {
   isTime?: boolean;
   readonly #judge: (record: EntryRecord) => EntryStatus;
 
-  protected constructor(judge: (record: EntryRecord) => EntryStatus, initial?: Readonly<EntryStatus>) {
+  protected constructor(
+    judge: (record: EntryRecord) => EntryStatus,
+    initial?: Readonly<EntryStatus>,
+  ) {
     this.#judge = judge;
     if (initial) this.keep(initial);
   }

@@ -1,4 +1,8 @@
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { APP_ROUTES } from '../../app-routing.module';
@@ -30,13 +34,21 @@ function setUp(options: { open?: boolean; shell?: boolean; signedIn?: boolean } 
 
 function answer(req: TestRequest, with_: Answer): void {
   if (with_ === 'network') req.error(new ProgressEvent('error'));
-  else if (with_ === '401') req.flush({ message: '未登录', status: 401 }, { status: 401, statusText: 'Unauthorized' });
-  else if (with_ === '500') req.flush({ message: '服务异常', status: 500 }, { status: 500, statusText: 'Error' });
+  else if (with_ === '401')
+    req.flush({ message: '未登录', status: 401 }, { status: 401, statusText: 'Unauthorized' });
+  else if (with_ === '500')
+    req.flush({ message: '服务异常', status: 500 }, { status: 500, statusText: 'Error' });
   else req.flush(with_ === 'true');
 }
 
 /** Starts a navigation, answers the one request its guard sends, and waits for its end. */
-async function navigate(router: Router, http: HttpTestingController, url: string, path: string, with_: Answer) {
+async function navigate(
+  router: Router,
+  http: HttpTestingController,
+  url: string,
+  path: string,
+  with_: Answer,
+) {
   const done = router.navigateByUrl(url);
   const req = await vi.waitFor(() => http.expectOne(path));
   answer(req, with_);
@@ -53,24 +65,30 @@ describe('AnonymousAccessGuard', () => {
     { answer: 'false' as Answer, signedIn: false },
     { answer: '500' as Answer, signedIn: false },
     { answer: 'network' as Answer, signedIn: false },
-  ])('open site, sign-in state answers $answer: enters, signed in $signedIn', async ({ answer, signedIn }) => {
-    const { router, http, auth } = setUp({ open: true, signedIn: !signedIn });
-    await navigate(router, http, '/course', '/api/open/system/loginStatus', answer);
-    expect(router.url).toBe('/course');
-    expect(auth.isLoggedIn).toBe(signedIn);
-  });
+  ])(
+    'open site, sign-in state answers $answer: enters, signed in $signedIn',
+    async ({ answer, signedIn }) => {
+      const { router, http, auth } = setUp({ open: true, signedIn: !signedIn });
+      await navigate(router, http, '/course', '/api/open/system/loginStatus', answer);
+      expect(router.url).toBe('/course');
+      expect(auth.isLoggedIn).toBe(signedIn);
+    },
+  );
 
   it.each([
     { answer: 'true' as Answer, url: '/training-class', signedIn: true },
     { answer: '401' as Answer, url: '/login', signedIn: false },
     { answer: 'network' as Answer, url: '/login', signedIn: false },
-  ])('closed site, marked sign-in test answers $answer: ends on $url', async ({ answer, url, signedIn }) => {
-    const { router, http, auth } = setUp({ signedIn: true });
-    const req = await navigate(router, http, '/training-class', '/api/stats', answer);
-    expect(req.request.headers.get(SKIP_UNAUTHENTICATED_HANDLE)).toBe('true');
-    expect(router.url).toBe(url);
-    expect(auth.isLoggedIn).toBe(signedIn);
-  });
+  ])(
+    'closed site, marked sign-in test answers $answer: ends on $url',
+    async ({ answer, url, signedIn }) => {
+      const { router, http, auth } = setUp({ signedIn: true });
+      const req = await navigate(router, http, '/training-class', '/api/stats', answer);
+      expect(req.request.headers.get(SKIP_UNAUTHENTICATED_HANDLE)).toBe('true');
+      expect(router.url).toBe(url);
+      expect(auth.isLoggedIn).toBe(signedIn);
+    },
+  );
 
   it('asks again on every entry, also after a sign-in is known', async () => {
     const { router, http } = setUp();
@@ -89,11 +107,14 @@ describe('AnonymousAccessGuard', () => {
 });
 
 describe('AuthGuardService', () => {
-  it.each([{ shell: false }, { shell: true }])('a learner known to be signed in enters at once (shell $shell)', async ({ shell }) => {
-    const { router } = setUp({ shell, signedIn: true });
-    await router.navigateByUrl('/study-center');
-    expect(router.url).toBe('/study-center');
-  });
+  it.each([{ shell: false }, { shell: true }])(
+    'a learner known to be signed in enters at once (shell $shell)',
+    async ({ shell }) => {
+      const { router } = setUp({ shell, signedIn: true });
+      await router.navigateByUrl('/study-center');
+      expect(router.url).toBe('/study-center');
+    },
+  );
 
   it('in the shell, an anonymous user goes to "/login" without a request', async () => {
     const { router } = setUp({ shell: true });
@@ -125,7 +146,9 @@ describe('AuthGuardService', () => {
 
   it('goes on to the sign-in state once a base path that needs no move has been checked', async () => {
     const { router } = setUp({ signedIn: true });
-    vi.spyOn(TestBed.inject(TerminalGuardService), 'switchBasePath').mockReturnValue(Promise.resolve(false));
+    vi.spyOn(TestBed.inject(TerminalGuardService), 'switchBasePath').mockReturnValue(
+      Promise.resolve(false),
+    );
     expect(await router.navigateByUrl('/survey/3')).toBe(true);
     expect(router.url).toBe('/survey/3');
   });
@@ -140,11 +163,14 @@ describe('AuthGuardService', () => {
 });
 
 describe('unguarded rows', () => {
-  it.each(['/password-find', '/register', '/binding?bindKey=k&bindType=ding'])('%s opens without a request', async (url) => {
-    const { router } = setUp();
-    await router.navigateByUrl(url);
-    expect(router.url).toBe(url);
-  });
+  it.each(['/password-find', '/register', '/binding?bindKey=k&bindType=ding'])(
+    '%s opens without a request',
+    async (url) => {
+      const { router } = setUp();
+      await router.navigateByUrl(url);
+      expect(router.url).toBe(url);
+    },
+  );
 
   it('the empty address goes to "/home"; an unknown one stays for the not-found page', async () => {
     const { router, http } = setUp({ open: true });

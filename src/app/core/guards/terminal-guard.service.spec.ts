@@ -16,11 +16,31 @@ describe('TerminalGuardService', () => {
 
   it.each([
     { name: 'no base path: never moves', base: '', ua: DESKTOP, moveTo: null },
-    { name: 'desktop on the mobile base path: to the desktop one', base: '/m', ua: DESKTOP, moveTo: 'https://h.example/learner/login' },
+    {
+      name: 'desktop on the mobile base path: to the desktop one',
+      base: '/m',
+      ua: DESKTOP,
+      moveTo: 'https://h.example/learner/login',
+    },
     { name: 'phone on the mobile base path: stays', base: '/m', ua: PHONE, moveTo: null },
-    { name: 'phone on the desktop base path: to the mobile one', base: '/learner', ua: PHONE, moveTo: 'https://h.example/m/login' },
-    { name: 'tablet on the desktop base path: to the mobile one', base: '/learner', ua: IPAD, moveTo: 'https://h.example/m/login' },
-    { name: 'desktop on the desktop base path: stays', base: '/learner', ua: DESKTOP, moveTo: null },
+    {
+      name: 'phone on the desktop base path: to the mobile one',
+      base: '/learner',
+      ua: PHONE,
+      moveTo: 'https://h.example/m/login',
+    },
+    {
+      name: 'tablet on the desktop base path: to the mobile one',
+      base: '/learner',
+      ua: IPAD,
+      moveTo: 'https://h.example/m/login',
+    },
+    {
+      name: 'desktop on the desktop base path: stays',
+      base: '/learner',
+      ua: DESKTOP,
+      moveTo: null,
+    },
     { name: 'another base path: stays', base: '/other', ua: DESKTOP, moveTo: null },
   ])('$name', async ({ base, ua, moveTo }) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua);
@@ -39,7 +59,10 @@ describe('TerminalGuardService', () => {
       ],
     });
     const guard = TestBed.inject(TerminalGuardService);
-    const allowed = await guard.canActivate({} as ActivatedRouteSnapshot, { url: '/login' } as RouterStateSnapshot);
+    const allowed = await guard.canActivate(
+      {} as ActivatedRouteSnapshot,
+      { url: '/login' } as RouterStateSnapshot,
+    );
     expect(allowed).toBe(moveTo === null);
     expect(assign.mock.calls).toEqual(moveTo ? [[moveTo]] : []);
   });
@@ -47,7 +70,9 @@ describe('TerminalGuardService', () => {
   it('with both base paths "/" (as set up) nothing moves', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(DESKTOP);
     const assign = vi.fn();
-    TestBed.configureTestingModule({ providers: [{ provide: PageNavigator, useValue: { assign } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: PageNavigator, useValue: { assign } }],
+    });
     expect(TestBed.inject(TerminalGuardService).switchBasePath('/app-download')).toBe(false);
     expect(assign).not.toHaveBeenCalled();
   });

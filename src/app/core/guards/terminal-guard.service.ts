@@ -18,7 +18,10 @@ export class TerminalGuardService {
   private readonly global = inject(GlobalService);
   private readonly navigator = inject(PageNavigator);
 
-  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | Promise<boolean> {
+  canActivate(
+    _route: ActivatedRouteSnapshot,
+    state: RouterStateSnapshot,
+  ): boolean | Promise<boolean> {
     const switched = this.switchBasePath(state.url);
     return typeof switched === 'boolean' ? !switched : switched.then((moved) => !moved);
   }

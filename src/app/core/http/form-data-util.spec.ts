@@ -7,7 +7,15 @@ describe('covert', () => {
     {
       name: 'plain values in field order; null left out',
       record: { a: true, b: false, c: 0, d: '', e: null, f: undefined, g: 'text', h: 5 },
-      expected: [['a', '1'], ['b', '0'], ['c', ''], ['d', ''], ['f', ''], ['g', 'text'], ['h', '5']],
+      expected: [
+        ['a', '1'],
+        ['b', '0'],
+        ['c', ''],
+        ['d', ''],
+        ['f', ''],
+        ['g', 'text'],
+        ['h', '5'],
+      ],
     },
     {
       name: 'an object with an id sends only the id',
@@ -17,12 +25,18 @@ describe('covert', () => {
     {
       name: 'a list keeps the indices of its truthy members',
       record: { tags: ['a', '', 'b'] },
-      expected: [['tags.0', 'a'], ['tags.2', 'b']],
+      expected: [
+        ['tags.0', 'a'],
+        ['tags.2', 'b'],
+      ],
     },
     {
       name: 'an object sends its truthy plain members, true as "true"',
       record: { flags: { x: true, y: false, z: 3, nested: { q: 1 } } },
-      expected: [['flags.x', 'true'], ['flags.z', '3']],
+      expected: [
+        ['flags.x', 'true'],
+        ['flags.z', '3'],
+      ],
     },
     {
       name: 'a date goes out as epoch milliseconds',

@@ -1,4 +1,9 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withNoXsrfProtection } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withNoXsrfProtection,
+} from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { ApiDomainIntorceptor } from './api-domain.interceptor';
 import { CacheControlIntorceptor } from './cache-control.interceptor';

@@ -46,7 +46,12 @@ describe('request chain', () => {
 
   it.each([
     { name: 'a same-origin write gets the token', baseUrl: null, method: 'POST', header: 'tok-1' },
-    { name: 'a write to the shell server gets none', baseUrl: 'https://learn.example.com', method: 'POST', header: null },
+    {
+      name: 'a write to the shell server gets none',
+      baseUrl: 'https://learn.example.com',
+      method: 'POST',
+      header: null,
+    },
     { name: 'a read gets none', baseUrl: null, method: 'GET', header: null },
   ])('$name', ({ baseUrl, method, header }) => {
     setBaseUrl(baseUrl);
@@ -60,13 +65,18 @@ describe('request chain', () => {
     const router = TestBed.inject(Router);
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     const errors: number[] = [];
-    http.get('/api/stats', { headers: { [SKIP_UNAUTHENTICATED_HANDLE]: 'true' } })
+    http
+      .get('/api/stats', { headers: { [SKIP_UNAUTHENTICATED_HANDLE]: 'true' } })
       .subscribe({ error: (e) => errors.push(e.status) });
-    controller.expectOne('/api/stats').flush({ message: 'x' }, { status: 401, statusText: 'Unauthorized' });
+    controller
+      .expectOne('/api/stats')
+      .flush({ message: 'x' }, { status: 401, statusText: 'Unauthorized' });
     expect(navigate).not.toHaveBeenCalled();
 
     http.get('/api/stats').subscribe({ error: (e) => errors.push(e.status) });
-    controller.expectOne('/api/stats').flush({ message: 'x' }, { status: 401, statusText: 'Unauthorized' });
+    controller
+      .expectOne('/api/stats')
+      .flush({ message: 'x' }, { status: 401, statusText: 'Unauthorized' });
     expect(navigate).toHaveBeenCalledWith(['/login']);
     expect(errors).toEqual([401, 401]);
   });

@@ -94,9 +94,9 @@ export class ShellBridge {
 
   /** The value kept under `key`; undefined when none is kept. Rejects when the store cannot be read. */
   readKey(key: string): Promise<string | undefined> {
-    return this.keyStorageCall<string | null | undefined>((store, ok, fail) => store.get(key, ok, fail)).then(
-      (value) => (typeof value === 'string' && value ? value : undefined),
-    );
+    return this.keyStorageCall<string | null | undefined>((store, ok, fail) =>
+      store.get(key, ok, fail),
+    ).then((value) => (typeof value === 'string' && value ? value : undefined));
   }
 
   /** Keeps `value` under `key`. Rejects when the store refuses it or the shell has none. */
@@ -131,14 +131,18 @@ export class ShellBridge {
 
   /** Locks the screen to portrait where the shell can; a refusal changes nothing. */
   lockPortrait(): void {
-    this.quietly(() => this.plugins.screenOrientation?.lock('portrait', undefined, () => undefined));
+    this.quietly(() =>
+      this.plugins.screenOrientation?.lock('portrait', undefined, () => undefined),
+    );
   }
 
   /** The installed app's version text; undefined when the shell does not tell. */
   appVersion(): Promise<string | undefined> {
     const plugin = this.plugins.appVersion;
     if (!plugin) return Promise.resolve(undefined);
-    return this.call<string | null | undefined>((ok, fail) => plugin.getVersionNumber(ok, fail)).then(
+    return this.call<string | null | undefined>((ok, fail) =>
+      plugin.getVersionNumber(ok, fail),
+    ).then(
       (value) => (typeof value === 'string' && value ? value : undefined),
       () => undefined,
     );
@@ -166,7 +170,9 @@ export class ShellBridge {
     const plugin = this.plugins.fileDownload;
     if (!plugin) return Promise.reject(new Error('no file download'));
     const name = deviceFileName(fileName);
-    return this.call<string>((ok, fail) => plugin.download(url, name, 'externalApplicationStorage', ok, fail));
+    return this.call<string>((ok, fail) =>
+      plugin.download(url, name, 'externalApplicationStorage', ok, fail),
+    );
   }
 
   /** One picture from the device camera as bare Base64 JPEG; rejects outside the shell (browsers use the web camera). */

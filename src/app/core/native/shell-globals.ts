@@ -43,8 +43,17 @@ export interface DevicePlugin {
  * answers null (or nothing) for a key that holds no value.
  */
 export interface KeyStoragePlugin {
-  get(key: string, success: ShellCallback<string | null | undefined>, failure: ShellCallback<unknown>): void;
-  set(key: string, value: string, success: ShellCallback<void>, failure: ShellCallback<unknown>): void;
+  get(
+    key: string,
+    success: ShellCallback<string | null | undefined>,
+    failure: ShellCallback<unknown>,
+  ): void;
+  set(
+    key: string,
+    value: string,
+    success: ShellCallback<void>,
+    failure: ShellCallback<unknown>,
+  ): void;
   remove(key: string, success: ShellCallback<void>, failure: ShellCallback<unknown>): void;
 }
 
@@ -64,12 +73,19 @@ export interface AppControlPlugin {
 
 /** Locks the screen to one orientation. */
 export interface ScreenOrientationPlugin {
-  lock(orientation: 'portrait' | 'landscape', success?: ShellCallback<void>, failure?: ShellCallback<unknown>): void;
+  lock(
+    orientation: 'portrait' | 'landscape',
+    success?: ShellCallback<void>,
+    failure?: ShellCallback<unknown>,
+  ): void;
 }
 
 /** The installed app's version. */
 export interface AppVersionPlugin {
-  getVersionNumber(success: ShellCallback<string | null | undefined>, failure: ShellCallback<unknown>): void;
+  getVersionNumber(
+    success: ShellCallback<string | null | undefined>,
+    failure: ShellCallback<unknown>,
+  ): void;
 }
 
 /** What the Android update interface is told about the newest version. */
@@ -125,7 +141,11 @@ export interface CameraOptions {
 
 /** Takes one picture with the device camera; answers the bare Base64 JPEG. */
 export interface CameraPlugin {
-  capture(success: ShellCallback<string>, failure: ShellCallback<unknown>, options: CameraOptions): void;
+  capture(
+    success: ShellCallback<string>,
+    failure: ShellCallback<unknown>,
+    options: CameraOptions,
+  ): void;
 }
 
 /** Opens an address in the shell's own browser window or the system browser. */

@@ -16,11 +16,22 @@ import { ButtonComponent } from '../../mobile-ui/button/button.component';
   `,
   styles: `
     .not-found {
-      display: flex; flex-direction: column; align-items: center;
-      padding: 2rem 0.4rem 0; text-align: center;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 2rem 0.4rem 0;
+      text-align: center;
     }
-    .not-found-img { width: 4rem; max-width: 80%; height: auto; }
-    .not-found-text { margin: 0.4rem 0 0.6rem; font-size: 0.3rem; color: #666; }
+    .not-found-img {
+      width: 4rem;
+      max-width: 80%;
+      height: auto;
+    }
+    .not-found-text {
+      margin: 0.4rem 0 0.6rem;
+      font-size: 0.3rem;
+      color: #666;
+    }
   `,
 })
 export class NotFoundComponent {

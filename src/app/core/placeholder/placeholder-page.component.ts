@@ -21,10 +21,21 @@ import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.compon
     </section>
   `,
   styles: `
-    .placeholder { padding: 0.6rem 0.3rem; text-align: center; }
-    .placeholder-below-bar { padding-top: calc(1.6rem + env(safe-area-inset-top, 0px)); }
-    .placeholder-title { font-size: 0.36rem; margin: 0 0 0.2rem; }
-    .placeholder-text { font-size: 0.28rem; color: #999; }
+    .placeholder {
+      padding: 0.6rem 0.3rem;
+      text-align: center;
+    }
+    .placeholder-below-bar {
+      padding-top: calc(1.6rem + env(safe-area-inset-top, 0px));
+    }
+    .placeholder-title {
+      font-size: 0.36rem;
+      margin: 0 0 0.2rem;
+    }
+    .placeholder-text {
+      font-size: 0.28rem;
+      color: #999;
+    }
   `,
 })
 export class PlaceholderPageComponent {

@@ -13,12 +13,10 @@ export class CourseResolver implements Resolve<CourseDetail> {
   private readonly message = inject(NzMessageService);
 
   resolve(route: ActivatedRouteSnapshot): Observable<CourseDetail> {
-    return this.courses
-      .getCourseDetail(Number(route.paramMap.get('id')))
-      .pipe(
-        tap({
-          error: (error: unknown) => this.message.error(serverMessage(error) ?? '课程加载失败'),
-        }),
-      );
+    return this.courses.getCourseDetail(Number(route.paramMap.get('id'))).pipe(
+      tap({
+        error: (error: unknown) => this.message.error(serverMessage(error) ?? '课程加载失败'),
+      }),
+    );
   }
 }

@@ -24,7 +24,10 @@ describe('AuthService', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: SystemInitializerService, useValue: { getIsOpen: () => site.open } },
-        { provide: PageNavigator, useValue: { href: () => page.href, reload: (url: string) => page.reload(url) } },
+        {
+          provide: PageNavigator,
+          useValue: { href: () => page.href, reload: (url: string) => page.reload(url) },
+        },
       ],
     });
     auth = TestBed.inject(AuthService);
@@ -52,10 +55,15 @@ describe('AuthService', () => {
       req.flush({});
       expect(auth.isLoggedIn).toBe(true);
 
-      auth.login({ username: 'demo', password: 'bad', vcode: 'x1', siteId: 3 }).subscribe({ error: () => undefined });
+      auth
+        .login({ username: 'demo', password: 'bad', vcode: 'x1', siteId: 3 })
+        .subscribe({ error: () => undefined });
       const failed = http.expectOne('/api/login');
       expect(formFields(failed.request.body)).toContainEqual(['vcode', 'x1']);
-      failed.flush({ message: '用户名或密码错误', status: 400 }, { status: 400, statusText: 'Bad Request' });
+      failed.flush(
+        { message: '用户名或密码错误', status: 400 },
+        { status: 400, statusText: 'Bad Request' },
+      );
       expect(auth.isLoggedIn).toBe(false);
     });
   });
@@ -80,34 +88,77 @@ describe('AuthService', () => {
     });
 
     it.each([
-      { name: 'closed site, success → /login', open: false, href: 'http://x/#/s', status: 200, marker: null, to: '/login', reload: false },
-      { name: 'closed site, 401 → /login', open: false, href: 'http://x/#/s', status: 401, marker: null, to: '/login', reload: false },
-      { name: 'open site in a browser, 401 → reload at "/"', open: true, href: 'https://x/#/s', status: 401, marker: 'true', to: '/', reload: true },
-      { name: 'open site in a browser, success → reload at "/"', open: true, href: 'http://x/#/s', status: 200, marker: 'true', to: '/', reload: true },
-      { name: 'open site in the shell, success → /login', open: true, href: 'file:///app/index.html#/s', status: 200, marker: 'true', to: '/login', reload: false },
-    ])('$name: the session is over for the client', async ({ open, href, status, marker, to, reload }) => {
-      site.open = open;
-      page.href = href;
-      const shell = installTestShell({ stored: { refreshToken: 'rt-1' } });
-      signedInState();
-      const outcome = vi.fn();
-      auth.logout().subscribe({ next: () => outcome('ok'), error: (e) => outcome(e.status) });
-      const req = http.expectOne('/api/logout');
-      expect((req.request.headers as HttpHeaders).get('skipUnauthenticatedHandle')).toBe(marker);
-      if (status === 200) req.flush({});
-      else req.flush({ message: '未登录', status }, { status, statusText: 'x' });
-      await Promise.resolve();
+      {
+        name: 'closed site, success → /login',
+        open: false,
+        href: 'http://x/#/s',
+        status: 200,
+        marker: null,
+        to: '/login',
+        reload: false,
+      },
+      {
+        name: 'closed site, 401 → /login',
+        open: false,
+        href: 'http://x/#/s',
+        status: 401,
+        marker: null,
+        to: '/login',
+        reload: false,
+      },
+      {
+        name: 'open site in a browser, 401 → reload at "/"',
+        open: true,
+        href: 'https://x/#/s',
+        status: 401,
+        marker: 'true',
+        to: '/',
+        reload: true,
+      },
+      {
+        name: 'open site in a browser, success → reload at "/"',
+        open: true,
+        href: 'http://x/#/s',
+        status: 200,
+        marker: 'true',
+        to: '/',
+        reload: true,
+      },
+      {
+        name: 'open site in the shell, success → /login',
+        open: true,
+        href: 'file:///app/index.html#/s',
+        status: 200,
+        marker: 'true',
+        to: '/login',
+        reload: false,
+      },
+    ])(
+      '$name: the session is over for the client',
+      async ({ open, href, status, marker, to, reload }) => {
+        site.open = open;
+        page.href = href;
+        const shell = installTestShell({ stored: { refreshToken: 'rt-1' } });
+        signedInState();
+        const outcome = vi.fn();
+        auth.logout().subscribe({ next: () => outcome('ok'), error: (e) => outcome(e.status) });
+        const req = http.expectOne('/api/logout');
+        expect((req.request.headers as HttpHeaders).get('skipUnauthenticatedHandle')).toBe(marker);
+        if (status === 200) req.flush({});
+        else req.flush({ message: '未登录', status }, { status, statusText: 'x' });
+        await Promise.resolve();
 
-      expect(outcome).toHaveBeenCalledWith(status === 200 ? 'ok' : status);
-      expect(auth.isLoggedIn).toBe(false);
-      expect(auth.userInfo).toBeUndefined();
-      expect(localStorage.getItem('username')).toBeNull();
-      expect(localStorage.getItem('siteId')).toBeNull();
-      expect(shell.stored).toEqual({});
-      expect(router.navigateByUrl).toHaveBeenCalledWith(to);
-      if (reload) expect(page.reload).toHaveBeenCalledWith('/');
-      else expect(page.reload).not.toHaveBeenCalled();
-    });
+        expect(outcome).toHaveBeenCalledWith(status === 200 ? 'ok' : status);
+        expect(auth.isLoggedIn).toBe(false);
+        expect(auth.userInfo).toBeUndefined();
+        expect(localStorage.getItem('username')).toBeNull();
+        expect(localStorage.getItem('siteId')).toBeNull();
+        expect(shell.stored).toEqual({});
+        expect(router.navigateByUrl).toHaveBeenCalledWith(to);
+        if (reload) expect(page.reload).toHaveBeenCalledWith('/');
+        else expect(page.reload).not.toHaveBeenCalled();
+      },
+    );
 
     it('keeps everything on a 500 and hands the failure to the caller', async () => {
       site.open = true;
@@ -115,7 +166,9 @@ describe('AuthService', () => {
       signedInState();
       const error = vi.fn();
       auth.logout().subscribe({ error });
-      http.expectOne('/api/logout').flush({ message: '服务器错误', status: 500 }, { status: 500, statusText: 'x' });
+      http
+        .expectOne('/api/logout')
+        .flush({ message: '服务器错误', status: 500 }, { status: 500, statusText: 'x' });
       await Promise.resolve();
 
       expect(error.mock.calls[0][0].error.message).toBe('服务器错误');

@@ -87,7 +87,9 @@ export class AuthService {
   /** The signed-in learner: from the cache when it holds one, else fetched and kept. */
   getUserInfo(): Observable<UserInfo> {
     if (this.userInfo) return of(this.userInfo);
-    return this.http.get<UserInfo>('/api/learner/user/info').pipe(tap((user) => (this.userInfo = user)));
+    return this.http
+      .get<UserInfo>('/api/learner/user/info')
+      .pipe(tap((user) => (this.userInfo = user)));
   }
 
   /** Tells the listeners of `refreshUser` about a changed user record. */
@@ -108,7 +110,9 @@ export class AuthService {
   private endSession(open: boolean): void {
     this.isLoggedIn = false;
     this.userInfo = undefined;
-    this.signInState.clear().catch(() => console.warn('Stored sign-in state could not be removed.'));
+    this.signInState
+      .clear()
+      .catch(() => console.warn('Stored sign-in state could not be removed.'));
     if (open && this.navigator.href().startsWith('http')) {
       void this.router.navigateByUrl('/');
       this.navigator.reload('/');

@@ -99,7 +99,9 @@ describe('MobileLoginService', () => {
       setUp();
       auth.isLoggedIn = true;
       service.login({ username: 'demo', password: 'bad' }).subscribe({ error: () => undefined });
-      http.expectOne('/api/open/mobile/login').flush({ message: '用户名或密码错误' }, { status: 400, statusText: 'x' });
+      http
+        .expectOne('/api/open/mobile/login')
+        .flush({ message: '用户名或密码错误' }, { status: 400, statusText: 'x' });
       await settle();
       expect(auth.isLoggedIn).toBe(false);
       expect(localStorage.getItem('username')).toBeNull();
@@ -109,9 +111,24 @@ describe('MobileLoginService', () => {
 
   describe('autoLogin', () => {
     it.each([
-      { name: 'with site and device', siteId: '7', uuid: 'device-1', fields: ['username', 'refreshToken', 'siteId', 'imei'] },
-      { name: 'without a stored site: no siteId', siteId: undefined, uuid: 'device-1', fields: ['username', 'refreshToken', 'imei'] },
-      { name: 'without a device id: no imei', siteId: '7', uuid: undefined, fields: ['username', 'refreshToken', 'siteId'] },
+      {
+        name: 'with site and device',
+        siteId: '7',
+        uuid: 'device-1',
+        fields: ['username', 'refreshToken', 'siteId', 'imei'],
+      },
+      {
+        name: 'without a stored site: no siteId',
+        siteId: undefined,
+        uuid: 'device-1',
+        fields: ['username', 'refreshToken', 'imei'],
+      },
+      {
+        name: 'without a device id: no imei',
+        siteId: '7',
+        uuid: undefined,
+        fields: ['username', 'refreshToken', 'siteId'],
+      },
     ])('$name', async ({ siteId, uuid, fields }) => {
       installTestShell({ uuid, stored: { refreshToken: 'rt-1' } });
       localStorage.setItem('username', 'demo');
@@ -138,7 +155,9 @@ describe('MobileLoginService', () => {
       auth.isLoggedIn = true;
       service.autoLogin().subscribe({ error: () => undefined });
       await settle();
-      http.expectOne('/api/open/mobile/auto-login').flush({ message: '登录已失效' }, { status: 400, statusText: 'x' });
+      http
+        .expectOne('/api/open/mobile/auto-login')
+        .flush({ message: '登录已失效' }, { status: 400, statusText: 'x' });
       expect(auth.isLoggedIn).toBe(false);
       expect(router.navigateByUrl).not.toHaveBeenCalled();
       expect(localStorage.getItem('username')).toBe('demo');

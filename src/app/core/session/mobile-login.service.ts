@@ -76,6 +76,10 @@ export class MobileLoginService {
         siteId: siteId === undefined || siteId === null ? undefined : String(siteId),
         refreshToken: answer?.refreshToken,
       })
-      .catch(() => console.warn('Sign-in state could not be stored; the next start asks for the password again.'));
+      .catch(() =>
+        console.warn(
+          'Sign-in state could not be stored; the next start asks for the password again.',
+        ),
+      );
   }
 }

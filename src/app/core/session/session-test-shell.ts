@@ -1,7 +1,9 @@
 import { ShellGlobal } from '../native/shell-globals';
 
 /** A stand-in native shell for unit tests: device id and an in-memory key store. */
-export function installTestShell(options: { uuid?: string; stored?: Record<string, string>; writeFails?: boolean } = {}) {
+export function installTestShell(
+  options: { uuid?: string; stored?: Record<string, string>; writeFails?: boolean } = {},
+) {
   const stored: Record<string, string> = { ...options.stored };
   const shell: ShellGlobal = {
     platformId: 'android',

@@ -9,7 +9,9 @@ describe('ThirdpartyService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(ThirdpartyService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -17,7 +19,13 @@ describe('ThirdpartyService', () => {
   afterEach(() => http.verify());
 
   it('regbind sends code, skey, bindKey, bindType in that order, each encoded, with the account as JSON', () => {
-    const account = { username: 'new1', displayName: '新人', password: 'pw', phoneNumber: '13800000000', bindType: 'ding' };
+    const account = {
+      username: 'new1',
+      displayName: '新人',
+      password: 'pw',
+      phoneNumber: '13800000000',
+      bindType: 'ding',
+    };
     service.regbind('k&1', '12 34', 'a+b=c/d', account, 'ding').subscribe();
     const req = http.expectOne((r) => r.url === '/api/open/sso/thirdparty/regbind');
     expect(req.request.method).toBe('POST');

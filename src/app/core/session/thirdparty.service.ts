@@ -63,7 +63,13 @@ export class ThirdpartyService {
     return this.http.post<BindAnswer>('/api/open/sso/thirdparty/bind', covert(record));
   }
 
-  regbind(skey: string, code: string, bindKey: string, account: RegBindAccount, bindType: string): Observable<BindAnswer> {
+  regbind(
+    skey: string,
+    code: string,
+    bindKey: string,
+    account: RegBindAccount,
+    bindType: string,
+  ): Observable<BindAnswer> {
     const params = new HttpParams({ encoder: COMPONENT_CODEC })
       .set('code', code ?? '')
       .set('skey', skey ?? '')

@@ -16,7 +16,9 @@ export class WechatOauthService {
   }
 
   wechatInfo(appType: WechatAppType): Observable<BoundAccount | null> {
-    return this.http.get<BoundAccount | null>('/api/thirdparty/wechatuser', { params: { appType } });
+    return this.http.get<BoundAccount | null>('/api/thirdparty/wechatuser', {
+      params: { appType },
+    });
   }
 
   cancelWechat(appType: WechatAppType): Observable<unknown> {

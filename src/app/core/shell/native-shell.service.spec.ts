@@ -54,19 +54,22 @@ describe('NativeShellService back button', () => {
     expect(done()).toEqual(expected);
   });
 
-  it.each(['/home', '/login'])('on %s a second press within 2 s exits once; a later press only opens the window again', (url) => {
-    router.url = url;
-    service.onBackButton();
-    expect(done()).toEqual({ exit: 0, minimize: 0, back: 0 });
-    vi.advanceTimersByTime(1999);
-    service.onBackButton();
-    expect(done().exit).toBe(1);
+  it.each(['/home', '/login'])(
+    'on %s a second press within 2 s exits once; a later press only opens the window again',
+    (url) => {
+      router.url = url;
+      service.onBackButton();
+      expect(done()).toEqual({ exit: 0, minimize: 0, back: 0 });
+      vi.advanceTimersByTime(1999);
+      service.onBackButton();
+      expect(done().exit).toBe(1);
 
-    vi.advanceTimersByTime(2001);
-    service.onBackButton();
-    expect(done().exit).toBe(1);
-    vi.advanceTimersByTime(2000);
-    service.onBackButton();
-    expect(done()).toEqual({ exit: 1, minimize: 0, back: 0 });
-  });
+      vi.advanceTimersByTime(2001);
+      service.onBackButton();
+      expect(done().exit).toBe(1);
+      vi.advanceTimersByTime(2000);
+      service.onBackButton();
+      expect(done()).toEqual({ exit: 1, minimize: 0, back: 0 });
+    },
+  );
 });

@@ -11,7 +11,12 @@ import { AppVersion2Service } from './app-version2.service';
 /** Pages where the back button leaves the app (on a second press). */
 export const EXIT_PAGES: readonly string[] = ['/home', '/login'];
 /** Pages where the back button sends the app to the background. */
-export const BACKGROUND_PAGES: readonly string[] = ['/course', '/resource/file', '/resource/case', '/study-center'];
+export const BACKGROUND_PAGES: readonly string[] = [
+  '/course',
+  '/resource/file',
+  '/resource/case',
+  '/study-center',
+];
 /** Window in which a second back press leaves the app. */
 export const EXIT_PRESS_WINDOW_MS = 2000;
 

@@ -6,7 +6,10 @@ import { TextMessageService } from './text-message.service';
 describe('TextMessageService', () => {
   it('shows a server message holding markup as text', async () => {
     TestBed.configureTestingModule({
-      providers: [provideNoopAnimations(), { provide: NzMessageService, useClass: TextMessageService }],
+      providers: [
+        provideNoopAnimations(),
+        { provide: NzMessageService, useClass: TextMessageService },
+      ],
     });
     TestBed.inject(NzMessageService).error('<img src=x onerror="alert(1)"><b>库存 & 价格</b>');
     await vi.waitFor(() => expect(document.querySelector('.ant-message-notice')).not.toBeNull());

@@ -1,5 +1,10 @@
 import { Injectable } from '@angular/core';
-import { NzMessageContentType, NzMessageDataOptions, NzMessageRef, NzMessageService } from 'ng-zorro-antd/message';
+import {
+  NzMessageContentType,
+  NzMessageDataOptions,
+  NzMessageRef,
+  NzMessageService,
+} from 'ng-zorro-antd/message';
 
 /** Escapes text so that a toast shows it as typed, markup included. */
 export function asToastText(content: NzMessageContentType): NzMessageContentType {
@@ -33,7 +38,11 @@ export class TextMessageService extends NzMessageService {
     return super.loading(asToastText(content), options);
   }
 
-  override create(type: string, content: NzMessageContentType, options?: NzMessageDataOptions): NzMessageRef {
+  override create(
+    type: string,
+    content: NzMessageContentType,
+    options?: NzMessageDataOptions,
+  ): NzMessageRef {
     return super.create(type, asToastText(content), options);
   }
 }

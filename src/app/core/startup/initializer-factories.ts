@@ -18,7 +18,9 @@ export function loadSystemInfo(service: SystemInitializerService) {
 /** The three start-up steps, started together in this order; the first screen waits for all. */
 export function provideStartupInitializers(): EnvironmentProviders[] {
   return [
-    provideAppInitializer(() => nativeShellInitializerFactory(inject(NativeShellInitializerService))()),
+    provideAppInitializer(() =>
+      nativeShellInitializerFactory(inject(NativeShellInitializerService))(),
+    ),
     provideAppInitializer(() => wechatCheckFactory(inject(EnvironmentCheckInitializerService))()),
     provideAppInitializer(() => loadSystemInfo(inject(SystemInitializerService))()),
   ];

@@ -23,9 +23,24 @@ describe('NativeShellInitializerService', () => {
   });
 
   it.each([
-    ['a stored http(s) address wins over the app setting', 'https://set.example.com', 'https://shell.example.com', 'https://set.example.com'],
-    ['a stored entry that is no web address falls back to the app setting', 'kel.example.com', 'https://shell.example.com', 'https://shell.example.com'],
-    ['nothing stored: the app setting', null, 'https://shell.example.com', 'https://shell.example.com'],
+    [
+      'a stored http(s) address wins over the app setting',
+      'https://set.example.com',
+      'https://shell.example.com',
+      'https://set.example.com',
+    ],
+    [
+      'a stored entry that is no web address falls back to the app setting',
+      'kel.example.com',
+      'https://shell.example.com',
+      'https://shell.example.com',
+    ],
+    [
+      'nothing stored: the app setting',
+      null,
+      'https://shell.example.com',
+      'https://shell.example.com',
+    ],
   ])('in the shell, %s', async (_case, stored, appSetting, expected) => {
     if (stored) localStorage.setItem('environment.baseUrl', stored);
     const { service } = setUp(true, appSetting);

@@ -6,7 +6,15 @@ import { ButtonComponent } from './button.component';
 
 @Component({
   imports: [ButtonComponent],
-  template: `<mui-button [type]="type()" [size]="size()" [disabled]="disabled()" [block]="block()" [loading]="loading()" (click)="taps = taps + 1">提交</mui-button>`,
+  template: `<mui-button
+    [type]="type()"
+    [size]="size()"
+    [disabled]="disabled()"
+    [block]="block()"
+    [loading]="loading()"
+    (click)="taps = taps + 1"
+    >提交</mui-button
+  >`,
 })
 class Host {
   readonly type = signal<string | undefined>(undefined);
@@ -30,11 +38,15 @@ describe('ButtonComponent', () => {
     { inputs: {}, classes: ['mui-btn', 'bg-primary', 'btn-default'] },
     { inputs: { type: 'linear' }, classes: ['mui-btn', 'bg-linear', 'btn-default'] },
     { inputs: { type: 'assist', size: 'large' }, classes: ['mui-btn', 'bg-assist', 'btn-large'] },
-    { inputs: { size: 'small', block: true }, classes: ['mui-btn', 'bg-primary', 'btn-small', 'btn-block'] },
+    {
+      inputs: { size: 'small', block: true },
+      classes: ['mui-btn', 'bg-primary', 'btn-small', 'btn-block'],
+    },
     { inputs: { disabled: true }, classes: ['mui-btn', 'bg-primary', 'btn-default', 'disabled'] },
   ])('$inputs gives $classes', ({ inputs, classes }) => {
     const { fixture, host, box } = render();
-    for (const [name, value] of Object.entries(inputs)) (host as unknown as Record<string, ReturnType<typeof signal>>)[name].set(value);
+    for (const [name, value] of Object.entries(inputs))
+      (host as unknown as Record<string, ReturnType<typeof signal>>)[name].set(value);
     fixture.detectChanges();
     expect([...box().classList].sort()).toEqual([...classes].sort());
   });

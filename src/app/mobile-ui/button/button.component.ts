@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+} from '@angular/core';
 import { NzIconModule } from 'ng-zorro-antd/icon';
 
 /** Colour looks that `type` may name; any other value takes the primary look. */
@@ -18,7 +24,12 @@ const SIZE_LOOKS = new Set(['large', 'small']);
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.mui-button-block]': 'block()' },
   template: `
-    <button type="button" class="mui-btn" [class]="classArray()" [disabled]="disabled() || loading()">
+    <button
+      type="button"
+      class="mui-btn"
+      [class]="classArray()"
+      [disabled]="disabled() || loading()"
+    >
       @if (loading()) {
         <nz-icon nzType="loading" class="mui-btn-icon" />
       }

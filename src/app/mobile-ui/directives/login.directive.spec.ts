@@ -19,10 +19,13 @@ class HostComponent {
 }
 
 function render(loggedIn: boolean) {
-  TestBed.configureTestingModule({ providers: [{ provide: AuthService, useValue: { isLoggedIn: loggedIn } }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: AuthService, useValue: { isLoggedIn: loggedIn } }],
+  });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
-  const texts = () => [...fixture.nativeElement.querySelectorAll('p, span')].map((e: Element) => e.textContent);
+  const texts = () =>
+    [...fixture.nativeElement.querySelectorAll('p, span')].map((e: Element) => e.textContent);
   return { fixture, texts, auth: TestBed.inject(AuthService) };
 }
 

@@ -1,4 +1,12 @@
-import { Directive, Input, OnChanges, OnInit, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+import {
+  Directive,
+  Input,
+  OnChanges,
+  OnInit,
+  TemplateRef,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
 import { AuthService } from '../../core/session/auth.service';
 
 /**

@@ -11,7 +11,9 @@ class BlankPage {}
 
 @Component({
   imports: [HeaderBarComponent],
-  template: `<mui-header-bar [title]="title()" [isBack]="isBack()" [link]="link()"><span class="edit">编辑</span></mui-header-bar>`,
+  template: `<mui-header-bar [title]="title()" [isBack]="isBack()" [link]="link()"
+    ><span class="edit">编辑</span></mui-header-bar
+  >`,
 })
 class Host {
   readonly title = signal<string | undefined>('');
@@ -34,7 +36,12 @@ function render(setup: Partial<{ title: string; isBack: boolean; link: string }>
   if (setup.link !== undefined) fixture.componentInstance.link.set(setup.link);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  return { fixture, el, jumpRouting, back: () => el.querySelector<HTMLButtonElement>('.header-back') };
+  return {
+    fixture,
+    el,
+    jumpRouting,
+    back: () => el.querySelector<HTMLButtonElement>('.header-back'),
+  };
 }
 
 describe('HeaderBarComponent', () => {

@@ -13,7 +13,12 @@ interface Row {
   imports: [PageListComponent],
   template: `
     @if (shown()) {
-      <mui-page-list [pagination]="record()" [loading]="loading()" [emptyMessage]="empty()" (reload)="asked.push($event)">
+      <mui-page-list
+        [pagination]="record()"
+        [loading]="loading()"
+        [emptyMessage]="empty()"
+        (reload)="asked.push($event)"
+      >
         <ng-template #childbox let-dataList="dataList">
           @for (row of dataList; track row.id) {
             <p class="row">{{ row.id }}</p>
@@ -50,7 +55,8 @@ const pageRoute = { pathFromRoot: [] as ActivatedRoute[] } as unknown as Activat
 describe('PageListComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
-  const rows = () => [...fixture.nativeElement.querySelectorAll('.row')].map((e: Element) => Number(e.textContent));
+  const rows = () =>
+    [...fixture.nativeElement.querySelectorAll('.row')].map((e: Element) => Number(e.textContent));
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const scroll = () => {
     window.dispatchEvent(new Event('scroll'));
@@ -64,7 +70,9 @@ describe('PageListComponent', () => {
 
   beforeEach(async () => {
     layout(3000, 800, 0);
-    TestBed.configureTestingModule({ providers: [{ provide: ActivatedRoute, useValue: pageRoute }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ActivatedRoute, useValue: pageRoute }],
+    });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.detectChanges();

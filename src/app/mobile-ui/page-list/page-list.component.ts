@@ -56,7 +56,9 @@ export interface PageListContext<T> {
     @if (dataList().length) {
       <ng-container *ngTemplateOutlet="childbox() ?? null; context: rowContext()" />
       @if (loading()) {
-        <div class="state" role="status"><span class="spinner" aria-hidden="true"></span>加载中…</div>
+        <div class="state" role="status">
+          <span class="spinner" aria-hidden="true"></span>加载中…
+        </div>
       } @else if (allLoaded()) {
         <div class="state end"><span class="line"></span>没有更多了<span class="line"></span></div>
       }
@@ -134,7 +136,9 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
 
   ngOnInit(): void {
     this.zone.runOutsideAngular(() => {
-      this.scroll = fromEvent(window, 'scroll', { passive: true }).subscribe(() => this.listionScroll());
+      this.scroll = fromEvent(window, 'scroll', { passive: true }).subscribe(() =>
+        this.listionScroll(),
+      );
     });
   }
 

@@ -4,7 +4,11 @@ import { SearchBoxComponent } from './search-box.component';
 
 @Component({
   imports: [SearchBoxComponent],
-  template: `<mui-search-box placeholder="请输入课程名称" [name]="keyword()" (callSearch)="sent.push($event)" />`,
+  template: `<mui-search-box
+    placeholder="请输入课程名称"
+    [name]="keyword()"
+    (callSearch)="sent.push($event)"
+  />`,
 })
 class HostComponent {
   readonly keyword = signal<string | null>(null);
@@ -23,7 +27,8 @@ describe('SearchBoxComponent', () => {
       field.value = text;
       field.dispatchEvent(new Event('input'));
     };
-    const magnifier = () => (el.querySelector('button[aria-label="搜索"]') as HTMLButtonElement).click();
+    const magnifier = () =>
+      (el.querySelector('button[aria-label="搜索"]') as HTMLButtonElement).click();
     return { fixture, host: fixture.componentInstance, field, key, type, magnifier };
   }
 

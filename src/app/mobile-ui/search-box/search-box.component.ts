@@ -63,7 +63,9 @@ import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from 
 })
 export class SearchBoxComponent {
   /** Hint shown while the field is empty. */
-  readonly placeholder = input<string, string | null | undefined>('', { transform: (v) => v ?? '' });
+  readonly placeholder = input<string, string | null | undefined>('', {
+    transform: (v) => v ?? '',
+  });
   /** Text the page shows in the field (the keyword it already filters by). */
   readonly name = input<string, string | null | undefined>('', { transform: (v) => v ?? '' });
   /** The field's text, each time the learner confirms. */

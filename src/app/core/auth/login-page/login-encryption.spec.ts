@@ -8,7 +8,9 @@ CfAYD1fKCuuMpT65vIvtrtyGiJWzRFYIEtLE+kmUB1ScGTOyf6xRO5vwjwzdfbtU
 987OkFVSoUg1bKIH7qf29pl8Dh1SVI3L9FVynTFa/Lcffrc5COF+Fp76zd6iRNdt
 ArtID93nfBB3oQYFBQIDAQAB
 -----END PUBLIC KEY-----`;
-const BARE = PEM.split('\n').filter((line) => !line.startsWith('-----')).join('');
+const BARE = PEM.split('\n')
+  .filter((line) => !line.startsWith('-----'))
+  .join('');
 const CIPHER_1024 = /^[A-Za-z0-9+/]{171}=$/;
 
 describe('encryptLoginRecord', () => {
@@ -25,8 +27,12 @@ describe('encryptLoginRecord', () => {
   });
 
   it('gives nothing for an unusable key or a text too long for the key', async () => {
-    expect(await encryptLoginRecord('not a key', { username: 'demo', password: 'x' })).toBeUndefined();
-    expect(await encryptLoginRecord(PEM, { username: 'demo', password: 'x'.repeat(200) })).toBeUndefined();
+    expect(
+      await encryptLoginRecord('not a key', { username: 'demo', password: 'x' }),
+    ).toBeUndefined();
+    expect(
+      await encryptLoginRecord(PEM, { username: 'demo', password: 'x'.repeat(200) }),
+    ).toBeUndefined();
   });
 });
 

@@ -6,7 +6,10 @@ import { LoginRecord } from '../../session/login-record';
  * or as its bare Base64 body. `vcode` and `siteId` stay plain. Resolves to
  * undefined when the key is unusable or a field is too long for it.
  */
-export async function encryptLoginRecord(pubKey: string, record: LoginRecord): Promise<LoginRecord | undefined> {
+export async function encryptLoginRecord(
+  pubKey: string,
+  record: LoginRecord,
+): Promise<LoginRecord | undefined> {
   const { JSEncrypt } = await import('jsencrypt');
   const rsa = new JSEncrypt();
   try {

@@ -24,7 +24,11 @@ function formFields(body: FormData): [string, string][] {
 describe('LoginPageComponent', () => {
   let http: HttpTestingController;
   let router: Router;
-  let message: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn>; warning: ReturnType<typeof vi.fn> };
+  let message: {
+    info: ReturnType<typeof vi.fn>;
+    error: ReturnType<typeof vi.fn>;
+    warning: ReturnType<typeof vi.fn>;
+  };
   let previousUrl = '';
 
   function create(info: SystemInfo | undefined) {
@@ -34,7 +38,10 @@ describe('LoginPageComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: SystemInitializerService, useValue: { getSystemInfo: () => info, getIsOpen: () => false } },
+        {
+          provide: SystemInitializerService,
+          useValue: { getSystemInfo: () => info, getIsOpen: () => false },
+        },
         { provide: UrlService, useValue: { getPreviousUrl: () => previousUrl } },
         { provide: NzMessageService, useValue: message },
         { provide: NzModalService, useValue: { create: vi.fn() } },
@@ -56,7 +63,7 @@ describe('LoginPageComponent', () => {
   });
 
   describe('site choice', () => {
-    it('a site that signs in to itself sends its own id and never asks for the user\'s sites', () => {
+    it("a site that signs in to itself sends its own id and never asks for the user's sites", () => {
       const page = create({ loginWithCurrentSite: true, currentSite: SITE, rootSite: SITE });
       page.username = 'demo';
       page.checkUsername();
@@ -73,7 +80,11 @@ describe('LoginPageComponent', () => {
       page.siteId = 9;
       page.username = 'demo';
       page.checkUsername();
-      http.expectOne((r) => r.url === '/api/open/validUsername' && r.params.get('username') === 'demo').flush(sites);
+      http
+        .expectOne(
+          (r) => r.url === '/api/open/validUsername' && r.params.get('username') === 'demo',
+        )
+        .flush(sites);
       expect(page.validSites?.length).toBe(options);
       expect(page.siteId).toBe(siteId);
     });
@@ -116,12 +127,14 @@ describe('LoginPageComponent', () => {
       expect(page.submitting).toBe(false);
     });
 
-    it('a refused sign-in shows the server\'s message, renews the captcha and keeps the inputs', () => {
+    it("a refused sign-in shows the server's message, renews the captcha and keeps the inputs", () => {
       const page = create({ isCaptcha: true });
       Object.assign(page, { username: 'demo', password: 'bad', vcode: 'AB12' });
       const captcha = page.qrcodeApi;
       page.judgeSubmit();
-      http.expectOne('/api/login').flush({ message: '验证码错误', status: 400 }, { status: 400, statusText: 'Bad Request' });
+      http
+        .expectOne('/api/login')
+        .flush({ message: '验证码错误', status: 400 }, { status: 400, statusText: 'Bad Request' });
       expect(message.error).toHaveBeenCalledWith('验证码错误');
       expect(page.qrcodeApi).not.toBe(captcha);
       expect(page.qrcodeApi).toMatch(/^\/api\/captcha\.jpg\?time=0\.\d+/);
@@ -130,11 +143,18 @@ describe('LoginPageComponent', () => {
     });
 
     it.each([
-      ['an empty key', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ pubKey: '' }), '获取密钥失败，请刷新页面后重试。'],
+      [
+        'an empty key',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ pubKey: '' }),
+        '获取密钥失败，请刷新页面后重试。',
+      ],
       [
         'a failed key request',
         (r: ReturnType<HttpTestingController['expectOne']>) =>
-          r.flush({ message: '服务不可用', status: 503 }, { status: 503, statusText: 'Unavailable' }),
+          r.flush(
+            { message: '服务不可用', status: 503 },
+            { status: 503, statusText: 'Unavailable' },
+          ),
         '服务不可用',
       ],
     ])('with encryption on and %s, nothing is sent', async (_case, answer, toast) => {
@@ -152,7 +172,12 @@ describe('LoginPageComponent', () => {
   it('without system information shows the bare form and leaves the title', () => {
     document.title = 'before';
     const page = create(undefined);
-    expect([page.siteInfo, page.isCaptcha, page.encryptLoginInfo, page.siteId]).toEqual([undefined, undefined, false, undefined]);
+    expect([page.siteInfo, page.isCaptcha, page.encryptLoginInfo, page.siteId]).toEqual([
+      undefined,
+      undefined,
+      false,
+      undefined,
+    ]);
     expect(document.title).toBe('before');
   });
 });

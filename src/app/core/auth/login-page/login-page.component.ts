@@ -1,8 +1,19 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
-import { CloseOutline, LockOutline, SettingOutline, UserOutline } from '@ant-design/icons-angular/icons';
+import {
+  CloseOutline,
+  LockOutline,
+  SettingOutline,
+  UserOutline,
+} from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { NzModalService } from 'ng-zorro-antd/modal';
@@ -20,7 +31,10 @@ import { UserSite } from '../../session/user-info';
 import { WechatOauthService } from '../../session/wechat-oauth.service';
 import { PageNavigator } from '../../startup/page-navigator';
 import { SystemInitializerService } from '../../startup/system-initializer.service';
-import { ServerSettingComponent, applyServerAddress } from '../server-setting/server-setting.component';
+import {
+  ServerSettingComponent,
+  applyServerAddress,
+} from '../server-setting/server-setting.component';
 import { encryptLoginRecord } from './login-encryption';
 import { returnAddress } from './return-address';
 import { FullPathPipe } from '../../../mobile-ui/pipes/full-path.pipe';

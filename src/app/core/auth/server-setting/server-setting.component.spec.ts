@@ -21,7 +21,9 @@ describe('ServerSettingComponent', () => {
 
 describe('applyServerAddress', () => {
   function navigatorAt(href: string) {
-    return { href: () => href, reload: vi.fn(), assign: vi.fn() } as unknown as PageNavigator & { reload: ReturnType<typeof vi.fn> };
+    return { href: () => href, reload: vi.fn(), assign: vi.fn() } as unknown as PageNavigator & {
+      reload: ReturnType<typeof vi.fn>;
+    };
   }
 
   afterEach(() => localStorage.clear());

@@ -20,18 +20,40 @@ import { STORED_BASE_URL_KEY } from '../../startup/native-shell-initializer.serv
         placeholder="例如：http://127.0.0.1:8080"
         (keydown.enter)="$event.preventDefault()"
       />
-      <p class="help">请输入完整的服务访问地址，如：https://learn.example.com，如果不知道如何输入，请联系管理员</p>
+      <p class="help">
+        请输入完整的服务访问地址，如：https://learn.example.com，如果不知道如何输入，请联系管理员
+      </p>
     </div>
   `,
   styles: `
-    .server-setting { display: flex; flex-direction: column; gap: 0.16rem; }
-    .label { font-size: 0.28rem; color: #333; }
-    input {
-      box-sizing: border-box; width: 100%; height: 0.76rem; padding: 0 0.2rem;
-      border: 1px solid #d9d9d9; border-radius: 0.08rem; font-size: 0.28rem; outline: none;
+    .server-setting {
+      display: flex;
+      flex-direction: column;
+      gap: 0.16rem;
     }
-    input:focus { border-color: #3d3fea; }
-    .help { margin: 0; font-size: 0.24rem; color: #999; line-height: 1.5; }
+    .label {
+      font-size: 0.28rem;
+      color: #333;
+    }
+    input {
+      box-sizing: border-box;
+      width: 100%;
+      height: 0.76rem;
+      padding: 0 0.2rem;
+      border: 1px solid #d9d9d9;
+      border-radius: 0.08rem;
+      font-size: 0.28rem;
+      outline: none;
+    }
+    input:focus {
+      border-color: #3d3fea;
+    }
+    .help {
+      margin: 0;
+      font-size: 0.24rem;
+      color: #999;
+      line-height: 1.5;
+    }
   `,
 })
 export class ServerSettingComponent implements OnInit {
@@ -43,7 +65,9 @@ export class ServerSettingComponent implements OnInit {
 
   _buildForm(): void {
     this.formGroup = new FormGroup({
-      serverAddress: new FormControl(localStore.read(STORED_BASE_URL_KEY) ?? '', { nonNullable: true }),
+      serverAddress: new FormControl(localStore.read(STORED_BASE_URL_KEY) ?? '', {
+        nonNullable: true,
+      }),
     });
   }
 }
@@ -53,7 +77,10 @@ export class ServerSettingComponent implements OnInit {
  * exactly as typed, removes the kept one for any other entry, then loads the
  * app anew at the same route so that start-up takes the new address.
  */
-export function applyServerAddress(value: string | null | undefined, navigator: PageNavigator): void {
+export function applyServerAddress(
+  value: string | null | undefined,
+  navigator: PageNavigator,
+): void {
   if (value?.startsWith('http') && isHttpUrl(value)) localStore.write(STORED_BASE_URL_KEY, value);
   else localStore.remove(STORED_BASE_URL_KEY);
   const href = navigator.href();
