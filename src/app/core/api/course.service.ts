@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { covert } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
 import { SystemInitializerService } from '../startup/system-initializer.service';
-import { CourseStatusSaleService } from '../entry-status/course-status-sale.service';
+import { CourseStatusSaleService } from '../entry-status';
 import { CourseDetail } from './course-detail';
 import { CourseResources } from './course-resources';
 import { filteredQueryOf, queryOf, seg } from './request-parts';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { SubjectStatusService } from '../entry-status/subject-status.service';
+import { SubjectStatusService } from '../entry-status';
 import { PageRecord } from '../http/page';
 import { SystemInitializerService } from '../startup/system-initializer.service';
 import { filteredQueryOf, queryOf, seg } from './request-parts';

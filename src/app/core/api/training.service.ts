@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { TrainingStatusSaleService } from '../entry-status/training-status-sale.service';
+import { TrainingStatusSaleService } from '../entry-status';
 import { covert } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
 import { SystemInitializerService } from '../startup/system-initializer.service';

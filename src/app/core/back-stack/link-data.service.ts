@@ -7,7 +7,7 @@ import {
   NavigationStart,
   Router,
 } from '@angular/router';
-import { localStore } from '../config/local-store';
+import { localStore } from '../browser/local-store';
 
 /** Local storage key of the back stack: a JSON array of router addresses, oldest first. */
 export const BACK_STACK_KEY = 'urls';

@@ -13,9 +13,9 @@ import {
   createUrlTreeFromSnapshot,
 } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { documentScrollTop, scrollDocumentTo } from './document-scroll';
+import { documentScrollTop, scrollDocumentTo } from '../browser/document-scroll';
 import { KeptPages } from './kept-pages';
-import { localStore } from '../config/local-store';
+import { localStore } from '../browser/local-store';
 
 /** Local storage key of the scroll offset of the kept page named `name`. */
 export function scrollTopKey(name: string): string {

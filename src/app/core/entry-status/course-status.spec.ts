@@ -1,7 +1,12 @@
-import { COURSE_INITIAL_STATUS, judgeCourseStatus } from './course-status';
-import { CourseStatusSaleService } from './course-status-sale.service';
+import { COURSE_INITIAL_STATUS, CourseStatusSaleService, judgeCourseStatus } from './course-status';
 import { EntryRecord, EntryStatus } from './entry-status';
-import { NOW, TODAY_EARLY, TODAY_LATE, TOMORROW_EARLY, YESTERDAY_LATE } from './entry-test-days';
+import {
+  NOW,
+  TODAY_EARLY,
+  TODAY_LATE,
+  TOMORROW_EARLY,
+  YESTERDAY_LATE,
+} from '../../../testing/test-days';
 
 const enrolled: EntryRecord = { enrollStatus: 'ENROLLED', enrollType: 'OPEN' };
 const sold = (price: number | null, extra: EntryRecord = {}): EntryRecord => ({

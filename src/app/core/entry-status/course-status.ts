@@ -1,5 +1,6 @@
 import { COURSE_TIPS } from './entry-status-texts';
-import { EntryRecord, EntryStatus } from './entry-status';
+import { EntryRecord, EntryStatus, EntryStatusCode } from './entry-status';
+import { EntryStatusHolder } from './entry-status-holder';
 import { judgeSaleStatus } from './sale-status';
 
 /** A course's state before anything is judged. */
@@ -12,4 +13,16 @@ export const COURSE_INITIAL_STATUS: Readonly<EntryStatus> = {
 
 export function judgeCourseStatus(course: EntryRecord, now: number = Date.now()): EntryStatus {
   return judgeSaleStatus(course, COURSE_TIPS, COURSE_INITIAL_STATUS, now);
+}
+
+/** Course entry rule; its fields hold the state of the course judged last. */
+export abstract class CourseStatusSaleService extends EntryStatusHolder implements EntryStatus {
+  declare status: EntryStatusCode;
+  declare tipHtml: string;
+  declare isEnter: boolean;
+  declare isTime: boolean;
+
+  constructor() {
+    super((course) => judgeCourseStatus(course), COURSE_INITIAL_STATUS);
+  }
 }

@@ -1,4 +1,4 @@
-import { DayValue } from '../../mobile-ui/format-date';
+import { DayValue, FormatDate } from '../dates/format-date';
 
 /** The entry states that the status bars switch on. */
 export type EntryStatusCode =
@@ -49,4 +49,17 @@ export function entryOf(code: EntryStatusCode, tips: EntryTips, record: EntryRec
     isEnter: open,
     isTime: open,
   };
+}
+
+/** ST narrowed by the day test: outside the window only exams, surveys and assessments stay open. */
+export function withDayTest(
+  entered: EntryStatus,
+  record: EntryRecord,
+  tips: EntryTips,
+  now: number,
+): EntryStatus {
+  const window = FormatDate.judgeFormatDate(record.startDate, record.endDate, now);
+  if (window === 'ENTER') return entered;
+  const code = window === 'END' ? 'END' : 'NS';
+  return { ...entered, status: code, tipHtml: tips[code] as string, isEnter: false };
 }

@@ -1,5 +1,11 @@
-import { withDayTest } from './day-window';
-import { EntryRecord, EntryStatus, EntryStatusCode, EntryTips, entryOf } from './entry-status';
+import {
+  EntryRecord,
+  EntryStatus,
+  EntryStatusCode,
+  EntryTips,
+  entryOf,
+  withDayTest,
+} from './entry-status';
 
 /** The code of the decision list of sold items; null where the list names none. */
 function saleCode(record: EntryRecord): EntryStatusCode | null {

@@ -1,7 +1,12 @@
 import { EntryRecord, EntryStatus, OPEN_STATUS } from './entry-status';
-import { NOW, TODAY_EARLY, TODAY_LATE, TOMORROW_EARLY, YESTERDAY_LATE } from './entry-test-days';
-import { judgeSubjectStatus } from './subject-status';
-import { SubjectStatusService } from './subject-status.service';
+import {
+  NOW,
+  TODAY_EARLY,
+  TODAY_LATE,
+  TOMORROW_EARLY,
+  YESTERDAY_LATE,
+} from '../../../testing/test-days';
+import { SubjectStatusService, judgeSubjectStatus } from './subject-status';
 
 const OPEN = { isEnter: true, isTime: true };
 const LOCKED = { isEnter: false, isTime: false };

@@ -1,6 +1,13 @@
-import { withDayTest } from './day-window';
 import { SUBJECT_TIPS } from './entry-status-texts';
-import { EntryRecord, EntryStatus, EntryStatusCode, OPEN_STATUS, entryOf } from './entry-status';
+import {
+  EntryRecord,
+  EntryStatus,
+  EntryStatusCode,
+  OPEN_STATUS,
+  entryOf,
+  withDayTest,
+} from './entry-status';
+import { EntryStatusHolder } from './entry-status-holder';
 
 function subjectCode(area: EntryRecord): EntryStatusCode | null {
   const { enrollStatus, enrollType } = area;
@@ -32,4 +39,11 @@ export function judgeSubjectStatus(area: EntryRecord, now: number = Date.now()):
   if (!code) return { ...OPEN_STATUS };
   const entry = entryOf(code, SUBJECT_TIPS, area);
   return code === 'ST' ? withDayTest(entry, area, SUBJECT_TIPS, now) : entry;
+}
+
+/** Learning-area entry rule; no state until the first area is judged. */
+export abstract class SubjectStatusService extends EntryStatusHolder {
+  constructor() {
+    super((area) => judgeSubjectStatus(area));
+  }
 }

@@ -1,7 +1,12 @@
 import { EntryRecord, EntryStatus, OPEN_STATUS } from './entry-status';
-import { NOW, TODAY_EARLY, TODAY_LATE, TOMORROW_EARLY, YESTERDAY_LATE } from './entry-test-days';
-import { judgeTrainingStatus } from './training-status';
-import { TrainingStatusSaleService } from './training-status-sale.service';
+import {
+  NOW,
+  TODAY_EARLY,
+  TODAY_LATE,
+  TOMORROW_EARLY,
+  YESTERDAY_LATE,
+} from '../../../testing/test-days';
+import { TrainingStatusSaleService, judgeTrainingStatus } from './training-status';
 
 const enrolled: EntryRecord = { enrollStatus: 'ENROLLED', enrollType: 'CLOSED' };
 const sold = (price: number | null, extra: EntryRecord = {}): EntryRecord => ({

@@ -1,5 +1,6 @@
 import { TRAINING_TIPS } from './entry-status-texts';
-import { EntryRecord, EntryStatus, OPEN_STATUS } from './entry-status';
+import { EntryRecord, EntryStatus, EntryStatusCode, OPEN_STATUS } from './entry-status';
+import { EntryStatusHolder } from './entry-status-holder';
 import { judgeSaleStatus } from './sale-status';
 
 export function judgeTrainingStatus(
@@ -7,4 +8,16 @@ export function judgeTrainingStatus(
   now: number = Date.now(),
 ): EntryStatus {
   return judgeSaleStatus(trainingClass, TRAINING_TIPS, OPEN_STATUS, now);
+}
+
+/** Training-class entry rule; its fields hold the state of the class judged last. */
+export abstract class TrainingStatusSaleService extends EntryStatusHolder implements EntryStatus {
+  declare status: EntryStatusCode;
+  declare tipHtml: string;
+  declare isEnter: boolean;
+  declare isTime: boolean;
+
+  constructor() {
+    super((trainingClass) => judgeTrainingStatus(trainingClass), OPEN_STATUS);
+  }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { GlobalService } from '../config/global.service';
-import { PageNavigator } from '../startup/page-navigator';
+import { PageNavigator } from '../browser/page-navigator';
 import { TerminalGuardService } from './terminal-guard.service';
 
 const DESKTOP =

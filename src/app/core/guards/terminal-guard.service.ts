@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { GlobalService } from '../config/global.service';
-import { PageNavigator } from '../startup/page-navigator';
+import { PageNavigator } from '../browser/page-navigator';
 
 /** Strips one trailing "/" so that "/m/" and "/m" name the same base path. */
 function trimSlash(path: string): string {

@@ -2,7 +2,7 @@ import { HttpHeaders, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { PageNavigator } from '../startup/page-navigator';
+import { PageNavigator } from '../browser/page-navigator';
 import { SystemInitializerService } from '../startup/system-initializer.service';
 import { AuthService } from './auth.service';
 import { formFields, installTestShell, removeTestShell } from './session-test-shell';

@@ -5,7 +5,8 @@ import { Observable, Subject, defer, map, of, tap } from 'rxjs';
 import { SystemInfo } from '../config/system-info';
 import { covert, nullValFilter } from '../http/form-data-util';
 import { SKIP_UNAUTHENTICATED_HANDLE } from '../http/request-marker';
-import { PageNavigator } from '../startup/page-navigator';
+import { sessionStore } from '../browser/local-store';
+import { PageNavigator } from '../browser/page-navigator';
 import { SystemInitializerService } from '../startup/system-initializer.service';
 import { LoginRecord, PubKeyAnswer } from './login-record';
 import { ShellSignInState } from './shell-sign-in-state';
@@ -50,7 +51,7 @@ export class AuthService {
    */
   logout(): Observable<unknown> {
     return defer(() => {
-      sessionStorage.clear();
+      sessionStore.clear();
       const open = this.system.getIsOpen();
       const headers: Record<string, string> = open ? { [SKIP_UNAUTHENTICATED_HANDLE]: 'true' } : {};
       return this.http.get('/api/logout', { headers }).pipe(

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { localStore } from '../browser/local-store';
 import { ShellBridge } from '../native/shell-bridge';
 
 /** Local-storage key of the user name of the last app sign-in. */
@@ -48,8 +49,8 @@ export class ShellSignInState {
   async read(): Promise<StoredSignIn> {
     const refreshToken = await this.shell.readKey(REFRESH_TOKEN_KEY).catch(() => undefined);
     return {
-      username: localStorage.getItem(USERNAME_KEY) ?? undefined,
-      siteId: localStorage.getItem(SITE_ID_KEY) || undefined,
+      username: localStore.read(USERNAME_KEY) ?? undefined,
+      siteId: localStore.read(SITE_ID_KEY) || undefined,
       refreshToken,
     };
   }
@@ -61,13 +62,13 @@ export class ShellSignInState {
 
   /** Removes the whole state (sign-out). Outside the shell there is no token to remove. */
   async clear(): Promise<void> {
-    localStorage.removeItem(USERNAME_KEY);
-    localStorage.removeItem(SITE_ID_KEY);
+    localStore.remove(USERNAME_KEY);
+    localStore.remove(SITE_ID_KEY);
     if (this.shell.isPresent()) await this.shell.removeKey(REFRESH_TOKEN_KEY);
   }
 }
 
 function setOrRemove(key: string, value: string | undefined): void {
-  if (value) localStorage.setItem(key, value);
-  else localStorage.removeItem(key);
+  if (value) localStore.write(key, value);
+  else localStore.remove(key);
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NzModalService } from 'ng-zorro-antd/modal';
+import { localStore } from '../browser/local-store';
 import { LastCourseContentComponent, LastCourseContentData } from './last-course-content.component';
 
 /** Local-storage key of the course detail page opened last. */
@@ -17,6 +18,12 @@ export interface LastCourse {
   imageUrl?: string;
 }
 
+/** What the prompt needs of a stored record, read from its text. */
+interface PromptedCourse {
+  courseName: string;
+  offeringCourseId: string;
+}
+
 /** Remembers the last course and offers to reopen it after start. */
 @Injectable({ providedIn: 'root' })
 export class LearnHistoryService {
@@ -25,7 +32,7 @@ export class LearnHistoryService {
 
   /** Keeps the course detail page's course as the last one (replacing the one before). */
   soreLearningCourse(record: LastCourse): void {
-    localStorage.setItem(LEARNING_HISTORY_KEY, JSON.stringify(record));
+    localStore.write(LEARNING_HISTORY_KEY, JSON.stringify(record));
   }
 
   /** Schedules the last-course prompt. */
@@ -34,19 +41,18 @@ export class LearnHistoryService {
   }
 
   private prompt(): void {
-    const stored = localStorage.getItem(LEARNING_HISTORY_KEY);
+    const stored = localStore.read(LEARNING_HISTORY_KEY);
     if (stored === null) return;
     // already at a course page (or a course list)
     if (this.router.url.includes('/course')) return;
-    let record: LastCourse;
-    try {
-      record = JSON.parse(stored) as LastCourse;
-    } catch {
-      console.warn('The stored last course is unreadable; no prompt.');
+    const course = promptedCourse(stored);
+    if (!course) {
+      // A record that can't be read would never offer anything: it goes for good.
+      console.warn('The stored last course is unreadable; it is removed.');
+      localStore.remove(LEARNING_HISTORY_KEY);
       return;
     }
-    if (!record || typeof record !== 'object') return;
-    const data: LastCourseContentData = { courseName: String(record.courseName ?? '') };
+    const data: LastCourseContentData = { courseName: course.courseName };
     let confirmed = false;
     const ref = this.modal.confirm<LastCourseContentComponent>({
       nzTitle: '最后学习',
@@ -56,11 +62,33 @@ export class LearnHistoryService {
       nzCancelText: '暂不继续',
       nzOnOk: () => {
         confirmed = true;
-        void this.router.navigate(['/course', String(record.offeringCourseId ?? '')]);
+        void this.router.navigate(['/course', course.offeringCourseId]);
       },
     });
     ref.afterClose.subscribe(() => {
-      if (!confirmed) localStorage.removeItem(LEARNING_HISTORY_KEY);
+      if (!confirmed) localStore.remove(LEARNING_HISTORY_KEY);
     });
   }
+}
+
+/**
+ * The course name and offering id of a stored record; null unless the text is a JSON object whose
+ * `offeringCourseId` is a text or a number (present) and whose `courseName`, if any, is one too.
+ */
+function promptedCourse(text: string): PromptedCourse | null {
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
+  const { courseName, offeringCourseId } = record as Record<string, unknown>;
+  if (!isPlainValue(offeringCourseId) || offeringCourseId === '') return null;
+  if (courseName !== undefined && courseName !== null && !isPlainValue(courseName)) return null;
+  return { courseName: String(courseName ?? ''), offeringCourseId: String(offeringCourseId) };
+}
+
+function isPlainValue(value: unknown): value is string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }

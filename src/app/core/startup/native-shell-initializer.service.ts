@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ShellBridge } from '../native/shell-bridge';
-import { localStore } from '../config/local-store';
+import { localStore } from '../browser/local-store';
 import { applyBaseUrl, isHttpUrl } from '../config/base-config';
 import { NativeShellReady } from './native-shell-ready';
 

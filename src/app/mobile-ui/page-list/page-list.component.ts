@@ -23,7 +23,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription, fromEvent } from 'rxjs';
-import { documentScrollTop, scrollDocumentTo } from '../../core/back-stack/document-scroll';
+import { documentScrollTop, scrollDocumentTo } from '../../core/browser/document-scroll';
 import { KeptPages } from '../../core/back-stack/kept-pages';
 import { PageRecord } from '../../core/http/page';
 import { DefaultBoxComponent } from '../default-box/default-box.component';

@@ -29,7 +29,7 @@ import { MobileLoginService } from '../../session/mobile-login.service';
 import { OauthEntry, ThirdpartyService } from '../../session/thirdparty.service';
 import { UserSite } from '../../session/user-info';
 import { WechatOauthService } from '../../session/wechat-oauth.service';
-import { PageNavigator } from '../../startup/page-navigator';
+import { PageNavigator } from '../../browser/page-navigator';
 import { SystemInitializerService } from '../../startup/system-initializer.service';
 import {
   ServerSettingComponent,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PageNavigator } from '../../startup/page-navigator';
+import { PageNavigator } from '../../browser/page-navigator';
 import { ServerSettingComponent, appAddress, applyServerAddress } from './server-setting.component';
 
 const KEY = 'environment.baseUrl';

@@ -1,8 +1,8 @@
 import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { isHttpUrl } from '../../config/base-config';
-import { PageNavigator } from '../../startup/page-navigator';
-import { localStore } from '../../config/local-store';
+import { PageNavigator } from '../../browser/page-navigator';
+import { localStore } from '../../browser/local-store';
 import { STORED_BASE_URL_KEY } from '../../startup/native-shell-initializer.service';
 
 /** The form of the server-address dialog: one free-text address. */
@@ -85,7 +85,7 @@ export function applyServerAddress(
   else localStore.remove(STORED_BASE_URL_KEY);
   const href = navigator.href();
   const target = appAddress(href);
-  if (target === href) window.location.reload();
+  if (target === href) navigator.reloadHere();
   else navigator.reload(target);
 }
 

@@ -15,4 +15,9 @@ export class PageNavigator {
   reload(url: string): void {
     window.location.href = url;
   }
+
+  /** Loads the current address afresh. */
+  reloadHere(): void {
+    window.location.reload();
+  }
 }
