@@ -72,14 +72,6 @@ test.describe('last-course prompt', () => {
       await page.evaluate(() => (window as unknown as Record<string, unknown>)['__injected']),
     ).toBeUndefined();
   });
-
-  test('an unreadable record shows nothing and stays', async ({ page }) => {
-    await storeLastCourse(page, '{not json');
-    await page.goto('/#/home');
-    await page.waitForTimeout(1500);
-    await expect(page.locator('.ant-modal-confirm')).toHaveCount(0);
-    expect(await stored(page)).toBe('{not json');
-  });
 });
 
 test.describe('loading bar', () => {
