@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EnvironmentInjector,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { MessageService } from '../api/message.service';
 import { KeptPages } from '../back-stack/kept-pages';
@@ -64,10 +72,16 @@ export class PlaceholderPageComponent {
     if (this.data['notReadTotal']) {
       const messages = inject(MessageService);
       const shown = inject(KeptPages).shown(this.route);
+      // Not bound to the view: a kept page's view is not checked while it is out of view, so a
+      // view effect would never see it hidden and would not ask again when it is shown again.
       // A failed request keeps the total the bar already shows.
-      effect(() => {
-        if (shown()) messages.getNotReadTotal().subscribe({ error: () => undefined });
-      });
+      const asking = effect(
+        () => {
+          if (shown()) messages.getNotReadTotal().subscribe({ error: () => undefined });
+        },
+        { injector: inject(EnvironmentInjector), manualCleanup: true },
+      );
+      inject(DestroyRef).onDestroy(() => asking.destroy());
     }
   }
 

@@ -1,5 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, DetachedRouteHandle } from '@angular/router';
+import { KeptPages } from '../../core/back-stack/kept-pages';
 import { FilterLayerComponent } from './filter-layer.component';
 
 @Component({
@@ -24,7 +26,9 @@ class HostComponent {
 }
 
 describe('FilterLayerComponent', () => {
-  function setup() {
+  function setup(route?: ActivatedRoute) {
+    if (route)
+      TestBed.configureTestingModule({ providers: [{ provide: ActivatedRoute, useValue: route }] });
     document.body.style.overflow = '';
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
@@ -36,7 +40,7 @@ describe('FilterLayerComponent', () => {
       fixture.detectChanges();
     };
     const tap = (selector: string) => (el.querySelector(selector) as HTMLElement).click();
-    return { host, el, set, tap };
+    return { fixture, host, el, set, tap };
   }
 
   afterEach(() => (document.body.style.overflow = ''));
@@ -81,6 +85,21 @@ describe('FilterLayerComponent', () => {
     confirm.click();
     expect(host.events).toEqual(['cancel', 'reset', 'confirm']);
     expect(el.querySelector('.filter-layer')?.classList).toContain('filter-layer-open');
+    expect(document.body.style.overflow).toBe('hidden');
+  });
+
+  it('releases the lock while its page is kept out of view, and locks again when it is shown', () => {
+    const route = { pathFromRoot: [] as ActivatedRoute[] } as unknown as ActivatedRoute;
+    (route.pathFromRoot as ActivatedRoute[]).push(route);
+    const { set, fixture } = setup(route);
+    const kept = TestBed.inject(KeptPages);
+    set({ isShow: true });
+    expect(document.body.style.overflow).toBe('hidden');
+    kept.put('page', { handle: {} as DetachedRouteHandle, config: null, route });
+    fixture.detectChanges();
+    expect(document.body.style.overflow).toBe('auto');
+    kept.take('page');
+    fixture.detectChanges();
     expect(document.body.style.overflow).toBe('hidden');
   });
 });

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  EnvironmentInjector,
   TemplateRef,
   booleanAttribute,
   computed,
@@ -65,11 +66,16 @@ export class FilterLayerComponent {
     const route = inject(ActivatedRoute, { optional: true });
     const shown = route ? inject(KeptPages).shown(route) : computed(() => true);
     let locked = false;
-    effect(() => {
-      locked = this.isShow() && shown();
-      this.body.style.overflow = locked ? 'hidden' : 'auto';
-    });
+    // Not bound to the view, which is not checked while its page is kept out of view.
+    const lock = effect(
+      () => {
+        locked = this.isShow() && shown();
+        this.body.style.overflow = locked ? 'hidden' : 'auto';
+      },
+      { injector: inject(EnvironmentInjector), manualCleanup: true },
+    );
     inject(DestroyRef).onDestroy(() => {
+      lock.destroy();
       if (locked) this.body.style.overflow = 'auto';
     });
   }
