@@ -1,6 +1,8 @@
 import type { RouteFile } from '../context';
 import { appVersionRoutes } from './app-version';
 import { captchaRoutes } from './captcha';
+import { categoryRoutes } from './category';
+import { messageRoutes } from './message';
 import { courseRoutes } from './course';
 import { devRowsRoutes } from './dev-rows';
 import { sessionRoutes } from './session';
@@ -16,4 +18,6 @@ export const ROUTE_FILES: RouteFile[] = [
   devRowsRoutes,
   appVersionRoutes,
   captchaRoutes,
+  categoryRoutes,
+  messageRoutes,
 ];

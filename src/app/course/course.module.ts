@@ -10,7 +10,7 @@ const routes: Routes = [
     pathMatch: 'full',
     component: PlaceholderPageComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '课程中心', root: true, keep: true, name: 'course' },
+    data: { title: '课程中心', root: true, keep: true, name: 'course', tabBar: true },
   },
   {
     path: '**',

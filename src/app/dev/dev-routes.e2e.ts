@@ -32,6 +32,10 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-widgets.component').then((m) => m.DevWidgetsComponent),
   },
   {
+    path: '__dev/filters',
+    loadComponent: () => import('./dev-filters.component').then((m) => m.DevFiltersComponent),
+  },
+  {
     path: '__dev/shell',
     loadComponent: () => import('./dev-shell.component').then((m) => m.DevShellComponent),
   },

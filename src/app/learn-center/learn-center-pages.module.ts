@@ -10,7 +10,7 @@ const routes: Routes = [
     pathMatch: 'full',
     component: PlaceholderPageComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '学习', root: true },
+    data: { title: '学习', root: true, tabBar: true },
   },
   {
     path: '**',

@@ -6,6 +6,9 @@ import { HeaderBarComponent } from './header-bar/header-bar.component';
 import { PageListComponent } from './page-list/page-list.component';
 import { FullPathPipe } from './pipes/full-path.pipe';
 import { SearchBoxComponent } from './search-box/search-box.component';
+import { TabBarComponent } from './tab-bar/tab-bar.component';
+import { FilterLayerComponent } from './filter-layer/filter-layer.component';
+import { CategoriesBComponent } from './categories-b/categories-b.component';
 
 const SHARED = [
   FullPathPipe,
@@ -15,6 +18,9 @@ const SHARED = [
   PageListComponent,
   DefaultBoxComponent,
   SearchBoxComponent,
+  TabBarComponent,
+  FilterLayerComponent,
+  CategoriesBComponent,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */

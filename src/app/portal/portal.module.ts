@@ -10,7 +10,7 @@ const routes: Routes = [
     pathMatch: 'full',
     component: PlaceholderPageComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '首页', root: true, keep: true },
+    data: { title: '首页', root: true, keep: true, tabBar: true },
   },
   {
     path: '**',

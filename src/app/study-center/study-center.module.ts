@@ -10,7 +10,7 @@ const routes: Routes = [
     pathMatch: 'full',
     component: PlaceholderPageComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '个人中心', root: true, keep: true },
+    data: { title: '个人中心', root: true, keep: true, tabBar: true, notReadTotal: true },
   },
   {
     path: '**',
