@@ -3,6 +3,7 @@ import { appVersionRoutes } from './app-version';
 import { captchaRoutes } from './captcha';
 import { courseRoutes } from './course';
 import { devRowsRoutes } from './dev-rows';
+import { devRecordsRoutes } from './dev-records';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
@@ -14,6 +15,7 @@ export const ROUTE_FILES: RouteFile[] = [
   sessionRoutes,
   courseRoutes,
   devRowsRoutes,
+  devRecordsRoutes,
   appVersionRoutes,
   captchaRoutes,
 ];

@@ -6,6 +6,12 @@ import { HeaderBarComponent } from './header-bar/header-bar.component';
 import { PageListComponent } from './page-list/page-list.component';
 import { FullPathPipe } from './pipes/full-path.pipe';
 import { SearchBoxComponent } from './search-box/search-box.component';
+import { ImgFallbackDirective } from './directives/img-fallback.directive';
+import { SingleCourseComponent } from './single-course/single-course.component';
+import { SingleCourseBComponent } from './single-course-b/single-course-b.component';
+import { SyllabusComponent } from './syllabus/syllabus.component';
+import { SyllabusChapterComponent } from './syllabus-chapter/syllabus-chapter.component';
+import { SyllabusSectionComponent } from './syllabus-section/syllabus-section.component';
 
 const SHARED = [
   FullPathPipe,
@@ -15,6 +21,12 @@ const SHARED = [
   PageListComponent,
   DefaultBoxComponent,
   SearchBoxComponent,
+  ImgFallbackDirective,
+  SyllabusComponent,
+  SyllabusChapterComponent,
+  SyllabusSectionComponent,
+  SingleCourseComponent,
+  SingleCourseBComponent,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */
