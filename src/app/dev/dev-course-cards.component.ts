@@ -22,6 +22,10 @@ import { SingleCourseBComponent } from '../mobile-ui/single-course-b/single-cour
     }
   `,
   styles: `
+    :host {
+      display: block;
+      padding-top: 2rem;
+    }
     section {
       display: flex;
       flex-direction: column;

@@ -1,6 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { map } from 'rxjs';
 import { Rco } from '../core/api/models/rco';
 import { SyllabusComponent } from '../mobile-ui/syllabus/syllabus.component';
 
@@ -18,16 +20,25 @@ function inTree(root: Rco | null, node: Rco): boolean {
   selector: 'kel-dev-outline',
   imports: [SyllabusComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The outline sits below the toasts, as it does on the course page.
+  styles: `
+    :host {
+      display: block;
+      padding-top: 2rem;
+    }
+  `,
   template: `
     @if (loaded()) {
-      <mui-syllabus [rco]="root()" [type]="type" (callBack)="onUnit($event)" />
+      <mui-syllabus [rco]="root()" [type]="type()" (callBack)="onUnit($event)" />
     }
     <output data-test="emitted">{{ emitted() }}</output>
     <output data-test="emitted-own">{{ own() }}</output>
   `,
 })
 export class DevOutlineComponent {
-  protected readonly type = inject(ActivatedRoute).snapshot.queryParamMap.get('type') ?? '';
+  protected readonly type = toSignal(
+    inject(ActivatedRoute).queryParamMap.pipe(map((query) => query.get('type') ?? '')),
+  );
   protected readonly root = signal<Rco | null>(null);
   protected readonly loaded = signal(false);
   protected readonly emitted = signal('');
