@@ -5,6 +5,7 @@ import { categoryRoutes } from './category';
 import { messageRoutes } from './message';
 import { courseRoutes } from './course';
 import { devRowsRoutes } from './dev-rows';
+import { devRecordsRoutes } from './dev-records';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
@@ -16,6 +17,7 @@ export const ROUTE_FILES: RouteFile[] = [
   sessionRoutes,
   courseRoutes,
   devRowsRoutes,
+  devRecordsRoutes,
   appVersionRoutes,
   captchaRoutes,
   categoryRoutes,

@@ -36,6 +36,15 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-filters.component').then((m) => m.DevFiltersComponent),
   },
   {
+    path: '__dev/outline',
+    loadComponent: () => import('./dev-outline.component').then((m) => m.DevOutlineComponent),
+  },
+  {
+    path: '__dev/course-cards',
+    loadComponent: () =>
+      import('./dev-course-cards.component').then((m) => m.DevCourseCardsComponent),
+  },
+  {
     path: '__dev/shell',
     loadComponent: () => import('./dev-shell.component').then((m) => m.DevShellComponent),
   },

@@ -9,6 +9,12 @@ import { SearchBoxComponent } from './search-box/search-box.component';
 import { TabBarComponent } from './tab-bar/tab-bar.component';
 import { FilterLayerComponent } from './filter-layer/filter-layer.component';
 import { CategoriesBComponent } from './categories-b/categories-b.component';
+import { ImgFallbackDirective } from './directives/img-fallback.directive';
+import { SingleCourseComponent } from './single-course/single-course.component';
+import { SingleCourseBComponent } from './single-course-b/single-course-b.component';
+import { SyllabusComponent } from './syllabus/syllabus.component';
+import { SyllabusChapterComponent } from './syllabus-chapter/syllabus-chapter.component';
+import { SyllabusSectionComponent } from './syllabus-section/syllabus-section.component';
 
 const SHARED = [
   FullPathPipe,
@@ -21,6 +27,12 @@ const SHARED = [
   TabBarComponent,
   FilterLayerComponent,
   CategoriesBComponent,
+  ImgFallbackDirective,
+  SyllabusComponent,
+  SyllabusChapterComponent,
+  SyllabusSectionComponent,
+  SingleCourseComponent,
+  SingleCourseBComponent,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */

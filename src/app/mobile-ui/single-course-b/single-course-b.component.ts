@@ -1,0 +1,153 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { LikeOutline, UserOutline } from '@ant-design/icons-angular/icons';
+import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { ImgFallbackDirective } from '../directives/img-fallback.directive';
+import { FullPathPipe } from '../pipes/full-path.pipe';
+import { CourseCard } from '../single-course/course-card';
+
+/** Corner tags by course kind; online courses carry none. */
+const KIND_TAGS: Record<string, string> = { OFFLINE: '面授', LIVE: '直播' };
+
+/** The picture a layout shows: its address and its fallback; null for no picture. */
+interface CardPicture {
+  url: string | null | undefined;
+  fallback: string;
+}
+
+/**
+ * The catalogue tile of a course: picture with its kind tag, name, likes and learners; the whole
+ * tile links to the course's page. Inputs: `data` (the course), `dir` (layout: absent, "row" or
+ * "col").
+ */
+@Component({
+  selector: 'mui-single-course-b',
+  imports: [RouterLink, NzIconModule, FullPathPipe, ImgFallbackDirective],
+  providers: [provideNzIconsPatch([LikeOutline, UserOutline])],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let course = data();
+    <a class="tile" [class.tile-row]="dir() === 'row'" [routerLink]="link()">
+      @let pic = picture();
+      @if (pic) {
+        <div class="tile-picture">
+          <img
+            alt=""
+            [src]="(pic.url | fullPath) || pic.fallback"
+            [muiImgFallback]="pic.fallback"
+          />
+          @if (tag(); as tag) {
+            <span class="tile-tag" style="background-image: url(assets/images/tip_bg.png)">{{
+              tag
+            }}</span>
+          }
+        </div>
+      }
+      <div class="tile-body">
+        <div class="tile-name">{{ course.name || '暂无标题' }}</div>
+        <div class="tile-counts">
+          <span class="tile-likes"><nz-icon nzType="like" />{{ likes() }}</span>
+          <span class="tile-learners"><nz-icon nzType="user" />{{ course.learners || 0 }}</span>
+        </div>
+      </div>
+    </a>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .tile {
+      display: block;
+      overflow: hidden;
+      border-radius: 0.08rem;
+      background: #fff;
+      color: inherit;
+      text-decoration: none;
+    }
+    .tile-row {
+      display: flex;
+      .tile-picture {
+        flex: none;
+        width: 2.4rem;
+      }
+      .tile-body {
+        flex: 1;
+        min-width: 0;
+      }
+    }
+    .tile-picture {
+      position: relative;
+      img {
+        display: block;
+        width: 100%;
+        aspect-ratio: 16 / 9;
+        object-fit: cover;
+        background: #f2f3f5;
+      }
+    }
+    .tile-tag {
+      position: absolute;
+      top: 0;
+      left: 0;
+      padding: 0 0.16rem 0 0.1rem;
+      background: no-repeat center / 100% 100%;
+      color: #fff;
+      font-size: 0.2rem;
+      line-height: 0.36rem;
+    }
+    .tile-body {
+      padding: 0.14rem 0.16rem;
+    }
+    .tile-name {
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+      font-size: 0.28rem;
+      color: #333;
+    }
+    .tile-counts {
+      display: flex;
+      justify-content: space-between;
+      margin-top: 0.1rem;
+      font-size: 0.22rem;
+      color: #999;
+      nz-icon {
+        margin-right: 0.06rem;
+      }
+    }
+  `,
+})
+export class SingleCourseBComponent {
+  readonly data = input.required<CourseCard>();
+  readonly dir = input<string | null | undefined>('');
+
+  /** The course's page; none for a record without its id. */
+  protected readonly link = computed(() => {
+    const id = this.data().id;
+    return id === null || id === undefined || id === '' ? null : ['/course', id];
+  });
+  protected readonly tag = computed(() => {
+    const kind = this.data().courseType;
+    return (kind && Object.hasOwn(KIND_TAGS, kind) && KIND_TAGS[kind]) || '';
+  });
+  protected readonly likes = computed(() => this.data().likes || this.data().courseLike || 0);
+  protected readonly picture = computed<CardPicture | null>(() => {
+    const course = this.data();
+    switch (this.dir() || '') {
+      case '':
+        return { url: course.imageUrl, fallback: 'assets/mobile-ui/d_course.png' };
+      case 'row':
+        return {
+          url: course.imgUrl || course.imageUrl,
+          fallback: 'assets/mobile-ui/d_course_row.png',
+        };
+      case 'col':
+        return {
+          url: course.imgUrl || course.imageUrl,
+          fallback: 'assets/mobile-ui/d_course_col.png',
+        };
+      default:
+        return null;
+    }
+  });
+}

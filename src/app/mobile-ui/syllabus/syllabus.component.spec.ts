@@ -1,0 +1,35 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { Rco } from '../../core/api/models/rco';
+import { SyllabusComponent } from './syllabus.component';
+
+@Component({
+  imports: [SyllabusComponent],
+  template: `<mui-syllabus [rco]="rco()" />`,
+})
+class Host {
+  readonly rco = signal<Rco | null>(null);
+}
+
+describe('SyllabusComponent', () => {
+  it.each<[string, Rco | null, boolean, boolean]>([
+    ['no root', null, false, true],
+    ['a root without a children list', { contentType: 'COURSE' }, true, true],
+    ['a root with an empty list', { contentType: 'COURSE', children: [] }, true, true],
+    [
+      'a root with children',
+      { contentType: 'COURSE', children: [{ contentType: 'TOPIC' }] },
+      true,
+      false,
+    ],
+  ])('%s', (_case, rco, chapter, noData) => {
+    TestBed.configureTestingModule({ providers: [{ provide: NzMessageService, useValue: {} }] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.rco.set(rco);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('mui-syllabus-chapter') !== null).toBe(chapter);
+    expect(el.querySelector('mui-default-box') !== null).toBe(noData);
+  });
+});
