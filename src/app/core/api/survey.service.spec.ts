@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AnswerBase, PaperQuestion } from './paper-records';
+import { AnswerBase, PaperQuestion } from './models/paper-records';
 import { AssessService } from './assess.service';
 import { SurveyService } from './survey.service';
 

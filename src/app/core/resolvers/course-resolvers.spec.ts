@@ -5,7 +5,7 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { firstValueFrom } from 'rxjs';
 import { clientOn } from '../api/api-testing';
 import { CourseService } from '../api/course.service';
-import { CourseResources } from '../api/course-resources';
+import { CourseResources } from '../api/models/course-resources';
 import { CourseResolver } from './course.resolver';
 import { MenuResolver } from './menu.resolver';
 
