@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { CourseDetail } from '../core/api/course-detail';
-import { CourseResources } from '../core/api/course-resources';
+import { CourseDetail } from '../core/api/models/course-detail';
+import { CourseResources } from '../core/api/models/course-resources';
 
 const TABS: [keyof CourseResources, string][] = [
   ['examNum', '考试'],

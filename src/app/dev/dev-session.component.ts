@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Observable } from 'rxjs';
-import { serverMessage } from '../core/http/page';
+import { serverMessage } from '../core/http/server-error';
 import { AuthService } from '../core/session/auth.service';
 import { MobileLoginService } from '../core/session/mobile-login.service';
 import { ThirdpartyService } from '../core/session/thirdparty.service';

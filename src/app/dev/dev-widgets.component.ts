@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { PageRecord, serverMessage } from '../core/http/page';
+import { PageRecord } from '../core/http/page';
+import { serverMessage } from '../core/http/server-error';
 import { AuthService } from '../core/session/auth.service';
 import { DefaultBoxComponent } from '../mobile-ui/default-box/default-box.component';
 import { LoginDirective } from '../mobile-ui/directives/login.directive';

@@ -1,21 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { formFields } from '../../../testing/form-fields';
+import { clientOf } from '../../../testing/http-testing';
 import { AccountService } from './account.service';
 
 describe('AccountService', () => {
   let account: AccountService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    account = TestBed.inject(AccountService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  beforeEach(() => ({ service: account, http } = clientOf(AccountService)));
 
   it('sends all three passwords as form fields and nothing of them in the address', () => {
     account
@@ -24,7 +16,7 @@ describe('AccountService', () => {
     const req = http.expectOne('/api/learner/user/u1');
     expect(req.request.method).toBe('POST');
     expect(req.request.params.keys()).toEqual([]);
-    expect([...(req.request.body as FormData).entries()]).toEqual([
+    expect(formFields(req.request.body)).toEqual([
       ['oldPwd', 'old#1'],
       ['newPwd', 'new&2'],
       ['newPwdCfm', 'new&2'],

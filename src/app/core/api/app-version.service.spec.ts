@@ -1,6 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { clientOf } from '../../../testing/http-testing';
 import { AppVersionService, appPlatformType } from './app-version.service';
 
 const IPHONE =
@@ -14,16 +13,9 @@ describe('AppVersionService', () => {
   let service: AppVersionService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    service = TestBed.inject(AppVersionService);
-    http = TestBed.inject(HttpTestingController);
-  });
+  beforeEach(() => ({ service: service, http } = clientOf(AppVersionService)));
 
   afterEach(() => {
-    http.verify();
     vi.restoreAllMocks();
   });
 

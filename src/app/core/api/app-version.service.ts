@@ -6,7 +6,7 @@ import {
   AppPlatformType,
   AppVersionInfo,
   AppVersionQuery,
-} from './app-version-records';
+} from './models/app-version-records';
 import { filteredQueryOf } from './request-parts';
 
 const APP_VERSION = '/api/open/app-version';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AnswerBase, AssessPaper, PaperAnswersQuery, PaperQuestion } from './paper-records';
+import { AnswerBase, AssessPaper, PaperAnswersQuery, PaperQuestion } from './models/paper-records';
 import { resetAssessQuestions, sortQuestions } from './survey-logic';
 import { seg, queryOf } from './request-parts';
 import { Id } from './models/server-record';

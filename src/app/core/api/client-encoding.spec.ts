@@ -1,7 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { httpFake } from '../../../testing/http-testing';
 import { AccountService } from './account.service';
 import { CommentService } from './comment.service';
 import { DiscussService } from './discuss.service';
@@ -23,14 +23,7 @@ describe('request addresses of the learner clients', () => {
   let http: HttpTestingController;
   const get = <T>(type: new () => T): T => TestBed.inject(type);
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  beforeEach(() => (http = httpFake()));
 
   function expectAddress({ call, sent }: Case) {
     call().subscribe();

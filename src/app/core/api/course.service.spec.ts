@@ -1,19 +1,14 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { clientOn, formOf } from './api-testing';
+import { formFields } from '../../../testing/form-fields';
+import { clientCreatedOn, clientOn } from '../../../testing/http-testing';
 import { CourseService } from './course.service';
 
 describe('CourseService', () => {
-  let http: HttpTestingController;
-  afterEach(() => http.verify());
-
   it.each([
     [true, '/api/learner/offering-courses/all/open'],
     [false, '/api/learner/offering-courses/sales/open'],
   ])('an open site %s asks the catalogue at %s, read once at creation', (isOpen, path) => {
-    const setup = clientOn(CourseService, isOpen);
-    http = setup.http;
-    setup.system.open = !isOpen;
-    setup.service
+    const { service, http } = clientCreatedOn(CourseService, isOpen);
+    service
       .getCourseList({ page: 0, size: 10, name: '', categoryId: null, free: false, price: 0 })
       .subscribe();
     const req = http.expectOne((r) => r.url === path);
@@ -23,9 +18,8 @@ describe('CourseService', () => {
   });
 
   it('posts 3 stars as ?score=6 with no body', () => {
-    const setup = clientOn(CourseService, false);
-    http = setup.http;
-    setup.service.postCourseEvaluate(41, { score: 3 * 2 }).subscribe();
+    const { service, http } = clientOn(CourseService, false);
+    service.postCourseEvaluate(41, { score: 3 * 2 }).subscribe();
     const req = http.expectOne('/api/learner/evaluate/41?score=6');
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toBeNull();
@@ -33,12 +27,11 @@ describe('CourseService', () => {
   });
 
   it('releases a play window as the desktop terminal, in form fields', () => {
-    const setup = clientOn(CourseService, false);
-    http = setup.http;
-    setup.service.delWindowList({ courseId: 7, attemptId: 'a-1' }).subscribe();
-    setup.service.getNewWindow({ courseId: 7 }).subscribe();
+    const { service, http } = clientOn(CourseService, false);
+    service.delWindowList({ courseId: 7, attemptId: 'a-1' }).subscribe();
+    service.getNewWindow({ courseId: 7 }).subscribe();
     const del = http.expectOne('/api/learner/play/removeClient');
-    expect(formOf(del.request.body)).toEqual([
+    expect(formFields(del.request.body)).toEqual([
       ['terminalType', 'Desktop'],
       ['courseId', '7'],
       ['attemptId', 'a-1'],
@@ -48,10 +41,9 @@ describe('CourseService', () => {
   });
 
   it('keeps path values inside their segment', () => {
-    const setup = clientOn(CourseService, false);
-    http = setup.http;
-    setup.service.getCourseDetail('1/../2?x').subscribe();
-    setup.service.courseCancelPraise(5).subscribe();
+    const { service, http } = clientOn(CourseService, false);
+    service.getCourseDetail('1/../2?x').subscribe();
+    service.courseCancelPraise(5).subscribe();
     http.expectOne('/api/learner/offering-courses/new/1%2F..%2F2%3Fx').flush({});
     const cancel = http.expectOne('/api/learner/courses/5/cancleLike');
     expect(cancel.request.method).toBe('DELETE');

@@ -5,10 +5,10 @@ import { covert } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
 import { SystemInitializerService } from '../startup/system-initializer.service';
 import { CourseStatusSaleService } from '../entry-status';
-import { CourseDetail } from './course-detail';
-import { CourseResources } from './course-resources';
+import { CourseDetail } from './models/course-detail';
+import { CourseResources } from './models/course-resources';
 import { filteredQueryOf, queryOf, seg } from './request-parts';
-import { ServerRecord } from './models/server-record';
+import { Id, ServerRecord } from './models/server-record';
 
 /** Every request of the play-window registry but the registration names this terminal. */
 const TERMINAL = { terminalType: 'Desktop' };
@@ -33,49 +33,37 @@ export class CourseService extends CourseStatusSaleService {
     });
   }
 
-  getCourseDetail(id: number | string): Observable<CourseDetail> {
+  getCourseDetail(id: Id): Observable<CourseDetail> {
     return this.http.get<CourseDetail>(`/api/learner/offering-courses/new/${seg(id)}`);
   }
 
-  getCourseMenu(id: number | string): Observable<CourseResources> {
+  getCourseMenu(id: Id): Observable<CourseResources> {
     return this.http.get<CourseResources>(`/api/learner/offering/${seg(id)}/resources`);
   }
 
-  getCourseSyllabus<T = ServerRecord>(
-    courseId: number | string,
-    offeringId: number | string,
-  ): Observable<T> {
+  getCourseSyllabus<T = ServerRecord>(courseId: Id, offeringId: Id): Observable<T> {
     return this.http.get<T>(`/api/learner/course/${seg(courseId)}/outline/tree`, {
       params: queryOf({ offeringId }),
     });
   }
 
-  getCourseTeachers<T = ServerRecord>(courseId: number | string): Observable<PageRecord<T>> {
+  getCourseTeachers<T = ServerRecord>(courseId: Id): Observable<PageRecord<T>> {
     return this.http.get<PageRecord<T>>(`/api/learner/courses/${seg(courseId)}/teachers`);
   }
 
-  getCourseMembers<T = ServerRecord>(
-    offeringId: number | string,
-    query?: object,
-  ): Observable<PageRecord<T>> {
+  getCourseMembers<T = ServerRecord>(offeringId: Id, query?: object): Observable<PageRecord<T>> {
     return this.http.get<PageRecord<T>>(`/api/learner/offering/${seg(offeringId)}/members`, {
       params: filteredQueryOf(query),
     });
   }
 
-  getCourseMaterial<T = ServerRecord>(
-    courseId: number | string,
-    query?: object,
-  ): Observable<PageRecord<T>> {
+  getCourseMaterial<T = ServerRecord>(courseId: Id, query?: object): Observable<PageRecord<T>> {
     return this.http.get<PageRecord<T>>(`/api/learner/courses/${seg(courseId)}/materials`, {
       params: filteredQueryOf(query),
     });
   }
 
-  getCourseCase<T = ServerRecord>(
-    offeringId: number | string,
-    query?: object,
-  ): Observable<PageRecord<T>> {
+  getCourseCase<T = ServerRecord>(offeringId: Id, query?: object): Observable<PageRecord<T>> {
     return this.http.get<PageRecord<T>>(`/api/learner/offering/${seg(offeringId)}/caseSearch`, {
       params: queryOf(query),
     });
@@ -87,18 +75,15 @@ export class CourseService extends CourseStatusSaleService {
     });
   }
 
-  getRelatedExam<T = ServerRecord>(
-    offeringId: number | string,
-    query?: object,
-  ): Observable<PageRecord<T>> {
+  getRelatedExam<T = ServerRecord>(offeringId: Id, query?: object): Observable<PageRecord<T>> {
     return this.http.get<PageRecord<T>>(`/api/learner/offering/related/exam/${seg(offeringId)}`, {
       params: filteredQueryOf(query),
     });
   }
 
   getCourseAssess<T = ServerRecord>(
-    offeringId: number | string,
-    courseId: number | string,
+    offeringId: Id,
+    courseId: Id,
     query?: object,
   ): Observable<PageRecord<T>> {
     const path = `/api/learner/assess/${seg(offeringId)}/course/${seg(courseId)}/list`;
@@ -112,32 +97,29 @@ export class CourseService extends CourseStatusSaleService {
     return this.http.post<T>('/api/learner/course/strategy/refresh', covert(form));
   }
 
-  coursePraise(courseId: number | string): Observable<unknown> {
+  coursePraise(courseId: Id): Observable<unknown> {
     return this.http.post(`/api/learner/courses/${seg(courseId)}/like`, null);
   }
 
-  courseCancelPraise(courseId: number | string): Observable<unknown> {
+  courseCancelPraise(courseId: Id): Observable<unknown> {
     return this.http.delete(`/api/learner/courses/${seg(courseId)}/cancleLike`);
   }
 
   /** Answers the new collection, whose `id` cancels it. */
-  courseCollect<T = ServerRecord>(id: number | string): Observable<T> {
+  courseCollect<T = ServerRecord>(id: Id): Observable<T> {
     return this.http.post<T>(`/api/learner/offering-courses/${seg(id)}/collect`, null);
   }
 
-  courseCancelCollect(collectionId: number | string): Observable<unknown> {
+  courseCancelCollect(collectionId: Id): Observable<unknown> {
     return this.http.delete(`/api/learner/course-collection/${seg(collectionId)}`);
   }
 
-  getCourseEvaluate<T = ServerRecord>(evaluateBoxId: number | string): Observable<T> {
+  getCourseEvaluate<T = ServerRecord>(evaluateBoxId: Id): Observable<T> {
     return this.http.get<T>(`/api/learner/evaluate/${seg(evaluateBoxId)}`);
   }
 
   /** `score` is twice the stars chosen; it goes in the query, with no body. */
-  postCourseEvaluate<T = ServerRecord>(
-    evaluateBoxId: number | string,
-    query: { score: number },
-  ): Observable<T> {
+  postCourseEvaluate<T = ServerRecord>(evaluateBoxId: Id, query: { score: number }): Observable<T> {
     return this.http.post<T>(`/api/learner/evaluate/${seg(evaluateBoxId)}`, null, {
       params: queryOf(query),
     });
@@ -182,7 +164,7 @@ export class CourseService extends CourseStatusSaleService {
   }
 
   /** Succeeds when the course may be played; a refusal carries the server's message. */
-  checkCourse(courseId: number | string): Observable<unknown> {
+  checkCourse(courseId: Id): Observable<unknown> {
     return this.http.get(`/api/learner/play/course/${seg(courseId)}/check`);
   }
 

@@ -2,9 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../http/page';
-import { CategoryNode } from './category-node';
+import { CategoryNode } from './models/category-node';
 import { queryOf, seg } from './request-parts';
-import { ServerRecord } from './models/server-record';
+import { Id, ServerRecord } from './models/server-record';
 
 /** Notices, the category tree, enrolment in any offering and the site-wide search. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +13,7 @@ export class CurrentService {
   /** The search text that the search box and the search pages share. */
   fullSearchValue = '';
 
-  getNoticeDetail<T = ServerRecord>(noticeId: number | string): Observable<T> {
+  getNoticeDetail<T = ServerRecord>(noticeId: Id): Observable<T> {
     return this.http.get<T>(`/api/notices/${seg(noticeId)}`);
   }
 
@@ -24,11 +24,11 @@ export class CurrentService {
   }
 
   /** Enrols the learner, or files the application where the offering needs approval. */
-  signUpActivity(offeringId: number | string): Observable<unknown> {
+  signUpActivity(offeringId: Id): Observable<unknown> {
     return this.http.post(`/api/learner/offering/${seg(offeringId)}/enroll`, null);
   }
 
-  exitActivity(offeringId: number | string): Observable<unknown> {
+  exitActivity(offeringId: Id): Observable<unknown> {
     return this.http.delete(`/api/learner/offering/${seg(offeringId)}/new/enroll`);
   }
 

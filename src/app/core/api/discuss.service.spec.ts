@@ -1,21 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { clientOf } from '../../../testing/http-testing';
 import { DiscussService } from './discuss.service';
 
 describe('DiscussService', () => {
   let discuss: DiscussService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    discuss = TestBed.inject(DiscussService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  beforeEach(() => ({ service: discuss, http } = clientOf(DiscussService)));
 
   it('a reply to the topic and a reply to a reply share the path and differ only by targetId', () => {
     discuss.saveMainReply('f1', 't1', { content: '同意' }).subscribe();

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { PageRecord } from '../http/page';
 import { filteredQueryOf, seg } from './request-parts';
 import { ExamDetail, ExamItem, ExamSalesQuery } from './models/exam-attempt';
+import { Id } from './models/server-record';
 
 /** The exams on sale in the exam market. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +17,7 @@ export class ExamMarketService {
     });
   }
 
-  getExamDetail(examId: string | number): Observable<ExamDetail> {
+  getExamDetail(examId: Id): Observable<ExamDetail> {
     return this.http.get<ExamDetail>(`/api/learner/exam/${seg(examId)}`);
   }
 }

@@ -1,6 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { clientOf } from '../../../testing/http-testing';
 import { ExamsService } from './exams.service';
 import { ExamCodeQuery, ExamCodeType } from './models/exam-attempt';
 
@@ -8,15 +7,7 @@ describe('ExamsService', () => {
   let exams: ExamsService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    exams = TestBed.inject(ExamsService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  beforeEach(() => ({ service: exams, http } = clientOf(ExamsService)));
 
   it("saves a copy of the body whose examStatus is the path type, leaving the caller's body as it was", () => {
     const body = { id: 'u1', examStatus: 'ES', userAnswer: { q1: ['A'] } };

@@ -19,7 +19,7 @@ import {
   TrackListQuery,
   UserAnswerQuery,
 } from './models/exam-attempt';
-import { ServerRecord } from './models/server-record';
+import { Id, ServerRecord } from './models/server-record';
 
 const MY_EXAM = '/api/learner/exam/myExam';
 const EXAM_FILE = '/api/learner/exam/examFile';
@@ -33,16 +33,16 @@ export class ExamsService {
     return this.http.get<PageRecord<ExamItem>>(`${MY_EXAM}/list`, { params: queryOf(query) });
   }
 
-  postSign(offeringId: string | number): Observable<unknown> {
+  postSign(offeringId: Id): Observable<unknown> {
     return this.http.post(`/api/learner/offering/${seg(offeringId)}/enroll`, null);
   }
 
-  deleteSign(offeringId: string | number): Observable<unknown> {
+  deleteSign(offeringId: Id): Observable<unknown> {
     return this.http.delete(`/api/learner/offering/${seg(offeringId)}/enroll`);
   }
 
   /** The attempt id (`uceId`) to open; empty when the server gives none. */
-  enterExam(query: { examId: string | number }): Observable<string> {
+  enterExam(query: { examId: Id }): Observable<string> {
     return this.http.post(`${MY_EXAM}/enterExam`, null, {
       params: queryOf(query),
       responseType: 'text',
@@ -95,7 +95,7 @@ export class ExamsService {
     });
   }
 
-  getReviewConfig(examId: string | number): Observable<ServerRecord> {
+  getReviewConfig(examId: Id): Observable<ServerRecord> {
     return this.http.get<ServerRecord>(`${EXAM_FILE}/${seg(examId)}`);
   }
 

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { nullValFilter } from '../http/form-data-util';
 import { queryOf } from './request-parts';
 import { FaceCompareBody, FaceCompareResult, FaceVerifyState } from './models/face-verify';
+import { Id } from './models/server-record';
 
 /** Face identification before an exam or a course is entered. */
 @Injectable({ providedIn: 'root' })
@@ -11,9 +12,7 @@ export class FaceCollectionService {
   private readonly http = inject(HttpClient);
 
   /** `examId` before an exam, `courseId` in the player. */
-  isVerify(
-    query: { examId: string | number } | { courseId: string | number },
-  ): Observable<FaceVerifyState> {
+  isVerify(query: { examId: Id } | { courseId: Id }): Observable<FaceVerifyState> {
     return this.http.get<FaceVerifyState>('/api/face/collection/verify', {
       params: queryOf(query),
     });

@@ -2,8 +2,15 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageQuery, PageRecord } from '../http/page';
-import { FooterInfo, NewsArticle, Notice, PortalTemplate, TemplateModule } from './portal-records';
+import {
+  FooterInfo,
+  NewsArticle,
+  Notice,
+  PortalTemplate,
+  TemplateModule,
+} from './models/portal-records';
 import { seg, queryOf } from './request-parts';
+import { Id } from './models/server-record';
 
 const MODULE = '/api/open/portal/module';
 
@@ -16,23 +23,23 @@ export class HomeService {
     return this.http.get<PortalTemplate>('/api/open/portal/template/default');
   }
 
-  getModule(templateId: number | string): Observable<TemplateModule[]> {
+  getModule(templateId: Id): Observable<TemplateModule[]> {
     return this.http.get<TemplateModule[]>(`/api/open/portal/template/module/${seg(templateId)}`);
   }
 
-  getBannerInfo<T = unknown>(moduleId: number | string): Observable<T[]> {
+  getBannerInfo<T = unknown>(moduleId: Id): Observable<T[]> {
     return this.http.get<T[]>(`${MODULE}/${seg(moduleId)}/banner`);
   }
 
-  getCourseInfo<T = unknown>(moduleId: number | string): Observable<T[]> {
+  getCourseInfo<T = unknown>(moduleId: Id): Observable<T[]> {
     return this.http.get<T[]>(`${MODULE}/course/${seg(moduleId)}`);
   }
 
-  getArticleInfo(moduleId: number | string): Observable<PageRecord<NewsArticle>> {
+  getArticleInfo(moduleId: Id): Observable<PageRecord<NewsArticle>> {
     return this.http.get<PageRecord<NewsArticle>>(`${MODULE}/article/${seg(moduleId)}`);
   }
 
-  getTeacherInfo<T = unknown>(moduleId: number | string): Observable<T[]> {
+  getTeacherInfo<T = unknown>(moduleId: Id): Observable<T[]> {
     return this.http.get<T[]>(`${MODULE}/teacher/${seg(moduleId)}`);
   }
 

@@ -1,21 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { clientOf } from '../../../testing/http-testing';
 import { LearnerCenterService } from './learner-center.service';
 
 describe('LearnerCenterService', () => {
   let center: LearnerCenterService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    center = TestBed.inject(LearnerCenterService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  beforeEach(() => ({ service: center, http } = clientOf(LearnerCenterService)));
 
   const removals = [
     {

@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { PageRecord } from '../http/page';
+import { PageRecord, RecordPage } from '../http/page';
 import { filteredQueryOf, queryOf } from './request-parts';
 import { ExamItem } from './models/exam-attempt';
-import { Id, ServerRecord } from './models/server-record';
+import { Id } from './models/server-record';
 import {
   ArchiveQuery,
   CertificateImage,
@@ -17,7 +17,6 @@ import {
   MyTrainingQuery,
 } from './models/study-center';
 
-type Page = PageRecord<ServerRecord>;
 /** One id or several; the server always takes a JSON array. */
 type IdList = Id | ReadonlyArray<Id>;
 
@@ -30,22 +29,28 @@ function idArray(ids: IdList): Id[] {
 export class LearnerCenterService {
   private readonly http = inject(HttpClient);
 
-  getAllCoursesList(query?: MyCoursesQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/mine/classrooms', { params: filteredQueryOf(query) });
-  }
-
-  getMyTrainingList(query: MyTrainingQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/trainingClasses', { params: filteredQueryOf(query) });
-  }
-
-  getMyUnRegisterTrainingList(query: MyTrainingQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/trainingClasses/un-selected', {
+  getAllCoursesList(query?: MyCoursesQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/mine/classrooms', {
       params: filteredQueryOf(query),
     });
   }
 
-  getCertificateList(query: CertificateQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/mine/certificate/list', { params: queryOf(query) });
+  getMyTrainingList(query: MyTrainingQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/trainingClasses', {
+      params: filteredQueryOf(query),
+    });
+  }
+
+  getMyUnRegisterTrainingList(query: MyTrainingQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/trainingClasses/un-selected', {
+      params: filteredQueryOf(query),
+    });
+  }
+
+  getCertificateList(query: CertificateQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/mine/certificate/list', {
+      params: queryOf(query),
+    });
   }
 
   getGeneratingCertificate(query: CertificateRef): Observable<CertificateImage> {
@@ -54,18 +59,20 @@ export class LearnerCenterService {
     });
   }
 
-  getColectionCourse(query: CollectionQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/mine/collected-course', {
+  getColectionCourse(query: CollectionQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/mine/collected-course', {
       params: filteredQueryOf(query),
     });
   }
 
-  getWordList(query: DocCollectionQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/resource/docs/me', { params: filteredQueryOf(query) });
+  getWordList(query: DocCollectionQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/resource/docs/me', {
+      params: filteredQueryOf(query),
+    });
   }
 
-  getCaseList(query: CollectionQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/user/resources/case/collections', {
+  getCaseList(query: CollectionQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/user/resources/case/collections', {
       params: filteredQueryOf(query),
     });
   }
@@ -88,14 +95,14 @@ export class LearnerCenterService {
     });
   }
 
-  getArchiveCourses(query: ArchiveQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/mine/classrooms/archived', {
+  getArchiveCourses(query: ArchiveQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/mine/classrooms/archived', {
       params: filteredQueryOf(query),
     });
   }
 
-  getArchiveTrainClasses(query: ArchiveQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/trainingClasses/archived', {
+  getArchiveTrainClasses(query: ArchiveQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/trainingClasses/archived', {
       params: filteredQueryOf(query),
     });
   }

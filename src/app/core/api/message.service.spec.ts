@@ -1,22 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { computed } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { clientOf } from '../../../testing/http-testing';
 import { MessageService } from './message.service';
 
 describe('MessageService', () => {
   let service: MessageService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    service = TestBed.inject(MessageService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  beforeEach(() => ({ service: service, http } = clientOf(MessageService)));
 
   it('marks messages read with one ids parameter per id, isRead=true and no body', () => {
     service.setMessHasRead([1, 2, 3]).subscribe();

@@ -2,8 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Signal, inject, signal } from '@angular/core';
 import { Observable, ignoreElements, tap } from 'rxjs';
 import { PageRecord } from '../http/page';
-import { LearnerMessage, MessageQuery, MessageTypeEntry } from './message-records';
-import { seg, filteredQueryOf } from './request-parts';
+import { LearnerMessage, MessageQuery, MessageTypeEntry } from './models/message-records';
+import { seg, filteredQueryOf, queryOf } from './request-parts';
+import { Id } from './models/server-record';
 
 const MESSAGES = '/api/learner/messages';
 
@@ -34,21 +35,23 @@ export class MessageService {
     });
   }
 
-  getMessDetail(id: number | string): Observable<LearnerMessage> {
+  getMessDetail(id: Id): Observable<LearnerMessage> {
     return this.http.get<LearnerMessage>(`${MESSAGES}/${seg(id)}`);
   }
 
   /** Marks the messages read: one `ids` parameter per id, no body. */
-  setMessHasRead(ids: readonly (number | string)[]): Observable<unknown> {
-    return this.http.post('/api/account/message/setRead', null, { params: { ids, isRead: true } });
+  setMessHasRead(ids: readonly Id[]): Observable<unknown> {
+    return this.http.post('/api/account/message/setRead', null, {
+      params: queryOf({ ids, isRead: true }),
+    });
   }
 
   setAllHasRead(): Observable<unknown> {
     return this.http.post(`${MESSAGES}/setAllRead`, null);
   }
 
-  deleteMess(ids: readonly (number | string)[]): Observable<unknown> {
-    return this.http.delete(`${MESSAGES}/remove`, { params: { ids } });
+  deleteMess(ids: readonly Id[]): Observable<unknown> {
+    return this.http.delete(`${MESSAGES}/remove`, { params: queryOf({ ids }) });
   }
 
   deleteAllMess(): Observable<unknown> {

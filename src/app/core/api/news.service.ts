@@ -2,8 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../http/page';
-import { NewsArticle, NewsGroup, NewsQuery } from './portal-records';
+import { NewsArticle, NewsGroup, NewsQuery } from './models/portal-records';
 import { seg, queryOf } from './request-parts';
+import { Id } from './models/server-record';
 
 const NEWS = '/api/learner/portal/news';
 
@@ -20,7 +21,7 @@ export class NewsService {
     return this.http.get<PageRecord<NewsArticle>>(`${NEWS}/articles`, { params: queryOf(query) });
   }
 
-  getNewsOne(newId: number | string): Observable<NewsArticle> {
+  getNewsOne(newId: Id): Observable<NewsArticle> {
     return this.http.get<NewsArticle>(`${NEWS}/articles/${seg(newId)}`);
   }
 }

@@ -12,6 +12,7 @@ import {
   PaymentOutcome,
   PreparedOrder,
 } from './models/market-order';
+import { Id } from './models/server-record';
 
 const ORDERS = '/api/learner/market/orders';
 
@@ -23,7 +24,7 @@ const ORDERS = '/api/learner/market/orders';
 export class OrdersService {
   private readonly http = inject(HttpClient);
 
-  prepareOrder(productId: string | number): Observable<PreparedOrder> {
+  prepareOrder(productId: Id): Observable<PreparedOrder> {
     return this.http.post<PreparedOrder>(`${ORDERS}/prepareOrder/${seg(productId)}`, null);
   }
 
@@ -40,15 +41,15 @@ export class OrdersService {
   }
 
   /** Withdraws the enrolment an order bought; the first value is the product's `originalId`. */
-  cancelReg(originalId: string | number, orderId: string | number): Observable<unknown> {
+  cancelReg(originalId: Id, orderId: Id): Observable<unknown> {
     return this.http.put(`${ORDERS}/${seg(originalId)}/${seg(orderId)}`, null);
   }
 
-  toPay(orderId: string | number): Observable<PaymentOutcome> {
+  toPay(orderId: Id): Observable<PaymentOutcome> {
     return this.http.post<PaymentOutcome>(`${ORDERS}/toPay/${seg(orderId)}`, null);
   }
 
-  cancelOrder(orderId: string | number): Observable<unknown> {
+  cancelOrder(orderId: Id): Observable<unknown> {
     return this.http.put(`${ORDERS}/refund/${seg(orderId)}/cancel`, null);
   }
 

@@ -1,21 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { clientOf } from '../../../testing/http-testing';
 import { PointsService } from './points.service';
 
 describe('PointsService', () => {
   let service: PointsService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    service = TestBed.inject(PointsService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  beforeEach(() => ({ service: service, http } = clientOf(PointsService)));
 
   it('puts the gift and the number in the path and wraps the record in params', () => {
     const answer = vi.fn();

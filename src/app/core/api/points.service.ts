@@ -13,8 +13,9 @@ import {
   PointsPageQuery,
   PointsRankRow,
   PointsSummary,
-} from './points-records';
+} from './models/points-records';
 import { seg, queryOf, filteredQueryOf } from './request-parts';
+import { Id } from './models/server-record';
 
 const POINTS = '/api/learner/points';
 
@@ -40,7 +41,7 @@ export class PointsService {
   }
 
   /** `ids` is sent as one parameter per id. */
-  deleteAExchange(query: { ids: readonly (number | string)[] }): Observable<unknown> {
+  deleteAExchange(query: { ids: readonly Id[] }): Observable<unknown> {
     return this.http.delete(`${POINTS}/mine/orders`, { params: queryOf(query) });
   }
 
@@ -60,7 +61,7 @@ export class PointsService {
     });
   }
 
-  goodDetail(id: number | string): Observable<PointsGoods> {
+  goodDetail(id: Id): Observable<PointsGoods> {
     return this.http.get<PointsGoods>(`${POINTS}/mall/goods/${seg(id)}`);
   }
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { PageRecord } from '../http/page';
+import { PageRecord, RecordPage } from '../http/page';
 import { queryOf, queryText, seg } from './request-parts';
 import {
   QaAnswer,
@@ -108,8 +108,8 @@ export class QuestionsAnswersService {
     );
   }
 
-  getQaRevertAppList(query: QaRevertQuery): Observable<PageRecord<ServerRecord>> {
-    return this.http.get<PageRecord<ServerRecord>>(`${QA}/revert/app/list`, {
+  getQaRevertAppList(query: QaRevertQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>(`${QA}/revert/app/list`, {
       params: queryOf(query),
     });
   }

@@ -1,4 +1,4 @@
-import { HttpParams } from '@angular/common/http';
+import { HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { nullValFilter } from '../http/form-data-util';
 
 /** A value placed in a REST path, encoded so that it stays one path segment. */
@@ -6,9 +6,29 @@ export function seg(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
+/** Encodes query names and values as whole components, so no character keeps a meaning of its own. */
+const COMPONENT_CODEC: HttpParameterCodec = {
+  encodeKey: encodeURIComponent,
+  encodeValue: encodeURIComponent,
+  decodeKey: decodeURIComponent,
+  decodeValue: decodeURIComponent,
+};
+
 /** Query parameters of a record, every field as it is; a missing value sends nothing. */
 export function queryOf(record?: object | null): HttpParams {
-  let params = new HttpParams();
+  return paramsOf(new HttpParams(), record);
+}
+
+/**
+ * Query parameters of a record with every name and value encoded as a whole component
+ * (also the `@ : $ , ; = ? /` that `queryOf` leaves as they are); a missing value sends nothing.
+ */
+export function strictQueryOf(record?: object | null): HttpParams {
+  return paramsOf(new HttpParams({ encoder: COMPONENT_CODEC }), record);
+}
+
+function paramsOf(empty: HttpParams, record?: object | null): HttpParams {
+  let params = empty;
   for (const [key, value] of Object.entries(record ?? {})) {
     if (value === undefined) continue;
     const values: unknown[] = Array.isArray(value) ? value : [value];

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { PageRecord } from '../http/page';
 import { SystemInitializerService } from '../startup/system-initializer.service';
 import { filteredQueryOf, queryOf, seg } from './request-parts';
-import { ServerRecord } from './models/server-record';
+import { Id, ServerRecord } from './models/server-record';
 
 /** Documents and cases of the resource library. */
 @Injectable({ providedIn: 'root' })
@@ -25,51 +25,45 @@ export class ResourceService {
     return this.http.get<PageRecord<T>>(path, { params: filteredQueryOf(query) });
   }
 
-  getFileDetail<T = ServerRecord>(id: number | string): Observable<T> {
+  getFileDetail<T = ServerRecord>(id: Id): Observable<T> {
     return this.http.get<T>(`/api/learner/resource/docs/${seg(id)}`);
   }
 
-  getFileOfferingDetail<T = ServerRecord>(id: number | string): Observable<T> {
+  getFileOfferingDetail<T = ServerRecord>(id: Id): Observable<T> {
     return this.http.get<T>(`/api/learner/materials/${seg(id)}`);
   }
 
-  postFileCollection(id: number | string): Observable<unknown> {
+  postFileCollection(id: Id): Observable<unknown> {
     return this.http.post(`/api/learner/resource/docs/${seg(id)}/collect`, null);
   }
 
-  delFileCollection(id: number | string): Observable<unknown> {
+  delFileCollection(id: Id): Observable<unknown> {
     return this.http.delete(`/api/learner/resource/docs/${seg(id)}/collect`);
   }
 
-  getDocDetail<T = ServerRecord>(docId: number | string): Observable<T> {
+  getDocDetail<T = ServerRecord>(docId: Id): Observable<T> {
     return this.http.get<T>(`/api/learner/documents/${seg(docId)}`);
   }
 
-  getCaseDetail<T = ServerRecord>(caseId: number | string): Observable<T> {
+  getCaseDetail<T = ServerRecord>(caseId: Id): Observable<T> {
     return this.http.get<T>(`/api/learner/case/${seg(caseId)}/one`);
   }
 
-  getCaseOfferingDetail<T = ServerRecord>(
-    offeringId: number | string,
-    query: { id: unknown },
-  ): Observable<T> {
+  getCaseOfferingDetail<T = ServerRecord>(offeringId: Id, query: { id: unknown }): Observable<T> {
     return this.http.get<T>(`/api/learner/offering/${seg(offeringId)}/caseInfo`, {
       params: queryOf(query),
     });
   }
 
-  addCaseCollection(caseId: number | string): Observable<unknown> {
+  addCaseCollection(caseId: Id): Observable<unknown> {
     return this.http.put(`/api/learner/case/${seg(caseId)}/collection`, null);
   }
 
-  delCaseCollection(caseId: number | string): Observable<unknown> {
+  delCaseCollection(caseId: Id): Observable<unknown> {
     return this.http.delete(`/api/learner/case/${seg(caseId)}/collection`);
   }
 
-  getFilePreviewInfo<T = ServerRecord>(
-    docId: number | string,
-    query?: object,
-  ): Observable<PageRecord<T>> {
+  getFilePreviewInfo<T = ServerRecord>(docId: Id, query?: object): Observable<PageRecord<T>> {
     return this.http.get<PageRecord<T>>(`/api/learner/docs/info/${seg(docId)}/images`, {
       params: queryOf(query),
     });

@@ -5,10 +5,8 @@ import { SubjectStatusService } from '../entry-status';
 import { PageRecord } from '../http/page';
 import { SystemInitializerService } from '../startup/system-initializer.service';
 import { filteredQueryOf, queryOf, seg } from './request-parts';
-import { Subject } from './subject';
+import { Subject } from './models/subject';
 import { Id, ServerRecord } from './models/server-record';
-
-type Page<T> = Observable<PageRecord<T>>;
 
 /** Learning areas: the area list page and the area detail with its server-defined tabs. */
 @Injectable({ providedIn: 'root' })
@@ -21,19 +19,19 @@ export class SubjectService extends SubjectStatusService {
     return this.http.get<T[]>('/api/open/learner/subject/subject-setting/banners');
   }
 
-  getSubjectListNotices<T = ServerRecord>(query?: object): Page<T> {
+  getSubjectListNotices<T = ServerRecord>(query?: object): Observable<PageRecord<T>> {
     return this.get('/api/open/learner/subject/subject-setting/notices', queryOf(query));
   }
 
   /** All areas under the open prefix on an open site, else the learner's own areas. */
-  getSubjectListMine<T = ServerRecord>(query?: object): Page<T> {
+  getSubjectListMine<T = ServerRecord>(query?: object): Observable<PageRecord<T>> {
     const path = this.isOpen
       ? '/api/open/learner/subject/subject-setting/all/subjects'
       : '/api/learner/subject/subject-setting/mine/subjects';
     return this.get(path, filteredQueryOf(query));
   }
 
-  getSubjectListBoutique<T = ServerRecord>(query?: object): Page<T> {
+  getSubjectListBoutique<T = ServerRecord>(query?: object): Observable<PageRecord<T>> {
     return this.get('/api/open/learner/subject/subject-setting/subjects', queryOf(query));
   }
 
@@ -45,11 +43,11 @@ export class SubjectService extends SubjectStatusService {
     return this.get(`/api/learner/subject/${seg(areaId)}/info`, queryOf(query));
   }
 
-  getSubjectNotices<T = ServerRecord>(areaId: Id, query?: object): Page<T> {
+  getSubjectNotices<T = ServerRecord>(areaId: Id, query?: object): Observable<PageRecord<T>> {
     return this.get(`/api/learner/subject/${seg(areaId)}/notices`, queryOf(query));
   }
 
-  getSubjectCourse<T = ServerRecord>(areaId: Id, query?: object): Page<T> {
+  getSubjectCourse<T = ServerRecord>(areaId: Id, query?: object): Observable<PageRecord<T>> {
     return this.get(`/api/learner/subject/${seg(areaId)}/courses`, queryOf(query));
   }
 
@@ -57,29 +55,32 @@ export class SubjectService extends SubjectStatusService {
     return this.http.get<T[]>(`/api/learner/subject/${seg(areaId)}/groups`);
   }
 
-  getSubjectCase<T = ServerRecord>(areaId: Id, query?: object): Page<T> {
+  getSubjectCase<T = ServerRecord>(areaId: Id, query?: object): Observable<PageRecord<T>> {
     return this.get(`/api/learner/offering/${seg(areaId)}/caseSearch`, filteredQueryOf(query));
   }
 
   /** Sent unfiltered: an empty `examName` goes out as an empty parameter. */
-  getSubjectExam<T = ServerRecord>(query?: object): Page<T> {
+  getSubjectExam<T = ServerRecord>(query?: object): Observable<PageRecord<T>> {
     return this.get('/api/learner/exam/myExam/list', queryOf(query));
   }
 
-  getSubjectalumni<T = ServerRecord>(areaId: Id, query?: object): Page<T> {
+  getSubjectalumni<T = ServerRecord>(areaId: Id, query?: object): Observable<PageRecord<T>> {
     return this.get(`/api/learner/offering/${seg(areaId)}/members`, queryOf(query));
   }
 
   /** Asked by the area's `materialGroupId`, not by its id. */
-  getSubjectMaterial<T = ServerRecord>(materialGroupId: Id, query?: object): Page<T> {
+  getSubjectMaterial<T = ServerRecord>(
+    materialGroupId: Id,
+    query?: object,
+  ): Observable<PageRecord<T>> {
     return this.get(`/api/learner/subject/${seg(materialGroupId)}/material`, queryOf(query));
   }
 
-  getSubjectAssesment<T = ServerRecord>(areaId: Id, query?: object): Page<T> {
+  getSubjectAssesment<T = ServerRecord>(areaId: Id, query?: object): Observable<PageRecord<T>> {
     return this.get(`/api/learner/subject/${seg(areaId)}/assess`, filteredQueryOf(query));
   }
 
-  getSubjectSurvey<T = ServerRecord>(areaId: Id, query?: object): Page<T> {
+  getSubjectSurvey<T = ServerRecord>(areaId: Id, query?: object): Observable<PageRecord<T>> {
     return this.get(`/api/learner/subject/${seg(areaId)}/surveys`, filteredQueryOf(query));
   }
 

@@ -1,4 +1,4 @@
-import { PaperOption, PaperQuestion } from './paper-records';
+import { PaperOption, PaperQuestion } from './models/paper-records';
 import {
   jumpSubject,
   resetAssessQuestions,

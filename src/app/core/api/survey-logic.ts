@@ -1,4 +1,4 @@
-import { PaperOption, PaperQuestion } from './paper-records';
+import { PaperOption, PaperQuestion } from './models/paper-records';
 
 function byDisplayOrder(a: { displayOrder: number }, b: { displayOrder: number }): number {
   return a.displayOrder - b.displayOrder;

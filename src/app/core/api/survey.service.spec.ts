@@ -1,7 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AnswerBase, PaperQuestion } from './paper-records';
+import { httpFake } from '../../../testing/http-testing';
+import { AnswerBase, PaperQuestion } from './models/paper-records';
 import { AssessService } from './assess.service';
 import { SurveyService } from './survey.service';
 
@@ -18,14 +18,7 @@ const line: AnswerBase = {
 describe('survey and assessment clients', () => {
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  beforeEach(() => (http = httpFake()));
 
   it('saves a survey under the survey id and an assessment under the paper id, as a JSON array', () => {
     TestBed.inject(SurveyService).saveAnswers('o/1', 'p 2', 's3', [line]).subscribe();

@@ -8,7 +8,7 @@ import {
   PaperQuestion,
   SurveyLogicRow,
   SurveyPaper,
-} from './paper-records';
+} from './models/paper-records';
 import { jumpSubject, resetSurveyQuestions, sortQuestions } from './survey-logic';
 import { seg, queryOf, filteredQueryOf } from './request-parts';
 import { Id } from './models/server-record';

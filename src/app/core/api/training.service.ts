@@ -6,7 +6,7 @@ import { covert } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
 import { SystemInitializerService } from '../startup/system-initializer.service';
 import { filteredQueryOf, seg } from './request-parts';
-import { TrainingClass } from './training-class';
+import { TrainingClass } from './models/training-class';
 import { Id, ServerRecord } from './models/server-record';
 
 /** Training classes: the sales list, the class detail with its tabs, notices and rule progress. */

@@ -1,25 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { SystemInitializerService } from '../startup/system-initializer.service';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { clientOn } from '../../../testing/http-testing';
 import { UgcService } from './ugc.service';
 
 describe('UgcService', () => {
   let http: HttpTestingController;
 
   function create(open: boolean): UgcService {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SystemInitializerService, useValue: { getIsOpen: () => open } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    return TestBed.inject(UgcService);
+    const setup = clientOn(UgcService, open);
+    http = setup.http;
+    return setup.service;
   }
-
-  afterEach(() => http.verify());
 
   it.each([true, false])(
     'asks the open activities whether or not the site is open (%s)',

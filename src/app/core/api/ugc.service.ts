@@ -1,14 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { PageQuery, PageRecord } from '../http/page';
-import { Notice } from './portal-records';
-import { ExampleCourse, MicroCourseQuery, UgcActivity } from './ugc-records';
+import { PageRecord } from '../http/page';
+import { Notice } from './models/portal-records';
+import { ExampleCourse, MicroCourseQuery, UgcActivity, UgcPageQuery } from './models/ugc-records';
 import { UgcStatusService } from './ugc-status.service';
 import { seg, queryOf, filteredQueryOf } from './request-parts';
-
-/** A page query whose values may be missing; the filtered lists leave those out. */
-export type UgcPageQuery = Partial<Record<keyof PageQuery, string | number | null>>;
+import { Id } from './models/server-record';
 
 const UGC = '/api/learner/ugc';
 
@@ -30,12 +28,12 @@ export class UgcService extends UgcStatusService {
     });
   }
 
-  getUgcdetaildata(id: number | string): Observable<UgcActivity> {
+  getUgcdetaildata(id: Id): Observable<UgcActivity> {
     return this.http.get<UgcActivity>(`${UGC}/activities/${seg(id)}`);
   }
 
   /** The query goes out unchanged, empty values included. */
-  getNoticeList(id: number | string, query: UgcPageQuery): Observable<PageRecord<Notice>> {
+  getNoticeList(id: Id, query: UgcPageQuery): Observable<PageRecord<Notice>> {
     return this.http.get<PageRecord<Notice>>(`${UGC}/activities/${seg(id)}/notices`, {
       params: queryOf(query),
     });

@@ -2,14 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { covert } from '../http/form-data-util';
-import { PageRecord } from '../http/page';
+import { PageRecord, RecordPage } from '../http/page';
 import { queryOf, seg } from './request-parts';
 import { CommentService } from './comment.service';
 import { Comment } from './models/comment-thread';
-import { Id, ServerRecord } from './models/server-record';
+import { Id } from './models/server-record';
 import { HomepageInfo, ListQuery, UserPageQuery, UserRef } from './models/user-records';
-
-type Page = PageRecord<ServerRecord>;
 
 /** Public user pages: profile, feed, studying and teaching lists, follows, fans and own questions. */
 @Injectable({ providedIn: 'root' })
@@ -27,8 +25,8 @@ export class UserService {
     return this.http.post('/api/learner/user/signature', covert(form));
   }
 
-  dynamicList(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/dynamic/aboutUserHomePage', {
+  dynamicList(query: ListQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/dynamic/aboutUserHomePage', {
       params: queryOf(query),
     });
   }
@@ -45,8 +43,8 @@ export class UserService {
     return this.http.delete(`/api/learner/dynamic/${seg(id)}`);
   }
 
-  OnlineCourseList(query: UserPageQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/dynamic/aboutUserHomePage/course', {
+  OnlineCourseList(query: UserPageQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/dynamic/aboutUserHomePage/course', {
       params: queryOf(query),
     });
   }
@@ -56,24 +54,28 @@ export class UserService {
     return this.http.get('/api/learner/dynamic/hidden/courseDynamic', { params: queryOf(query) });
   }
 
-  getTeachLessonList(query: UserPageQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/follow/homepage/teaching', { params: queryOf(query) });
+  getTeachLessonList(query: UserPageQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/follow/homepage/teaching', {
+      params: queryOf(query),
+    });
   }
 
-  getMyFollowList(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/follow/follower/me', { params: queryOf(query) });
+  getMyFollowList(query: ListQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/follow/follower/me', { params: queryOf(query) });
   }
 
-  getOthersFollowList(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/follow/follower/other', { params: queryOf(query) });
+  getOthersFollowList(query: ListQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/follow/follower/other', {
+      params: queryOf(query),
+    });
   }
 
-  getMyFansList(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/follow/fans/me', { params: queryOf(query) });
+  getMyFansList(query: ListQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/follow/fans/me', { params: queryOf(query) });
   }
 
-  getOthersFansList(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/follow/fans/other', { params: queryOf(query) });
+  getOthersFansList(query: ListQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/follow/fans/other', { params: queryOf(query) });
   }
 
   putFollowed(body: { id: Id }): Observable<unknown> {
@@ -105,15 +107,15 @@ export class UserService {
     return this.comments.postCommentReplyAdd(agentId, commentId, content);
   }
 
-  getQaMyQuestion(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/qa/my/question', { params: queryOf(query) });
+  getQaMyQuestion(query: ListQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/qa/my/question', { params: queryOf(query) });
   }
 
-  getQaMyReply(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/qa/my/reply', { params: queryOf(query) });
+  getQaMyReply(query: ListQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/qa/my/reply', { params: queryOf(query) });
   }
 
-  getQaMyFollow(query: ListQuery): Observable<Page> {
-    return this.http.get<Page>('/api/learner/qa/my/follow', { params: queryOf(query) });
+  getQaMyFollow(query: ListQuery): Observable<RecordPage> {
+    return this.http.get<RecordPage>('/api/learner/qa/my/follow', { params: queryOf(query) });
   }
 }

@@ -1,6 +1,5 @@
+import { formFields } from '../../../testing/form-fields';
 import { covert, nullValFilter } from './form-data-util';
-
-const entries = (form: FormData) => [...form.entries()];
 
 describe('covert', () => {
   it.each([
@@ -45,18 +44,18 @@ describe('covert', () => {
     },
     { name: 'NaN is empty text', record: { n: Number.NaN }, expected: [['n', '']] },
   ])('$name', ({ record, expected }) => {
-    expect(entries(covert(record))).toEqual(expected);
+    expect(formFields(covert(record))).toEqual(expected);
   });
 
   it('adds the listed names that the record lacks, as empty text', () => {
-    expect(entries(covert({ a: 'x' }, ['a', 'vcode']))).toEqual([
+    expect(formFields(covert({ a: 'x' }, ['a', 'vcode']))).toEqual([
       ['a', 'x'],
       ['vcode', ''],
     ]);
   });
 
   it('adds nothing for an object without own fields', () => {
-    expect(entries(covert({ file: new Blob(['x']) as unknown as object }))).toEqual([]);
+    expect(formFields(covert({ file: new Blob(['x']) as unknown as object }))).toEqual([]);
   });
 });
 

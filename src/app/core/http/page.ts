@@ -1,3 +1,5 @@
+import { ServerRecord } from '../api/models/server-record';
+
 /** Query parameters of every paged list, besides the list's own filters. */
 export interface PageQuery {
   /** Page number, from 0. */
@@ -16,18 +18,5 @@ export interface PageRecord<T> {
   totalPages: number;
 }
 
-/** JSON body of a failed request. */
-export interface ServerError {
-  message?: string;
-  status?: number;
-}
-
-/** The server's message of a failed request, when it sent one. */
-export function serverMessage(error: unknown): string | undefined {
-  const body = (error as { error?: unknown } | null)?.error;
-  if (body && typeof body === 'object') {
-    const message = (body as ServerError).message;
-    if (typeof message === 'string' && message) return message;
-  }
-  return undefined;
-}
+/** A page of records that the client passes through without reading them. */
+export type RecordPage = PageRecord<ServerRecord>;

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { firstValueFrom } from 'rxjs';
-import { clientOn } from '../api/api-testing';
+import { clientOn } from '../../../testing/http-testing';
 import { CourseService } from '../api/course.service';
-import { CourseResources } from '../api/course-resources';
+import { CourseResources } from '../api/models/course-resources';
 import { CourseResolver } from './course.resolver';
 import { MenuResolver } from './menu.resolver';
 
@@ -20,8 +20,6 @@ describe('course resolvers', () => {
     message.error.mockClear();
     http = clientOn(CourseService, false, [{ provide: NzMessageService, useValue: message }]).http;
   });
-  afterEach(() => http.verify());
-
   it('MenuResolver reads the id as a number and turns a failure into empty counts', async () => {
     const menus = firstValueFrom(TestBed.inject(MenuResolver).resolve(route('012')));
     http.expectOne('/api/learner/offering/12/resources').flush({ message: '服务异常' }, failure);

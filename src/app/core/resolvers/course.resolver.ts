@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable, tap } from 'rxjs';
-import { CourseDetail } from '../api/course-detail';
+import { CourseDetail } from '../api/models/course-detail';
 import { CourseService } from '../api/course.service';
-import { serverMessage } from '../http/page';
+import { serverMessage } from '../http/server-error';
 
 /** Loads the course of `/course/:id`; when it fails the page does not open and the learner stays. */
 @Injectable({ providedIn: 'root' })

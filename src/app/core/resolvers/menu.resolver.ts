@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
 import { catchError, Observable, of } from 'rxjs';
-import { CourseResources } from '../api/course-resources';
+import { CourseResources } from '../api/models/course-resources';
 import { CourseService } from '../api/course.service';
 
 /** Loads the tab counts of `/course/:id`; without them the page opens with no counted tabs. */

@@ -1,11 +1,13 @@
-import { HttpHeaders, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpHeaders } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { PageNavigator } from '../browser/page-navigator';
 import { SystemInitializerService } from '../startup/system-initializer.service';
 import { AuthService } from './auth.service';
-import { formFields, installTestShell, removeTestShell } from './session-test-shell';
+import { formFields } from '../../../testing/form-fields';
+import { clientOf } from '../../../testing/http-testing';
+import { installTestShell, removeTestShell } from '../../../testing/test-shell';
 
 describe('AuthService', () => {
   let auth: AuthService;
@@ -18,26 +20,19 @@ describe('AuthService', () => {
     site.open = false;
     page.href = 'http://learn.example.com/#/settings';
     page.reload = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: SystemInitializerService, useValue: { getIsOpen: () => site.open } },
-        {
-          provide: PageNavigator,
-          useValue: { href: () => page.href, reload: (url: string) => page.reload(url) },
-        },
-      ],
-    });
-    auth = TestBed.inject(AuthService);
-    http = TestBed.inject(HttpTestingController);
+    ({ service: auth, http } = clientOf(AuthService, [
+      provideRouter([]),
+      { provide: SystemInitializerService, useValue: { getIsOpen: () => site.open } },
+      {
+        provide: PageNavigator,
+        useValue: { href: () => page.href, reload: (url: string) => page.reload(url) },
+      },
+    ]));
     router = TestBed.inject(Router);
     vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   });
 
   afterEach(() => {
-    http.verify();
     localStorage.clear();
     sessionStorage.clear();
     removeTestShell();

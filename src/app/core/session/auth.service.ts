@@ -2,15 +2,16 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject, defer, map, of, tap } from 'rxjs';
-import { SystemInfo } from '../config/system-info';
+import { SystemInfo } from '../api/models/system-info';
+import { queryOf } from '../api/request-parts';
 import { covert, nullValFilter } from '../http/form-data-util';
 import { SKIP_UNAUTHENTICATED_HANDLE } from '../http/request-marker';
 import { sessionStore } from '../browser/local-store';
 import { PageNavigator } from '../browser/page-navigator';
 import { SystemInitializerService } from '../startup/system-initializer.service';
-import { LoginRecord, PubKeyAnswer } from './login-record';
+import { LoginRecord, PubKeyAnswer } from '../api/models/login-record';
 import { ShellSignInState } from './shell-sign-in-state';
-import { UserInfo, UserSite } from './user-info';
+import { UserInfo, UserSite } from '../api/models/user-info';
 
 /** The session as the client knows it: sign-in test, sign-in and sign-out, the learner's record. */
 @Injectable({ providedIn: 'root' })
@@ -30,7 +31,7 @@ export class AuthService {
 
   /** Succeeds with the user name's sites when the name exists. */
   checkUsername(username: string): Observable<UserSite[]> {
-    return this.http.get<UserSite[]>('/api/open/validUsername', { params: { username } });
+    return this.http.get<UserSite[]>('/api/open/validUsername', { params: queryOf({ username }) });
   }
 
   /** Browser sign-in; empty fields are left out of the form. */

@@ -1,11 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AuthService } from './auth.service';
 import { MobileLoginService } from './mobile-login.service';
 import { ShellSignInState } from './shell-sign-in-state';
-import { formFields, installTestShell, removeTestShell } from './session-test-shell';
+import { formFields } from '../../../testing/form-fields';
+import { clientOf } from '../../../testing/http-testing';
+import { installTestShell, removeTestShell } from '../../../testing/test-shell';
 
 describe('MobileLoginService', () => {
   let service: MobileLoginService;
@@ -14,12 +15,8 @@ describe('MobileLoginService', () => {
   let router: Router;
 
   function setUp() {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
-    service = TestBed.inject(MobileLoginService);
+    ({ service, http } = clientOf(MobileLoginService, [provideRouter([])]));
     auth = TestBed.inject(AuthService);
-    http = TestBed.inject(HttpTestingController);
     router = TestBed.inject(Router);
     vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   }
@@ -28,7 +25,6 @@ describe('MobileLoginService', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   afterEach(() => {
-    http.verify();
     localStorage.clear();
     removeTestShell();
     vi.restoreAllMocks();

@@ -5,7 +5,7 @@ import { EMPTY, Observable, from, switchMap, tap } from 'rxjs';
 import { covert } from '../http/form-data-util';
 import { ShellBridge } from '../native/shell-bridge';
 import { AuthService } from './auth.service';
-import { LoginRecord, MobileLoginAnswer } from './login-record';
+import { LoginRecord, MobileLoginAnswer } from '../api/models/login-record';
 import { ShellSignInState } from './shell-sign-in-state';
 
 /** Sign-in and automatic sign-in inside the native shell. */

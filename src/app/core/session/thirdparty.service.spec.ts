@@ -1,22 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { formFields } from './session-test-shell';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { formFields } from '../../../testing/form-fields';
+import { clientOf } from '../../../testing/http-testing';
 import { ThirdpartyService } from './thirdparty.service';
 
 describe('ThirdpartyService', () => {
   let service: ThirdpartyService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    service = TestBed.inject(ThirdpartyService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  beforeEach(() => ({ service: service, http } = clientOf(ThirdpartyService)));
 
   it('regbind sends code, skey, bindKey, bindType in that order, each encoded, with the account as JSON', () => {
     const account = {

@@ -1,50 +1,16 @@
-import { HttpClient, HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { covert } from '../http/form-data-util';
-
-/** Answer of an OAuth entry request. */
-export interface OauthEntry {
-  url: string;
-}
-
-/** Provider codes of the site's provider list. */
-export type ProviderCode = 'OPEN' | 'MP' | 'DING' | string;
-
-/** An outside account bound to the learner's platform account. */
-export interface BoundAccount {
-  nickname?: string;
-  headImgUrl?: string;
-  [field: string]: unknown;
-}
-
-/** Binding an outside identity to an existing account. */
-export interface BindRecord {
-  username: string;
-  password: string;
-  bindKey: string;
-  bindType: string;
-}
-
-/** The new account of a register-and-bind request. */
-export interface RegBindAccount {
-  username: string;
-  displayName: string;
-  password: string;
-  phoneNumber: string;
-  bindType: string;
-}
-
-/** Answer of a binding: the fields go on to the binding result page. */
-export type BindAnswer = Record<string, unknown>;
-
-/** Encodes query names and values as whole components, so no character keeps a meaning of its own. */
-const COMPONENT_CODEC: HttpParameterCodec = {
-  encodeKey: encodeURIComponent,
-  encodeValue: encodeURIComponent,
-  decodeKey: decodeURIComponent,
-  decodeValue: decodeURIComponent,
-};
+import {
+  BindAnswer,
+  BindRecord,
+  BoundAccount,
+  OauthEntry,
+  ProviderCode,
+  RegBindAccount,
+} from '../api/models/thirdparty-records';
+import { queryOf, strictQueryOf } from '../api/request-parts';
 
 /** Outside identity providers: the site's provider list, DingTalk and account binding. */
 @Injectable({ providedIn: 'root' })
@@ -56,7 +22,9 @@ export class ThirdpartyService {
   }
 
   getDingEntry(scope: string): Observable<OauthEntry> {
-    return this.http.get<OauthEntry>('/api/open/sso/dingtalk/oauth', { params: { scope } });
+    return this.http.get<OauthEntry>('/api/open/sso/dingtalk/oauth', {
+      params: queryOf({ scope }),
+    });
   }
 
   bind(record: BindRecord): Observable<BindAnswer> {
@@ -70,11 +38,12 @@ export class ThirdpartyService {
     account: RegBindAccount,
     bindType: string,
   ): Observable<BindAnswer> {
-    const params = new HttpParams({ encoder: COMPONENT_CODEC })
-      .set('code', code ?? '')
-      .set('skey', skey ?? '')
-      .set('bindKey', bindKey ?? '')
-      .set('bindType', bindType ?? '');
+    const params = strictQueryOf({
+      code: code ?? '',
+      skey: skey ?? '',
+      bindKey: bindKey ?? '',
+      bindType: bindType ?? '',
+    });
     return this.http.post<BindAnswer>('/api/open/sso/thirdparty/regbind', account, { params });
   }
 

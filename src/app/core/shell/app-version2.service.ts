@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { AppVersionService } from '../api/app-version.service';
-import { AppVersionInfo } from '../api/app-version-records';
+import { AppVersionInfo } from '../api/models/app-version-records';
 import { GlobalService } from '../config/global.service';
 import { ShellBridge } from '../native/shell-bridge';
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { SystemInfo } from '../config/system-info';
+import { SystemInfo } from '../api/models/system-info';
 import { NativeShellReady } from './native-shell-ready';
 
 /** Repeats of a failed system-information request (11 requests in all). */

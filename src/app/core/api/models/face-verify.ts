@@ -1,4 +1,4 @@
-import { ServerRecord } from './server-record';
+import { Id, ServerRecord } from './server-record';
 
 /**
  * The face-check settings. Before an exam: `enterVerify` (a check is required) and `idPhoto`
@@ -15,11 +15,11 @@ export type FaceSourceType = 'EXAM' | 'COURSE';
 
 /** The host's part of a comparison; each host fills only the fields of its kind. */
 export interface FaceVerifyParams {
-  offeringId?: string | number;
-  courseId?: string | number;
-  examId?: string | number;
+  offeringId?: Id;
+  courseId?: Id;
+  examId?: Id;
   examCount?: number;
-  rcoId?: string | number;
+  rcoId?: Id;
   sourceType?: FaceSourceType;
   verifyImmediate?: boolean;
 }

@@ -1,14 +1,14 @@
-import { ServerRecord } from './server-record';
+import { Id, ServerRecord } from './server-record';
 
 /** The forum of a course, training class, learning area or activity; its `id` is the forum id. */
 export interface ForumRef extends ServerRecord {
-  id?: string | number;
+  id?: Id;
   /** Set by a host in place of the forum when its request failed: the server's message. */
   error?: string;
 }
 
 export interface ForumBoard extends ServerRecord {
-  id: string | number;
+  id: Id;
   name: string;
 }
 
@@ -17,14 +17,14 @@ export type ForumReply = ServerRecord;
 
 /** Topics of a forum: `boardId` empty for all boards, `sort` "createdDate,desc". */
 export interface TopicListQuery {
-  boardId: string | number;
+  boardId: Id;
   sort: string;
   page: number;
 }
 
 export interface TopicBody {
   content: string;
-  boardId?: string | number;
+  boardId?: Id;
   title?: string;
 }
 

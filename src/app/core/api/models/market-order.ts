@@ -1,4 +1,4 @@
-import { ServerRecord } from './server-record';
+import { Id, ServerRecord } from './server-record';
 
 /** A prepared purchase; `toPay` false: nothing to pay, the server has enrolled the learner. */
 export interface PreparedOrder extends ServerRecord {
@@ -28,13 +28,13 @@ export interface ExchangeOutcome extends ServerRecord {
 }
 
 export interface ConfirmOrderBody {
-  productIds: Array<string | number>;
+  productIds: Id[];
   counter: unknown;
 }
 
 export interface ExchangeOrderBody {
   /** The one product's id, as a bare value (the confirmation sends a list). */
-  productIds: string | number;
+  productIds: Id;
   code: string;
 }
 
@@ -54,7 +54,7 @@ export interface CheckoutOrder extends ServerRecord {
 
 /** An invoice request; `title` is "个人" for a personal invoice, else the company header. */
 export interface InvoiceBody {
-  id: string | number;
+  id: Id;
   content?: string;
   title: string;
   taxNo?: string;

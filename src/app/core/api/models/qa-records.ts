@@ -1,11 +1,11 @@
 import { PageQuery } from '../../http/page';
-import { ServerRecord } from './server-record';
+import { Id, ServerRecord } from './server-record';
 
 /** Question lists: `size` 10, `labelId` 0 for all labels. */
 export interface QaQuestionQuery {
   page: number;
   size: number;
-  labelId: string | number;
+  labelId: Id;
 }
 
 export interface QaQuestionBody {
@@ -18,12 +18,12 @@ export interface QaQuestionBody {
 export interface QaAnswerQuery {
   number: number;
   size: number;
-  questionId: string | number;
+  questionId: Id;
   sort: string;
 }
 
 export interface QaAnswerBody {
-  questionId: string | number;
+  questionId: Id;
   content: string;
 }
 
@@ -34,12 +34,12 @@ export type QaLike = boolean | null;
 
 /** Replies to an answer: `size` 10. */
 export interface QaRevertQuery extends PageQuery {
-  answerId: string | number;
+  answerId: Id;
 }
 
 /** A reply; `revertObject` is the id of the reply answered, or null for the answer itself. */
 export interface QaRevertBody {
-  answerId: string | number;
+  answerId: Id;
   content: string;
   revertObject: string | number | null;
 }

@@ -1,5 +1,5 @@
 import { PageQuery } from '../../http/page';
-import { ServerRecord } from './server-record';
+import { Id, ServerRecord } from './server-record';
 
 /** A learner's course list: `size` 10. */
 export interface MyCoursesQuery extends Partial<PageQuery> {
@@ -19,7 +19,7 @@ export interface CertificateQuery extends PageQuery {
 }
 
 export interface CertificateRef {
-  id: string | number;
+  id: Id;
   identify: string;
 }
 

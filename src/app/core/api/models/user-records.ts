@@ -1,5 +1,5 @@
 import { PageQuery } from '../../http/page';
-import { ServerRecord } from './server-record';
+import { Id, ServerRecord } from './server-record';
 
 export interface PasswordChange {
   oldPwd: string;
@@ -11,7 +11,7 @@ export interface PasswordChange {
 export type HomepageInfo = ServerRecord;
 
 export interface UserRef {
-  userId: string | number;
+  userId: Id;
 }
 
 /** A paged list of one user's entries (`size` 6 for the feed, 10 studying, 12 teaching). */

@@ -1,4 +1,4 @@
-import { LoginRecord } from '../../session/login-record';
+import { LoginRecord } from '../../api/models/login-record';
 
 /**
  * Encrypts user name and password of a copy of the record with the server's

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { NzModalService } from 'ng-zorro-antd/modal';
-import { SystemInfo } from '../../config/system-info';
+import { SystemInfo } from '../../api/models/system-info';
 import { UrlService } from '../../config/url.service';
 import { AuthService } from '../../session/auth.service';
 import { SystemInitializerService } from '../../startup/system-initializer.service';

@@ -1,7 +1,9 @@
+import { Id } from './server-record';
+
 /** The latest app version of one platform. */
 export interface AppVersionInfo {
   /** Path segment of the package address. */
-  id?: number | string;
+  id?: Id;
   versionNum?: string;
   buildNum?: string | number;
   name?: string;

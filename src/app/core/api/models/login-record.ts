@@ -1,9 +1,11 @@
+import { Id } from './server-record';
+
 /** What the sign-in page hands to `login`. */
 export interface LoginRecord {
   username: string;
   password: string;
   vcode?: string | null;
-  siteId?: string | number | null;
+  siteId?: Id | null;
   [field: string]: unknown;
 }
 
@@ -11,7 +13,7 @@ export interface LoginRecord {
 export interface MobileLoginAnswer {
   userToken?: {
     user?: { username?: string; [field: string]: unknown };
-    currentSite?: { id?: string | number; [field: string]: unknown };
+    currentSite?: { id?: Id; [field: string]: unknown };
     [field: string]: unknown;
   };
   refreshToken?: string;

@@ -1,6 +1,9 @@
+import { PageQuery } from '../../http/page';
+import { Id } from './server-record';
+
 /** An open activity of the user-generated-content area. */
 export interface UgcActivity {
-  id: number | string;
+  id: Id;
   /** Picture address, used unchanged. */
   cover?: string;
   title?: string;
@@ -10,7 +13,7 @@ export interface UgcActivity {
 
 /** An item of the micro-course sample and tutorial lists. */
 export interface ExampleCourse {
-  id?: number | string;
+  id?: Id;
   courseName?: string;
   createdByDisplayName?: string;
   createdDate?: number | string;
@@ -22,3 +25,6 @@ export type MicroCourseQuery = {
   page?: number | null;
   size?: number | null;
 };
+
+/** A page query whose values may be missing; the filtered lists leave those out. */
+export type UgcPageQuery = Partial<Record<keyof PageQuery, string | number | null>>;

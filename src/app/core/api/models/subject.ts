@@ -1,4 +1,4 @@
-import { EntryRecord } from '../entry-status/entry-status';
+import { EntryRecord } from '../../entry-status/entry-status';
 
 /** A learning area as the server sends it. */
 export interface Subject extends EntryRecord {

@@ -1,4 +1,4 @@
-import { Id } from './models/server-record';
+import { Id } from './server-record';
 
 /** Question types of survey and assessment papers. */
 export type PaperQuestionType =

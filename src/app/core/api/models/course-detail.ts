@@ -1,4 +1,4 @@
-import { EntryRecord } from '../entry-status/entry-status';
+import { EntryRecord } from '../../entry-status/entry-status';
 
 /** The course detail answer; the pages read further fields as the server sends them. */
 export interface CourseDetail extends EntryRecord {

@@ -1,6 +1,8 @@
+import { Id } from './server-record';
+
 /** The signed-in learner, as GET "/api/learner/user/info" answers it. */
 export interface UserInfo {
-  id: string | number;
+  id: Id;
   username: string;
   displayName?: string;
   /** Relative path of the avatar picture. */
@@ -14,6 +16,6 @@ export interface UserInfo {
 
 /** A site that a user name belongs to (answer of the user-name check). */
 export interface UserSite {
-  id: string | number;
+  id: Id;
   name: string;
 }

@@ -1,3 +1,5 @@
+import { Id } from './server-record';
+
 /** The learner's points summary. */
 export interface PointsSummary {
   obtainScoreSum?: number | null;
@@ -18,14 +20,14 @@ export interface PointsDetailRecord {
 
 /** A gift category, with nested categories. */
 export interface PointsGoodsCategory {
-  id: number | string;
+  id: Id;
   name?: string;
   children?: PointsGoodsCategory[];
 }
 
 /** A gift of the points mall. */
 export interface PointsGoods {
-  id: number | string;
+  id: Id;
   name?: string;
   /** Picture path relative to the server. */
   imgPath?: string;
@@ -34,12 +36,12 @@ export interface PointsGoods {
   goodsDetail?: string;
   goodsNumber?: number;
   exchangeNumber?: number;
-  pointsGoodsCategory?: { id: number | string; name?: string };
+  pointsGoodsCategory?: { id: Id; name?: string };
 }
 
 /** One gift exchange of the learner. */
 export interface PointsExchangeOrder {
-  id: number | string;
+  id: Id;
   status?: 'EXCHANGE_ING' | 'EXCHANGE_FINISH' | string;
   createdDate?: number | string;
   goods?: PointsGoods;
@@ -55,7 +57,7 @@ export interface PointsRankRow {
 
 /** What a gift exchange is asked with. */
 export type ExchangeGoodsParams = {
-  goodsId: number | string;
+  goodsId: Id;
   /** Items; the mall always asks for 1. */
   number: number;
 };
@@ -85,5 +87,5 @@ export type GoodsQuery = {
   name?: string | null;
   priceStart?: number | string | null;
   priceEnd?: number | string | null;
-  'pointsGoodsCategory.id'?: number | string | null;
+  'pointsGoodsCategory.id'?: Id | null;
 };

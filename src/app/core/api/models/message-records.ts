@@ -1,6 +1,8 @@
+import { Id } from './server-record';
+
 /** A message of the learner, as the list and the detail give it. */
 export interface LearnerMessage {
-  id: number | string;
+  id: Id;
   isRead?: boolean;
   /** Lower-case source type: "site", "training_class", "course", "ugc_activity", "survey". */
   innerMessageSourceType?: string;
@@ -8,7 +10,7 @@ export interface LearnerMessage {
   innerMessageTitle?: string;
   innerMessageCreatedDate?: number | string;
   innerMessageOriginal?: {
-    id?: number | string;
+    id?: Id;
     /** The HTML body. */
     content?: string;
     attachmentUrl?: string;

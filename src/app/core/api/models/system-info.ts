@@ -1,6 +1,8 @@
+import { Id } from './server-record';
+
 /** A site of the platform. */
 export interface SiteInfo {
-  id: string | number;
+  id: Id;
   name: string;
   enableRegistration?: boolean;
   mobileLogo?: string;

@@ -1,4 +1,4 @@
-import { ShellGlobal } from '../native/shell-globals';
+import { ShellGlobal } from '../app/core/native/shell-globals';
 
 /** A stand-in native shell for unit tests: device id and an in-memory key store. */
 export function installTestShell(
@@ -30,9 +30,4 @@ export function installTestShell(
 
 export function removeTestShell(): void {
   delete window.cordova;
-}
-
-/** The fields of a multipart body, in order. */
-export function formFields(body: unknown): [string, string][] {
-  return [...(body as FormData).entries()].map(([name, value]) => [name, String(value)]);
 }

@@ -1,12 +1,14 @@
+import { Id } from './server-record';
+
 /** The site's default portal template. */
 export interface PortalTemplate {
-  id: number | string;
+  id: Id;
   [field: string]: unknown;
 }
 
 /** One module of a portal template; each section reads its content by the module's `id`. */
 export interface TemplateModule {
-  id: number | string;
+  id: Id;
   /** "BANNER", "NAVIGATION", "NOTICE", "ARTICLE", "TEACHER", "COURSE" … */
   moduleType?: string;
   displayOrder?: number;
@@ -18,7 +20,7 @@ export interface TemplateModule {
 
 /** A notice of the portal or of an activity. */
 export interface Notice {
-  id: number | string;
+  id: Id;
   title?: string;
   /** Epoch milliseconds. */
   createdDate?: number;
@@ -33,14 +35,14 @@ export interface FooterInfo {
 
 /** A group (tab) of the portal news. */
 export interface NewsGroup {
-  id: number | string;
+  id: Id;
   name?: string;
   displayOrder?: number;
 }
 
 /** A portal news article; `viewCount` and `content` come with the answer for one article. */
 export interface NewsArticle {
-  id: number | string;
+  id: Id;
   title?: string;
   summary?: string;
   /** Picture path relative to the server. */
@@ -53,7 +55,7 @@ export interface NewsArticle {
 
 /** Query of the news list. */
 export type NewsQuery = {
-  newsGroupId?: number | string;
+  newsGroupId?: Id;
   page: number;
   size: number;
 };

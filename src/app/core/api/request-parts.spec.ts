@@ -1,0 +1,15 @@
+import { queryOf, strictQueryOf } from './request-parts';
+
+describe('query parameters', () => {
+  const record = { key: 'a+b=c/d@e:f', list: [1, 2], missing: undefined, none: null };
+
+  it.each([
+    ['queryOf', queryOf, 'key=a%2Bb=c/d@e:f&list=1&list=2&none=null'],
+    ['strictQueryOf', strictQueryOf, 'key=a%2Bb%3Dc%2Fd%40e%3Af&list=1&list=2&none=null'],
+  ])(
+    '%s sends every field in order, one pair per list item, nothing for a missing value',
+    (_, of, sent) => {
+      expect(of(record).toString()).toBe(sent);
+    },
+  );
+});
