@@ -42,6 +42,7 @@ describe('AppVersion2Service update check', () => {
     { platform: 'WinCE', update: true, url: null, asked: ['warning Unkown Device'] },
     { platform: undefined, update: true, url: null, asked: ['warning Unkown Device'] },
     { platform: 'iOS', update: true, url: null, asked: [] },
+    { platform: 'Android', update: true, url: null, asked: [] },
     {
       platform: 'Android',
       update: true,
