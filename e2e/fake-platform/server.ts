@@ -1,3 +1,4 @@
+import compression from 'compression';
 import cookieParser from 'cookie-parser';
 import express, { NextFunction, Request, Response, Router } from 'express';
 import { randomUUID } from 'node:crypto';
@@ -64,6 +65,8 @@ export async function startFakePlatform(options: FakeOptions = {}): Promise<Fake
 
   const app = express();
   app.set('etag', false);
+  // Files and JSON answers go out gzip or brotli compressed, as the platform's web server sends them.
+  app.use(compression());
 
   // Credentialed CORS for the app served from the other origin (the shell's server address).
   app.use((req: Request, res: Response, next: NextFunction) => {

@@ -262,11 +262,15 @@ test.describe('update check', () => {
     expect(await fake.log({ path: '/api/open/app-version' })).toEqual([]);
   });
 
-  test('without an update interface: "已是最新"; the version comes from the shell', async ({
+  test('without an update interface: the start-up check is silent, asked from a page "已是最新"; the version comes from the shell', async ({
     page,
   }) => {
     await installFakeShell(page, { missing: ['appUpdate'], appVersion: '2.4.1' });
     await page.goto('/#/__dev/shell');
+    await shellHandled(page);
+    await page.waitForTimeout(300);
+    await expect(page.locator('.ant-message-notice')).toHaveCount(0);
+    await page.getByRole('button', { name: 'check update' }).click();
     await expect(page.getByText('已是最新')).toBeVisible();
     await page.getByRole('button', { name: 'version' }).click();
     await expect(page.locator('output')).toHaveText('version 2.4.1');

@@ -61,6 +61,20 @@ describe('request chain', () => {
     req.flush({});
   });
 
+  it.each([
+    { cookie: 'tok%201', header: 'tok 1' },
+    { cookie: '%E0%A4%A', header: '%E0%A4%A' },
+    { cookie: '%zz', header: '%zz' },
+  ])('the cookie $cookie goes out as $header', ({ cookie, header }) => {
+    document.cookie = `XSRF-TOKEN=${cookie}; path=/`;
+    let failed = false;
+    http.post('/api/x', {}).subscribe({ error: () => (failed = true) });
+    const req = controller.expectOne('/api/x');
+    expect(req.request.headers.get('X-XSRF-TOKEN')).toBe(header);
+    req.flush({});
+    expect(failed).toBe(false);
+  });
+
   it('a 401 moves to "/login" and still fails the caller; a marked one only fails', () => {
     const router = TestBed.inject(Router);
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);

@@ -10,9 +10,18 @@ export const XSRF_HEADER = 'X-XSRF-TOKEN';
 function readCookie(name: string): string | null {
   for (const part of document.cookie ? document.cookie.split(';') : []) {
     const eq = part.indexOf('=');
-    if (part.slice(0, eq).trim() === name) return decodeURIComponent(part.slice(eq + 1).trim());
+    if (part.slice(0, eq).trim() === name) return decodeCookieValue(part.slice(eq + 1).trim());
   }
   return null;
+}
+
+/** A value that is not valid percent-encoding is sent as it stands, so writes still go out. */
+function decodeCookieValue(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
 }
 
 /**

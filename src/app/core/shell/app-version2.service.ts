@@ -24,17 +24,19 @@ export class AppVersion2Service {
     return (await this.shell.appVersion()) ?? DEFAULT_APP_VERSION;
   }
 
-  /** Looks for a newer version; `quiet` keeps the update interface's own dialogs away. */
+  /**
+   * Looks for a newer version. `quiet` (the check at start-up) shows no toast
+   * at all and keeps the update interface's own dialogs away.
+   */
   checkUpdate(quiet = false): void {
     const platform = this.shell.devicePlatform();
     if (platform === 'Android') this.checkAndroid(quiet);
-    // the quiet check at start-up tells nothing on other devices
     else if (platform !== 'iOS' && !quiet) this.message.warning('Unkown Device');
   }
 
   private checkAndroid(quiet: boolean): void {
     if (!this.shell.hasAppUpdate()) {
-      this.message.info('已是最新');
+      if (!quiet) this.message.info('已是最新');
       return;
     }
     this.versions.getVer({ type: 'A' }).subscribe({
@@ -57,7 +59,9 @@ export class AppVersion2Service {
         { version: String(record.buildNum ?? ''), name: String(record.name ?? ''), url },
         { skipPromptDialog: quiet, skipProgressDialog: quiet },
       )
-      .catch((error: unknown) => this.message.error(JSON.stringify(error) ?? String(error)));
+      .catch((error: unknown) => {
+        if (!quiet) this.message.error(JSON.stringify(error) ?? String(error));
+      });
   }
 }
 

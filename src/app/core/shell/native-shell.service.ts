@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { LinkDataService } from '../back-stack/link-data.service';
+import { downloadAddress } from '../native/download-address';
 import { ShellBridge } from '../native/shell-bridge';
 import { AuthService } from '../session/auth.service';
 import { MobileLoginService } from '../session/mobile-login.service';
@@ -67,9 +68,13 @@ export class NativeShellService {
       .subscribe({ error: () => undefined });
   }
 
-  /** Saves a server file into the app's storage on the device; outside the shell the address opens in a new window. */
+  /**
+   * Saves a server file into the app's storage on the device; outside the
+   * shell the address opens in a new window. The address comes built, its
+   * values encoded once: its escapes are kept as they are.
+   */
   downloadFile(url: string, fileName: string): void {
-    const address = encodeURI(url);
+    const address = downloadAddress(url);
     if (!this.shell.isPresent()) {
       this.shell.openBrowser(address);
       return;

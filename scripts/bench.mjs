@@ -1,0 +1,287 @@
+// Builds the production app, serves it from the fake platform with its demo data and prints one
+// table: the start download and, for the main pages, the mobile performance audit (median of 3).
+// The audit tool is installed into .bench/ on first use, never by the test command.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ensureChromium, ensureNodeModules, findChromium } from './ensure-install.mjs';
+
+const LIGHTHOUSE_VERSION = '12.8.2';
+const RUNS = 3;
+const APP_DIR = 'dist/kel-mobile/browser';
+const BENCH_DIR = '.bench';
+const PLACEHOLDER_TEXT = '该功能建设中';
+const DEMO_LEARNER = { username: 'demo', password: 'demo123' };
+
+/** The pages measured: the address after "#", and whether a learner's session is needed. */
+const PAGES = [
+  { name: 'sign-in page', hash: '/login', signedIn: false },
+  { name: 'home (signed in)', hash: '/home', signedIn: true },
+  { name: 'course catalogue', hash: '/course', signedIn: true },
+  { name: 'exam answering screen', hash: '/exams/1/online', signedIn: true },
+];
+
+process.chdir(new URL('..', import.meta.url).pathname);
+ensureNodeModules();
+ensureChromium();
+const chromium = findChromium();
+
+run('npx', ['ng', 'build', '--configuration', 'production']);
+const lighthouse = ensureLighthouse();
+const start = startDownload(APP_DIR);
+
+const port = await freePort();
+const origin = `http://localhost:${port}`;
+const fake = spawn('npx', ['tsx', 'e2e/fake-platform/main.ts', String(port)], {
+  env: { ...process.env, APP_DIR },
+  stdio: ['ignore', 'ignore', 'inherit'],
+  detached: true,
+});
+const stopFake = () => {
+  try {
+    process.kill(-fake.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopFake);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+
+const rows = [];
+try {
+  await waitForServer(origin);
+  const cookie = await signIn(origin);
+  for (const page of PAGES) {
+    const url = `${origin}/#${page.hash}`;
+    const headers = page.signedIn ? { Cookie: cookie } : {};
+    if (await showsPlaceholder(url, headers, page.signedIn)) {
+      rows.push({ name: page.name, built: false });
+      continue;
+    }
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      console.error(`audit ${page.name}: run ${i + 1} of ${RUNS}`);
+      runs.push(audit(lighthouse, url, headers));
+    }
+    rows.push({ name: page.name, built: true, ...medianOf(runs) });
+  }
+} finally {
+  stopFake();
+}
+
+printTable(start, rows);
+
+// --- steps -----------------------------------------------------------------------------------
+
+function run(cmd, args, options = {}) {
+  // progress goes to stderr: stdout carries only the table
+  const done = spawnSync(cmd, args, { stdio: ['ignore', 2, 2], ...options });
+  if (done.status !== 0) {
+    console.error(`${cmd} ${args.join(' ')} failed`);
+    process.exit(done.status ?? 1);
+  }
+}
+
+/** The audit tool's command line, installed into .bench/ when it is missing or another version. */
+function ensureLighthouse() {
+  const cli = path.resolve(BENCH_DIR, 'node_modules/lighthouse/cli/index.js');
+  const manifest = path.resolve(BENCH_DIR, 'node_modules/lighthouse/package.json');
+  const installed = existsSync(manifest) && JSON.parse(readFileSync(manifest, 'utf8')).version;
+  if (installed !== LIGHTHOUSE_VERSION) {
+    console.error(`Installing lighthouse@${LIGHTHOUSE_VERSION} into ${BENCH_DIR}/ …`);
+    mkdirSync(BENCH_DIR, { recursive: true });
+    writeFileSync(path.join(BENCH_DIR, 'package.json'), '{ "private": true }\n');
+    run(
+      'npm',
+      ['install', '--no-save', '--no-audit', '--no-fund', `lighthouse@${LIGHTHOUSE_VERSION}`],
+      {
+        cwd: BENCH_DIR,
+      },
+    );
+  }
+  return cli;
+}
+
+/** Raw and gzip -9 bytes of every script, module preload and style sheet that index.html loads. */
+function startDownload(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    const src = /\bsrc="([^"]+)"/.exec(tag)?.[1];
+    const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
+    const rel = /\brel="([^"]+)"/.exec(tag)?.[1] ?? '';
+    if (tag.startsWith('<script') && src) files.add(src);
+    else if (href && /\b(stylesheet|modulepreload)\b/.test(rel)) files.add(href);
+  }
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = readFileSync(path.join(dir, file.replace(/^\.?\//, '')));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { files: files.size, raw, gzip };
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, 'localhost', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(base) {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(`${base}/`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the fake platform did not answer at ${base}`);
+}
+
+/** Signs the demo learner in with the app's own sign-in request; answers the Cookie header. */
+async function signIn(base) {
+  const first = await fetch(`${base}/`);
+  const jar = new Map(cookiesOf(first));
+  const form = new FormData();
+  form.append('username', DEMO_LEARNER.username);
+  form.append('password', DEMO_LEARNER.password);
+  const answer = await fetch(`${base}/api/login`, {
+    method: 'POST',
+    body: form,
+    headers: {
+      Cookie: cookieHeader(jar),
+      'X-XSRF-TOKEN': jar.get('XSRF-TOKEN') ?? '',
+    },
+  });
+  for (const [name, value] of cookiesOf(answer)) jar.set(name, value);
+  if (!answer.ok || !jar.has('SESSION')) {
+    throw new Error(`sign-in failed: ${answer.status} ${await answer.text()}`);
+  }
+  return cookieHeader(jar);
+}
+
+function cookiesOf(response) {
+  return response.headers
+    .getSetCookie()
+    .map((line) => line.split(';')[0].split('='))
+    .map(([name, ...value]) => [name.trim(), value.join('=')]);
+}
+
+function cookieHeader(jar) {
+  return [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
+}
+
+/**
+ * true while the page still shows the placeholder of an area not built yet. The app starts, asks
+ * its guards and loads the page's code before the page shows, so the text is waited for a while.
+ */
+async function showsPlaceholder(url, headers, signedIn) {
+  const { chromium: browserType } = await import('playwright-core');
+  const browser = await browserType.launch({ executablePath: chromium, args: ['--no-sandbox'] });
+  try {
+    const context = await browser.newContext({ extraHTTPHeaders: headers });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'networkidle' });
+    const placeholder = await page
+      .getByText(PLACEHOLDER_TEXT)
+      .first()
+      .waitFor({ timeout: 8000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (signedIn && page.url().includes('#/login')) {
+      throw new Error(`${url} sent the signed-in learner to the sign-in page`);
+    }
+    return placeholder;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** One audit with the mobile defaults (simulated slow 4G, 4x CPU slow-down). */
+function audit(cli, url, headers) {
+  const out = mkdtempSync(path.join(tmpdir(), 'bench-'));
+  const report = path.join(out, 'report.json');
+  const args = [
+    cli,
+    url,
+    '--quiet',
+    '--only-categories=performance',
+    '--output=json',
+    `--output-path=${report}`,
+    `--chrome-flags=--headless=new --no-sandbox --disable-gpu`,
+  ];
+  if (Object.keys(headers).length) args.push(`--extra-headers=${JSON.stringify(headers)}`);
+  try {
+    execFileSync(process.execPath, args, {
+      env: { ...process.env, CHROME_PATH: chromium },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const lhr = JSON.parse(readFileSync(report, 'utf8'));
+    const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    const transferred = (type) =>
+      (lhr.audits['network-requests']?.details?.items ?? [])
+        .filter((item) => item.resourceType === type)
+        .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+    return {
+      score: Math.round((lhr.categories.performance.score ?? NaN) * 100),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      js: transferred('Script'),
+      css: transferred('Stylesheet'),
+    };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function medianOf(runs) {
+  const median = (key) => {
+    const sorted = runs.map((r) => r[key]).sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)];
+  };
+  return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(key)]));
+}
+
+// --- output ----------------------------------------------------------------------------------
+
+function printTable(download, pages) {
+  const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+  const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+  const lines = [
+    `Start download (${download.files} files that index.html loads): ` +
+      `${kB(download.raw)} raw, ${kB(download.gzip)} gzip -9`,
+    '',
+    `| page | performance | FCP | LCP | TBT | CLS | JS transferred | CSS transferred |`,
+    `|---|---|---|---|---|---|---|---|`,
+  ];
+  for (const p of pages) {
+    if (!p.built) {
+      lines.push(`| ${p.name} | not built | | | | | | |`);
+      continue;
+    }
+    lines.push(
+      `| ${p.name} | ${p.score} | ${s(p.fcp)} | ${s(p.lcp)} | ${Math.round(p.tbt)} ms | ` +
+        `${p.cls.toFixed(3)} | ${kB(p.js)} | ${kB(p.css)} |`,
+    );
+  }
+  lines.push(
+    '',
+    `Mobile defaults (simulated slow 4G, 4x CPU), median of ${RUNS} runs, served as the fake serves.`,
+  );
+  console.log(lines.join('\n'));
+}
