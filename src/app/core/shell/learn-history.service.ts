@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NzModalService } from 'ng-zorro-antd/modal';
 import { LastCourseContentComponent, LastCourseContentData } from './last-course-content.component';
+import { TextModalService } from './text-modal.service';
 
 /** Local-storage key of the course detail page opened last. */
 export const LEARNING_HISTORY_KEY = '$$_learning_history_courses';
@@ -20,7 +20,7 @@ export interface LastCourse {
 /** Remembers the last course and offers to reopen it after start. */
 @Injectable({ providedIn: 'root' })
 export class LearnHistoryService {
-  private readonly modal = inject(NzModalService);
+  private readonly modal = inject(TextModalService);
   private readonly router = inject(Router);
 
   /** Keeps the course detail page's course as the last one (replacing the one before). */
