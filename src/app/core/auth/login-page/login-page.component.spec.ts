@@ -41,7 +41,8 @@ describe('LoginPageComponent', () => {
   };
   let previousUrl = '';
 
-  function create(info: SystemInfo | undefined, signInJustAccepted = false) {
+  /** `justAccepted`: a sign-in was accepted a moment ago, and the learner is or is no longer signed in. */
+  function create(info: SystemInfo | undefined, justAccepted?: 'signed in' | 'signed out') {
     message = { info: vi.fn(), error: vi.fn(), warning: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -66,7 +67,10 @@ describe('LoginPageComponent', () => {
     });
     http = TestBed.inject(HttpTestingController);
     router = TestBed.inject(Router);
-    if (signInJustAccepted) TestBed.inject(RecentSignIn).accepted();
+    if (justAccepted) {
+      TestBed.inject(RecentSignIn).accepted();
+      TestBed.inject(AuthService).isLoggedIn = justAccepted === 'signed in';
+    }
     vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(LoginPageComponent);
     fixture.detectChanges();
@@ -242,9 +246,15 @@ describe('LoginPageComponent', () => {
     });
 
     it('a sign-in page opened right after it (sent back by a 401) says so once', () => {
-      create(undefined, true);
+      create(undefined, 'signed in');
       expect(message.error).toHaveBeenCalledWith('登录失败，请稍后重试');
+      expect(TestBed.inject(AuthService).isLoggedIn).toBe(false);
       expect(TestBed.inject(RecentSignIn).takeJustAccepted()).toBe(false);
+    });
+
+    it('a sign-out right after a sign-in opens the page without the toast', () => {
+      create(undefined, 'signed out');
+      expect(message.error).not.toHaveBeenCalled();
     });
   });
 

@@ -40,6 +40,7 @@ import {
 } from '../server-setting/server-setting.component';
 import { encryptLoginRecord } from './login-encryption';
 import { RecentSignIn } from './recent-sign-in';
+import { SignInStop, isStop, stopWith } from './sign-in-stop';
 import { returnAddress } from './return-address';
 import { FullPathPipe } from '../../../mobile-ui/pipes/full-path.pipe';
 
@@ -47,25 +48,6 @@ const KEY_MISSING = '获取密钥失败，请刷新页面后重试。';
 const ENCRYPTION_FAILED = '登录信息加密失败，请刷新页面后重试。';
 const SYSTEM_INFO_MISSING = '系统信息加载失败，请稍后重试';
 const SIGN_IN_FAILED = '登录失败，请稍后重试';
-
-/** Why a sign-in attempt ended without a sign-in: the toast to show, and whether to renew the captcha. */
-interface SignInStop {
-  stop: string;
-  kind: 'info' | 'error';
-  renewCaptcha: boolean;
-}
-
-function stopWith(
-  text: string,
-  kind: SignInStop['kind'] = 'error',
-  renewCaptcha = false,
-): SignInStop {
-  return { stop: text, kind, renewCaptcha };
-}
-
-function isStop(value: unknown): value is SignInStop {
-  return !!value && typeof value === 'object' && typeof (value as SignInStop).stop === 'string';
-}
 
 /** The sign-in page: one site's user name and password, or an outside sign-in. */
 @Component({
@@ -138,8 +120,9 @@ export class LoginPageComponent implements OnInit {
     body.style.height = `${Math.round(body.getBoundingClientRect().height)}px`;
     this.loadSystemInfo();
     this.refreshCaptcha();
-    // Sent back here by a 401 right after the server accepted a sign-in: no session started.
-    if (this.recent.takeJustAccepted()) this.sessionNotStarted();
+    // Sent back here by a 401 right after the server accepted a sign-in (a sign-out would have
+    // ended the signed-in belief first): no session started.
+    if (this.recent.takeJustAccepted() && this.auth.isLoggedIn) this.sessionNotStarted();
     const agent = navigator.userAgent.toLowerCase();
     this.thirdparty
       .getThirdparty()
