@@ -48,4 +48,8 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/shell',
     loadComponent: () => import('./dev-shell.component').then((m) => m.DevShellComponent),
   },
+  {
+    path: '__dev/dialog',
+    loadComponent: () => import('./dev-dialog.component').then((m) => m.DevDialogComponent),
+  },
 ];

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NzModalService } from 'ng-zorro-antd/modal';
 import { localStore } from '../browser/local-store';
 import { LastCourseContentComponent, LastCourseContentData } from './last-course-content.component';
+import { TextModalService } from './text-modal.service';
 
 /** Local-storage key of the course detail page opened last. */
 export const LEARNING_HISTORY_KEY = '$$_learning_history_courses';
@@ -27,7 +27,7 @@ interface PromptedCourse {
 /** Remembers the last course and offers to reopen it after start. */
 @Injectable({ providedIn: 'root' })
 export class LearnHistoryService {
-  private readonly modal = inject(NzModalService);
+  private readonly modal = inject(TextModalService);
   private readonly router = inject(Router);
 
   /** Keeps the course detail page's course as the last one (replacing the one before). */

@@ -5,11 +5,12 @@ import {
   NzMessageRef,
   NzMessageService,
 } from 'ng-zorro-antd/message';
+import { escapeMarkup } from './escape-markup';
 
 /** Escapes text so that a toast shows it as typed, markup included. */
 export function asToastText(content: NzMessageContentType): NzMessageContentType {
   if (typeof content !== 'string') return content;
-  return content.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return escapeMarkup(content);
 }
 
 /**

@@ -1,12 +1,4 @@
-import {
-  Directive,
-  Input,
-  OnChanges,
-  OnInit,
-  TemplateRef,
-  ViewContainerRef,
-  inject,
-} from '@angular/core';
+import { Directive, TemplateRef, ViewContainerRef, effect, inject, input } from '@angular/core';
 import { AuthService } from '../../core/session/auth.service';
 
 /**
@@ -17,32 +9,26 @@ import { AuthService } from '../../core/session/auth.service';
  * sign-ins or sign-outs while its page is shown.
  */
 @Directive({ selector: '[kelLogin]' })
-export class LoginDirective implements OnChanges, OnInit {
+export class LoginDirective {
   private readonly template = inject(TemplateRef);
   private readonly place = inject(ViewContainerRef);
   private readonly isLoggedIn = inject(AuthService).isLoggedIn;
   private shown: TemplateRef<unknown> | null = null;
 
   /** The type: no value, or "is" to take `kelLoginElse` for a signed-out learner. */
-  @Input() kelLogin: string | null | undefined = '';
+  readonly kelLogin = input<string | null | undefined>('');
   /** What a signed-out learner sees instead (type "is" only). */
-  @Input() kelLoginElse: TemplateRef<unknown> | null | undefined = null;
+  readonly kelLoginElse = input<TemplateRef<unknown> | null | undefined>(null);
 
-  ngOnChanges(): void {
-    this.render();
+  constructor() {
+    effect(() => this.render(this.kelLogin(), this.kelLoginElse()));
   }
 
-  /** A bare `*kelLogin` binds no input, so it draws here. */
-  ngOnInit(): void {
-    this.render();
-  }
-
-  private render(): void {
-    const wanted = this.isLoggedIn
-      ? this.template
-      : this.kelLogin === 'is'
-        ? (this.kelLoginElse ?? null)
-        : null;
+  private render(
+    type: string | null | undefined,
+    otherwise: TemplateRef<unknown> | null | undefined,
+  ): void {
+    const wanted = this.isLoggedIn ? this.template : type === 'is' ? (otherwise ?? null) : null;
     if (wanted === this.shown) return;
     this.place.clear();
     if (wanted) this.place.createEmbeddedView(wanted);

@@ -1,10 +1,13 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
+  DestroyRef,
   OnInit,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
@@ -16,8 +19,7 @@ import {
 } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { NzMessageService } from 'ng-zorro-antd/message';
-import { NzModalService } from 'ng-zorro-antd/modal';
-import { Observable } from 'rxjs';
+import { Observable, catchError, finalize, from, map, of, switchMap, throwError } from 'rxjs';
 import { GlobalService } from '../../config/global.service';
 import { IdentityProvider, SiteInfo, SystemInfo } from '../../api/models/system-info';
 import { UrlService } from '../../config/url.service';
@@ -31,16 +33,22 @@ import { ThirdpartyService } from '../../session/thirdparty.service';
 import { UserSite } from '../../api/models/user-info';
 import { WechatOauthService } from '../../session/wechat-oauth.service';
 import { PageNavigator } from '../../browser/page-navigator';
+import { TextModalService } from '../../shell/text-modal.service';
 import { SystemInitializerService } from '../../startup/system-initializer.service';
 import {
   ServerSettingComponent,
   applyServerAddress,
 } from '../server-setting/server-setting.component';
 import { encryptLoginRecord } from './login-encryption';
+import { RecentSignIn } from './recent-sign-in';
+import { SignInStop, isStop, stopWith } from './sign-in-stop';
 import { returnAddress } from './return-address';
 import { FullPathPipe } from '../../../mobile-ui/pipes/full-path.pipe';
 
 const KEY_MISSING = '获取密钥失败，请刷新页面后重试。';
+const ENCRYPTION_FAILED = '登录信息加密失败，请刷新页面后重试。';
+const SYSTEM_INFO_MISSING = '系统信息加载失败，请稍后重试';
+const SIGN_IN_FAILED = '登录失败，请稍后重试';
 
 /** The sign-in page: one site's user name and password, or an outside sign-in. */
 @Component({
@@ -62,140 +70,157 @@ export class LoginPageComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly title = inject(Title);
   private readonly message = inject(NzMessageService);
-  private readonly modal = inject(NzModalService);
+  private readonly modal = inject(TextModalService);
   private readonly navigator = inject(PageNavigator);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly recent = inject(RecentSignIn);
+  private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
 
-  username = '';
-  password = '';
-  vcode?: string;
-  siteId?: string | number | null;
-  systemInfo?: SystemInfo;
-  loginWithCurrentSite?: boolean;
-  currentSite?: SiteInfo;
-  rootSite?: SiteInfo;
-  isCaptcha?: boolean;
-  encryptLoginInfo = false;
-  siteInfo?: SiteInfo;
-  validSites?: UserSite[];
-  qrcodeApi = '';
-  isWx = false;
-  isDt = false;
-  isUsername = false;
-  isPassword = false;
-  isError = false;
-  usernameHolder = '用户名';
-  passwordHolder = '密码';
-  /** A sign-in is on its way: the button waits for its answer. */
-  submitting = false;
+  readonly username = signal('');
+  readonly password = signal('');
+  readonly vcode = signal<string | undefined>(undefined);
+  readonly siteId = signal<string | number | null | undefined>(undefined);
+  readonly systemInfo = signal<SystemInfo | undefined>(undefined);
+  readonly loginWithCurrentSite = computed(() => this.systemInfo()?.loginWithCurrentSite);
+  readonly currentSite = computed<SiteInfo | undefined>(() => this.systemInfo()?.currentSite);
+  readonly rootSite = computed<SiteInfo | undefined>(() => this.systemInfo()?.rootSite);
+  readonly isCaptcha = computed(() => this.systemInfo()?.isCaptcha);
+  readonly encryptLoginInfo = computed(() => !!this.systemInfo()?.encryptLoginInfo);
+  readonly siteInfo = computed(() => this.currentSite() ?? this.rootSite());
+  readonly validSites = signal<UserSite[] | undefined>(undefined);
+  readonly qrcodeApi = signal('');
+  readonly isWx = signal(false);
+  readonly isDt = signal(false);
+  readonly isUsername = signal(false);
+  readonly isPassword = signal(false);
+  readonly isError = signal(false);
+  readonly usernameHolder = signal('用户名');
+  readonly passwordHolder = signal('密码');
+  /** A sign-in is on its way: the button waits for its outcome. */
+  readonly submitting = signal(false);
 
   /** The server address can be changed only inside the native shell. */
   protected readonly canSetServer = this.global.isNativeShell;
+
+  /** Identity providers whose sign-in address is a web address; others are not offered. */
+  protected readonly providers = computed<IdentityProvider[]>(() => {
+    const idps = this.systemInfo()?.idps;
+    return (Array.isArray(idps) ? idps : []).filter((idp) => isHttpUrl(idp?.link));
+  });
+
+  protected readonly showOtherWays = computed(
+    () => this.isWx() || this.isDt() || this.providers().length > 0,
+  );
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
 
   ngOnInit(): void {
     const body = document.body;
     body.style.height = `${Math.round(body.getBoundingClientRect().height)}px`;
     this.loadSystemInfo();
     this.refreshCaptcha();
+    // Sent back here by a 401 right after the server accepted a sign-in (a sign-out would have
+    // ended the signed-in belief first): no session started.
+    if (this.recent.takeJustAccepted() && this.auth.isLoggedIn) this.sessionNotStarted();
     const agent = navigator.userAgent.toLowerCase();
-    this.thirdparty.getThirdparty().subscribe({
-      next: (types) => {
-        if (!Array.isArray(types) || !types.length) return;
-        this.isWx = agent.includes('micromessenger') && types.includes('MP');
-        this.isDt = agent.includes('dingtalk') && types.includes('DING');
-        this.changes.markForCheck();
-      },
-      error: () => undefined,
-    });
+    this.thirdparty
+      .getThirdparty()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (types) => {
+          if (!Array.isArray(types) || !types.length) return;
+          this.isWx.set(agent.includes('micromessenger') && types.includes('MP'));
+          this.isDt.set(agent.includes('dingtalk') && types.includes('DING'));
+        },
+        error: () => undefined,
+      });
   }
 
   loadSystemInfo(): void {
-    const info = this.system.getSystemInfo();
-    if (!info) return;
-    this.systemInfo = info;
-    this.loginWithCurrentSite = info.loginWithCurrentSite;
-    this.currentSite = info.currentSite;
-    this.rootSite = info.rootSite;
-    this.isCaptcha = info.isCaptcha;
-    this.siteInfo = info.currentSite ?? info.rootSite;
-    if (this.siteInfo?.name) this.title.setTitle(this.siteInfo.name);
-    if (info.loginWithCurrentSite && info.currentSite) this.siteId = info.currentSite.id;
-    this.encryptLoginInfo = !!info.encryptLoginInfo;
+    this.takeSystemInfo(this.system.getSystemInfo());
   }
 
   checkUsername(): void {
-    this.validSites = undefined;
-    if (!this.username || this.loginWithCurrentSite) return;
+    this.validSites.set(undefined);
+    const username = this.username();
+    if (!username || this.loginWithCurrentSite()) return;
     // null, not undefined: the form leaves a cleared site out instead of sending it empty
-    this.siteId = null;
-    this.auth.checkUsername(this.username).subscribe({
-      next: (sites) => {
-        if (!Array.isArray(sites) || sites.length <= 1) return;
-        this.validSites = sites;
-        this.siteId = this.currentSite ? this.currentSite.id : sites[0].id;
-        this.changes.markForCheck();
-      },
-      error: () => undefined,
-    });
+    this.siteId.set(null);
+    this.auth
+      .checkUsername(username)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (sites) => {
+          if (!Array.isArray(sites) || sites.length <= 1) return;
+          this.validSites.set(sites);
+          this.siteId.set(this.currentSite()?.id ?? sites[0].id);
+        },
+        error: () => undefined,
+      });
   }
 
   refreshCaptcha(): void {
-    this.qrcodeApi = `/api/captcha.jpg?time=${Math.random()}`;
+    this.qrcodeApi.set(`/api/captcha.jpg?time=${Math.random()}`);
   }
 
+  /**
+   * Checks the inputs, then runs one attempt: the system information when none is held, the
+   * record, the key and its encryption when the site asks for it, and the sign-in. The button
+   * is busy until the attempt has an outcome, whatever it is.
+   */
   judgeSubmit(): void {
-    if (this.submitting) return;
-    this.isError = true;
-    this.usernameHolder = '请输入用户名';
-    this.passwordHolder = '请输入密码';
-    if (!this.username) this.isUsername = true;
-    if (!this.password) this.isPassword = true;
-    if (!this.username || !this.password) return;
-    const record: LoginRecord = {
-      username: this.username,
-      password: this.password,
-      vcode: this.vcode,
-      siteId: this.siteId,
-    };
-    if (this.isCaptcha && !this.vcode) {
-      this.message.info('请输入验证码！');
-      return;
-    }
-    this.submitting = true;
-    if (this.encryptLoginInfo) this._encryptLoginInfoAndLogin(record);
-    else this._doLogin(record);
+    if (this.submitting()) return;
+    this.isError.set(true);
+    this.usernameHolder.set('请输入用户名');
+    this.passwordHolder.set('请输入密码');
+    if (!this.username()) this.isUsername.set(true);
+    if (!this.password()) this.isPassword.set(true);
+    if (!this.username() || !this.password()) return;
+    this.submitting.set(true);
+    this.heldSystemInfo()
+      .pipe(
+        map(() => this.sendableRecord()),
+        switchMap((record) =>
+          this.encryptLoginInfo() ? this._encryptLoginInfoAndLogin(record) : this._doLogin(record),
+        ),
+        finalize(() => this.submitting.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => this.signedIn(),
+        error: (error: unknown) => this.stop(isStop(error) ? error : stopWith(SIGN_IN_FAILED)),
+      });
   }
 
   /** Fetches a fresh key for every attempt; without a usable key nothing is sent. */
-  _encryptLoginInfoAndLogin(record: LoginRecord): void {
-    this.auth.getPubKey().subscribe({
-      next: async (answer) => {
+  _encryptLoginInfoAndLogin(record: LoginRecord): Observable<unknown> {
+    return this.auth.getPubKey().pipe(
+      catchError((error: unknown) =>
+        throwError(() => stopWith(serverMessage(error) ?? KEY_MISSING)),
+      ),
+      switchMap((answer) => {
         const key = answer?.pubKey;
-        if (!key) return this.stop(KEY_MISSING);
-        // The encryption code loads on first use; a failed load must not leave the button disabled.
-        const encrypted = await encryptLoginRecord(key, { ...record }).catch(() => undefined);
-        if (!encrypted) return this.stop('登录信息加密失败，请刷新页面后重试。');
-        this._doLogin(encrypted);
-      },
-      error: (error: unknown) => this.stop(serverMessage(error) ?? KEY_MISSING),
-    });
+        if (!key) return throwError(() => stopWith(KEY_MISSING));
+        // The encryption code loads on first use; a failed load sends nothing.
+        return from(encryptLoginRecord(key, { ...record }).catch(() => undefined));
+      }),
+      switchMap((encrypted) =>
+        encrypted ? this._doLogin(encrypted) : throwError(() => stopWith(ENCRYPTION_FAILED)),
+      ),
+    );
   }
 
-  _doLogin(record: LoginRecord): void {
+  _doLogin(record: LoginRecord): Observable<unknown> {
     const request: Observable<unknown> = this.global.isNativeShell
       ? this.mobileLogin.login(record)
       : this.auth.login(record);
-    request.subscribe({
-      next: () => {
-        this.submitting = false;
-        void this.router.navigateByUrl(returnAddress(this.urls.getPreviousUrl()));
-        this.auth.userInfo = undefined;
-      },
-      error: (error: unknown) => {
-        this.refreshCaptcha();
-        this.stop(serverMessage(error) ?? '登录失败，请稍后重试');
-      },
-    });
+    return request.pipe(
+      catchError((error: unknown) =>
+        throwError(() => stopWith(serverMessage(error) ?? SIGN_IN_FAILED, 'error', true)),
+      ),
+    );
   }
 
   wxlogin(): void {
@@ -219,27 +244,74 @@ export class LoginPageComponent implements OnInit {
     });
   }
 
-  /** Identity providers whose sign-in address is a web address; others are not offered. */
-  protected get providers(): IdentityProvider[] {
-    return (this.systemInfo?.idps ?? []).filter((idp) => isHttpUrl(idp?.link));
-  }
-
-  protected get showOtherWays(): boolean {
-    return this.isWx || this.isDt || this.providers.length > 0;
-  }
-
   protected goHome(): void {
     void this.router.navigateByUrl('/home');
   }
 
-  private stop(error: string): void {
-    this.submitting = false;
-    this.changes.markForCheck();
-    this.message.error(error);
+  private takeSystemInfo(info: SystemInfo | undefined): void {
+    if (!info) return;
+    this.systemInfo.set(info);
+    const site = info.currentSite ?? info.rootSite;
+    if (site?.name) this.title.setTitle(site.name);
+    if (info.loginWithCurrentSite && info.currentSite) this.siteId.set(info.currentSite.id);
+  }
+
+  /**
+   * The system information held, else asked once more: whether the site wants a captcha or
+   * encrypted credentials must be known before anything is sent.
+   */
+  private heldSystemInfo(): Observable<SystemInfo> {
+    const held = this.systemInfo();
+    if (held) return of(held);
+    return this.system.reload().pipe(
+      catchError(() => of(undefined)),
+      map((info) => {
+        if (!info) throw stopWith(SYSTEM_INFO_MISSING);
+        this.takeSystemInfo(info);
+        return info;
+      }),
+    );
+  }
+
+  /** The sign-in record as the inputs stand; a missing captcha code stops the attempt. */
+  private sendableRecord(): LoginRecord {
+    const record: LoginRecord = {
+      username: this.username(),
+      password: this.password(),
+      vcode: this.vcode(),
+      siteId: this.siteId(),
+    };
+    if (this.isCaptcha() && !record.vcode) throw stopWith('请输入验证码！', 'info');
+    return record;
+  }
+
+  private signedIn(): void {
+    this.recent.accepted();
+    const settle = () => this.checkLeft();
+    this.router.navigateByUrl(returnAddress(this.urls.getPreviousUrl())).then(settle, settle);
+    this.auth.userInfo = undefined;
+  }
+
+  /** Still on this page once the move has settled: the next page's check found no session. */
+  private checkLeft(): void {
+    if (this.destroyed || !this.router.url.startsWith('/login')) return;
+    if (this.recent.takeJustAccepted()) this.sessionNotStarted();
+  }
+
+  private sessionNotStarted(): void {
+    this.auth.isLoggedIn = false;
+    this.refreshCaptcha();
+    this.message.error(SIGN_IN_FAILED);
+  }
+
+  private stop(reason: SignInStop): void {
+    if (reason.renewCaptcha) this.refreshCaptcha();
+    if (reason.kind === 'info') this.message.info(reason.stop);
+    else this.message.error(reason.stop);
   }
 
   private leaveFor(entry: Observable<OauthEntry>): void {
-    entry.subscribe({
+    entry.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
         if (isHttpUrl(answer?.url)) this.navigator.assign(answer.url);
       },

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { isHttpUrl } from '../../config/base-config';
 import { PageNavigator } from '../../browser/page-navigator';
@@ -9,6 +9,7 @@ import { STORED_BASE_URL_KEY } from '../../startup/native-shell-initializer.serv
 @Component({
   selector: 'kel-server-setting',
   imports: [ReactiveFormsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="server-setting" [formGroup]="formGroup">
       <label class="label" for="kel-server-address">服务地址</label>
