@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -13,6 +14,9 @@ import { CACHE_KEY, examSession } from './exam-session-testing';
 const INIT = '/api/learner/exam/myExam/jionExamInit';
 const LOAD = '/api/learner/exam/myExam/onLoadUserPaper';
 const refused = { status: 400, statusText: 'Bad Request' };
+
+@Component({ template: '' })
+class OtherPage {}
 
 describe('ExamFrameMobComponent', () => {
   let http: HttpTestingController;
@@ -28,7 +32,10 @@ describe('ExamFrameMobComponent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideRouter([{ path: 'exams/:uceId/online', component: ExamFrameMobComponent }]),
+        provideRouter([
+          { path: 'exams/:uceId/online', component: ExamFrameMobComponent },
+          { path: 'other', component: OtherPage },
+        ]),
         { provide: NzMessageService, useValue: message },
         { provide: LinkDataService, useValue: linkData },
       ],
@@ -92,6 +99,14 @@ describe('ExamFrameMobComponent', () => {
     vi.advanceTimersByTime(1);
     expect(linkData.jumpRouting).toHaveBeenCalledTimes(1);
     expect(flow().steps).toEqual([]);
+  });
+
+  it('a screen left before the 3 s are over takes no back step', async () => {
+    vi.useFakeTimers();
+    initRequest().flush({ message: '考试未开始', status: 400 }, refused);
+    await harness.navigateByUrl('/other');
+    vi.advanceTimersByTime(3000);
+    expect(linkData.jumpRouting).not.toHaveBeenCalled();
   });
 
   const withCache = (cache: object) => {
