@@ -119,7 +119,7 @@ test.describe('signed-in prefixes in a browser', () => {
       ['/assess/1', '评估'],
       ['/common/explain/9', '考试、搜索、公告与讨论'],
       ['/player/5', '课程播放'],
-      ['/exams/9/online', '在线考试'],
+      ['/exams/9/tracklist/1/review/9/mobile', '在线考试'],
     ]) {
       await go(page, path);
       await expect(heading(page, title)).toBeVisible();

@@ -6,6 +6,7 @@ import { messageRoutes } from './message';
 import { courseRoutes } from './course';
 import { devRowsRoutes } from './dev-rows';
 import { devRecordsRoutes } from './dev-records';
+import { examRoutes } from './exam';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
@@ -22,4 +23,5 @@ export const ROUTE_FILES: RouteFile[] = [
   captchaRoutes,
   categoryRoutes,
   messageRoutes,
+  examRoutes,
 ];

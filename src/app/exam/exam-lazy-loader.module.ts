@@ -2,9 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { ExamFrameMobComponent } from './exam-frame-mob/exam-frame-mob.component';
 
-/** Placeholder pages of the exam answering screen, until the area is built. */
+/** The answering screen of an attempt; placeholder pages for the rest of the area. */
 const routes: Routes = [
+  { path: ':uceId/online', component: ExamFrameMobComponent },
   {
     path: '',
     pathMatch: 'full',
@@ -20,6 +22,6 @@ const routes: Routes = [
   },
 ];
 
-/** Route module of the exam answering screen. */
+/** Route module of the exam screens. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class ExamLazyLoaderModule {}

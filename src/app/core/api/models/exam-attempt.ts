@@ -16,7 +16,7 @@ export type ExamRecord = ServerRecord;
 /** Pre-exam information of an attempt. */
 export type ExamExplainInfo = ServerRecord;
 /** The paper, attempt state and remaining time of a loaded attempt. */
-export type ExamSession = ServerRecord;
+export type { ExamSession } from './exam-session';
 /** The review of an attempt. */
 export type ExamReview = ServerRecord;
 

@@ -1,0 +1,150 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { LinkDataService } from '../../core/back-stack/link-data.service';
+import { ExamAttemptFlow, RecordedExamFlow } from './exam-attempt-flow';
+import { ExamAttemptStore } from './exam-attempt-store';
+import { ExamFrameMobComponent } from './exam-frame-mob.component';
+import { CACHE_KEY, examSession } from './exam-session-testing';
+
+const INIT = '/api/learner/exam/myExam/jionExamInit';
+const LOAD = '/api/learner/exam/myExam/onLoadUserPaper';
+const refused = { status: 400, statusText: 'Bad Request' };
+
+@Component({ template: '' })
+class OtherPage {}
+
+describe('ExamFrameMobComponent', () => {
+  let http: HttpTestingController;
+  let harness: RouterTestingHarness;
+  const message = { error: vi.fn() };
+  const linkData = { jumpRouting: vi.fn() };
+
+  beforeEach(async () => {
+    localStorage.clear();
+    message.error.mockClear();
+    linkData.jumpRouting.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([
+          { path: 'exams/:uceId/online', component: ExamFrameMobComponent },
+          { path: 'other', component: OtherPage },
+        ]),
+        { provide: NzMessageService, useValue: message },
+        { provide: LinkDataService, useValue: linkData },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/exams/901/online');
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  const spinner = () => harness.routeNativeElement?.querySelector('[role="status"]');
+  const text = () => harness.routeNativeElement?.textContent ?? '';
+  const store = () => harness.routeDebugElement!.injector.get(ExamAttemptStore);
+  const flow = () => harness.routeDebugElement!.injector.get(ExamAttemptFlow) as RecordedExamFlow;
+
+  const initRequest = () =>
+    http.expectOne((r) => r.url === INIT && r.params.get('uceId') === '901');
+  const loadRequest = () =>
+    http.expectOne((r) => r.url === LOAD && r.params.get('uceId') === '901');
+
+  it('prepares the attempt, then loads it; the spinner stays until the load is applied', () => {
+    expect(spinner()).not.toBeNull();
+    const init = initRequest();
+    expect([init.request.method, init.request.body]).toEqual(['POST', null]);
+    http.expectNone(LOAD);
+    init.flush({});
+    const load = loadRequest();
+    expect([load.request.method, load.request.body]).toEqual(['POST', null]);
+    harness.detectChanges();
+    expect(spinner()).not.toBeNull();
+    load.flush(examSession());
+    harness.detectChanges();
+    expect(spinner()).toBeNull();
+    expect(text()).toContain('安全知识考试');
+    expect(text()).toContain('第 1 题，共 4 题');
+    expect(flow().steps).toEqual([{ step: 'countdown' }]);
+  });
+
+  it.each([
+    ['the preparation', () => initRequest()],
+    [
+      'the load',
+      () => {
+        initRequest().flush({});
+        return loadRequest();
+      },
+    ],
+  ])('a refused %s shows the message, then goes back 3 s later', (_name, failing) => {
+    vi.useFakeTimers();
+    failing().flush({ message: '考试未开始', status: 400 }, refused);
+    expect(message.error).toHaveBeenCalledWith('考试未开始', { nzDuration: 3000 });
+    vi.advanceTimersByTime(2999);
+    expect(linkData.jumpRouting).not.toHaveBeenCalled();
+    harness.detectChanges();
+    expect(spinner()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(linkData.jumpRouting).toHaveBeenCalledTimes(1);
+    expect(flow().steps).toEqual([]);
+  });
+
+  it('a screen left before the 3 s are over takes no back step', async () => {
+    vi.useFakeTimers();
+    initRequest().flush({ message: '考试未开始', status: 400 }, refused);
+    await harness.navigateByUrl('/other');
+    vi.advanceTimersByTime(3000);
+    expect(linkData.jumpRouting).not.toHaveBeenCalled();
+  });
+
+  const withCache = (cache: object) => {
+    localStorage.setItem(CACHE_KEY, JSON.stringify(cache));
+    initRequest().flush({});
+    loadRequest().flush(examSession());
+    harness.detectChanges();
+  };
+
+  it('a cache no newer than the server is removed and the server state is used', () => {
+    withCache({ version: 5, answers: { q2: { baseCode: 'DUOX', userAns: ['a'], mark: 'N' } } });
+    expect(localStorage.getItem(CACHE_KEY)).toBeNull();
+    expect(store().answers).toEqual({ q1: { userAns: 'a', baseCode: 'DANX', mark: 'N' } });
+    expect(store().currentPage).toBe(1);
+    expect(store().userSca).toMatchObject({ version: 5, hasOutScreen: 2, onfocusCount: -1 });
+  });
+
+  it('a newer cache replaces the answers whole and opens its page; a cached 0 leaves gives way', () => {
+    const cache = {
+      version: 8,
+      answers: { q2: { baseCode: 'DUOX', userAns: ['b'], mark: 'Y' } },
+      curPage: 2,
+      hasOutScreen: 0,
+    };
+    withCache(cache);
+    expect(JSON.parse(localStorage.getItem(CACHE_KEY) as string)).toEqual(cache);
+    expect(store().answers).toEqual(cache.answers);
+    expect(store().answers['q1']).toBeUndefined();
+    expect(store().currentPage).toBe(2);
+    expect(store().renderQuestion?.queId).toBe('q2');
+    expect(store().userSca).toMatchObject({ version: 8, hasOutScreen: 2 });
+    expect(text()).toContain('第 2 题，共 4 题');
+    expect(text()).toContain('已答 1 题，未答 3 题');
+  });
+
+  it('a cache that cannot be read is removed', () => {
+    withCache({ version: 9 });
+    expect(localStorage.getItem(CACHE_KEY)).toBeNull();
+    expect(store().userSca?.version).toBe(5);
+  });
+});

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AnswerChange, MarkChange } from '../../core/api/models/exam-session';
+import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { ExamAttemptFlow, RecordedExamFlow } from './exam-attempt-flow';
+import { ExamAttemptStore } from './exam-attempt-store';
+import { ExamLoadingComponent } from './exam-loading.component';
+
+/** The answering screen of one attempt (`exams/:uceId/online`). */
+@Component({
+  selector: 'kel-exam-frame-mob',
+  imports: [HeaderBarComponent, ExamLoadingComponent],
+  providers: [ExamAttemptStore, { provide: ExamAttemptFlow, useClass: RecordedExamFlow }],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './exam-frame-mob.component.html',
+  styleUrl: './exam-frame-mob.component.scss',
+})
+export class ExamFrameMobComponent implements OnInit {
+  protected readonly store = inject(ExamAttemptStore);
+
+  constructor() {
+    this.store.uceId = inject(ActivatedRoute).snapshot.paramMap.get('uceId') ?? '';
+  }
+
+  ngOnInit(): void {
+    this.store.jionExamInit();
+  }
+
+  /** From the question box: an answer changed. */
+  handleChangeAnswer(event: AnswerChange): void {
+    this.store.handleChangeAnswer(event);
+  }
+
+  /** From the question box: a mark was set or cleared. */
+  handleChangeMark(event: MarkChange): void {
+    this.store.handleChangeMark(event);
+  }
+
+  closeWindow(): void {
+    this.store.closeWindow();
+  }
+}
