@@ -10,6 +10,7 @@ import {
 
 describe('GlobalErrorHandler', () => {
   let reload: ReturnType<typeof vi.fn>;
+  let replaceState: ReturnType<typeof vi.fn>;
   let logError: ReturnType<typeof vi.spyOn>;
   let handler: GlobalErrorHandler;
   const chunkError = () =>
@@ -20,8 +21,11 @@ describe('GlobalErrorHandler', () => {
     vi.setSystemTime(new Date('2026-03-02T08:00:00Z'));
     localStorage.clear();
     reload = vi.fn();
+    replaceState = vi.fn();
     logError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const fakeDocument = { defaultView: { location: { reload } } };
+    const fakeDocument = {
+      defaultView: { location: { reload }, history: { state: { id: 3 }, replaceState } },
+    };
     TestBed.configureTestingModule({
       providers: [GlobalErrorHandler, { provide: DOCUMENT, useValue: fakeDocument }],
     });
@@ -48,6 +52,21 @@ describe('GlobalErrorHandler', () => {
     vi.advanceTimersByTime(1);
     handler.handleError(chunkError());
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed navigation reloads at the address asked for, and the same error is not handled twice', () => {
+    const error = chunkError();
+    handler.navigationFailed(error, '#/message');
+    expect(replaceState).toHaveBeenCalledWith({ id: 3 }, '', '#/message');
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    handler.handleError(error);
+    handler.handleError({ rejection: error });
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(logError).toHaveBeenCalledTimes(1);
+
+    handler.navigationFailed(new Error('guard refused'), '#/user');
+    expect(replaceState).toHaveBeenCalledTimes(1);
   });
 
   it('does not reload when the storage keeps nothing (no guard against a loop)', () => {
