@@ -3,6 +3,57 @@ const eslint = require('@eslint/js');
 const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { readdirSync } = require('node:fs');
+
+/** Folders of src/app that are no feature area: the core, the widget kit, the harness pages. */
+const NOT_AREAS = new Set(['core', 'mobile-ui', 'dev']);
+const AREAS = readdirSync(`${__dirname}/src/app`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !NOT_AREAS.has(entry.name))
+  .map((entry) => entry.name);
+/** How deep under an area a file may sit and still be checked. */
+const DEEPEST = 8;
+
+/** The start of a relative import that climbs from `depth` folders below src/app to src/app. */
+const toAppFolder = (depth) => (depth ? `(\\.\\./){${depth}}` : '\\./');
+
+/**
+ * Imports are relative, so what a file may not import depends on its depth under src/app: the
+ * harness pages of src/app/dev/ are named by the route table only, and a feature area reaches
+ * another area through that area's index.ts only (most sharing goes through core/ and mobile-ui/).
+ */
+function importBoundaries() {
+  const blocks = [];
+  for (let depth = 0; depth <= DEEPEST; depth++) {
+    const dev = {
+      regex: `^${toAppFolder(depth)}dev(/|$)`,
+      message: 'Only the route table (app-routing.module.ts) imports src/app/dev/.',
+    };
+    const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+    const filesOf = (area) => [`src/app/${area}/${'*/'.repeat(depth - 1)}*.ts`];
+    if (depth === 0) {
+      blocks.push({
+        files: ['src/*.ts'],
+        rules: rule([{ ...dev, regex: '^\\./app/dev(/|$)' }]),
+      });
+      blocks.push({
+        files: ['src/app/*.ts'],
+        ignores: ['src/app/app-routing.module.ts'],
+        rules: rule([dev]),
+      });
+      continue;
+    }
+    blocks.push({ files: [...filesOf('core'), ...filesOf('mobile-ui')], rules: rule([dev]) });
+    for (const area of AREAS) {
+      const others = AREAS.filter((name) => name !== area).join('|');
+      const otherArea = {
+        regex: `^${toAppFolder(depth)}(${others})/(?!index$).+`,
+        message: 'Another feature area is reached through its index.ts only.',
+      };
+      blocks.push({ files: filesOf(area), rules: rule([dev, otherArea]) });
+    }
+  }
+  return blocks;
+}
 
 module.exports = defineConfig([
   {
@@ -41,6 +92,7 @@ module.exports = defineConfig([
     extends: [eslint.configs.recommended, tseslint.configs.recommended],
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
   },
+  ...importBoundaries(),
   {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],

@@ -1,4 +1,4 @@
-// The whole test run: lint, unit tests, the production build, the end-to-end tests.
+// The whole test run: lint, the format check, unit tests, the production build, the end-to-end tests.
 // Prints "unit: N passed, N failed" and "e2e: N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -26,6 +26,7 @@ function readJson(file) {
 }
 
 step('lint', 'npx', ['eslint', '.']);
+step('format', 'npx', ['prettier', '--check', '.']);
 step('e2e types', 'npx', ['tsc', '-p', 'tsconfig.e2e.json']);
 
 rmSync('test-results/unit.json', { force: true });

@@ -12,15 +12,13 @@ test.describe('signing in with name and password', () => {
     await expect(page).toHaveTitle('演示学院');
 
     const form = signInForm(page);
-    await form.username.fill('demo');
-    await form.password.fill('demo123');
-    await form.submit.click();
+    await form.signIn('demo', 'demo123');
     await expect(page).toHaveURL(/#\/__dev\/session$/);
 
     const [login] = await fake.log({ path: '/api/login' });
     expect(login.formFields).toEqual([
       ['username', 'demo'],
-      ['password', 'demo123'],
+      ['password', fake.masked('demo123')],
       ['siteId', '1'],
     ]);
     expect((await page.request.get('/api/stats')).status()).toBe(200);
@@ -28,9 +26,7 @@ test.describe('signing in with name and password', () => {
 
   test('opened directly, a sign-in lands on "/home"', async ({ page }) => {
     const form = await openSignIn(page);
-    await form.username.fill('demo');
-    await form.password.fill('demo123');
-    await form.submit.click();
+    await form.signIn('demo', 'demo123');
     await expect(page).toHaveURL(/#\/home$/);
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   });
@@ -40,9 +36,7 @@ test.describe('signing in with name and password', () => {
     fake,
   }) => {
     const form = await openSignIn(page);
-    await form.username.fill('demo');
-    await form.password.fill('wrong');
-    await form.submit.click();
+    await form.signIn('demo', 'wrong');
     await expect(page.getByText('用户名或密码错误')).toBeVisible();
     await expect(page).toHaveURL(/#\/login$/);
     await expect(form.username).toHaveValue('demo');
@@ -87,17 +81,15 @@ test.describe('encrypted credentials', () => {
     }) => {
       await fake.data({ systemInfo: { encryptLoginInfo: true }, session: { pubKeyForm } });
       const form = await openSignIn(page);
-      await form.username.fill('demo');
-      await form.password.fill('demo123');
-      await form.submit.click();
+      await form.signIn('demo', 'demo123');
       await expect(page).toHaveURL(/#\/home$/);
 
       const [login] = await fake.log({ path: '/api/login' });
       const fields = Object.fromEntries(login.formFields!);
       expect(Object.keys(fields)).toEqual(['username', 'password', 'siteId']);
-      for (const cipher of [fields['username'], fields['password']]) {
-        expect(cipher).toMatch(/^[A-Za-z0-9+/]{300,}={0,2}$/);
-      }
+      // the log masks the password field: it went other than typed, and the fake decrypted it below
+      expect(fields['username']).toMatch(/^[A-Za-z0-9+/]{300,}={0,2}$/);
+      expect(fields['password']).not.toBe(fake.masked('demo123'));
       expect(fields['siteId']).toBe('1');
       expect((await fake.readData<SignInData>()).session?.lastCredentials).toEqual({
         username: 'demo',
@@ -112,9 +104,7 @@ test.describe('encrypted credentials', () => {
   }) => {
     await fake.data({ systemInfo: { encryptLoginInfo: true } });
     const form = await openSignIn(page);
-    await form.username.fill('demo');
-    await form.password.fill('nope');
-    await form.submit.click();
+    await form.signIn('demo', 'nope');
     await expect(page.getByText('用户名或密码错误')).toBeVisible();
     await expect(form.password).toHaveValue('nope');
     await form.password.fill('demo123');
@@ -142,9 +132,7 @@ test.describe('encrypted credentials', () => {
       await fake.data({ systemInfo: { encryptLoginInfo: true } });
       await fake.rule({ path: '/api/open/secure/pubKey', ...failure.rule });
       const form = await openSignIn(page);
-      await form.username.fill('demo');
-      await form.password.fill('demo123');
-      await form.submit.click();
+      await form.signIn('demo', 'demo123');
       await expect(page.locator('.ant-message-error', { hasText: failure.toast })).toBeVisible();
       await expect(form.password).toHaveValue('demo123');
       await expect(form.submit).toBeEnabled();
@@ -166,9 +154,7 @@ test.describe('captcha', () => {
       .toBeGreaterThan(0);
     await expect.poll(async () => (await fake.log({ path: '/api/captcha.jpg' })).length).toBe(1);
 
-    await form.username.fill('demo');
-    await form.password.fill('demo123');
-    await form.submit.click();
+    await form.signIn('demo', 'demo123');
     await expect(page.getByText('请输入验证码！')).toBeVisible();
     expect(await fake.log({ path: '/api/login' })).toEqual([]);
 
@@ -185,7 +171,7 @@ test.describe('captcha', () => {
     const last = (await fake.log({ path: '/api/login' })).at(-1)!;
     expect(last.formFields).toEqual([
       ['username', 'demo'],
-      ['password', 'demo123'],
+      ['password', fake.masked('demo123')],
       ['vcode', code],
       ['siteId', '1'],
     ]);

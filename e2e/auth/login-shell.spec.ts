@@ -11,16 +11,14 @@ test.describe('sign-in inside the native shell', () => {
   }) => {
     await installFakeShell(page, { deviceUuid: 'device-7' });
     const form = await openSignIn(page);
-    await form.username.fill('demo');
-    await form.password.fill('demo123');
-    await form.submit.click();
+    await form.signIn('demo', 'demo123');
     await expect(page).toHaveURL(/#\/home$/);
 
     expect(await fake.log({ path: '/api/login' })).toEqual([]);
     const [login] = await fake.log({ path: '/api/open/mobile/login' });
     expect(login.formFields).toEqual([
       ['username', 'demo'],
-      ['password', 'demo123'],
+      ['password', fake.masked('demo123')],
       ['vcode', ''],
       ['siteId', '1'],
       ['imei', 'device-7'],

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { openSignIn } from './sign-in-form';
 import { signIn } from '../support/session';
+import { DINGTALK_UA, WECHAT_UA } from '../support/user-agents';
 
 const THREE_SITES = [
   { id: 2, name: '华东分院' },
@@ -41,7 +42,7 @@ test.describe('site choice', () => {
       const [login] = await fake.log({ path: '/api/login' });
       expect(login.formFields).toEqual([
         ['username', 'demo'],
-        ['password', 'demo123'],
+        ['password', fake.masked('demo123')],
         ['siteId', '3'],
       ]);
     });
@@ -61,15 +62,13 @@ test.describe('site choice', () => {
     const [login] = await fake.log({ path: '/api/login' });
     expect(login.formFields).toEqual([
       ['username', 'demo'],
-      ['password', 'demo123'],
+      ['password', fake.masked('demo123')],
     ]);
   });
 
   test("a site that signs in to itself never asks for the user's sites", async ({ page, fake }) => {
     const form = await openSignIn(page);
-    await form.username.fill('demo');
-    await form.password.fill('demo123');
-    await form.submit.click();
+    await form.signIn('demo', 'demo123');
     await expect(page).toHaveURL(/#\/home$/);
     expect(await fake.log({ path: '/api/open/validUsername' })).toEqual([]);
   });
@@ -139,10 +138,7 @@ test.describe('links around the form', () => {
 });
 
 test.describe('inside WeChat', () => {
-  test.use({
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36 MicroMessenger/8.0.50',
-  });
+  test.use({ userAgent: WECHAT_UA });
 
   // Start-up hands anonymous visitors of WeChat's browser straight to WeChat; a signed-in one stays and may sign in again.
   test('the WeChat button shows and leads to the OAuth page with scope=userinfo', async ({
@@ -170,10 +166,7 @@ test.describe('inside WeChat', () => {
 });
 
 test.describe('inside DingTalk', () => {
-  test.use({
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36 DingTalk/7.6.0',
-  });
+  test.use({ userAgent: DINGTALK_UA });
 
   test('the DingTalk button leads to the OAuth page with scope=snsapi_auth; an entry that is no web address stays', async ({
     page,

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { CAPITAL_ANDROID_UA } from '../support/user-agents';
 
 test.describe('desktop redirect at page load', () => {
   test('a desktop browser on "/m/" goes to the desktop site', async ({ page }) => {
@@ -16,9 +17,7 @@ test.describe('desktop redirect at page load', () => {
   }
 
   test.describe('with a phone user agent in capitals', () => {
-    test.use({
-      userAgent: 'Mozilla/5.0 (Linux; ANDROID 14) AppleWebKit/537.36 Chrome/156.0 Safari/537.36',
-    });
+    test.use({ userAgent: CAPITAL_ANDROID_UA });
     test('never moves', async ({ page }) => {
       await page.goto('/m/#/register');
       await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();

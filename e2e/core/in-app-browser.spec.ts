@@ -1,15 +1,11 @@
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
-
-const WECHAT_UA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 MicroMessenger/8.0.47 DingTalk/7.0';
-const DING_UA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 DingTalk/7.0';
+import { DINGTALK_UA, WECHAT_NAMING_DINGTALK_UA } from '../support/user-agents';
 
 const cases = [
   {
     name: 'WeChat',
-    ua: WECHAT_UA,
+    ua: WECHAT_NAMING_DINGTALK_UA,
     code: 'MP',
     entry: '/api/open/sso/wechat/oauth',
     scope: 'base',
@@ -17,7 +13,7 @@ const cases = [
   },
   {
     name: 'DingTalk',
-    ua: DING_UA,
+    ua: DINGTALK_UA,
     code: 'DING',
     entry: '/api/open/sso/dingtalk/oauth',
     scope: 'snsapi_auth',
@@ -72,10 +68,10 @@ test('a signed-in learner inside WeChat stays in the app', async ({ page, fake }
   await page.context().setExtraHTTPHeaders({});
   await fake.data({ providers: ['MP'] });
   await signIn(page);
-  await page.setExtraHTTPHeaders({ 'user-agent': WECHAT_UA });
+  await page.setExtraHTTPHeaders({ 'user-agent': WECHAT_NAMING_DINGTALK_UA });
   await page.addInitScript(
     (ua) => Object.defineProperty(navigator, 'userAgent', { get: () => ua }),
-    WECHAT_UA,
+    WECHAT_NAMING_DINGTALK_UA,
   );
   await page.goto('/#/home');
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();

@@ -55,6 +55,8 @@ test.describe('request chain', () => {
   test('the loading state ends when a navigation fails', async ({ page }) => {
     await page.goto('/#/home');
     await page.route('**/chunk-*.js', (route) => route.abort());
+    // the page reloaded for a missing file a moment ago: this failure stays on the page
+    await page.evaluate(() => localStorage.setItem('kelChunkReloadAt', String(Date.now())));
     await page.evaluate(() => (location.hash = '#/__dev/http'));
     await page.waitForTimeout(500);
     await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -33,8 +33,9 @@ test.describe('system information at start-up', () => {
     await fake.rule({ path: '/api/open/system/info', status: 500, times: 11 });
     await page.goto('/#/__dev/http');
     await expect(page.getByText('open: false')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(await fake.log({ path: '/api/open/system/info' })).toHaveLength(11);
+    await expect
+      .poll(async () => (await fake.log({ path: '/api/open/system/info' })).map((r) => r.status))
+      .toEqual(Array(11).fill(500));
   });
 
   test('an open site counts as open once the record is loaded', async ({ page, fake }) => {

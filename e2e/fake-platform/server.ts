@@ -10,6 +10,7 @@ import { formBodies } from './body';
 import { attachBroker } from './broker';
 import { FakeContext, RouteFile, SESSION_COOKIE, XSRF_COOKIE, fail } from './context';
 import { controlRoutes } from './control';
+import { maskBody, maskFields, maskRawQuery } from './log-mask';
 import { FakeState } from './state';
 import { ROUTE_FILES } from './routes';
 
@@ -22,11 +23,15 @@ export interface FakeOptions {
   appDir?: string;
   /** Mount the test-only control path "/__fake/". */
   control?: boolean;
+  /** Token the control path asks for in its header; a fresh random one when missing. */
+  controlToken?: string;
 }
 
 export interface FakePlatform {
   mainOrigin: string;
   altOrigin: string;
+  /** What every control request sends in the `x-fake-control-token` header. */
+  controlToken: string;
   state: FakeState;
   close(): Promise<void>;
 }
@@ -36,9 +41,12 @@ const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 export async function startFakePlatform(options: FakeOptions = {}): Promise<FakePlatform> {
   const state = new FakeState();
+  const controlToken = options.controlToken || randomUUID();
   let mainOrigin = '';
   let altOrigin = '';
   let mainPort = 0;
+  /** Host headers the fake answers: the names it listens on, never another (DNS rebinding). */
+  const ownHosts = new Set<string>();
   const isAlt = (req: Request) => req.socket.localPort !== mainPort;
   const ownOrigin = (req: Request) => (isAlt(req) ? altOrigin : mainOrigin);
   /** Cookies of the second origin are read by cross-site requests of the app. */
@@ -67,6 +75,14 @@ export async function startFakePlatform(options: FakeOptions = {}): Promise<Fake
   app.set('etag', false);
   // Files and JSON answers go out gzip or brotli compressed, as the platform's web server sends them.
   app.use(compression());
+
+  app.use((req: Request, res: Response, next: NextFunction) => {
+    if (!ownHosts.has(req.headers.host ?? '')) {
+      res.status(403).type('text').send('unknown host');
+      return;
+    }
+    next();
+  });
 
   // Credentialed CORS for the app served from the other origin (the shell's server address).
   app.use((req: Request, res: Response, next: NextFunction) => {
@@ -98,7 +114,7 @@ export async function startFakePlatform(options: FakeOptions = {}): Promise<Fake
     next();
   });
 
-  if (options.control) app.use('/__fake', controlRoutes(ctx));
+  if (options.control) app.use('/__fake', controlRoutes(ctx, controlToken));
 
   app.use('/api', express.json({ limit: '5mb' }), formBodies);
   app.use('/lmsapi', express.json({ limit: '5mb' }), formBodies);
@@ -114,12 +130,12 @@ export async function startFakePlatform(options: FakeOptions = {}): Promise<Fake
       origin: isAlt(req) ? ('alt' as const) : ('main' as const),
       method: req.method,
       path: req.path,
-      query: { ...(req.query as Record<string, unknown>) },
-      rawQuery: q >= 0 ? req.originalUrl.slice(q + 1) : '',
+      query: maskBody(controlToken, { ...req.query }) as Record<string, unknown>,
+      rawQuery: maskRawQuery(controlToken, q >= 0 ? req.originalUrl.slice(q + 1) : ''),
       headers: { ...req.headers },
       cookies: { ...req.cookies },
-      body: req.form ? undefined : req.body,
-      formFields: req.form?.fields,
+      body: req.form ? undefined : maskBody(controlToken, req.body),
+      formFields: req.form && maskFields(controlToken, req.form.fields),
       files: req.form?.files.map((f) => ({ field: f.field, name: f.name, size: f.size })),
       status: undefined as number | undefined,
     };
@@ -183,15 +199,17 @@ export async function startFakePlatform(options: FakeOptions = {}): Promise<Fake
 
   const mainServer = createServer(app);
   const altServer = createServer(app);
-  const closeBroker = await attachBroker(mainServer);
+  const closeBroker = await attachBroker(mainServer, (host) => ownHosts.has(host ?? ''));
   mainPort = await listen(mainServer, options.port ?? 0, 'localhost');
   const altPort = await listen(altServer, options.altPort ?? 0, '127.0.0.1');
   mainOrigin = `http://localhost:${mainPort}`;
   altOrigin = `http://127.0.0.1:${altPort}`;
+  ownHosts.add(`localhost:${mainPort}`).add(`127.0.0.1:${altPort}`);
 
   return {
     mainOrigin,
     altOrigin,
+    controlToken,
     state,
     close: async () => {
       await closeBroker();

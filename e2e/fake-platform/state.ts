@@ -98,10 +98,29 @@ export class FakeState {
   }
 }
 
-/** Deep merge of plain objects; arrays and other values replace. */
+/** Keys that would reach an object's prototype when copied or merged. */
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+export function isPrototypeKey(key: string): boolean {
+  return PROTOTYPE_KEYS.has(key);
+}
+
+/** A copy of parsed JSON without prototype keys at any depth. */
+export function withoutPrototypeKeys(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutPrototypeKeys);
+  if (!value || typeof value !== 'object') return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (!isPrototypeKey(key)) copy[key] = withoutPrototypeKeys(item);
+  }
+  return copy;
+}
+
+/** Deep merge of plain objects; arrays and other values replace; prototype keys are skipped. */
 export function merge(target: Record<string, unknown>, patch: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(patch)) {
-    const current = target[key];
+    if (isPrototypeKey(key)) continue;
+    const current = Object.hasOwn(target, key) ? target[key] : undefined;
     if (
       value &&
       typeof value === 'object' &&

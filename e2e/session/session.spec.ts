@@ -23,7 +23,7 @@ test.describe('browser sign-in and sign-out', () => {
     expect(login.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(login.formFields).toEqual([
       ['username', 'demo'],
-      ['password', 'demo123'],
+      ['password', fake.masked('demo123')],
     ]);
     expect((await page.request.get('/api/stats')).status()).toBe(200);
 
@@ -103,7 +103,7 @@ test.describe('sign-in inside the native shell', () => {
     const [login] = await fake.log({ path: '/api/open/mobile/login' });
     expect(login.formFields).toEqual([
       ['username', 'demo'],
-      ['password', 'demo123'],
+      ['password', fake.masked('demo123')],
       ['vcode', ''],
       ['imei', 'device-42'],
     ]);
@@ -124,7 +124,7 @@ test.describe('sign-in inside the native shell', () => {
     page,
     fake,
   }) => {
-    await installFakeShell(page, { noDevice: true, keyStorage: { refreshToken: 'rt-good' } });
+    await installFakeShell(page, { missing: ['device'], keyStorage: { refreshToken: 'rt-good' } });
     await page.goto('/#/__dev/session');
     await page.evaluate(() => localStorage.setItem('username', 'demo'));
 
@@ -142,7 +142,7 @@ test.describe('sign-in inside the native shell', () => {
     expect(auto.status).toBe(200);
     expect(auto.formFields).toEqual([
       ['username', 'demo'],
-      ['refreshToken', 'rt-good'],
+      ['refreshToken', fake.masked('rt-good')],
     ]);
     expect((await page.request.get('/api/stats')).status()).toBe(200);
     // the key storage is only read (the app's own automatic sign-in at device-ready reads it too)
@@ -171,12 +171,14 @@ test('register-and-bind sends code, skey, bindKey, bindType in that order with t
   await expect(page.locator('output')).toHaveText('ok');
 
   const [regbind] = await fake.log({ path: '/api/open/sso/thirdparty/regbind' });
-  expect(regbind.rawQuery).toBe('code=1234&skey=sk%201&bindKey=bk%261&bindType=ding');
+  expect(regbind.rawQuery).toBe(
+    `code=${fake.masked('1234')}&skey=sk%201&bindKey=bk%261&bindType=ding`,
+  );
   expect(regbind.headers['content-type']).toMatch(/^application\/json/);
   expect(regbind.body).toEqual({
     username: 'newbie',
     displayName: '新学员',
-    password: 'pw123456',
+    password: fake.masked('pw123456'),
     phoneNumber: '13800000000',
     bindType: 'ding',
   });

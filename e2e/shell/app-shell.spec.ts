@@ -128,6 +128,8 @@ test.describe('loading bar', () => {
       await held;
       await route.abort();
     });
+    // the page reloaded for a missing file a moment ago: this failure stays on the page
+    await page.evaluate(() => localStorage.setItem('kelChunkReloadAt', String(Date.now())));
     await page.evaluate(() => (location.hash = '#/__dev/session'));
     await expect(page.getByRole('progressbar')).toBeVisible();
     fail();

@@ -98,7 +98,7 @@ test.describe('automatic sign-in', () => {
     expect(auto.map((r) => r.status)).toEqual([400, 200]);
     expect(auto[1].formFields).toEqual([
       ['username', 'demo'],
-      ['refreshToken', 'rt-good'],
+      ['refreshToken', fake.masked('rt-good')],
       ['siteId', '1'],
       ['imei', 'device-9'],
     ]);

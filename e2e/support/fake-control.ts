@@ -1,3 +1,5 @@
+import { CONTROL_TOKEN_HEADER } from '../fake-platform/control';
+import { maskSecret } from '../fake-platform/log-mask';
 import type { FakeRule, LoggedRequest } from '../fake-platform/state';
 
 /** Test-side client of the fake platform's control path. */
@@ -5,13 +7,23 @@ export class FakeControl {
   constructor(
     readonly mainOrigin: string,
     readonly altOrigin: string,
+    /** The fake's per-run token, sent in the `x-fake-control-token` header. */
+    readonly token: string,
   ) {}
 
+  /** The headers every control request carries. */
+  headers(): Record<string, string> {
+    return { [CONTROL_TOKEN_HEADER]: this.token };
+  }
+
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const sendsBody = method !== 'GET' && method !== 'HEAD';
     const res = await fetch(`${this.mainOrigin}/__fake${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: sendsBody
+        ? { ...this.headers(), 'content-type': 'application/json' }
+        : this.headers(),
+      body: sendsBody ? JSON.stringify(body ?? {}) : undefined,
     });
     if (!res.ok) throw new Error(`fake control ${method} ${path}: ${res.status}`);
     return res.json();
@@ -28,7 +40,7 @@ export class FakeControl {
 
   /** Replaces one area's data. */
   setData(key: string, value: unknown): Promise<unknown> {
-    return this.call('PUT', `/data/${key}`, value);
+    return this.call('PUT', `/data/${encodeURIComponent(key)}`, value ?? null);
   }
 
   /** The fake's data as it stands (what it recorded, what it handed out). */
@@ -53,5 +65,13 @@ export class FakeControl {
 
   clearLog(): Promise<unknown> {
     return this.call('DELETE', '/log');
+  }
+
+  /**
+   * What the request log shows for a secret field (password, code, token) that was sent as
+   * `value`: the log never holds those in clear.
+   */
+  masked(value: string): string {
+    return maskSecret(this.token, value);
   }
 }

@@ -1,5 +1,19 @@
 import type { Page } from '@playwright/test';
 
+/** The shell's plugins, by the name the app finds them under. */
+export type ShellPlugin =
+  | 'appSettings'
+  | 'device'
+  | 'keyStorage'
+  | 'splashScreen'
+  | 'appControl'
+  | 'screenOrientation'
+  | 'appVersion'
+  | 'appUpdate'
+  | 'fileDownload'
+  | 'camera'
+  | 'inAppBrowser';
+
 /** How the fake native shell behaves in one test. */
 export interface FakeShellConfig {
   platformId?: 'android' | 'ios' | string;
@@ -9,21 +23,15 @@ export interface FakeShellConfig {
   appSettings?: Record<string, string>;
   /** The app-settings plugin reports an error. */
   appSettingsFails?: boolean;
-  /** The shell offers no app-settings plugin. */
-  noAppSettings?: boolean;
   // --- device identity and protected key storage ---
   /** The device's unique id; null or missing: the device plugin reports no id. */
   deviceUuid?: string | null;
   /** Platform name of the device plugin ("Android" unless given). */
   devicePlatform?: string;
-  /** The shell offers no device plugin. */
-  noDevice?: boolean;
   /** Values in the protected key storage when the page loads. */
   keyStorage?: Record<string, string>;
   /** Every key-storage call reports an error. */
   keyStorageFails?: boolean;
-  /** The shell offers no protected key storage. */
-  noKeyStorage?: boolean;
   // --- app, screen, files, camera, browser ---
   /** Version text the app-version plugin answers ("2.3.0" unless given); null: it reports an error. */
   appVersion?: string | null;
@@ -34,18 +42,7 @@ export interface FakeShellConfig {
   /** Bare Base64 JPEG the camera answers; null: the learner cancels (error). */
   cameraImage?: string | null;
   /** Plugins the shell does not offer. */
-  missing?: Array<
-    | 'splashScreen'
-    | 'appControl'
-    | 'screenOrientation'
-    | 'appVersion'
-    | 'appUpdate'
-    | 'fileDownload'
-    | 'camera'
-    | 'inAppBrowser'
-  >;
-  /** Further plugin settings, read by the plugins that later issues add. */
-  [setting: string]: unknown;
+  missing?: ShellPlugin[];
 }
 
 /** One recorded call of the app into the shell. */
@@ -67,7 +64,8 @@ function fakeShellScript(config: FakeShellConfig): void {
     calls.push({ plugin, method, args: JSON.parse(JSON.stringify(args ?? [])) });
 
   const plugins: Record<string, unknown> = {};
-  if (!config.noAppSettings) {
+  const offers = (name: string) => !config.missing?.includes(name as never);
+  if (offers('appSettings')) {
     plugins['appSettings'] = {
       get(ok: (v: unknown) => void, fail: (e: unknown) => void, keys: string[]) {
         record('appSettings', 'get', [keys]);
@@ -87,7 +85,7 @@ function fakeShellScript(config: FakeShellConfig): void {
   }
 
   // --- device identity and protected key storage ---
-  if (!config.noDevice) {
+  if (offers('device')) {
     plugins['device'] = {
       uuid: config.deviceUuid ?? null,
       platform: config.devicePlatform ?? 'Android',
@@ -95,7 +93,7 @@ function fakeShellScript(config: FakeShellConfig): void {
   }
   const keyStore: Record<string, string> = { ...(config.keyStorage ?? {}) };
   w['__shellKeyStorage'] = keyStore;
-  if (!config.noKeyStorage) {
+  if (offers('keyStorage')) {
     const answer = (
       method: string,
       args: unknown[],
@@ -178,7 +176,7 @@ function fakeShellScript(config: FakeShellConfig): void {
     },
   };
   for (const [name, plugin] of Object.entries(more)) {
-    if (!config.missing?.includes(name as never)) plugins[name] = plugin;
+    if (offers(name)) plugins[name] = plugin;
   }
 
   const shell = { platformId: config.platformId ?? 'android', deviceReady: false, plugins };

@@ -5,8 +5,15 @@ import { FakeControl } from './fake-control';
 
 export const APP_DIR = process.env['E2E_APP_DIR'] ?? path.resolve('dist/kel-mobile-e2e/browser');
 
+let workerControlToken = '';
+
+/** The control token of this worker's fake platform (its control path asks for it on every request). */
+export function fakeControlToken(): string {
+  return workerControlToken;
+}
+
 interface WorkerFixtures {
-  fakeServer: { mainOrigin: string; altOrigin: string };
+  fakeServer: { mainOrigin: string; altOrigin: string; controlToken: string };
 }
 
 interface TestFixtures {
@@ -20,7 +27,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startFakePlatform({ appDir: APP_DIR, control: true });
-      await use({ mainOrigin: server.mainOrigin, altOrigin: server.altOrigin });
+      const { mainOrigin, altOrigin, controlToken } = server;
+      workerControlToken = controlToken;
+      await use({ mainOrigin, altOrigin, controlToken });
       await server.close();
     },
     { scope: 'worker' },
@@ -31,7 +40,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // Automatic: every test starts from the seed data, also when it never names `fake`.
   fake: [
     async ({ fakeServer }, use) => {
-      const control = new FakeControl(fakeServer.mainOrigin, fakeServer.altOrigin);
+      const { mainOrigin, altOrigin, controlToken } = fakeServer;
+      const control = new FakeControl(mainOrigin, altOrigin, controlToken);
       await control.reset();
       await use(control);
     },

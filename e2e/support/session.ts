@@ -1,6 +1,17 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { CONTROL_TOKEN_HEADER } from '../fake-platform/control';
+import { fakeControlToken } from './fixtures';
 
 /** Signs a learner in through the fake's control path: the page's context gets the session cookie. */
 export async function signIn(page: Page, username = 'demo'): Promise<void> {
-  await page.goto(`/__fake/signin?username=${encodeURIComponent(username)}`);
+  const withToken = (route: Route) =>
+    route.continue({
+      headers: { ...route.request().headers(), [CONTROL_TOKEN_HEADER]: fakeControlToken() },
+    });
+  await page.route('**/__fake/signin?*', withToken);
+  try {
+    await page.goto(`/__fake/signin?username=${encodeURIComponent(username)}`);
+  } finally {
+    await page.unroute('**/__fake/signin?*', withToken);
+  }
 }

@@ -13,6 +13,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { SimpleReuseStrategy } from './core/back-stack/simple-reuse-strategy';
 import { CoreModule } from './core/core.module';
+import { provideGlobalErrorHandler } from './core/errors/global-error-handler';
 import { TextMessageService } from './core/shell/text-message.service';
 import { KelHttpModule } from './core/http/kel-http.module';
 import { provideStartupInitializers } from './core/startup/initializer-factories';
@@ -28,6 +29,7 @@ import { provideStartupInitializers } from './core/startup/initializer-factories
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
+    provideGlobalErrorHandler(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAnimationsAsync(),
     {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { localStore } from '../../core/config/local-store';
+import { localStore } from '../../core/browser/local-store';
 import { Id } from '../../core/api/models/server-record';
 import { ExamAnswerCache } from '../../core/api/models/exam-session';
 

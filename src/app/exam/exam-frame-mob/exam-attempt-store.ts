@@ -15,7 +15,7 @@ import {
   ReadingState,
 } from '../../core/api/models/exam-session';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
-import { serverMessage } from '../../core/http/page';
+import { serverMessage } from '../../core/http/server-error';
 import { answerNotNull, readingIsAllAns, readingIsAllMark } from './answer-rules';
 import { ExamAnswerCacheStore } from './exam-answer-cache';
 import { ExamAttemptFlow } from './exam-attempt-flow';
