@@ -34,7 +34,9 @@ test.describe('no password in clear when the system information is missing', () 
     const [login] = await fake.log({ path: '/api/login' });
     const fields = Object.fromEntries(login.formFields!);
     expect(fields['username']).toMatch(/^[A-Za-z0-9+/]{300,}={0,2}$/);
-    expect(fields['password']).toMatch(/^[A-Za-z0-9+/]{300,}={0,2}$/);
+    // the log masks the password field; what reached the fake was not the typed text
+    expect(fields['password']).toMatch(/^masked-/);
+    expect(fields['password']).not.toBe(fake.masked('demo123'));
     expect((await fake.readData<SignInData>()).session?.lastCredentials).toEqual({
       username: 'demo',
       password: 'demo123',
