@@ -3,6 +3,7 @@ import { appVersionRoutes } from './app-version';
 import { captchaRoutes } from './captcha';
 import { courseRoutes } from './course';
 import { devRowsRoutes } from './dev-rows';
+import { lmsapiRoutes } from './lmsapi';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
@@ -16,4 +17,5 @@ export const ROUTE_FILES: RouteFile[] = [
   devRowsRoutes,
   appVersionRoutes,
   captchaRoutes,
+  lmsapiRoutes,
 ];

@@ -35,4 +35,9 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/shell',
     loadComponent: () => import('./dev-shell.component').then((m) => m.DevShellComponent),
   },
+  {
+    path: '__dev/video-controls',
+    loadComponent: () =>
+      import('./dev-video-controls.component').then((m) => m.DevVideoControlsComponent),
+  },
 ];
