@@ -7,6 +7,7 @@ import { courseRoutes } from './course';
 import { devRowsRoutes } from './dev-rows';
 import { devRecordsRoutes } from './dev-records';
 import { examRoutes } from './exam';
+import { lmsapiRoutes } from './lmsapi';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
@@ -24,4 +25,5 @@ export const ROUTE_FILES: RouteFile[] = [
   categoryRoutes,
   messageRoutes,
   examRoutes,
+  lmsapiRoutes,
 ];

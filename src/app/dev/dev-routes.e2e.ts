@@ -52,4 +52,9 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/dialog',
     loadComponent: () => import('./dev-dialog.component').then((m) => m.DevDialogComponent),
   },
+  {
+    path: '__dev/video-controls',
+    loadComponent: () =>
+      import('./dev-video-controls.component').then((m) => m.DevVideoControlsComponent),
+  },
 ];

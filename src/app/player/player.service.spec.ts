@@ -1,0 +1,119 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { formOf } from '../core/api/api-testing';
+import { PlayerService } from './player.service';
+import { LastAttempt, RcoAttempt } from './player-records';
+
+const attempt = (): RcoAttempt => ({
+  'rco.id': 300,
+  rawStatus: 'incomplete',
+  attemptToken: 'tok-1',
+  sessionTime: '00:00:30',
+  learnerAttemptId: '1700000000000',
+  'course.id': '812',
+  'classroom.id': 95,
+  suspendData: '',
+  location: 0,
+});
+
+describe('PlayerService', () => {
+  let service: PlayerService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    service = TestBed.inject(PlayerService);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it('saves the attempt as this terminal, leaving out empty texts and sending 0 as empty', () => {
+    const record = attempt();
+    let outline: unknown;
+    service.save(812, record).subscribe((answer) => (outline = answer));
+    const req = http.expectOne('/api/learner/play/course/812/save');
+    expect(req.request.method).toBe('POST');
+    expect(formOf(req.request.body)).toEqual([
+      ['rco.id', '300'],
+      ['rawStatus', 'incomplete'],
+      ['attemptToken', 'tok-1'],
+      ['sessionTime', '00:00:30'],
+      ['learnerAttemptId', '1700000000000'],
+      ['course.id', '812'],
+      ['classroom.id', '95'],
+      ['location', ''],
+      ['terminalType', 'PC'],
+    ]);
+    expect(record.terminalType).toBe('PC');
+    req.flush([{ id: 300, status: 'C' }]);
+    expect(outline).toEqual([{ id: 300, status: 'C' }]);
+  });
+
+  it('asks for the last attempt with every field of the new one', () => {
+    service
+      .getLastAttempt(300, { ...attempt(), suspendData: undefined, location: 's2' })
+      .subscribe();
+    const req = http.expectOne((r) => r.url === '/api/learner/play/rco/300/history');
+    expect(req.request.params.toString()).toBe(
+      'rco.id=300&rawStatus=incomplete&attemptToken=tok-1&sessionTime=00:00:30' +
+        '&learnerAttemptId=1700000000000&course.id=812&classroom.id=95&location=s2',
+    );
+    req.flush({ id: 9 });
+  });
+
+  it.each<[string, object | null, LastAttempt | null]>([
+    [
+      'an attempt with id',
+      { id: 9, suspendData: 'p=3', location: 's2' },
+      { id: 9, suspendData: 'p=3', location: 's2' },
+    ],
+    ['an answer without id', { suspendData: 'p=3' }, null],
+    ['an empty id', { id: '' }, null],
+    ['an empty answer', null, null],
+  ])('reads %s as the last attempt', (_name, body, last) => {
+    let answer: LastAttempt | null | undefined;
+    service.getLastAttempt(300, attempt()).subscribe((a) => (answer = a));
+    http.expectOne((r) => r.url === '/api/learner/play/rco/300/history').flush(body);
+    expect(answer).toEqual(last);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'the play check',
+      () => service.check(812, { classroomId: 95 }),
+      '/api/learner/play/course/812/check?classroomId=95',
+    ],
+    [
+      'the outline',
+      () => service.getOutline(812, { offeringId: 95 }),
+      '/api/learner/play/course/812/outline?offeringId=95',
+    ],
+    ['the play information', () => service.getPlayInfo(300), '/api/learner/play/rco/300/play-info'],
+    [
+      'the default content server',
+      () => service.getDefaultContentServer(),
+      '/api/contentServers/default',
+    ],
+    ['a path value', () => service.getPlayInfo('a/b'), '/api/learner/play/rco/a%2Fb/play-info'],
+  ])('reads %s', (_name, call, url) => {
+    (call() as unknown as { subscribe(): void }).subscribe();
+    const req = http.expectOne((r) => r.urlWithParams === url);
+    expect(req.request.method).toBe('GET');
+    req.flush({});
+  });
+
+  it('hands a failed save its server error', () => {
+    let error: unknown;
+    service.save(812, attempt()).subscribe({ error: (e: { error: unknown }) => (error = e.error) });
+    http
+      .expectOne('/api/learner/play/course/812/save')
+      .flush(
+        { status: 2001, message: '学习窗口已关闭' },
+        { status: 400, statusText: 'Bad Request' },
+      );
+    expect(error).toEqual({ status: 2001, message: '学习窗口已关闭' });
+  });
+});
