@@ -5,6 +5,7 @@ import { categoryRoutes } from './category';
 import { messageRoutes } from './message';
 import { courseRoutes } from './course';
 import { devRowsRoutes } from './dev-rows';
+import { devRecordsRoutes } from './dev-records';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
@@ -20,4 +21,5 @@ export const ROUTE_FILES: RouteFile[] = [
   captchaRoutes,
   categoryRoutes,
   messageRoutes,
+  devRecordsRoutes,
 ];

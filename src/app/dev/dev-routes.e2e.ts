@@ -39,4 +39,16 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/shell',
     loadComponent: () => import('./dev-shell.component').then((m) => m.DevShellComponent),
   },
+  {
+    path: '__dev/banner',
+    loadComponent: () => import('./dev-banner.component').then((m) => m.DevBannerComponent),
+  },
+  {
+    path: '__dev/notices',
+    loadComponent: () => import('./dev-notices.component').then((m) => m.DevNoticesComponent),
+  },
+  {
+    path: '__dev/lecturers',
+    loadComponent: () => import('./dev-lecturers.component').then((m) => m.DevLecturersComponent),
+  },
 ];

@@ -9,6 +9,8 @@ import { SearchBoxComponent } from './search-box/search-box.component';
 import { TabBarComponent } from './tab-bar/tab-bar.component';
 import { FilterLayerComponent } from './filter-layer/filter-layer.component';
 import { CategoriesBComponent } from './categories-b/categories-b.component';
+import { SingleNoticeComponent } from './single-notice/single-notice.component';
+import { PortalLectuerComponent } from './portal-lectuer/portal-lectuer.component';
 
 const SHARED = [
   FullPathPipe,
@@ -21,6 +23,8 @@ const SHARED = [
   TabBarComponent,
   FilterLayerComponent,
   CategoriesBComponent,
+  SingleNoticeComponent,
+  PortalLectuerComponent,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */
