@@ -11,7 +11,10 @@ import { BannerComponent } from '../mobile-ui/banner/banner.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mui-banner [bannerList]="items()" />
-    <p data-test="below">横幅之下</p>
+    <p>横幅之下</p>
+    @if (items() !== undefined) {
+      <output data-test="handled"></output>
+    }
   `,
   styles: `
     p {
