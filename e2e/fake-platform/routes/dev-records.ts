@@ -1,14 +1,22 @@
 import type { RouteFile } from '../context';
 
 /**
- * Records for the widget harness pages, as a test sets them: `fake.data({ devOutline: root })`
- * (a course's content tree; none when not set) and `fake.data({ devCourseCards: list })`.
+ * Records for the widget harness pages, as tests set them, e.g. `fake.data({ devOutline: root })`,
+ * `fake.data({ devCourseCards: [...] })`, `fake.data({ devBanner: [...], devNotices: [...] })`.
+ * A key that is not set answers its default (null: no record).
  */
+const RECORDS: Record<string, { key: string; empty: unknown }> = {
+  '/api/open/dev/outline': { key: 'devOutline', empty: null },
+  '/api/open/dev/course-cards': { key: 'devCourseCards', empty: [] },
+  '/api/open/dev/banner': { key: 'devBanner', empty: null },
+  '/api/open/dev/notices': { key: 'devNotices', empty: null },
+  '/api/open/dev/lecturers': { key: 'devLecturers', empty: null },
+};
+
 export const devRecordsRoutes: RouteFile = (router, ctx) => {
-  router.get('/api/open/dev/outline', (_req, res) => {
-    res.json(ctx.state.data['devOutline'] ?? null);
-  });
-  router.get('/api/open/dev/course-cards', (_req, res) => {
-    res.json(ctx.state.data['devCourseCards'] ?? []);
-  });
+  for (const [path, { key, empty }] of Object.entries(RECORDS)) {
+    router.get(path, (_req, res) => {
+      res.json(ctx.state.data[key] ?? empty);
+    });
+  }
 };

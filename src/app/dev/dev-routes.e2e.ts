@@ -57,4 +57,16 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () =>
       import('./dev-video-controls.component').then((m) => m.DevVideoControlsComponent),
   },
+  {
+    path: '__dev/banner',
+    loadComponent: () => import('./dev-banner.component').then((m) => m.DevBannerComponent),
+  },
+  {
+    path: '__dev/notices',
+    loadComponent: () => import('./dev-notices.component').then((m) => m.DevNoticesComponent),
+  },
+  {
+    path: '__dev/lecturers',
+    loadComponent: () => import('./dev-lecturers.component').then((m) => m.DevLecturersComponent),
+  },
 ];

@@ -15,6 +15,8 @@ import { SingleCourseBComponent } from './single-course-b/single-course-b.compon
 import { SyllabusComponent } from './syllabus/syllabus.component';
 import { SyllabusChapterComponent } from './syllabus-chapter/syllabus-chapter.component';
 import { SyllabusSectionComponent } from './syllabus-section/syllabus-section.component';
+import { SingleNoticeComponent } from './single-notice/single-notice.component';
+import { PortalLectuerComponent } from './portal-lectuer/portal-lectuer.component';
 
 const SHARED = [
   FullPathPipe,
@@ -33,6 +35,8 @@ const SHARED = [
   SyllabusSectionComponent,
   SingleCourseComponent,
   SingleCourseBComponent,
+  SingleNoticeComponent,
+  PortalLectuerComponent,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */

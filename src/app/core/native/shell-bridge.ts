@@ -183,11 +183,12 @@ export class ShellBridge {
   }
 
   /**
-   * Opens an outside address: in the shell's browser when it has one, else a
-   * new window without access to this one. Only http and https addresses are
-   * opened; answers false for any other.
+   * Opens an outside address: in the shell's browser when it has one (the system browser, or
+   * with `target` "_blank" the in-app browser, given its `features` such as "location=no"),
+   * else a new window without access to this one. Only http and https addresses are opened;
+   * answers false for any other.
    */
-  openBrowser(url: string): boolean {
+  openBrowser(url: string, target: '_blank' | '_system' = '_system', features?: string): boolean {
     let parsed: URL;
     try {
       parsed = new URL(url, document.baseURI);
@@ -196,7 +197,7 @@ export class ShellBridge {
     }
     if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false;
     const plugin = this.plugins.inAppBrowser;
-    if (plugin) plugin.open(parsed.href, '_system');
+    if (plugin) plugin.open(parsed.href, target, features);
     else window.open(parsed.href, '_blank', 'noopener');
     return true;
   }
