@@ -2,9 +2,11 @@ import { createHmac } from 'node:crypto';
 
 /** Field names whose values never stand in the request log in clear. */
 const SECRET_FIELD = /password|token|^code$/i;
+/** Names that look secret but are plain ids: a play attempt's token, which tests compare. */
+const PLAIN_FIELD = /^attemptToken$/i;
 
 export function isSecretField(name: string): boolean {
-  return SECRET_FIELD.test(name);
+  return SECRET_FIELD.test(name) && !PLAIN_FIELD.test(name);
 }
 
 /**
