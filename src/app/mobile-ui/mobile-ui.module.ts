@@ -15,6 +15,12 @@ import { SingleCourseBComponent } from './single-course-b/single-course-b.compon
 import { SyllabusComponent } from './syllabus/syllabus.component';
 import { SyllabusChapterComponent } from './syllabus-chapter/syllabus-chapter.component';
 import { SyllabusSectionComponent } from './syllabus-section/syllabus-section.component';
+import { SingleFileComponent } from './single-file/single-file.component';
+import { SingleCaseComponent } from './single-case/single-case.component';
+import { CourseFileComponent } from './course-file/course-file.component';
+import { CourseCaseComponent } from './course-case/course-case.component';
+import { SingleSurveyComponent } from './single-survey/single-survey.component';
+import { SingleAssessComponent } from './single-assess/single-assess.component';
 
 const SHARED = [
   FullPathPipe,
@@ -33,6 +39,12 @@ const SHARED = [
   SyllabusSectionComponent,
   SingleCourseComponent,
   SingleCourseBComponent,
+  SingleFileComponent,
+  SingleCaseComponent,
+  CourseFileComponent,
+  CourseCaseComponent,
+  SingleSurveyComponent,
+  SingleAssessComponent,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */
