@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { signIn } from '../support/session';
 
 const section = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const file = (page: Page, index: number) =>
@@ -32,6 +33,7 @@ test.describe('document and case cards', () => {
         ],
       },
     });
+    await signIn(page);
     await page.goto('/#/__dev/resource-cards');
     const first = file(page, 0);
     await expect(first.locator('.file-icon')).toHaveAttribute('src', 'assets/mobile-ui/i_pdf.png');
@@ -57,6 +59,7 @@ test.describe('document and case cards', () => {
 
     await first.locator('.file-name').click();
     await expect(page).toHaveURL(/#\/resource\/file\/9$/);
+    await expect(page.getByRole('heading', { name: '资源库' })).toBeVisible();
   });
 
   test('in selection mode the mark selects the host record; the body opens nothing', async ({
@@ -97,6 +100,7 @@ test.describe('document and case cards', () => {
   for (const [what, record, id] of cases) {
     test(`${what} shows 3.5 stars and opens its case`, async ({ page, fake }) => {
       await fake.data({ devResourceCards: { cases: [record] } });
+      await fake.data({ systemInfo: { anonymousAccess: true, loginWithCurrentSite: true } });
       await page.goto('/#/__dev/resource-cards');
       const card = kase(page, 0);
       await expect(card.locator('.ant-rate-star-full')).toHaveCount(3);
@@ -104,6 +108,7 @@ test.describe('document and case cards', () => {
       await expect(card.locator('.case-author')).toHaveText('作者：暂无');
       await card.locator('.case-cover').click();
       await expect(page).toHaveURL(new RegExp(`#/resource/case/${id}$`));
+      await expect(page.getByRole('heading', { name: '资源库' })).toBeVisible();
     });
   }
 
