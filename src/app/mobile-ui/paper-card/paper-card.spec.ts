@@ -1,4 +1,4 @@
-import { Component, Type, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
@@ -56,9 +56,9 @@ function render(kind: 'survey' | 'assess', paper: PaperCardRecord, isEnter = tru
   return { fixture, el, error, navigate, tap };
 }
 
-const KINDS: [string, 'survey' | 'assess', Type<unknown>][] = [
-  ['survey', 'survey', SingleSurveyComponent],
-  ['assessment', 'assess', SingleAssessComponent],
+const KINDS: [string, 'survey' | 'assess'][] = [
+  ['survey', 'survey'],
+  ['assessment', 'assess'],
 ];
 
 describe.each(KINDS)('the %s card', (_name, kind) => {
