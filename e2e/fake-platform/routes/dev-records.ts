@@ -2,7 +2,8 @@ import type { RouteFile } from '../context';
 
 /**
  * Records for the widget harness pages, as tests set them, e.g. `fake.data({ devOutline: root })`,
- * `fake.data({ devCourseCards: [...] })`, `fake.data({ devBanner: [...], devNotices: [...] })`.
+ * `fake.data({ devCourseCards: [...] })`, `fake.data({ devBanner: [...], devNotices: [...] })`,
+ * `fake.data({ devResourceCards: { files, cases, courseFiles, courseCases } })`.
  * A key that is not set answers its default (null: no record).
  */
 const RECORDS: Record<string, { key: string; empty: unknown }> = {
@@ -11,6 +12,8 @@ const RECORDS: Record<string, { key: string; empty: unknown }> = {
   '/api/open/dev/banner': { key: 'devBanner', empty: null },
   '/api/open/dev/notices': { key: 'devNotices', empty: null },
   '/api/open/dev/lecturers': { key: 'devLecturers', empty: null },
+  '/api/open/dev/resource-cards': { key: 'devResourceCards', empty: {} },
+  '/api/open/dev/paper-cards': { key: 'devPaperCards', empty: [] },
 };
 
 export const devRecordsRoutes: RouteFile = (router, ctx) => {

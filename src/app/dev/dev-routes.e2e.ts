@@ -45,6 +45,16 @@ export const DEV_ROUTES: Routes = [
       import('./dev-course-cards.component').then((m) => m.DevCourseCardsComponent),
   },
   {
+    path: '__dev/resource-cards',
+    loadComponent: () =>
+      import('./dev-resource-cards.component').then((m) => m.DevResourceCardsComponent),
+  },
+  {
+    path: '__dev/paper-cards',
+    loadComponent: () =>
+      import('./dev-paper-cards.component').then((m) => m.DevPaperCardsComponent),
+  },
+  {
     path: '__dev/shell',
     loadComponent: () => import('./dev-shell.component').then((m) => m.DevShellComponent),
   },

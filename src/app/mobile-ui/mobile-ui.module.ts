@@ -17,6 +17,12 @@ import { SyllabusChapterComponent } from './syllabus-chapter/syllabus-chapter.co
 import { SyllabusSectionComponent } from './syllabus-section/syllabus-section.component';
 import { SingleNoticeComponent } from './single-notice/single-notice.component';
 import { PortalLectuerComponent } from './portal-lectuer/portal-lectuer.component';
+import { SingleFileComponent } from './single-file/single-file.component';
+import { SingleCaseComponent } from './single-case/single-case.component';
+import { CourseFileComponent } from './course-file/course-file.component';
+import { CourseCaseComponent } from './course-case/course-case.component';
+import { SingleSurveyComponent } from './single-survey/single-survey.component';
+import { SingleAssessComponent } from './single-assess/single-assess.component';
 
 const SHARED = [
   FullPathPipe,
@@ -37,6 +43,12 @@ const SHARED = [
   SingleCourseBComponent,
   SingleNoticeComponent,
   PortalLectuerComponent,
+  SingleFileComponent,
+  SingleCaseComponent,
+  CourseFileComponent,
+  CourseCaseComponent,
+  SingleSurveyComponent,
+  SingleAssessComponent,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */
