@@ -72,12 +72,15 @@ describe('ThirdPartCourseLinkGuard', () => {
     ['another source', { importFrom: 'other', originalCourseId: 778 }, 200],
     ['no outside id', { importFrom: 'icourse163' }, 200],
     ['a failed check', { message: '服务异常' }, 500],
-  ])('opens the course in the app for %s, without asking for the learner', async (_, body, status) => {
-    const { assign, getUserInfo, check } = setUp(() => of({ id: 31 }));
-    await expect(check('60', answering(body, status))).resolves.toBe(true);
-    expect(getUserInfo).not.toHaveBeenCalled();
-    expect(assign).not.toHaveBeenCalled();
-  });
+  ])(
+    'opens the course in the app for %s, without asking for the learner',
+    async (_, body, status) => {
+      const { assign, getUserInfo, check } = setUp(() => of({ id: 31 }));
+      await expect(check('60', answering(body, status))).resolves.toBe(true);
+      expect(getUserInfo).not.toHaveBeenCalled();
+      expect(assign).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['an empty learner record', () => of(null)],

@@ -29,7 +29,8 @@ export class ThirdPartCourseLinkGuard {
       .pipe(
         catchError(() => of(null)),
         switchMap((info) => {
-          const courseId = info?.importFrom === OUTSIDE_COURSE_SOURCE ? info.originalCourseId : null;
+          const courseId =
+            info?.importFrom === OUTSIDE_COURSE_SOURCE ? info.originalCourseId : null;
           // Without the outside id there is nowhere to send the learner: the course opens here.
           if (courseId === undefined || courseId === null || courseId === '') return of(true);
           return this.handOver(courseId);
