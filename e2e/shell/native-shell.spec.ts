@@ -47,6 +47,8 @@ test.describe('back button', () => {
     await signedInShell(page, fake);
     await page.evaluate(() => (location.hash = '#/course'));
     await expect(page).toHaveURL(/#\/course$/);
+    // The address changes before the area has loaded; the button is read on the page shown.
+    await expect(page.getByRole('heading', { name: '课程中心', exact: true })).toBeVisible();
     await fireShellEvent(page, 'backbutton');
     await expect.poll(() => methods(page, 'appControl')).toEqual(['minimize']);
     await expect(page).toHaveURL(/#\/course$/);

@@ -15,6 +15,8 @@ export interface Environment {
   /** Server base URL ("http…"); null means the page's own origin serves the REST interface. */
   baseUrl: string | null;
   basePath: BasePath;
+  /** Scheme and host of the outside course service that imported courses are handed over to. */
+  thirdPartCourseBaseUrl: string;
 }
 
 /**
@@ -27,4 +29,5 @@ export const environment: Environment = {
   hybrid: true,
   baseUrl: null,
   basePath: { pcHref: '/', mobileHref: '/', consoleHref: '/' },
+  thirdPartCourseBaseUrl: 'https://courses.example.com',
 };

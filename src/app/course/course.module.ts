@@ -1,25 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { CourseComponents } from './course-components';
+import { CourseRoutingModule } from './course-routing.module';
+import { OpenDirective } from './open.directive';
+import { ThirdPartCourseLinkGuard } from './third-part-course-link.guard';
 
-/** Placeholder pages of the course catalogue and the course pages, until the area is built. */
-const routes: Routes = [
-  {
-    path: '',
-    pathMatch: 'full',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '课程中心', root: true, keep: true, name: 'course', tabBar: true },
-  },
-  {
-    path: '**',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '课程中心' },
-  },
-];
-
-/** Route module of the course catalogue and the course pages. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/**
+ * The course area: catalogue, recommended courses, course detail and members pages, loaded on
+ * the first visit to "/course". Its entrance check of course addresses lives with the module.
+ */
+@NgModule({
+  imports: [CourseRoutingModule, ...CourseComponents, OpenDirective],
+  exports: [OpenDirective],
+  providers: [ThirdPartCourseLinkGuard],
+})
 export class CourseModule {}

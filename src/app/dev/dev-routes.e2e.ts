@@ -1,7 +1,5 @@
 import { Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { CourseResolver } from '../core/resolvers/course.resolver';
-import { MenuResolver } from '../core/resolvers/menu.resolver';
 
 /** Harness pages of the end-to-end build only; one line an entry. */
 export const DEV_ROUTES: Routes = [
@@ -12,11 +10,6 @@ export const DEV_ROUTES: Routes = [
   {
     path: '__dev/session',
     loadComponent: () => import('./dev-session.component').then((m) => m.DevSessionComponent),
-  },
-  {
-    path: '__dev/course/:id',
-    resolve: { course: CourseResolver, menus: MenuResolver },
-    loadComponent: () => import('./dev-course.component').then((m) => m.DevCourseComponent),
   },
   {
     path: '__dev/stack',

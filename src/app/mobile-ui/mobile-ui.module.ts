@@ -4,6 +4,7 @@ import { DefaultBoxComponent } from './default-box/default-box.component';
 import { LoginDirective } from './directives/login.directive';
 import { HeaderBarComponent } from './header-bar/header-bar.component';
 import { PageListComponent } from './page-list/page-list.component';
+import { PullRefreshComponent } from './pull-refresh/pull-refresh.component';
 import { FullPathPipe } from './pipes/full-path.pipe';
 import { SearchBoxComponent } from './search-box/search-box.component';
 import { TabBarComponent } from './tab-bar/tab-bar.component';
@@ -49,6 +50,7 @@ const SHARED = [
   CourseCaseComponent,
   SingleSurveyComponent,
   SingleAssessComponent,
+  PullRefreshComponent,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */

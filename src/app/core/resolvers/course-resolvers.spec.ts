@@ -1,6 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  RedirectCommand,
+  Router,
+  convertToParamMap,
+} from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { firstValueFrom } from 'rxjs';
 import { clientOn } from '../../../testing/http-testing';
@@ -29,9 +34,21 @@ describe('course resolvers', () => {
   });
 
   it('CourseResolver fails with the request and shows the server message', async () => {
+    TestBed.inject(Router).navigated = true;
     const course = firstValueFrom(TestBed.inject(CourseResolver).resolve(route('8')));
     http.expectOne('/api/learner/offering-courses/new/8').flush({ message: '课程不存在' }, failure);
     await expect(course).rejects.toMatchObject({ status: 500 });
+    expect(message.error).toHaveBeenCalledWith('课程不存在');
+  });
+
+  it('CourseResolver sends a learner who opened the app at a failing course home', async () => {
+    const course = firstValueFrom(TestBed.inject(CourseResolver).resolve(route('8')));
+    http.expectOne('/api/learner/offering-courses/new/8').flush({ message: '课程不存在' }, failure);
+    const redirect = await course;
+    expect(redirect).toBeInstanceOf(RedirectCommand);
+    expect(TestBed.inject(Router).serializeUrl((redirect as RedirectCommand).redirectTo)).toBe(
+      '/home',
+    );
     expect(message.error).toHaveBeenCalledWith('课程不存在');
   });
 });

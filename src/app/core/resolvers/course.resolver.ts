@@ -1,21 +1,31 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
+import { ActivatedRouteSnapshot, RedirectCommand, Resolve, Router } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
-import { Observable, tap } from 'rxjs';
+import { Observable, catchError, of, throwError } from 'rxjs';
 import { CourseDetail } from '../api/models/course-detail';
 import { CourseService } from '../api/course.service';
 import { serverMessage } from '../http/server-error';
 
-/** Loads the course of `/course/:id`; when it fails the page does not open and the learner stays. */
+/** Where a learner lands when the app was opened at a course that cannot be loaded. */
+const HOME = '/home';
+
+/**
+ * Loads the course of `/course/:id`. When it fails, the server's message shows and the page
+ * does not open: the learner stays where he was, or lands on the home page when the app was
+ * opened at that address and there is no page to stay on.
+ */
 @Injectable({ providedIn: 'root' })
 export class CourseResolver implements Resolve<CourseDetail> {
   private readonly courses = inject(CourseService);
   private readonly message = inject(NzMessageService);
+  private readonly router = inject(Router);
 
-  resolve(route: ActivatedRouteSnapshot): Observable<CourseDetail> {
+  resolve(route: ActivatedRouteSnapshot): Observable<CourseDetail | RedirectCommand> {
     return this.courses.getCourseDetail(Number(route.paramMap.get('id'))).pipe(
-      tap({
-        error: (error: unknown) => this.message.error(serverMessage(error) ?? '课程加载失败'),
+      catchError((error: unknown) => {
+        this.message.error(serverMessage(error) ?? '课程加载失败');
+        if (this.router.navigated) return throwError(() => error);
+        return of(new RedirectCommand(this.router.parseUrl(HOME), { replaceUrl: true }));
       }),
     );
   }
