@@ -167,9 +167,12 @@ export async function startFakePlatform(options: FakeOptions = {}): Promise<Fake
     next();
   });
 
-  // Signed-in paths.
+  // Signed-in paths. A site open to anonymous visitors lets them read (GET) as well.
   app.use((req: Request, res: Response, next: NextFunction) => {
     if (!req.path.startsWith('/api/') || PUBLIC_API.some((p) => p.test(req.path))) return next();
+    const openSite = (ctx.state.data.systemInfo as { anonymousAccess?: boolean } | undefined)
+      ?.anonymousAccess;
+    if (openSite && req.method === 'GET' && req.path !== '/api/stats') return next();
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     next();
   });

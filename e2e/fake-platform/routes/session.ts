@@ -161,7 +161,9 @@ export const sessionRoutes: RouteFile = (router, ctx) => {
   });
 
   router.get('/api/learner/user/info', (req, res) => {
-    res.json(publicUser(ctx.user(req)!));
+    const user = ctx.user(req);
+    if (!user) return fail(res, 401, '未登录');
+    res.json(publicUser(user));
   });
 
   router.get('/api/open/secure/pubKey', (_req, res) => {
@@ -235,7 +237,9 @@ export const sessionRoutes: RouteFile = (router, ctx) => {
   });
 
   router.get('/api/thirdparty/dinguser', (req, res) => {
-    res.json(area(ctx).dingUsers[ctx.user(req)!.username] ?? null);
+    const user = ctx.user(req);
+    if (!user) return fail(res, 401, '未登录');
+    res.json(area(ctx).dingUsers[user.username] ?? null);
   });
 
   router.delete('/api/thirdparty/dinguser', (req, res) => {
@@ -251,8 +255,10 @@ export const sessionRoutes: RouteFile = (router, ctx) => {
   };
 
   router.get('/api/thirdparty/wechatuser', (req, res) => {
+    const user = ctx.user(req);
+    if (!user) return fail(res, 401, '未登录');
     const type = appType(req, res);
-    if (type) res.json(area(ctx).wechatUsers[`${type}:${ctx.user(req)!.username}`] ?? null);
+    if (type) res.json(area(ctx).wechatUsers[`${type}:${user.username}`] ?? null);
   });
 
   router.delete('/api/thirdparty/wechatuser', (req, res) => {
