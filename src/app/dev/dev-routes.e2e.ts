@@ -48,4 +48,12 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/shell',
     loadComponent: () => import('./dev-shell.component').then((m) => m.DevShellComponent),
   },
+  {
+    path: '__dev/face',
+    loadComponent: () => import('./dev-face.component').then((m) => m.DevFaceComponent),
+  },
+  {
+    path: '__dev/appeal',
+    loadComponent: () => import('./dev-appeal.component').then((m) => m.DevAppealComponent),
+  },
 ];

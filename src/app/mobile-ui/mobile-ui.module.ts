@@ -15,6 +15,12 @@ import { SingleCourseBComponent } from './single-course-b/single-course-b.compon
 import { SyllabusComponent } from './syllabus/syllabus.component';
 import { SyllabusChapterComponent } from './syllabus-chapter/syllabus-chapter.component';
 import { SyllabusSectionComponent } from './syllabus-section/syllabus-section.component';
+import { TextFilterPipe } from './pipes/text-filter.pipe';
+import { FaceCollectionComponent } from './face-collection/face-collection.component';
+import { ShellCameraComponent } from './shell-camera/shell-camera.component';
+import { WebCameraComponent } from './web-camera/web-camera.component';
+import { ExamAppealComponent } from './exam-appeal/exam-appeal.component';
+import { ExamAppealDirective } from './exam-appeal/exam-appeal.directive';
 
 const SHARED = [
   FullPathPipe,
@@ -33,6 +39,12 @@ const SHARED = [
   SyllabusSectionComponent,
   SingleCourseComponent,
   SingleCourseBComponent,
+  TextFilterPipe,
+  FaceCollectionComponent,
+  ShellCameraComponent,
+  WebCameraComponent,
+  ExamAppealComponent,
+  ExamAppealDirective,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */
