@@ -62,8 +62,13 @@ test.describe('appeal form', () => {
   }) => {
     await openForm(page, fake);
     await expect(page.locator('.exam-appeal-drawer .ant-drawer-title')).toHaveText('申诉');
-    const box = await drawer(page).boundingBox();
-    expect(box?.width).toBe(390);
+    // once it has slid in, it covers the whole width
+    await expect
+      .poll(async () => {
+        const box = await drawer(page).boundingBox();
+        return box && [Math.round(box.x), Math.round(box.width)];
+      })
+      .toEqual([0, 390]);
     await page.locator('.ant-drawer-mask').dispatchEvent('click');
     await expect(drawer(page)).toBeVisible();
 
