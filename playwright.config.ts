@@ -4,7 +4,15 @@ import { DESKTOP_UA, PHONE_UA } from './e2e/support/user-agents';
 
 const launchOptions = {
   executablePath: findChromium(),
-  args: ['--disable-quic', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-quic',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    // camera screens run on the browser's fake camera, without a permission prompt
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ],
 };
 
 /** Each worker starts its own fake platform (see e2e/support/fixtures.ts). */

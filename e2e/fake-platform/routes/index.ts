@@ -4,6 +4,8 @@ import { captchaRoutes } from './captcha';
 import { categoryRoutes } from './category';
 import { messageRoutes } from './message';
 import { courseRoutes } from './course';
+import { examAppealRoutes } from './exam-appeal';
+import { faceRoutes } from './face';
 import { devRowsRoutes } from './dev-rows';
 import { devRecordsRoutes } from './dev-records';
 import { examRoutes } from './exam';
@@ -26,4 +28,6 @@ export const ROUTE_FILES: RouteFile[] = [
   messageRoutes,
   examRoutes,
   lmsapiRoutes,
+  faceRoutes,
+  examAppealRoutes,
 ];

@@ -72,4 +72,12 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/lecturers',
     loadComponent: () => import('./dev-lecturers.component').then((m) => m.DevLecturersComponent),
   },
+  {
+    path: '__dev/face',
+    loadComponent: () => import('./dev-face.component').then((m) => m.DevFaceComponent),
+  },
+  {
+    path: '__dev/appeal',
+    loadComponent: () => import('./dev-appeal.component').then((m) => m.DevAppealComponent),
+  },
 ];

@@ -24,6 +24,12 @@ import { CourseFileComponent } from './course-file/course-file.component';
 import { CourseCaseComponent } from './course-case/course-case.component';
 import { SingleSurveyComponent } from './single-survey/single-survey.component';
 import { SingleAssessComponent } from './single-assess/single-assess.component';
+import { TextFilterPipe } from './pipes/text-filter.pipe';
+import { FaceCollectionComponent } from './face-collection/face-collection.component';
+import { ShellCameraComponent } from './shell-camera/shell-camera.component';
+import { WebCameraComponent } from './web-camera/web-camera.component';
+import { ExamAppealComponent } from './exam-appeal/exam-appeal.component';
+import { ExamAppealDirective } from './exam-appeal/exam-appeal.directive';
 
 const SHARED = [
   FullPathPipe,
@@ -51,6 +57,12 @@ const SHARED = [
   SingleSurveyComponent,
   SingleAssessComponent,
   PullRefreshComponent,
+  TextFilterPipe,
+  FaceCollectionComponent,
+  ShellCameraComponent,
+  WebCameraComponent,
+  ExamAppealComponent,
+  ExamAppealDirective,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */

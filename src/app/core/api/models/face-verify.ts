@@ -16,10 +16,10 @@ export type FaceSourceType = 'EXAM' | 'COURSE';
 /** The host's part of a comparison; each host fills only the fields of its kind. */
 export interface FaceVerifyParams {
   offeringId?: Id;
-  courseId?: Id;
+  courseId?: Id | null;
   examId?: Id;
   examCount?: number;
-  rcoId?: Id;
+  rcoId?: Id | null;
   sourceType?: FaceSourceType;
   verifyImmediate?: boolean;
 }
