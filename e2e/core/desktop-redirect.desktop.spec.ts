@@ -10,7 +10,7 @@ test.describe('desktop redirect at page load', () => {
   for (const path of ['/mobile/#/register', '/#/register']) {
     test(`a desktop browser on "${path}" stays`, async ({ page }) => {
       await page.goto(path);
-      await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: '欢迎加入' })).toBeVisible();
       expect(new URL(page.url()).pathname).not.toBe('/learner');
     });
   }
@@ -21,7 +21,7 @@ test.describe('desktop redirect at page load', () => {
     });
     test('never moves', async ({ page }) => {
       await page.goto('/m/#/register');
-      await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: '欢迎加入' })).toBeVisible();
       expect(new URL(page.url()).pathname).toBe('/m/');
     });
   });

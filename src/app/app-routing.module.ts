@@ -3,7 +3,6 @@ import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from './core/back-stack/link-guard.service';
 import { LoginPageComponent } from './core/auth/login-page/login-page.component';
 import { PwdFindComponent } from './core/auth/pwd-find.component';
-import { RegisterPageComponent } from './core/auth/register-page.component';
 import { AnonymousAccessGuard } from './core/guards/anonymous-access.guard';
 import { AuthGuardService } from './core/guards/auth-guard.service';
 import { TerminalGuardService } from './core/guards/terminal-guard.service';
@@ -135,7 +134,13 @@ export const APP_ROUTES: Routes = [
     path: 'binding',
     loadChildren: () => import('./core/auth/binding/binding.module').then((m) => m.BindingModule),
   },
-  { path: 'register', component: RegisterPageComponent },
+  {
+    path: 'register',
+    loadComponent: () =>
+      import('./core/auth/register-page/register-page.component').then(
+        (m) => m.RegisterPageComponent,
+      ),
+  },
   { path: '**', component: NotFoundComponent },
 ];
 

@@ -1,4 +1,5 @@
 import type { RouteFile } from '../context';
+import { accountRoutes } from './account';
 import { appVersionRoutes } from './app-version';
 import { captchaRoutes } from './captcha';
 import { categoryRoutes } from './category';
@@ -22,4 +23,5 @@ export const ROUTE_FILES: RouteFile[] = [
   captchaRoutes,
   categoryRoutes,
   messageRoutes,
+  accountRoutes,
 ];
