@@ -163,7 +163,6 @@ test.describe('in the native shell', () => {
 
 test.describe('open to anybody', () => {
   for (const [path, title] of [
-    ['/password-find', '找回密码'],
     ['/register', '欢迎加入'],
     ['/binding?bindKey=k1&bindType=ding', '账号绑定'],
     ['/app-download', 'App下载'],
@@ -175,6 +174,13 @@ test.describe('open to anybody', () => {
       expect(await fake.log({ path: '/api/stats' })).toHaveLength(0);
     });
   }
+
+  test('/password-find opens signed out on a closed site', async ({ page, fake }) => {
+    await page.goto('/#/password-find');
+    await expect(page.locator('mui-header-bar')).toContainText('修改密码');
+    expect(page.url()).toContain('#/password-find');
+    expect(await fake.log({ path: '/api/stats' })).toHaveLength(0);
+  });
 });
 
 test.describe('header bar on a page below the tabs', () => {
