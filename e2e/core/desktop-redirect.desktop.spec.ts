@@ -11,7 +11,7 @@ test.describe('desktop redirect at page load', () => {
   for (const path of ['/mobile/#/register', '/#/register']) {
     test(`a desktop browser on "${path}" stays`, async ({ page }) => {
       await page.goto(path);
-      await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: '欢迎加入' })).toBeVisible();
       expect(new URL(page.url()).pathname).not.toBe('/learner');
     });
   }
@@ -20,7 +20,7 @@ test.describe('desktop redirect at page load', () => {
     test.use({ userAgent: CAPITAL_ANDROID_UA });
     test('never moves', async ({ page }) => {
       await page.goto('/m/#/register');
-      await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: '欢迎加入' })).toBeVisible();
       expect(new URL(page.url()).pathname).toBe('/m/');
     });
   });

@@ -49,7 +49,7 @@ for (const c of cases) {
     test('the provider is not enabled for the site: no sign-in test', async ({ page, fake }) => {
       await fake.data({ providers: ['OPEN'] });
       await page.goto('/#/register');
-      await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: '欢迎加入' })).toBeVisible();
       expect(await fake.log({ path: '/api/open/sso/thirdparty/list' })).toHaveLength(1);
       expect(await fake.log({ path: '/api/stats' })).toHaveLength(0);
     });
@@ -58,7 +58,7 @@ for (const c of cases) {
       await fake.data({ providers: [c.code] });
       await fake.rule({ path: c.entry, status: 200, body: { url: 'javascript:alert(1)' } });
       await page.goto('/#/register');
-      await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: '欢迎加入' })).toBeVisible();
       expect(page.url()).toMatch(/#\/register$/);
     });
   });

@@ -44,7 +44,7 @@ test.describe('server address from the native shell', () => {
     }) => {
       await installFakeShell(page, { appSettings: { apibaseurl: value } });
       await page.goto('/#/register');
-      await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: '欢迎加入' })).toBeVisible();
       const info = await fake.log({ path: '/api/open/system/info' });
       expect(info.map((r) => r.origin)).toEqual(['main']);
     });
@@ -53,7 +53,7 @@ test.describe('server address from the native shell', () => {
   test('an app-settings error leaves the built-in address', async ({ page, fake }) => {
     await installFakeShell(page, { appSettingsFails: true });
     await page.goto('/#/register');
-    await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '欢迎加入' })).toBeVisible();
     expect((await fake.log({ path: '/api/open/system/info' })).map((r) => r.origin)).toEqual([
       'main',
     ]);

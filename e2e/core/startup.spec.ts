@@ -17,7 +17,7 @@ test.describe('system information at start-up', () => {
   }) => {
     await fake.rule({ path: '/api/open/system/info', status: 500, times: 2 });
     await page.goto('/#/register');
-    await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '欢迎加入' })).toBeVisible();
     const shownAt = Date.now();
     const requests = await fake.log({ path: '/api/open/system/info' });
     expect(requests).toHaveLength(3);

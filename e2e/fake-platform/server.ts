@@ -36,7 +36,13 @@ export interface FakePlatform {
   close(): Promise<void>;
 }
 
-const PUBLIC_API = [/^\/api\/open\//, /^\/api\/login$/, /^\/api\/captcha\.jpg$/];
+const PUBLIC_API = [
+  /^\/api\/open\//,
+  /^\/api\/login$/,
+  /^\/api\/captcha\.jpg$/,
+  /^\/api\/reg\//,
+  /^\/api\/pwd\//,
+];
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 export async function startFakePlatform(options: FakeOptions = {}): Promise<FakePlatform> {

@@ -46,7 +46,7 @@ test.describe('open site', () => {
       if (r.resourceType() === 'script') scripts.push(r.url());
     });
     await page.goto('/#/register');
-    await expect(heading(page, '注册')).toBeVisible();
+    await expect(heading(page, '欢迎加入')).toBeVisible();
     const prefixes: [string, string][] = [
       ['/home', '首页'],
       ['/course', '课程中心'],
@@ -134,13 +134,13 @@ test.describe('signed-in prefixes in a browser', () => {
     fake,
   }) => {
     await page.goto('/#/register');
-    await expect(heading(page, '注册')).toBeVisible();
+    await expect(heading(page, '欢迎加入')).toBeVisible();
     await fake.rule({ path: '/api/stats', status: 500, times: 1 });
     await go(page, '/points');
     await expect.poll(() => fake.log({ path: '/api/stats' })).toHaveLength(1);
     await expect(loadingBar(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/register$/);
-    await expect(heading(page, '注册')).toBeVisible();
+    await expect(heading(page, '欢迎加入')).toBeVisible();
     await go(page, '/points');
     await expect(page).toHaveURL(/#\/login$/);
     await expect(signInPage(page)).toBeVisible();
@@ -163,8 +163,7 @@ test.describe('in the native shell', () => {
 
 test.describe('open to anybody', () => {
   for (const [path, title] of [
-    ['/password-find', '找回密码'],
-    ['/register', '注册'],
+    ['/register', '欢迎加入'],
     ['/binding?bindKey=k1&bindType=ding', '账号绑定'],
     ['/app-download', 'App下载'],
   ]) {
@@ -175,6 +174,13 @@ test.describe('open to anybody', () => {
       expect(await fake.log({ path: '/api/stats' })).toHaveLength(0);
     });
   }
+
+  test('/password-find opens signed out on a closed site', async ({ page, fake }) => {
+    await page.goto('/#/password-find');
+    await expect(page.locator('mui-header-bar')).toContainText('修改密码');
+    expect(page.url()).toContain('#/password-find');
+    expect(await fake.log({ path: '/api/stats' })).toHaveLength(0);
+  });
 });
 
 test.describe('header bar on a page below the tabs', () => {

@@ -2,8 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from './core/back-stack/link-guard.service';
 import { LoginPageComponent } from './core/auth/login-page/login-page.component';
-import { PwdFindComponent } from './core/auth/pwd-find.component';
-import { RegisterPageComponent } from './core/auth/register-page.component';
 import { AnonymousAccessGuard } from './core/guards/anonymous-access.guard';
 import { AuthGuardService } from './core/guards/auth-guard.service';
 import { TerminalGuardService } from './core/guards/terminal-guard.service';
@@ -130,12 +128,22 @@ export const APP_ROUTES: Routes = [
     loadChildren: () => import('./exam-market/exam-market.module').then((m) => m.ExamMarketModule),
     canActivate: [AnonymousAccessGuard, LinkGuardService],
   },
-  { path: 'password-find', component: PwdFindComponent },
+  {
+    path: 'password-find',
+    loadComponent: () =>
+      import('./core/auth/pwd-find/pwd-find.component').then((m) => m.PwdFindComponent),
+  },
   {
     path: 'binding',
     loadChildren: () => import('./core/auth/binding/binding.module').then((m) => m.BindingModule),
   },
-  { path: 'register', component: RegisterPageComponent },
+  {
+    path: 'register',
+    loadComponent: () =>
+      import('./core/auth/register-page/register-page.component').then(
+        (m) => m.RegisterPageComponent,
+      ),
+  },
   { path: '**', component: NotFoundComponent },
 ];
 

@@ -1,4 +1,5 @@
 import type { RouteFile } from '../context';
+import { accountRoutes } from './account';
 import { appVersionRoutes } from './app-version';
 import { captchaRoutes } from './captcha';
 import { categoryRoutes } from './category';
@@ -30,4 +31,5 @@ export const ROUTE_FILES: RouteFile[] = [
   lmsapiRoutes,
   faceRoutes,
   examAppealRoutes,
+  accountRoutes,
 ];

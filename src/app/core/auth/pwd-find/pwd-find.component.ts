@@ -1,0 +1,282 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Title } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { CodeChannel, RecoveryAccount, RecoveryGrant } from '../../api/models/account-records';
+import { PwdFindService } from '../../api/pwd-find.service';
+import { serverMessage } from '../../http/server-error';
+import { AuthService } from '../../session/auth.service';
+import { HeaderBarComponent } from '../../../mobile-ui/header-bar/header-bar.component';
+import { EMAIL_ADDRESS, MOBILE_NUMBER } from '../account-formats';
+import { ResendCountdown } from '../resend-countdown';
+
+/** The two ways of proving the account: a code to its e-mail address or to its phone. */
+export type RecoveryWay = 'email' | 'mobile';
+
+const EMAIL_HOLDER = '请输入邮箱';
+const MOBILE_HOLDER = '请输入手机号';
+const PWD_HOLDER = '设置新密码';
+const REPWD_HOLDER = '重新输入新密码';
+const CHANNEL: Record<RecoveryWay, CodeChannel> = { email: 'E', mobile: 'P' };
+
+/**
+ * Password recovery: the visitor names the account, proves its e-mail address or phone by a
+ * code and sets a new password. The page acts only on the account of the name on screen:
+ * what it found for a name is forgotten as soon as the name changes or its check fails.
+ */
+@Component({
+  selector: 'kel-pwd-find',
+  imports: [FormsModule, HeaderBarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './pwd-find.component.html',
+  styleUrl: './pwd-find.component.scss',
+})
+export class PwdFindComponent {
+  private readonly auth = inject(AuthService);
+  private readonly accounts = inject(PwdFindService);
+  private readonly router = inject(Router);
+  private readonly message = inject(NzMessageService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  filterChoice: RecoveryWay = 'email';
+  nextStep: 0 | 1 = 0;
+  username = '';
+  emailName = '';
+  emailCode = '';
+  mobileName = '';
+  mobileCode = '';
+  emailnameHolder = EMAIL_HOLDER;
+  mobilenameHolder = MOBILE_HOLDER;
+  readonly emailCodeHolder = '请输入验证码';
+  readonly mobileCodeHolder = '请输入验证码';
+  pwdHolder = PWD_HOLDER;
+  repwdHolder = REPWD_HOLDER;
+  emailError = false;
+  mobileError = false;
+  pwdError = false;
+  repwdError = false;
+  emailSend = false;
+  mobileSend = false;
+  /** The resend wait of each way; the two run independently. */
+  readonly countdowns: Record<RecoveryWay, ResendCountdown> = {
+    email: new ResendCountdown(),
+    mobile: new ResendCountdown(),
+  };
+  /** The account of the name on screen, as the look-up found it. */
+  userInfo?: RecoveryAccount;
+  /** The pair of a successful code check, which authorises the reset. */
+  signInfo?: RecoveryGrant;
+  password = '';
+  repassword = '';
+  /** Requests under way: a code request of each way, the code check, the reset. */
+  private readonly sending: Record<RecoveryWay, boolean> = { email: false, mobile: false };
+  private checking = false;
+  private saving = false;
+
+  constructor() {
+    inject(Title).setTitle('修改密码');
+    inject(DestroyRef).onDestroy(() => {
+      this.countdowns.email.end();
+      this.countdowns.mobile.end();
+    });
+  }
+
+  /** Each change of the name forgets the account found for the name before. */
+  protected nameChanged(name: string): void {
+    this.username = name;
+    this.forgetAccount();
+  }
+
+  checkUsername(): void {
+    const name = this.username;
+    if (!name) return;
+    this.forgetAccount();
+    const current = () => this.username === name;
+    this.auth.checkUsername(name).subscribe({
+      next: () => {
+        if (current()) this.lookUp(name);
+      },
+      error: (error: unknown) => {
+        if (!current()) return;
+        this.showError(serverMessage(error));
+        this.username = '';
+        this.changes.markForCheck();
+      },
+    });
+  }
+
+  show(way: RecoveryWay): void {
+    const value = this.addressOf(way);
+    if (value) {
+      this.setSend(way, this.wellFormed(way, value));
+    } else {
+      this.setHolder(way, way === 'email' ? EMAIL_HOLDER : MOBILE_HOLDER);
+      this.setError(way, true);
+    }
+  }
+
+  checkEmail(way: RecoveryWay): void {
+    const value = this.addressOf(way);
+    const wellFormed = this.wellFormed(way, value);
+    this.setError(way, !wellFormed);
+    if (!value) {
+      this.setHolder(way, way === 'email' ? EMAIL_HOLDER : MOBILE_HOLDER);
+    } else if (!wellFormed) {
+      this.setAddress(way, '');
+      this.setHolder(way, way === 'email' ? '邮箱格式不正确' : '手机号格式不正确');
+    }
+  }
+
+  getCaptcha(): void {
+    const way = this.filterChoice;
+    const inputValue = this.addressOf(way);
+    const account = this.userInfo;
+    if (!inputValue || !account || this.sending[way] || this.countdowns[way].isSend()) return;
+    this.sending[way] = true;
+    this.accounts
+      .validateStatus({ skey: account.skey, chooseType: CHANNEL[way], inputValue })
+      .subscribe({
+        next: (answer) => {
+          this.sending[way] = false;
+          if (answer?.isSuccess) {
+            this.message.success('验证码发送成功');
+            this.countdowns[way].start();
+          } else {
+            this.message.error('与注册信息不符，请重新输入');
+          }
+        },
+        error: (error: unknown) => {
+          this.sending[way] = false;
+          this.showError(serverMessage(error));
+        },
+      });
+  }
+
+  next(): void {
+    const way = this.filterChoice;
+    const code = (way === 'email' ? this.emailCode : this.mobileCode).trim();
+    if (!this.addressOf(way) || !code) {
+      this.setError(way, true);
+      return;
+    }
+    const account = this.userInfo;
+    const name = this.username;
+    if (!account || this.checking) return;
+    this.checking = true;
+    this.accounts.checkCode({ skey: account.skey, code }).subscribe({
+      next: (answer) => {
+        this.checking = false;
+        // a name changed meanwhile makes the answer one about another account
+        if (this.username !== name) return;
+        if (answer?.isSuccess) {
+          this.signInfo = { skey: answer.skey, sign: answer.sign };
+          this.nextStep = 1;
+        } else {
+          this.message.error('验证码错误');
+        }
+        this.changes.markForCheck();
+      },
+      error: (error: unknown) => {
+        this.checking = false;
+        this.showError(serverMessage(error));
+      },
+    });
+  }
+
+  save(): void {
+    if (!this.password || !this.repassword) {
+      this.pwdHolder = PWD_HOLDER;
+      this.repwdHolder = REPWD_HOLDER;
+      this.pwdError = this.repwdError = true;
+      return;
+    }
+    if (this.password.length < 6) {
+      this.password = '';
+      this.pwdHolder = '密码不应少于6位';
+      this.pwdError = true;
+      return;
+    }
+    if (this.password !== this.repassword) {
+      this.repassword = '';
+      this.repwdHolder = '两次密码不一致';
+      this.repwdError = true;
+      return;
+    }
+    const grant = this.signInfo;
+    if (!grant || this.saving) return;
+    this.saving = true;
+    this.accounts.updatePwd({ ...grant, password: this.password }).subscribe({
+      next: () => void this.router.navigateByUrl('/login'),
+      error: (error: unknown) => {
+        this.saving = false;
+        this.showError(serverMessage(error));
+      },
+    });
+  }
+
+  judgeFilter(way: RecoveryWay): void {
+    this.filterChoice = way;
+    this.nextStep = 0;
+    this.emailError = this.mobileError = false;
+    this.emailnameHolder = EMAIL_HOLDER;
+    this.mobilenameHolder = MOBILE_HOLDER;
+    this.password = this.repassword = '';
+  }
+
+  private lookUp(name: string): void {
+    this.accounts.getUserInfo({ username: name.trim() }).subscribe({
+      next: (answer) => {
+        if (this.username !== name) return;
+        if (answer?.username) this.userInfo = answer;
+        else this.message.error('您输入的账户名不存在，请核对后重新输入');
+      },
+      error: (error: unknown) => {
+        if (this.username === name) this.showError(serverMessage(error));
+      },
+    });
+  }
+
+  private forgetAccount(): void {
+    this.userInfo = undefined;
+    this.signInfo = undefined;
+  }
+
+  private showError(message: string | undefined): void {
+    this.message.error(message ?? '请求失败，请稍后重试');
+  }
+
+  private addressOf(way: RecoveryWay): string {
+    return way === 'email' ? this.emailName : this.mobileName;
+  }
+
+  private setAddress(way: RecoveryWay, value: string): void {
+    if (way === 'email') this.emailName = value;
+    else this.mobileName = value;
+  }
+
+  private wellFormed(way: RecoveryWay, value: string): boolean {
+    return (way === 'email' ? EMAIL_ADDRESS : MOBILE_NUMBER).test(value);
+  }
+
+  private setHolder(way: RecoveryWay, text: string): void {
+    if (way === 'email') this.emailnameHolder = text;
+    else this.mobilenameHolder = text;
+  }
+
+  private setError(way: RecoveryWay, error: boolean): void {
+    if (way === 'email') this.emailError = error;
+    else this.mobileError = error;
+  }
+
+  private setSend(way: RecoveryWay, send: boolean): void {
+    if (way === 'email') this.emailSend = send;
+    else this.mobileSend = send;
+  }
+}
