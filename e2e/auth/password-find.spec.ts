@@ -87,7 +87,7 @@ test('the mobile way: name, code, new password, then sign-in with it', async ({ 
   await screen.next.click();
   await expect(screen.password).toBeVisible();
   const [check] = await fake.log({ path: CHECK_PATH });
-  expect(check.rawQuery).toBe('skey=s1&code=1234');
+  expect(check.rawQuery).toBe(`skey=s1&code=${fake.masked('1234')}`);
   await expect(screen.password).toHaveAttribute('placeholder', '设置新密码');
   await expect(screen.repassword).toHaveAttribute('placeholder', '重新输入新密码');
 
@@ -96,7 +96,7 @@ test('the mobile way: name, code, new password, then sign-in with it', async ({ 
   await screen.save.click();
   await expect(page).toHaveURL(/#\/login$/);
   const [update] = await fake.log({ path: UPDATE_PATH });
-  expect(update.rawQuery).toBe('skey=s2&sign=g2&password=abcdef');
+  expect(update.rawQuery).toBe(`skey=s2&sign=g2&password=${fake.masked('abcdef')}`);
   expect(update.headers['content-type']).toBeUndefined();
   expect(update.status).toBe(200);
   await expect(

@@ -206,10 +206,10 @@ test.describe('registering', () => {
 
     const sent = await fake.log({ path: REGISTER_PATH });
     expect(sent).toHaveLength(1);
-    expect(sent[0].rawQuery).toBe('code=123456&skey=k1');
+    expect(sent[0].rawQuery).toBe(`code=${fake.masked('123456')}&skey=k1`);
     expect(sent[0].headers['content-type']).toContain('application/json');
     expect(JSON.stringify(sent[0].body)).toBe(
-      '{"username":"newbie","displayName":"新人","password":"secret1","phoneNumber":"13812345678"}',
+      `{"username":"newbie","displayName":"新人","password":"${fake.masked('secret1')}","phoneNumber":"13812345678"}`,
     );
 
     const signIn = await openSignIn(page);
@@ -261,6 +261,6 @@ test.describe('registering', () => {
     await form.submit.click();
     await expect(page).toHaveURL(/#\/login$/);
     const [sent] = await fake.log({ path: REGISTER_PATH });
-    expect(sent.rawQuery).toBe('code=123456');
+    expect(sent.rawQuery).toBe(`code=${fake.masked('123456')}`);
   });
 });
