@@ -1,6 +1,6 @@
 import { ExamSaveResult } from '../../core/api/models/exam-attempt';
 import { CACHE_KEY, examSession } from './exam-session-testing';
-import { SAVE_PATH, savingFlow, serverDown } from './exam-save-flow-testing';
+import { SAVE_PATH, savingFlow, serverDown } from '../../../testing/exam-saving-flow';
 import { submitMessageMap, submitMessageOf } from './exam-submit-messages';
 
 const cached = () => JSON.parse(localStorage.getItem(CACHE_KEY) ?? 'null');

@@ -1,13 +1,13 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NzMessageService } from 'ng-zorro-antd/message';
-import { ExamSession } from '../../core/api/models/exam-session';
-import { LinkDataService } from '../../core/back-stack/link-data.service';
-import { httpFake } from '../../../testing/http-testing';
-import { ExamAttemptFlow } from './exam-attempt-flow';
-import { ExamAttemptStore } from './exam-attempt-store';
-import { ExamSaveFlow } from './exam-save-flow';
-import { examSession } from './exam-session-testing';
+import { ExamSession } from '../app/core/api/models/exam-session';
+import { LinkDataService } from '../app/core/back-stack/link-data.service';
+import { httpFake } from './http-testing';
+import { ExamAttemptFlow } from '../app/exam/exam-frame-mob/exam-attempt-flow';
+import { ExamAttemptStore } from '../app/exam/exam-frame-mob/exam-attempt-store';
+import { ExamSaveFlow } from '../app/exam/exam-frame-mob/exam-save-flow';
+import { examSession } from '../app/exam/exam-frame-mob/exam-session-testing';
 
 export const SAVE_PATH = '/api/learner/exam/myExam/saveAnswer/';
 
