@@ -110,16 +110,24 @@ describe('ExamFrameMobComponent', () => {
     expect(linkData.jumpRouting).not.toHaveBeenCalled();
   });
 
-  it('leaving stops the countdown and the retries; the save already sent is not cancelled', async () => {
+  it('leaving reports a typed text, then stops the countdown and the retries; no save is cancelled', async () => {
     vi.useFakeTimers();
     initRequest().flush({});
     loadRequest().flush(examSession({}, { examTime: 3 }));
     harness.detectChanges();
     store().handleChangeAnswer({ queId: 'q2', baseType: 'DUOX', parentId: -1, userAns: ['a'] });
     const save = http.expectOne(`${SAVE}NC`);
+    // A text being typed when the screen is left still reaches the server.
+    const attempt = store();
+    flow().reportBeforeAutoSave(() =>
+      attempt.handleChangeAnswer({ queId: 'q4', baseType: 'JD', parentId: -1, userAns: '草稿' }),
+    );
     vi.advanceTimersByTime(1000);
     await harness.navigateByUrl('/other');
     expect(save.cancelled).toBe(false);
+    const last = http.expectOne(`${SAVE}NC`);
+    expect(last.request.body.userAnswer.q4.userAns).toBe('草稿');
+    last.flush({ flag: 'OK', examTime: 600 });
     save.flush({ message: '网络异常' }, { status: 500, statusText: 'Server Error' });
     vi.advanceTimersByTime(120_000);
     http.expectNone((r) => r.url.startsWith(SAVE));

@@ -271,6 +271,28 @@ describe('ExamSaveFlow: saving and submission', () => {
     });
   });
 
+  it('a text being typed is reported before the time-out and goes out with it', () => {
+    const t = savingFlow();
+    t.load(examSession({}, { examTime: 1 }));
+    const typed = (userAns: string) => () =>
+      t.store.handleChangeAnswer({ queId: 'q4', baseType: 'JD', parentId: -1, userAns });
+    const stop = t.flow.reportBeforeAutoSave(typed('不再报告'));
+    stop();
+    t.flow.reportBeforeAutoSave(typed('先申请'));
+    vi.advanceTimersByTime(1000);
+    expect(t.sent()).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    const [save, timeout] = t.sent();
+    expect([save.request.url, timeout.request.url]).toEqual([`${SAVE_PATH}NC`, `${SAVE_PATH}ES`]);
+    expect(timeout.request.body).toMatchObject({
+      version: '6',
+      userAnswer: { q4: { userAns: '先申请' } },
+    });
+    save.flush(ok());
+    timeout.flush(ok());
+    expect(t.store.isSubmit).toBe(true);
+  });
+
   describe("the invigilator's messages", () => {
     it('more messages than shown start the 8 s banner, which later ones do not lengthen', () => {
       const t = savingFlow();

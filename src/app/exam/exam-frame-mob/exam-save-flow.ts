@@ -43,6 +43,7 @@ export class ExamSaveFlow extends ExamAttemptFlow {
   /** Number of the latest save sent. */
   private lastSave = 0;
   private left = false;
+  private readonly inputReports = new Set<() => void>();
 
   /** Seconds left on the running clock. */
   timer = 0;
@@ -59,6 +60,16 @@ export class ExamSaveFlow extends ExamAttemptFlow {
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => this.leave());
+  }
+
+  /**
+   * A text being typed is reported (as on blur) before every save the screen makes by itself:
+   * an automatic page turn, the time-out, a forced submission and the leave. Answers the
+   * function that ends the registration.
+   */
+  reportBeforeAutoSave(report: () => void): () => void {
+    this.inputReports.add(report);
+    return () => this.inputReports.delete(report);
   }
 
   /** A submission is waiting for its answer: its confirmation takes no taps. */
@@ -176,7 +187,10 @@ export class ExamSaveFlow extends ExamAttemptFlow {
   private tick(): void {
     if (this.timer > 0) {
       this.timer--;
-    } else if (this.perQuestion && this.store.currentPage < this.store.questions.length) {
+      return;
+    }
+    this.reportInputs();
+    if (this.perQuestion && this.store.currentPage < this.store.questions.length) {
       this.nextPage();
     } else {
       this.clearTimer();
@@ -233,6 +247,7 @@ export class ExamSaveFlow extends ExamAttemptFlow {
       this.failed(type, save, retryStep);
     } else if (answer.flag === 'MS') {
       // The invigilator's order goes out even while another submission is in flight.
+      this.reportInputs();
       this.send('MS', true, undefined, 0);
     } else {
       this.handleSubmitModal(answer.flag ?? '');
@@ -279,6 +294,10 @@ export class ExamSaveFlow extends ExamAttemptFlow {
     }
   }
 
+  private reportInputs(): void {
+    for (const report of [...this.inputReports]) report();
+  }
+
   private showBanner(): void {
     this.msgShowStuts = true;
     this.bannerTimer = setTimeout(() => (this.msgShowStuts = false), MESSAGE_BANNER_MS);
@@ -292,10 +311,15 @@ export class ExamSaveFlow extends ExamAttemptFlow {
 
   /** The screen is left: nothing more ticks, turns or goes out from it. */
   private leave(): void {
-    this.left = true;
-    this.clearTimer();
-    this.saveRetry.stop();
-    this.timeoutRetry.stop();
-    clearTimeout(this.bannerTimer);
+    try {
+      // Its save still goes out; nothing after it does.
+      this.reportInputs();
+    } finally {
+      this.left = true;
+      this.clearTimer();
+      this.saveRetry.stop();
+      this.timeoutRetry.stop();
+      clearTimeout(this.bannerTimer);
+    }
   }
 }
