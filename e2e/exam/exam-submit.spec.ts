@@ -57,14 +57,15 @@ test.describe('answering screen: countdown and submission', () => {
     );
     await openHeld(page);
     await stepUntilVisible(page, clock(page).getByText('00:00:03'));
-    await page.clock.runFor(2800);
+    // The clock shows within a few steps of the load: half a second of margin either way.
+    await page.clock.runFor(2500);
     await expect(clock(page)).toHaveText('00:00:01');
     await page.clock.runFor(1000);
     await expect(clock(page)).toHaveText('00:00:00');
     expect(await saveCalls(fake)).toEqual([]);
     expect(await storedCache(page)).not.toBeNull();
 
-    await page.clock.runFor(300);
+    await page.clock.runFor(600);
     await expect.poll(async () => (await saveCalls(fake)).length).toBe(1);
     const [timeout] = await saveCalls(fake);
     expect([timeout.method, timeout.path]).toEqual([
@@ -150,11 +151,12 @@ test.describe('answering screen: countdown and submission', () => {
     await openHeld(page);
     await stepUntilVisible(page, page.locator('.ant-message').getByText('网络异常'));
     expect((await saveCalls(fake)).map((c) => c.status)).toEqual([500]);
+    // The toast shows within a few steps of the failure: half a second of margin either way.
+    await page.clock.runFor(4500);
     await expect(clock(page)).toHaveText('00:00:00');
-    await page.clock.runFor(4800);
     expect(await saveCalls(fake)).toHaveLength(1);
     expect(await storedCache(page)).not.toBeNull();
-    await page.clock.runFor(400);
+    await page.clock.runFor(1000);
     await expect.poll(async () => (await saveCalls(fake)).map((c) => c.status)).toEqual([500, 200]);
     await expect.poll(() => storedCache(page)).toBeNull();
     await page.clock.runFor(30_000);
