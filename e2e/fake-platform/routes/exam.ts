@@ -5,11 +5,41 @@ import { demoExamSessions, FakeExamSession } from '../fixtures/exam';
 
 const MY_EXAM = '/api/learner/exam/myExam';
 
-/** The answering screen's attempt: preparation and the paper load. */
+/** Codes a save may be sent under; "NC" saves, the others submit. */
+const SAVE_CODES = new Set(['NC', 'NS', 'ES', 'CS', 'MS']);
+
+/** What the fake holds of an attempt once a save got through. */
+interface FakeExamSave {
+  version: number;
+  userAnswer: Record<string, unknown>;
+  curPage: number;
+  hasOutScreen: number;
+  /** The code of the submission that ended the attempt, once one did. */
+  examStatus: string;
+}
+
+/**
+ * The answering screen's attempt: preparation, the paper load and the saves. A save holds the
+ * answers of its version unless a newer one is held; a submission ends the attempt, after which
+ * every save is answered "CM". The time runs from the attempt's first load; `examScores` in the
+ * data gives an attempt's objective score.
+ */
 export const examRoutes: RouteFile = (router, ctx) => {
   const sessions = () =>
     (ctx.state.data['examSessions'] as Record<string, FakeExamSession> | undefined) ??
     demoExamSessions;
+  const saves = () =>
+    (ctx.state.data['examSaves'] ??= {}) as Record<string, FakeExamSave | undefined>;
+  const starts = () => (ctx.state.data['examStarts'] ??= {}) as Record<string, number>;
+  /** Seconds left of the attempt, counted from its first load; a time already out stays. */
+  const timeLeft = (uceId: string, session: FakeExamSession) => {
+    const total = Number(session['examTime'] ?? 0);
+    const since = starts()[uceId];
+    if (total <= 0 || since === undefined) return total;
+    return Math.max(total - Math.floor((Date.now() - since) / 1000), 0);
+  };
+  const score = (uceId: string) =>
+    (ctx.state.data['examScores'] as Record<string, number> | undefined)?.[uceId] ?? 0;
 
   /** The attempt named by `uceId`, or the error answer already sent. */
   const attemptOf = (req: Request, res: Response): FakeExamSession | undefined => {
@@ -29,6 +59,55 @@ export const examRoutes: RouteFile = (router, ctx) => {
 
   router.post(`${MY_EXAM}/onLoadUserPaper`, (req, res) => {
     const session = attemptOf(req, res);
-    if (session) res.json(session);
+    if (!session) return;
+    const uceId = req.query['uceId'] as string;
+    starts()[uceId] ??= Date.now();
+    const held = saves()[uceId];
+    const userSca = held ? { ...session.userSca, ...held } : session.userSca;
+    res.json({ ...session, userSca, examTime: timeLeft(uceId, session) });
+  });
+
+  router.post(`${MY_EXAM}/saveAnswer/:code`, (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const code = req.params['code'];
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (!SAVE_CODES.has(code)) return fail(res, 400, '提交类型不正确');
+    if (body['examStatus'] !== code) return fail(res, 400, '提交类型与考试状态不一致');
+    const uceId = typeof body['id'] === 'string' ? body['id'] : '';
+    const session = sessions()[uceId];
+    if (!session) return fail(res, 404, '考试记录不存在');
+    const version = body['version'];
+    const answers = body['userAnswer'];
+    if (typeof version !== 'string' || !/^\d+$/.test(version)) {
+      return fail(res, 400, '版本号不正确');
+    }
+    if (!answers || typeof answers !== 'object' || Array.isArray(answers)) {
+      return fail(res, 400, '答案格式不正确');
+    }
+    for (const field of ['curPage', 'hasOutScreen', 'answerQueCount', 'noAnswerQueCount']) {
+      if (typeof body[field] !== 'number') return fail(res, 400, `参数${field}不正确`);
+    }
+    const held = saves()[uceId];
+    const over = held?.examStatus && held.examStatus !== 'NC';
+    if (over || !['NC', 'NT'].includes(String(session.userSca['examStatus'] ?? 'NC'))) {
+      return res.json({ flag: 'CM', thisScore: score(uceId) });
+    }
+    if (!held || Number(version) >= held.version) {
+      saves()[uceId] = {
+        version: Number(version),
+        userAnswer: answers as Record<string, unknown>,
+        curPage: body['curPage'] as number,
+        hasOutScreen: body['hasOutScreen'] as number,
+        examStatus: code,
+      };
+    } else if (code !== 'NC') {
+      held.examStatus = code;
+    }
+    res.json({
+      flag: 'OK',
+      thisScore: score(uceId),
+      messList: session.userSca['messList'] ?? [],
+      examTime: timeLeft(uceId, session),
+    });
   });
 };

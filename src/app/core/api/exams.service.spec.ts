@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { clientOf } from '../../../testing/http-testing';
 import { ExamsService } from './exams.service';
 import { ExamCodeQuery, ExamCodeType } from './models/exam-attempt';
+import { ExamAnswerMap } from './models/exam-session';
 
 describe('ExamsService', () => {
   let exams: ExamsService;
@@ -10,11 +11,12 @@ describe('ExamsService', () => {
   beforeEach(() => ({ service: exams, http } = clientOf(ExamsService)));
 
   it("saves a copy of the body whose examStatus is the path type, leaving the caller's body as it was", () => {
-    const body = { id: 'u1', examStatus: 'ES', userAnswer: { q1: ['A'] } };
+    const userAnswer: ExamAnswerMap = { q1: { baseCode: 'DUOX', userAns: ['A'], mark: 'N' } };
+    const body = { id: 'u1', examStatus: 'ES', userAnswer };
     exams.saveExamInfo('CS', body).subscribe();
     const req = http.expectOne('/api/learner/exam/myExam/saveAnswer/CS');
     expect(req.request.method).toBe('POST');
-    expect(req.request.body).toEqual({ id: 'u1', examStatus: 'CS', userAnswer: { q1: ['A'] } });
+    expect(req.request.body).toEqual({ id: 'u1', examStatus: 'CS', userAnswer });
     expect(req.request.body).not.toBe(body);
     expect(body.examStatus).toBe('ES');
     req.flush({ flag: 'OK' });

@@ -6,13 +6,14 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
-import { ExamAttemptFlow, RecordedExamFlow } from './exam-attempt-flow';
 import { ExamAttemptStore } from './exam-attempt-store';
 import { ExamFrameMobComponent } from './exam-frame-mob.component';
+import { ExamSaveFlow } from './exam-save-flow';
 import { CACHE_KEY, examSession } from './exam-session-testing';
 
 const INIT = '/api/learner/exam/myExam/jionExamInit';
 const LOAD = '/api/learner/exam/myExam/onLoadUserPaper';
+const SAVE = '/api/learner/exam/myExam/saveAnswer/';
 const refused = { status: 400, statusText: 'Bad Request' };
 
 @Component({ template: '' })
@@ -54,7 +55,7 @@ describe('ExamFrameMobComponent', () => {
   const spinner = () => harness.routeNativeElement?.querySelector('[role="status"]');
   const text = () => harness.routeNativeElement?.textContent ?? '';
   const store = () => harness.routeDebugElement!.injector.get(ExamAttemptStore);
-  const flow = () => harness.routeDebugElement!.injector.get(ExamAttemptFlow) as RecordedExamFlow;
+  const flow = () => harness.routeDebugElement!.injector.get(ExamSaveFlow);
 
   const initRequest = () =>
     http.expectOne((r) => r.url === INIT && r.params.get('uceId') === '901');
@@ -76,7 +77,7 @@ describe('ExamFrameMobComponent', () => {
     expect(spinner()).toBeNull();
     expect(text()).toContain('安全知识考试');
     expect(text()).toContain('第 1 题，共 4 题');
-    expect(flow().steps).toEqual([{ step: 'countdown' }]);
+    expect(text()).toContain('01:00:00');
   });
 
   it.each([
@@ -98,7 +99,7 @@ describe('ExamFrameMobComponent', () => {
     expect(spinner()).not.toBeNull();
     vi.advanceTimersByTime(1);
     expect(linkData.jumpRouting).toHaveBeenCalledTimes(1);
-    expect(flow().steps).toEqual([]);
+    expect(flow().submitModal).toBe(false);
   });
 
   it('a screen left before the 3 s are over takes no back step', async () => {
@@ -107,6 +108,29 @@ describe('ExamFrameMobComponent', () => {
     await harness.navigateByUrl('/other');
     vi.advanceTimersByTime(3000);
     expect(linkData.jumpRouting).not.toHaveBeenCalled();
+  });
+
+  it('leaving reports a typed text, then stops the countdown and the retries; no save is cancelled', async () => {
+    vi.useFakeTimers();
+    initRequest().flush({});
+    loadRequest().flush(examSession({}, { examTime: 3 }));
+    harness.detectChanges();
+    store().handleChangeAnswer({ queId: 'q2', baseType: 'DUOX', parentId: -1, userAns: ['a'] });
+    const save = http.expectOne(`${SAVE}NC`);
+    // A text being typed when the screen is left still reaches the server.
+    const attempt = store();
+    flow().reportBeforeAutoSave(() =>
+      attempt.handleChangeAnswer({ queId: 'q4', baseType: 'JD', parentId: -1, userAns: '草稿' }),
+    );
+    vi.advanceTimersByTime(1000);
+    await harness.navigateByUrl('/other');
+    expect(save.cancelled).toBe(false);
+    const last = http.expectOne(`${SAVE}NC`);
+    expect(last.request.body.userAnswer.q4.userAns).toBe('草稿');
+    last.flush({ flag: 'OK', examTime: 600 });
+    save.flush({ message: '网络异常' }, { status: 500, statusText: 'Server Error' });
+    vi.advanceTimersByTime(120_000);
+    http.expectNone((r) => r.url.startsWith(SAVE));
   });
 
   const withCache = (cache: object) => {

@@ -2,21 +2,28 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { AnswerChange, MarkChange } from '../../core/api/models/exam-session';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { ExamAttemptFlow, RecordedExamFlow } from './exam-attempt-flow';
+import { ExamAttemptFlow } from './exam-attempt-flow';
 import { ExamAttemptStore } from './exam-attempt-store';
 import { ExamLoadingComponent } from './exam-loading.component';
+import { ExamSaveFlow } from './exam-save-flow';
 
 /** The answering screen of one attempt (`exams/:uceId/online`). */
 @Component({
   selector: 'kel-exam-frame-mob',
   imports: [HeaderBarComponent, ExamLoadingComponent],
-  providers: [ExamAttemptStore, { provide: ExamAttemptFlow, useClass: RecordedExamFlow }],
+  providers: [
+    ExamAttemptStore,
+    ExamSaveFlow,
+    { provide: ExamAttemptFlow, useExisting: ExamSaveFlow },
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './exam-frame-mob.component.html',
   styleUrl: './exam-frame-mob.component.scss',
 })
 export class ExamFrameMobComponent implements OnInit {
   protected readonly store = inject(ExamAttemptStore);
+  /** Saving, the countdown and the status dialog. */
+  protected readonly flow = inject(ExamSaveFlow);
 
   constructor() {
     this.store.uceId = inject(ActivatedRoute).snapshot.paramMap.get('uceId') ?? '';

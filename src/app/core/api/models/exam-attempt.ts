@@ -1,5 +1,6 @@
 import { PageQuery } from '../../http/page';
-import { ServerRecord } from './server-record';
+import { ExamAnswerMap } from './exam-session';
+import { Id, ServerRecord } from './server-record';
 
 /** Owner kind of an exam list item. */
 export type ExamOwnerType = 'EXAM' | 'TRAININGCLASS' | 'COURSE' | 'SUBJECT';
@@ -20,17 +21,39 @@ export type { ExamSession } from './exam-session';
 /** The review of an attempt. */
 export type ExamReview = ServerRecord;
 
-/** The body of a save or submission; `examStatus` is set from the submission type. */
-export interface ExamSaveBody extends ServerRecord {
+/**
+ * The body of a save or submission (the screen sends every field); `examStatus` is set from the
+ * submission type.
+ */
+export interface ExamSaveBody {
+  examId?: Id;
+  /** The attempt's leave count. */
+  hasOutScreen?: number;
+  /** The attempt's version, as text. */
+  version?: string;
+  curPage?: number;
+  /** Answered and unanswered top-level questions. */
+  answerQueCount?: number;
+  noAnswerQueCount?: number;
+  /** The attempt id (`uceId`), as text. */
+  id?: string;
+  userAnswer?: ExamAnswerMap;
   examStatus?: string;
 }
 
-/** The answer of a save: `flag` "OK" when saved. */
-export interface ExamSaveResult extends ServerRecord {
+/**
+ * The answer of a save: `flag` "OK" saved, "FAIL" not saved, "MS" forced submission, any other
+ * code ends the attempt.
+ */
+export interface ExamSaveResult {
   flag?: string;
+  /** Objective score of the attempt. */
   thisScore?: number;
   finalScore?: number;
-  messList?: unknown[];
+  /** Every invigilator message, oldest first. */
+  messList?: string[] | null;
+  /** Remaining seconds of the whole exam. */
+  examTime?: number;
 }
 
 /** Access-code kinds: "JK" the public code, "UC" the private one. */
