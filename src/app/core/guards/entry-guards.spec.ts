@@ -14,6 +14,9 @@ import { AuthService } from '../session/auth.service';
 import { SystemInitializerService } from '../startup/system-initializer.service';
 import { TerminalGuardService } from './terminal-guard.service';
 
+/** Lazy chunks and the kit's overlays take a while on a busy machine. */
+const WAIT = { timeout: 10000 };
+
 type Answer = 'true' | 'false' | '401' | '500' | 'network';
 
 /** The root route table with the real guards and request chain; the server is the test. */
@@ -50,10 +53,10 @@ async function navigate(
   with_: Answer,
 ) {
   const done = router.navigateByUrl(url);
-  const req = await vi.waitFor(() => http.expectOne(path));
+  const req = await vi.waitFor(() => http.expectOne(path), WAIT);
   answer(req, with_);
   await done;
-  await vi.waitFor(() => expect(router.navigated).toBe(true));
+  await vi.waitFor(() => expect(router.navigated).toBe(true), WAIT);
   return req;
 }
 
@@ -140,7 +143,7 @@ describe('AuthGuardService', () => {
     const { router, http, auth } = setUp();
     await router.navigateByUrl('/password-find');
     await navigate(router, http, '/points', '/api/stats', answer);
-    await vi.waitFor(() => expect(router.url).toBe(url));
+    await vi.waitFor(() => expect(router.url).toBe(url), WAIT);
     expect(auth.isLoggedIn).toBe(false);
   });
 

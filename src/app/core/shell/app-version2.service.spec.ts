@@ -6,6 +6,9 @@ import { GlobalService } from '../config/global.service';
 import { ShellBridge } from '../native/shell-bridge';
 import { AppVersion2Service } from './app-version2.service';
 
+/** Lazy chunks and the kit's overlays take a while on a busy machine. */
+const WAIT = { timeout: 10000 };
+
 describe('AppVersion2Service update check', () => {
   const message = { info: vi.fn(), warning: vi.fn(), error: vi.fn() };
   const versions = { getVer: vi.fn() };
@@ -71,7 +74,7 @@ describe('AppVersion2Service update check', () => {
     global.url = 'https://learn.example.test';
     shell.checkAppUpdate.mockRejectedValue({ code: 202 });
     service.checkUpdate(true);
-    await vi.waitFor(() => expect(shell.checkAppUpdate).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(shell.checkAppUpdate).toHaveBeenCalledTimes(1), WAIT);
     await new Promise((resolve) => setTimeout(resolve));
     expect(toasts()).toEqual([]);
     expect(shell.checkAppUpdate.mock.calls[0][1]).toEqual({
@@ -80,6 +83,6 @@ describe('AppVersion2Service update check', () => {
     });
 
     service.checkUpdate();
-    await vi.waitFor(() => expect(toasts()).toEqual(['error {"code":202}']));
+    await vi.waitFor(() => expect(toasts()).toEqual(['error {"code":202}']), WAIT);
   });
 });

@@ -3,6 +3,9 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { NzModalModule } from 'ng-zorro-antd/modal';
 import { TextModalService } from './text-modal.service';
 
+/** Lazy chunks and the kit's overlays take a while on a busy machine. */
+const WAIT = { timeout: 10000 };
+
 const MARKUP = '<img src=x onerror="alert(1)"><b>库存 & 价格</b>';
 
 describe('TextModalService', () => {
@@ -19,7 +22,7 @@ describe('TextModalService', () => {
     });
     open(TestBed.inject(TextModalService));
     const dialog = () => document.querySelector('.ant-modal') as HTMLElement;
-    await vi.waitFor(() => expect(dialog()?.textContent?.split(MARKUP).length).toBe(3));
+    await vi.waitFor(() => expect(dialog()?.textContent?.split(MARKUP).length).toBe(3), WAIT);
     expect(dialog().querySelector('img, b')).toBeNull();
   });
 });

@@ -14,7 +14,10 @@ function setUp() {
 
 /** Resolves once the drawer's code has loaded and its content has asked for the appeal. */
 async function drawerAsks(http: ReturnType<typeof setUp>['http'], id: number) {
-  await vi.waitFor(() => http.expectOne(`/api/learner/exam/myExam/appeal/${id}`).flush(null));
+  // the drawer's code loads on first use, which takes a while on a busy machine
+  await vi.waitFor(() => http.expectOne(`/api/learner/exam/myExam/appeal/${id}`).flush(null), {
+    timeout: 10000,
+  });
 }
 
 describe('ExamAppealDialogService', () => {

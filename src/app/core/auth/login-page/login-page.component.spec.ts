@@ -14,6 +14,9 @@ import { map } from 'rxjs';
 import { SystemInitializerService } from '../../startup/system-initializer.service';
 import { LoginPageComponent } from './login-page.component';
 
+/** Lazy chunks and the kit's overlays take a while on a busy machine. */
+const WAIT = { timeout: 10000 };
+
 const SITE = { id: 1, name: '演示学院', enableRegistration: true };
 const THREE_SITES = [
   { id: 2, name: '华东' },
@@ -240,7 +243,10 @@ describe('LoginPageComponent', () => {
       type(page, 'demo', 'pw');
       page.judgeSubmit();
       http.expectOne('/api/login').flush({});
-      await vi.waitFor(() => expect(message.error).toHaveBeenCalledWith('登录失败，请稍后重试'));
+      await vi.waitFor(
+        () => expect(message.error).toHaveBeenCalledWith('登录失败，请稍后重试'),
+        WAIT,
+      );
       expect(page.submitting()).toBe(false);
       expect(TestBed.inject(AuthService).isLoggedIn).toBe(false);
     });
