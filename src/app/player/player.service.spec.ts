@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { formOf } from '../core/api/api-testing';
+import { formFields } from '../../testing/form-fields';
 import { PlayerService } from './player.service';
-import { LastAttempt, RcoAttempt } from './player-records';
+import { LastAttempt, RcoAttempt } from '../core/api/models/player-records';
 
 const attempt = (): RcoAttempt => ({
   'rco.id': 300,
@@ -36,7 +36,7 @@ describe('PlayerService', () => {
     service.save(812, record).subscribe((answer) => (outline = answer));
     const req = http.expectOne('/api/learner/play/course/812/save');
     expect(req.request.method).toBe('POST');
-    expect(formOf(req.request.body)).toEqual([
+    expect(formFields(req.request.body)).toEqual([
       ['rco.id', '300'],
       ['rawStatus', 'incomplete'],
       ['attemptToken', 'tok-1'],
