@@ -57,4 +57,8 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () =>
       import('./dev-video-controls.component').then((m) => m.DevVideoControlsComponent),
   },
+  {
+    path: '__dev/player',
+    loadComponent: () => import('./dev-player.component').then((m) => m.DevPlayerComponent),
+  },
 ];
