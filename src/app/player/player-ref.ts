@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { NgZone } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import {
@@ -30,6 +29,7 @@ import { listenToFrame } from './frame-listener';
 import { keepAliveRelease, keepAliveSave } from './keep-alive';
 import { PlayUrlHook, _buildPlayUrl } from './play-url';
 import { PlayTimer } from './play-timer';
+import { SaveOutcome, preparedAttempt, saveOutcome } from './play-save';
 import {
   CurrentPlay,
   PlayEvent,
@@ -47,16 +47,6 @@ import { scormDataFor, startRawStatus, startedStatus } from './unit-kind';
 export const AUTO_SAVE_MS = 30000;
 /** A play request closer than this to the one before is dropped. */
 export const PLAY_REQUEST_GAP_MS = 1000;
-
-interface SaveOutcome {
-  saved: SaveResult;
-  error: ServerError | null;
-}
-
-function errorBody(error: unknown): ServerError | null {
-  const body = error instanceof HttpErrorResponse ? error.error : null;
-  return body && typeof body === 'object' ? (body as ServerError) : null;
-}
 
 /**
  * The engine of the course player: registers the play window, loads the course, plays one
@@ -199,7 +189,7 @@ export class PlayerRef {
   keepAliveExit(): void {
     const params = this.params;
     if (!params) return;
-    if (this.currentPlay) keepAliveSave(this.baseUrl, params.id, this.prepared(this.currentPlay));
+    if (this.currentPlay) keepAliveSave(this.baseUrl, params.id, preparedAttempt(this.currentPlay));
     if (this.registered) {
       keepAliveRelease(this.baseUrl, { courseId: params.id, attemptId: params.learnerAttemptId });
     }
@@ -353,37 +343,19 @@ export class PlayerRef {
     play.playTimer.stop();
   }
 
-  /** The attempt with its time counted so far, a status, and the quiz's result. */
-  private prepared(play: CurrentPlay, quiz?: QuizResult): RcoAttempt {
-    const attempt = play.rcoAttempt;
-    if (play.playTimer.getTime() > 0) attempt.sessionTime = play.playTimer.getTimeString();
-    if (!attempt.rawStatus) attempt.rawStatus = 'incomplete';
-    if (quiz) {
-      attempt.rawStatus = quiz.status;
-      attempt.suspendData = JSON.stringify({ batchNum: quiz.batchNum });
-    }
-    return attempt;
-  }
-
   private saveAttempt(quiz?: QuizResult): Observable<SaveOutcome> {
     return defer(() => {
       const play = this.currentPlay;
       const params = this.params;
       if (!play || !params) return of<SaveOutcome>({ saved: null, error: null });
-      return this.playerService.save(params.id, this.prepared(play, quiz)).pipe(
-        take(1),
-        map((answer): SaveOutcome => {
-          const outline = applyUnitWindow(Array.isArray(answer) ? answer : []);
-          this.zone.run(() => mergeOutline(this.rcos, outline));
-          return { saved: outline, error: null };
-        }),
-        catchError((error: unknown) => {
-          const body = errorBody(error);
-          if (body && typeof body.status === 'number' && body.status > 2000) {
-            this.zone.run(() => this.saveError$.next(body));
-          }
-          return of<SaveOutcome>({ saved: false, error: body });
-        }),
+      return saveOutcome(this.playerService.save(params.id, preparedAttempt(play, quiz))).pipe(
+        tap(({ saved, error }) =>
+          this.zone.run(() => {
+            if (saved) mergeOutline(this.rcos, saved);
+            if (typeof error?.status === 'number' && error.status > 2000)
+              this.saveError$.next(error);
+          }),
+        ),
       );
     });
   }
