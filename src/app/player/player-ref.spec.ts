@@ -10,6 +10,7 @@ import { httpFake } from '../../testing/http-testing';
 import { PlayerParams } from './player-options';
 import { PlayerRef } from './player-ref';
 import { PlayerService } from './player.service';
+import { CONTENT_FRAME_ID } from './video-controls';
 
 const PARAMS: PlayerParams = {
   id: '812',
@@ -164,5 +165,41 @@ describe('PlayerRef', () => {
       undefined,
     ]);
     expect(engine.rcos[1].status).toBe('I');
+  });
+
+  it('reports a completion only while its unit still plays', () => {
+    const { http, engine } = setup();
+    const frame = document.createElement('iframe');
+    frame.id = CONTENT_FRAME_ID;
+    document.body.appendChild(frame);
+    onTestFinished(() => frame.remove());
+    const actions: string[] = [];
+    engine.playEvent$.subscribe((event) => actions.push(`${event.action} ${event.data.rco.id}`));
+    engine.initialize(PARAMS);
+    load(http, OUTLINE());
+    start(http, 300);
+    const done = () =>
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { type: 'mp4', rawStatus: 'completed' },
+          origin: 'http://content.test',
+          source: frame.contentWindow,
+        }),
+      );
+    const answer = () => [{ ...unitOf(300), status: 'C' }];
+
+    done();
+    vi.advanceTimersByTime(1000);
+    saveOf(http).flush(answer());
+    expect(actions).toEqual(['start 300', 'complete 300']);
+
+    done();
+    vi.advanceTimersByTime(1000);
+    engine.play(engine.rcos[2]);
+    const [completion, beforeSwitch] = http.match('/api/learner/play/course/812/save');
+    beforeSwitch.flush(answer());
+    start(http, 301);
+    completion.flush(answer());
+    expect(actions).toEqual(['start 300', 'complete 300', 'start 301']);
   });
 });

@@ -315,9 +315,9 @@ export class PlayerRef {
   private onCompleted(play: CurrentPlay): void {
     this.save().subscribe((outline) => {
       const done = outline ? outline.find((rco) => sameId(rco.id, play.rco.id)) : undefined;
-      if (done?.status !== 'C' || this.destroyed || !this.currentPlay) return;
-      const current = this.currentPlay;
-      this.zone.run(() => this.playEvent$.next({ action: 'complete', data: current }));
+      // A unit left meanwhile is not reported: the page would offer the wrong next unit.
+      if (done?.status !== 'C' || this.destroyed || this.currentPlay !== play) return;
+      this.zone.run(() => this.playEvent$.next({ action: 'complete', data: play }));
     });
   }
 
