@@ -137,6 +137,33 @@ describe('PlayerRef', () => {
     http.expectNone(() => true);
   });
 
+  it('releases a registered window when the course failed to load, and quits at once', () => {
+    const { http, engine } = setup();
+    const ready = vi.fn();
+    engine.initialized$.subscribe(ready);
+    engine.initialize(PARAMS);
+    http.expectOne('/api/learner/offering-courses/new/57').flush({ id: 57, name: '安全生产' });
+    http.expectOne('/api/learner/play/addClient').flush(true);
+    http.expectOne('/api/contentServers/default').flush({});
+    http.expectOne(path('/api/learner/play/config')).flush({});
+    http.expectOne(path('/api/learner/play/course/812/outline')).flush(null, {
+      status: 500,
+      statusText: 'Server Error',
+    });
+    vi.advanceTimersByTime(30_000);
+    const result = vi.fn();
+    engine.quit().subscribe(result);
+    expect(result).toHaveBeenCalledWith({ saved: null, saveError: null, released: null });
+    const release = http.expectOne('/api/learner/play/removeClient');
+    expect(formFields(release.request.body)).toEqual([
+      ['terminalType', 'Desktop'],
+      ['courseId', '812'],
+      ['attemptId', PARAMS.learnerAttemptId],
+    ]);
+    release.flush(true);
+    expect([ready.mock.calls.length, engine.options, engine.currentPlay]).toEqual([0, null, null]);
+  });
+
   it('saves a quiz result as the status with its batch', () => {
     const { http, engine } = setup();
     engine.initialize(PARAMS);

@@ -10,7 +10,6 @@ import {
   catchError,
   concatMap,
   defer,
-  forkJoin,
   interval,
   map,
   observeOn,
@@ -21,7 +20,7 @@ import {
   tap,
 } from 'rxjs';
 import { CourseService } from '../core/api/course.service';
-import { LastAttempt, PlayConfig, RcoAttempt } from '../core/api/models/player-records';
+import { LastAttempt, RcoAttempt } from '../core/api/models/player-records';
 import { Rco } from '../core/api/models/rco';
 import { ServerError } from '../core/http/server-error';
 import { newAttemptToken } from './attempt-token';
@@ -29,6 +28,7 @@ import { listenToFrame } from './frame-listener';
 import { keepAliveRelease, keepAliveSave } from './keep-alive';
 import { PlayUrlHook, _buildPlayUrl } from './play-url';
 import { PlayTimer } from './play-timer';
+import { loadCourse } from './course-load';
 import { SaveOutcome, preparedAttempt, saveOutcome } from './play-save';
 import {
   CurrentPlay,
@@ -112,34 +112,16 @@ export class PlayerRef {
   /** Loads the course and starts the first unit; `initialized$` tells when it is done. */
   initialize(params: PlayerParams): void {
     this.params = params;
-    this.courseService
-      .getCourseDetail(params.courseDetailId)
-      .pipe(
-        switchMap((courseInfo) =>
-          forkJoin({
-            window: this.courseService
-              .saveNewWindow({
-                courseId: params.id,
-                attemptId: params.learnerAttemptId,
-                courseName: courseInfo?.name,
-              })
-              .pipe(tap(() => (this.registered = true))),
-            contentServer: this.playerService.getDefaultContentServer(),
-            rcoList: this.playerService.getOutline(params.id, { offeringId: params.classroomId }),
-            playConfig: this.courseService.getPlayConfig<PlayConfig>({ courseId: params.id }),
-          }).pipe(map((loaded) => ({ ...loaded, courseInfo }))),
-        ),
-        takeUntil(this.destroyed$),
-      )
+    loadCourse(this.courseService, this.playerService, params, () => (this.registered = true))
+      .pipe(takeUntil(this.destroyed$))
       .subscribe({
-        next: ({ courseInfo, contentServer, rcoList, playConfig }) => {
-          const list = applyUnitWindow(Array.isArray(rcoList) ? rcoList : []);
-          this.options = { params, courseInfo, contentServer, rcoList: list, playConfig };
-          this.rcos = list;
-          this.rcoTree = rcoTreeOf(list);
+        next: (options) => {
+          this.options = options;
+          this.rcos = applyUnitWindow(options.rcoList);
+          this.rcoTree = rcoTreeOf(this.rcos);
           const first = this.findCurrentRco(params.rcoId);
           if (first) this.play(first);
-          this.initialized$.next(this.options);
+          this.initialized$.next(options);
         },
         error: () => undefined,
       });
