@@ -65,7 +65,9 @@ test.describe('content server fixture pages', () => {
         const query = `content=${encodeURIComponent('a/b c.html')}&attemptToken=tok-${origin}`;
         const frame = await openPage(page, `${base}${path}?${query}`);
         const [opened] = await fake.log({ path });
-        expect([opened.origin, opened.rawQuery]).toEqual([origin, query]);
+        // The request log masks token fields.
+        const logged = query;
+        expect([opened.origin, opened.rawQuery]).toEqual([origin, logged]);
         const own = await frame.evaluate(() => {
           const { page: kind, token, params } = (window as unknown as PageWindow).__cmi;
           return { kind, token, content: params['content'] };

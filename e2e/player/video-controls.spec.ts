@@ -80,7 +80,9 @@ test.describe('video controls of the content frame', () => {
     await openHarness(page, `${PAGE}?${QUERY}`);
     const frame = videoFrame(page);
     const [opened] = await fake.log({ path: PAGE });
-    expect([opened.origin, opened.rawQuery]).toEqual(['main', QUERY]);
+    // The request log masks token fields.
+    const logged = QUERY;
+    expect([opened.origin, opened.rawQuery]).toEqual(['main', logged]);
 
     await frame.evaluate(() => {
       const win = window as unknown as VideoPageWindow;

@@ -1,6 +1,7 @@
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { PlayUrlParts, UnsafePlayUrlError, _buildPlayUrl } from './play-url';
-import { PlayInfo, Rco, RcoAttempt } from './player-records';
+import { PlayInfo, RcoAttempt } from '../core/api/models/player-records';
+import { Rco } from '../core/api/models/rco';
 
 const TOKEN = '1b4e28ba-2fa1-41d2-883f-0016d3cca427';
 const BASE = 'http://cs.example';

@@ -4,12 +4,13 @@ import {
   LastAttempt,
   PlayConfig,
   PlayInfo,
-  Rco,
   RcoAttempt,
-} from './player-records';
+} from '../core/api/models/player-records';
+import { Rco } from '../core/api/models/rco';
+import { Id } from '../core/api/models/server-record';
 
 /** The host page's play-address hook: the start address of a video unit without sources. */
-export type PlayUrlHook = (rcoId: number) => Observable<string | null | undefined>;
+export type PlayUrlHook = (rcoId: Id) => Observable<string | null | undefined>;
 
 /** Where content pages may live, in the order they are tried. */
 export interface ContentBases {
@@ -28,7 +29,7 @@ export interface PlayUrlParts {
   playConfig?: PlayConfig | null;
   playUrlHook?: PlayUrlHook | null;
   /** Source of the unit's play information. */
-  player: { getPlayInfo(rcoId: number): Observable<PlayInfo> };
+  player: { getPlayInfo(rcoId: Id): Observable<PlayInfo> };
 }
 
 /** The content address is refused: its base or its own address is no web address. */
@@ -130,7 +131,7 @@ function withHookAddress(parts: PlayUrlParts, info: PlayInfo): Observable<PlayIn
   const sourceless =
     rco.trackingType === 'VIDEO' && !info.sources?.length && !info.m3u8Sources && !info.startingUrl;
   if (!sourceless || !playUrlHook) return of(info);
-  return playUrlHook(rco.id).pipe(
+  return playUrlHook(rco.id ?? '').pipe(
     take(1),
     map((startingUrl) => ({ ...info, startingUrl })),
   );
@@ -147,7 +148,7 @@ export function _buildPlayUrl(parts: PlayUrlParts): Observable<string> {
     if (parts.rco.trackingType === 'AUTO') return autoUrl(parts.rco, base);
     if (!isWebAddress(base)) return throwError(() => new UnsafePlayUrlError(base));
     const page = PAGES.get(parts.rco.trackingType ?? '') ?? OTHER_PAGE;
-    return parts.player.getPlayInfo(parts.rco.id).pipe(
+    return parts.player.getPlayInfo(parts.rco.id ?? '').pipe(
       take(1),
       switchMap((info) => withHookAddress(parts, info)),
       map((info) => `${base}${page}?${query(parts, info)}`),

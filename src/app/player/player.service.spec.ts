@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { formFields } from '../../testing/form-fields';
 import { PlayerService } from './player.service';
-import { LastAttempt, RcoAttempt } from './player-records';
+import { LastAttempt, RcoAttempt } from '../core/api/models/player-records';
 
 const attempt = (): RcoAttempt => ({
   'rco.id': 300,

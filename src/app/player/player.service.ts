@@ -9,9 +9,9 @@ import {
   OutlineQuery,
   PlayCheckQuery,
   PlayInfo,
-  Rco,
   RcoAttempt,
-} from './player-records';
+} from '../core/api/models/player-records';
+import { Rco } from '../core/api/models/rco';
 
 const PLAY = '/api/learner/play';
 

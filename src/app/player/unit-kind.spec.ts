@@ -1,4 +1,4 @@
-import { Rco } from './player-records';
+import { Rco } from '../core/api/models/rco';
 import { scormDataFor, startRawStatus, startedStatus } from './unit-kind';
 
 describe('unit kinds at start', () => {

@@ -1,15 +1,16 @@
-import { LastAttempt, Rco, RcoStatus, ScormData, UnitKind } from './player-records';
+import { LastAttempt, ScormData } from '../core/api/models/player-records';
+import { Rco, RcoStatus, UnitKind } from '../core/api/models/rco';
 
 /** Kinds whose unit counts as completed as soon as it is opened. */
 const DONE_ON_OPEN = new Set<UnitKind>(['DOC', 'LIVE', 'AUTO']);
 
 /** The status a unit takes when it starts while not yet started: "C" or "I" by its kind. */
-export function startStatusOf(kind: UnitKind | undefined): RcoStatus {
+export function startStatusOf(kind: UnitKind | null | undefined): RcoStatus {
   return DONE_ON_OPEN.has(kind ?? '') ? 'C' : 'I';
 }
 
 /** The unit's status once started: a missing or "N" status becomes the kind's start status. */
-export function startedStatus(rco: Rco): RcoStatus {
+export function startedStatus(rco: Rco): string {
   return !rco.status || rco.status === 'N' ? startStatusOf(rco.trackingType) : rco.status;
 }
 

@@ -7,7 +7,8 @@ import { isSameOrigin, resolveApiUrl } from './api-url';
 export const XSRF_COOKIE = 'XSRF-TOKEN';
 export const XSRF_HEADER = 'X-XSRF-TOKEN';
 
-function readCookie(name: string): string | null {
+/** The value of a cookie of this page, or null. */
+export function readCookie(name: string): string | null {
   for (const part of document.cookie ? document.cookie.split(';') : []) {
     const eq = part.indexOf('=');
     if (part.slice(0, eq).trim() === name) return decodeCookieValue(part.slice(eq + 1).trim());
