@@ -38,6 +38,17 @@ export interface FakePlatform {
 
 const PUBLIC_API = [/^\/api\/open\//, /^\/api\/login$/, /^\/api\/captcha\.jpg$/];
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+/** Reads that a site open to anonymous visitors answers without a session: a course's page. */
+const OPEN_SITE_API = [
+  /^\/api\/learner\/offering-courses\/new\/[^/]+$/,
+  /^\/api\/learner\/offering\/[^/]+\/resources$/,
+];
+
+/** Whether the site lets anonymous visitors in (both switches set). */
+function siteIsOpen(state: FakeState): boolean {
+  const info = state.data.systemInfo;
+  return !!info['loginWithCurrentSite'] && !!info['anonymousAccess'];
+}
 
 export async function startFakePlatform(options: FakeOptions = {}): Promise<FakePlatform> {
   const state = new FakeState();
@@ -170,6 +181,9 @@ export async function startFakePlatform(options: FakeOptions = {}): Promise<Fake
   // Signed-in paths.
   app.use((req: Request, res: Response, next: NextFunction) => {
     if (!req.path.startsWith('/api/') || PUBLIC_API.some((p) => p.test(req.path))) return next();
+    if (req.method === 'GET' && OPEN_SITE_API.some((p) => p.test(req.path)) && siteIsOpen(state)) {
+      return next();
+    }
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     next();
   });
