@@ -160,7 +160,8 @@ export class CourseDetailComponent {
   /** Scrolls the strip just far enough that the tab's item is in its usable part. */
   scrollToLabel(key: string): void {
     const strip = this.strip()?.nativeElement;
-    const item = strip?.querySelector<HTMLElement>(`[data-tab="${CSS.escape(key)}"]`);
+    const items = strip ? [...strip.querySelectorAll<HTMLElement>('[data-tab]')] : [];
+    const item = items.find((el) => el.dataset['tab'] === key);
     if (!strip || !item) return;
     const left = item.offsetLeft;
     const right = left + item.offsetWidth;
