@@ -16,18 +16,18 @@ test.describe('course cards', () => {
   ];
   for (const [who, signedIn] of opens) {
     test(`each card opens its own course id for ${who}`, async ({ page, fake }) => {
-      await fake.data({ devCourseCards: [{ offeringCourseId: 42, id: 7, name: '安全' }] });
+      await fake.data({ devCourseCards: [{ offeringCourseId: 42, id: 57, name: '安全' }] });
       if (signedIn) await signIn(page);
       else await fake.data(OPEN_SITE);
       await page.goto('/#/__dev/course-cards');
       await card(page, 0).click();
       await expect(page).toHaveURL(/#\/course\/42$/);
-      await expect(page.getByRole('heading', { name: '课程中心' })).toBeVisible();
+      await expect(page).toHaveTitle('安全生产进阶');
 
       await page.goBack();
       await tile(page, 0).getByRole('link').click();
-      await expect(page).toHaveURL(/#\/course\/7$/);
-      await expect(page.getByRole('heading', { name: '课程中心' })).toBeVisible();
+      await expect(page).toHaveURL(/#\/course\/57$/);
+      await expect(page).toHaveTitle('管理基础');
     });
   }
 
