@@ -62,7 +62,8 @@ test.describe('course addresses', () => {
     const sent = await courseRequests(fake);
     expect(sent[0]).toBe(INFO(57));
     expect(sent.slice(1).sort()).toEqual([DETAIL(57), MENUS(57)].sort());
-    await expect(courseName(page)).toHaveText('管理基础');
+    await expect(page.locator('kel-course-exam')).toBeVisible();
+    await expect(page).toHaveTitle('管理基础');
   });
 
   test('an unknown address under a course shows the not-found page', async ({ page, fake }) => {

@@ -44,6 +44,11 @@ const PUBLIC_API = [
   /^\/api\/pwd\//,
 ];
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+/** Whether the site lets anonymous visitors in (both switches set). */
+function siteIsOpen(state: FakeState): boolean {
+  const info = state.data.systemInfo;
+  return !!info['loginWithCurrentSite'] && !!info['anonymousAccess'];
+}
 
 export async function startFakePlatform(options: FakeOptions = {}): Promise<FakePlatform> {
   const state = new FakeState();
@@ -176,9 +181,7 @@ export async function startFakePlatform(options: FakeOptions = {}): Promise<Fake
   // Signed-in paths. A site open to anonymous visitors lets them read (GET) as well.
   app.use((req: Request, res: Response, next: NextFunction) => {
     if (!req.path.startsWith('/api/') || PUBLIC_API.some((p) => p.test(req.path))) return next();
-    const openSite = (ctx.state.data.systemInfo as { anonymousAccess?: boolean } | undefined)
-      ?.anonymousAccess;
-    if (openSite && req.method === 'GET' && req.path !== '/api/stats') return next();
+    if (req.method === 'GET' && req.path !== '/api/stats' && siteIsOpen(state)) return next();
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     next();
   });

@@ -16,22 +16,18 @@ test.describe('course cards', () => {
   ];
   for (const [who, signedIn] of opens) {
     test(`each card opens its own course id for ${who}`, async ({ page, fake }) => {
-      await fake.data({ devCourseCards: [{ offeringCourseId: 42, id: 5, name: '安全' }] });
+      await fake.data({ devCourseCards: [{ offeringCourseId: 42, id: 57, name: '安全' }] });
       if (signedIn) await signIn(page);
       else await fake.data(OPEN_SITE);
       await page.goto('/#/__dev/course-cards');
       await card(page, 0).click();
       await expect(page).toHaveURL(/#\/course\/42$/);
-      await expect
-        .poll(async () => (await fake.log({ path: '/api/learner/offering-courses/new/42' })).length)
-        .toBe(1);
+      await expect(page).toHaveTitle('安全生产进阶');
 
       await page.goBack();
       await tile(page, 0).getByRole('link').click();
-      await expect(page).toHaveURL(/#\/course\/5$/);
-      await expect
-        .poll(async () => (await fake.log({ path: '/api/learner/offering-courses/new/5' })).length)
-        .toBe(1);
+      await expect(page).toHaveURL(/#\/course\/57$/);
+      await expect(page).toHaveTitle('管理基础');
     });
   }
 

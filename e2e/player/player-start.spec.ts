@@ -20,7 +20,7 @@ test.describe('play engine: start and saves', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: '/api/learner/offering-courses/new/58', delayMs: 300 });
+    await fake.rule({ path: '/api/learner/offering-courses/new/70', delayMs: 300 });
     await startEngine(page);
     await expect(unit(page)).toHaveText('300');
     const frame = await contentFrame(page, VIDEO);
@@ -28,7 +28,7 @@ test.describe('play engine: start and saves', () => {
     const log = await fake.log({ path: /^\/api\/(learner|contentServers)\// });
     const paths = log.map((e) => `${e.method} ${e.path}`);
     expect(paths.slice(0, 7)).toEqual([
-      'GET /api/learner/offering-courses/new/58',
+      'GET /api/learner/offering-courses/new/70',
       'POST /api/learner/play/addClient',
       'GET /api/contentServers/default',
       'GET /api/learner/play/course/812/outline',

@@ -48,7 +48,9 @@ test.describe('last-course prompt', () => {
     await page.getByRole('button', { name: '进入课程' }).click();
     await expect(page).toHaveURL(/#\/course\/42$/);
     await expect(page.locator('.ant-modal-confirm')).toHaveCount(0);
-    expect(await stored(page)).toBe(RECORD);
+    // the course page keeps its own course as the last one
+    await expect.poll(() => stored(page)).toContain('"courseName":"安全生产进阶"');
+    expect(JSON.parse((await stored(page)) ?? '{}')).toMatchObject({ offeringCourseId: '42' });
   });
 
   for (const start of ['/course/42', '/study-center/course']) {
@@ -57,7 +59,7 @@ test.describe('last-course prompt', () => {
       await page.goto(`/#${start}`);
       await page.waitForTimeout(1500);
       await expect(page.locator('.ant-modal-confirm')).toHaveCount(0);
-      expect(await stored(page)).toBe(RECORD);
+      expect(JSON.parse((await stored(page)) ?? '{}')).toMatchObject({ offeringCourseId: '42' });
     });
   }
 

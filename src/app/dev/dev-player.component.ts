@@ -107,7 +107,7 @@ export class DevPlayerComponent implements OnDestroy {
     engine.initialize({
       id: this.query.get('id') ?? '812',
       classroomId: this.query.get('classroomId') ?? '95',
-      courseDetailId: this.query.get('courseDetailId') ?? '58',
+      courseDetailId: this.query.get('courseDetailId') ?? '70',
       learnerAttemptId: this.query.get('learnerAttemptId') ?? String(Date.now()),
       rcoId: this.query.get('rcoId'),
     });

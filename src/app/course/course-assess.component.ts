@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { CourseDetail } from '../core/api/models/course-detail';
+
+/** The assessments tab of the detail page: still a placeholder. */
+@Component({
+  selector: 'kel-course-assess',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <section class="tab-placeholder" aria-label="课程评估">
+      <p class="tab-placeholder-text">课程评估：该功能建设中</p>
+    </section>
+  `,
+  styleUrl: './course-tab-placeholder.scss',
+})
+export class CourseAssessComponent {
+  readonly course = input<CourseDetail>();
+  /** A tap on something the course's entry status does not allow. */
+  readonly callBack = output<void>();
+}

@@ -1,0 +1,224 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { By } from '@angular/platform-browser';
+import { RouteReuseStrategy, Router, Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { NzModalModule } from 'ng-zorro-antd/modal';
+import { of } from 'rxjs';
+import { clientOn } from '../../testing/http-testing';
+import { CourseService } from '../core/api/course.service';
+import { CourseDetail } from '../core/api/models/course-detail';
+import { CourseResources } from '../core/api/models/course-resources';
+import { LinkDataService } from '../core/back-stack/link-data.service';
+import { SimpleReuseStrategy } from '../core/back-stack/simple-reuse-strategy';
+import { AuthService } from '../core/session/auth.service';
+import { LEARNING_HISTORY_KEY } from '../core/shell/learn-history.service';
+import { TextModalService } from '../core/shell/text-modal.service';
+import { CourseDetailComponent } from './course-detail.component';
+import { CourseExamComponent } from './course-exam.component';
+
+@Component({ template: 'elsewhere' })
+class ElsewhereComponent {}
+
+const COURSE: CourseDetail = {
+  id: 57,
+  courseId: 812,
+  offeringId: 95,
+  name: '管理基础',
+  courseName: '管理基础',
+  imageUrl: 'a.png',
+  courseType: 'ONLINE',
+  type: 'CLASSROOM',
+  enrollType: 'OPEN',
+  enrollStatus: 'NOT_ENROLLED',
+};
+const MENUS: CourseResources = { examNum: 2 };
+const DETAIL = '/api/learner/offering-courses/new/57';
+
+describe('CourseDetailComponent', () => {
+  let resolved: CourseDetail;
+  let harness: RouterTestingHarness;
+  let http: HttpTestingController;
+  let popListeners: Set<EventListenerOrEventListenerObject>;
+
+  async function open(course: Partial<CourseDetail>, signedIn = true, url = '/course/57') {
+    resolved = { ...COURSE, ...course };
+    const routes: Routes = [
+      {
+        path: 'course/:id',
+        resolve: { course: () => of(resolved), menus: () => of(MENUS) },
+        children: [{ path: '', component: CourseDetailComponent }],
+      },
+      { path: 'training-class/:id', component: ElsewhereComponent },
+      { path: 'subject/:id', component: ElsewhereComponent },
+    ];
+    TestBed.configureTestingModule({ imports: [NzModalModule] });
+    http = clientOn(CourseService, false, [
+      provideRouter(routes),
+      provideNoopAnimations(),
+      { provide: RouteReuseStrategy, useExisting: SimpleReuseStrategy },
+      { provide: AuthService, useValue: { isLoggedIn: signedIn } },
+    ]).http;
+    harness = await RouterTestingHarness.create(url);
+    return page();
+  }
+
+  const page = () => harness.routeDebugElement!.componentInstance as CourseDetailComponent;
+  const dialog = () => document.querySelector<HTMLElement>('.ant-modal-confirm');
+  const stripLabels = () =>
+    [...harness.routeNativeElement!.querySelectorAll('.strip-tab')].map((b) =>
+      b.textContent!.trim(),
+    );
+  const storedHistory = () => JSON.parse(localStorage.getItem(LEARNING_HISTORY_KEY) ?? 'null');
+
+  beforeEach(() => {
+    popListeners = new Set();
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+      if (type === 'popstate' && listener) popListeners.add(listener);
+      add(type, listener, options);
+    });
+    vi.spyOn(window, 'removeEventListener').mockImplementation((type, listener, options) => {
+      if (type === 'popstate' && listener) popListeners.delete(listener);
+      remove(type, listener, options);
+    });
+  });
+
+  afterEach(() => {
+    TestBed.inject(TextModalService).closeAll();
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  describe('the tip dialog a tab asks for', () => {
+    async function askFromExamTab(course: Partial<CourseDetail>, signedIn = true) {
+      await open(course, signedIn, '/course/57;type=exam');
+      harness
+        .routeDebugElement!.query(By.directive(CourseExamComponent))
+        .triggerEventHandler('callBack');
+      harness.detectChanges();
+    }
+
+    it.each([
+      [
+        'TRAINING_CLASS',
+        '该课程为培训班课程，培训班还没有报名！',
+        '进入培训班',
+        '/training-class/95',
+      ],
+      ['SUBJECT', '该课程为专区课程，专区还没有报名！', '进入专区', '/subject/95'],
+    ])('a signed-in learner of a %s course can jump to its owner', async (type, tip, label, to) => {
+      await askFromExamTab({ type });
+      expect(dialog()?.querySelector('.ant-modal-confirm-title')?.textContent).toBe(tip);
+      const jump = [...dialog()!.querySelectorAll('button')].find(
+        (b) => b.textContent?.trim() === label,
+      );
+      jump!.click();
+      await harness.fixture.whenStable();
+      expect(TestBed.inject(Router).url).toBe(to);
+      await vi.waitFor(() => expect(dialog()).toBeNull());
+    });
+
+    it('a visitor who is not signed in reads "未登录" and gets no jump', async () => {
+      await askFromExamTab({ type: 'TRAINING_CLASS' }, false);
+      expect(dialog()?.querySelector('.ant-modal-confirm-title')?.textContent).toBe('未登录');
+      expect(dialog()?.textContent).not.toContain('进入培训班');
+    });
+
+    it('a tip shows as text', async () => {
+      await open({ type: 'CLASSROOM' }, true, '/course/57;type=exam');
+      page().tipHtml = '<b onclick="x()">提示</b>';
+      page().showTip();
+      harness.detectChanges();
+      expect(dialog()?.querySelector('.ant-modal-confirm-title')?.textContent).toBe(
+        '<b onclick="x()">提示</b>',
+      );
+      expect(dialog()?.querySelector('b')).toBeNull();
+    });
+
+    it('an empty tip opens nothing', async () => {
+      await open({ type: 'TRAINING_CLASS' }, true, '/course/57;type=exam');
+      page().tipHtml = '';
+      harness
+        .routeDebugElement!.query(By.directive(CourseExamComponent))
+        .triggerEventHandler('callBack');
+      harness.detectChanges();
+      expect(dialog()).toBeNull();
+    });
+  });
+
+  it('judges the course, keeps it as the last one and names the document on opening', async () => {
+    await open({ type: 'TRAINING_CLASS' });
+    const courses = TestBed.inject(CourseService);
+    expect([courses.status, courses.isEnter, courses.isTime]).toEqual(['SX', false, false]);
+    expect(page().tipHtml).toBe('该课程为培训班课程，培训班还没有报名！');
+    expect(TestBed.inject(Title).getTitle()).toBe('管理基础');
+    expect(storedHistory()).toEqual({
+      courseId: 812,
+      courseName: '管理基础',
+      offeringId: 95,
+      offeringCourseId: '57',
+      imageUrl: 'a.png',
+    });
+    expect(stripLabels()).toEqual(['详情', '大纲', '考试', '讨论']);
+  });
+
+  describe('loadData', () => {
+    it('replaces and judges the course, keeps it as the last one; counts and title stay', async () => {
+      await open({}, false);
+      expect(page().tipHtml).toBe('未登录');
+      page().loadData();
+      expect(page().loading).toBe(true);
+      const reloaded = {
+        ...COURSE,
+        name: '新名字',
+        enrollStatus: 'ENROLLED',
+        courseType: 'OFFLINE',
+      };
+      http.expectOne(DETAIL).flush(reloaded);
+      harness.detectChanges();
+      const courses = TestBed.inject(CourseService);
+      expect(page().course()).toEqual(reloaded);
+      expect(page().loading).toBe(false);
+      expect([courses.status, page().tipHtml]).toEqual(['ST', '开始学习']);
+      expect(storedHistory()).toMatchObject({ courseId: 812, offeringCourseId: '57' });
+      expect(TestBed.inject(Title).getTitle()).toBe('管理基础');
+      expect(page().menus).toEqual(MENUS);
+      expect(stripLabels()).toEqual(['详情', '考试', '讨论']);
+    });
+
+    it('keeps the shown record when the request fails', async () => {
+      await open({});
+      page().loadData();
+      http.expectOne(DETAIL).flush({ message: '服务异常' }, { status: 500, statusText: 'Error' });
+      expect(page().course()).toEqual(resolved);
+      expect(page().loading).toBe(false);
+      expect(TestBed.inject(CourseService).status).toBe('SX');
+    });
+  });
+
+  it('two quick tab changes leave one page and one history-pop listener', async () => {
+    await open({});
+    const before = popListeners.size;
+    page().togglePages('/course', '57', 'exam');
+    page().tabChange('discuss');
+    await harness.fixture.whenStable();
+    harness.detectChanges();
+    expect(TestBed.inject(Router).url).toBe('/course/57;type=discuss');
+    expect(document.querySelectorAll('kel-course-detail')).toHaveLength(1);
+    expect(page().activeTab).toBe('discuss');
+    expect(popListeners.size).toBe(before);
+
+    const linkData = TestBed.inject(LinkDataService);
+    linkData.resetFlags();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(linkData.isCurrentPage).toBe(true);
+
+    await harness.navigateByUrl('/subject/1');
+    expect(popListeners.size).toBe(before - 1);
+  });
+});
