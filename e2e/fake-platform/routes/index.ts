@@ -8,6 +8,7 @@ import { devRowsRoutes } from './dev-rows';
 import { devRecordsRoutes } from './dev-records';
 import { examRoutes } from './exam';
 import { lmsapiRoutes } from './lmsapi';
+import { portalRoutes } from './portal';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
@@ -26,4 +27,5 @@ export const ROUTE_FILES: RouteFile[] = [
   messageRoutes,
   examRoutes,
   lmsapiRoutes,
+  portalRoutes,
 ];
