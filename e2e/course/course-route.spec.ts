@@ -10,7 +10,7 @@ test.describe('course route', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
     await page.goto('/#/home');
-    await expect(page.getByText('该功能建设中')).toBeVisible();
+    await expect(page.getByText('我是有底线的')).toBeVisible();
   });
 
   test('opens with the course and the tabs its counts offer', async ({ page, fake }) => {
