@@ -140,6 +140,8 @@ test.describe('kept home page', () => {
 
     await page.locator('.home-shortcuts').getByRole('link', { name: '课程中心' }).tap();
     await expect(page).toHaveURL(/#\/course$/);
+    // the offset is kept under the page's own name
+    expect(await page.evaluate(() => localStorage.getItem('scrollTop_home'))).toBe('400');
     await expect(page.getByRole('heading', { name: '课程中心' })).toBeVisible();
     // scrolling another page near its top: a header still listening would bring the field back
     await scrollWindow(page, 10);

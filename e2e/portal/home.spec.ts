@@ -273,13 +273,23 @@ test.describe('notice ticker', () => {
     await expect(page.getByRole('heading', { name: '公告', exact: true })).toBeVisible();
   });
 
-  test('no notices: the frown and "暂无数据"', async ({ page, fake }) => {
-    await openWith(page, fake, 0);
-    const empty = page.locator('kel-home-notice .notice-empty');
-    await expect(empty).toHaveText('暂无数据');
-    await expect(empty.locator('.icon-frown svg')).toBeVisible();
-    await expect(homePage(page).tickerSlides).toHaveCount(0);
-  });
+  for (const [name, fail] of [
+    ['no notices', false],
+    ['a failed request', true],
+  ] as const) {
+    test(`${name}: the frown and "暂无数据", no message`, async ({ page, fake }) => {
+      if (fail) await fake.rule({ path: NOTICES, status: 500 });
+      await openWith(page, fake, fail ? 3 : 0);
+      const empty = page.locator('kel-home-notice .notice-empty');
+      await expect(empty).toHaveText('暂无数据');
+      await expect(empty.locator('.icon-frown svg')).toBeVisible();
+      await expect(homePage(page).tickerSlides).toHaveCount(0);
+      await expect
+        .poll(async () => (await fake.log({ path: NOTICES }))[0]?.status)
+        .toBe(fail ? 500 : 200);
+      await expect(page.locator('.ant-message-notice')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('site access', () => {
