@@ -32,7 +32,7 @@ test.describe('an app file gone after a new deploy', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
     await page.goto('/#/home');
-    await expect(page.getByText('该功能建设中')).toBeVisible();
+    await expect(page.getByText('我是有底线的')).toBeVisible();
   });
 
   test('a lazy part answered 404 once reloads the page once, and then the screen shows', async ({
@@ -61,11 +61,11 @@ test.describe('an app file gone after a new deploy', () => {
     const files = await messageAreaFiles(page);
     expect(files.length).toBeGreaterThan(0);
     await page.goto('/#/home');
-    await expect(page.getByText('该功能建设中')).toBeVisible();
+    await expect(page.getByText('我是有底线的')).toBeVisible();
     await fake.rule(...files.map((path) => ({ path, status: 404 })));
     // a fresh page: the area's files are not in its module map yet
     await page.reload();
-    await expect(page.getByText('该功能建设中')).toBeVisible();
+    await expect(page.getByText('我是有底线的')).toBeVisible();
 
     const errors: string[] = [];
     page.on('console', (m) => {

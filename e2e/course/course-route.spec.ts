@@ -26,7 +26,7 @@ test.describe('course addresses', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
     await page.goto('/#/home');
-    await expect(home(page)).toBeVisible();
+    await expect(page.getByText('我是有底线的')).toBeVisible();
   });
 
   test('a course checks its source first, then loads the course and its counts', async ({

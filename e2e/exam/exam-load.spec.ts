@@ -33,7 +33,7 @@ test.describe('answering screen: attempt load', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
     await page.goto('/#/home');
-    await expect(page.getByText('该功能建设中')).toBeVisible();
+    await expect(page.getByText('我是有底线的')).toBeVisible();
   });
 
   test('prepares the attempt, loads its paper, and shows it once the load is applied', async ({

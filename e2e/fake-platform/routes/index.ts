@@ -12,6 +12,7 @@ import { devRecordsRoutes } from './dev-records';
 import { examRoutes } from './exam';
 import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
+import { portalRoutes } from './portal';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
@@ -34,4 +35,5 @@ export const ROUTE_FILES: RouteFile[] = [
   examAppealRoutes,
   accountRoutes,
   playerRoutes,
+  portalRoutes,
 ];

@@ -61,10 +61,6 @@ export const DEV_ROUTES: Routes = [
       import('./dev-video-controls.component').then((m) => m.DevVideoControlsComponent),
   },
   {
-    path: '__dev/banner',
-    loadComponent: () => import('./dev-banner.component').then((m) => m.DevBannerComponent),
-  },
-  {
     path: '__dev/notices',
     loadComponent: () => import('./dev-notices.component').then((m) => m.DevNoticesComponent),
   },

@@ -1,25 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { PortalRoutingModule } from './portal-routing.module';
 
-/** Placeholder pages of the home portal, its news and notice pages, until the area is built. */
-const routes: Routes = [
-  {
-    path: '',
-    pathMatch: 'full',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '首页', root: true, keep: true, tabBar: true },
-  },
-  {
-    path: '**',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '首页' },
-  },
-];
-
-/** Route module of the home portal, its news and notice pages. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The home portal: the start page, the news pages and the portal notice list. */
+@NgModule({ imports: [PortalRoutingModule] })
 export class PortalModule {}

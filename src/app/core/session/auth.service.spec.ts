@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { PageNavigator } from '../browser/page-navigator';
+import { SimpleReuseStrategy } from '../back-stack/simple-reuse-strategy';
 import { SystemInitializerService } from '../startup/system-initializer.service';
 import { AuthService } from './auth.service';
 import { formFields } from '../../../testing/form-fields';
@@ -135,6 +136,7 @@ describe('AuthService', () => {
         page.href = href;
         const shell = installTestShell({ stored: { refreshToken: 'rt-1' } });
         signedInState();
+        const dropKept = vi.spyOn(TestBed.inject(SimpleReuseStrategy), 'deleteAll');
         const outcome = vi.fn();
         auth.logout().subscribe({ next: () => outcome('ok'), error: (e) => outcome(e.status) });
         const req = http.expectOne('/api/logout');
@@ -152,6 +154,7 @@ describe('AuthService', () => {
         expect(router.navigateByUrl).toHaveBeenCalledWith(to);
         if (reload) expect(page.reload).toHaveBeenCalledWith('/');
         else expect(page.reload).not.toHaveBeenCalled();
+        await vi.waitFor(() => expect(dropKept).toHaveBeenCalledOnce());
       },
     );
 

@@ -8,6 +8,7 @@ import { covert, nullValFilter } from '../http/form-data-util';
 import { SKIP_UNAUTHENTICATED_HANDLE } from '../http/request-marker';
 import { sessionStore } from '../browser/local-store';
 import { PageNavigator } from '../browser/page-navigator';
+import { SimpleReuseStrategy } from '../back-stack/simple-reuse-strategy';
 import { SystemInitializerService } from '../startup/system-initializer.service';
 import { LoginRecord, PubKeyAnswer } from '../api/models/login-record';
 import { ShellSignInState } from './shell-sign-in-state';
@@ -21,6 +22,7 @@ export class AuthService {
   private readonly navigator = inject(PageNavigator);
   private readonly system = inject(SystemInitializerService);
   private readonly signInState = inject(ShellSignInState);
+  private readonly reuse = inject(SimpleReuseStrategy);
   private readonly userChanges = new Subject<UserInfo>();
 
   /** The client's belief that someone is signed in. */
@@ -115,11 +117,16 @@ export class AuthService {
     this.signInState
       .clear()
       .catch(() => console.warn('Stored sign-in state could not be removed.'));
+    let leaving: Promise<boolean>;
     if (open && this.navigator.href().startsWith('http')) {
-      void this.router.navigateByUrl('/');
+      leaving = this.router.navigateByUrl('/');
       this.navigator.reload('/');
     } else {
-      void this.router.navigateByUrl('/login');
+      leaving = this.router.navigateByUrl('/login');
     }
+    // The kept pages belong to the learner who left: they go once the page being left has
+    // been put away by that navigation, so the next learner's pages are built afresh.
+    const dropKept = () => this.reuse.deleteAll();
+    leaving.then(dropKept, dropKept);
   }
 }

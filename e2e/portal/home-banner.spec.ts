@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
+import type { FakeBanner } from '../fake-platform/fixtures/portal';
 import type { FakeControl } from '../support/fake-control';
 import { installFakeShell, shellCalls } from '../support/fake-shell';
 import { expect, test } from '../support/fixtures';
+import { signIn } from '../support/session';
+import { PICTURE, bannerOf, homePage, setPortal } from './home-page';
 
-const BANNER = '/api/open/dev/banner';
-const PICTURE = 'assets/mobile-ui/no_data.png';
+const BANNER = bannerOf(12);
 
 const slides = (page: Page) => page.locator('mui-banner .banner-slide');
 const dots = (page: Page) => page.locator('mui-banner .banner-dot');
@@ -14,22 +16,25 @@ const activeSlide = (page: Page) =>
   slides(page).evaluateAll((els) => els.findIndex((e) => e.classList.contains('slick-active')));
 
 /**
- * Opens the banner harness with its clock paused before the items arrive, so the carousel's
- * own timer starts at a known moment.
+ * Opens the home page with one banner module of these pictures, its clock paused before they
+ * arrive, so the carousel's own timer starts at a known moment.
  */
-async function openPaused(page: Page, fake: FakeControl, items: unknown): Promise<void> {
-  await fake.data({ devBanner: items });
+async function openPaused(page: Page, fake: FakeControl, items: FakeBanner[]): Promise<void> {
+  await setPortal(fake, {
+    modules: { '7': [{ id: 12, moduleType: 'BANNER', displayOrder: 1 }] },
+    banners: { '12': items },
+  });
   await fake.rule({ path: BANNER, delayMs: 1500, times: 1 });
+  await signIn(page);
   await page.clock.install();
-  await page.goto('/#/__dev/banner');
-  await expect(page.getByText('横幅之下')).toBeVisible();
+  await page.goto('/#/home');
+  await expect(homePage(page).closingLine).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
-  // the answer is handled on the paused clock: step it until the banner is up (or the list
-  // has been handled without one)
+  // the answer is handled on the paused clock: step it until the banner is up
   await expect
     .poll(async () => {
       await page.clock.runFor(10);
-      return page.locator('mui-banner nz-carousel, [data-test="handled"]').count();
+      return page.locator('mui-banner nz-carousel').count();
     })
     .toBeGreaterThan(0);
 }
@@ -69,6 +74,9 @@ test.describe('banner', () => {
     const box = (await slides(page).first().boundingBox())!;
     expect(box.width).toBe(390);
     expect(box.height).toBeCloseTo(162.2, 0);
+    // directly under the home header
+    expect(box.y).toBeCloseTo(52, 0);
+    expect(await fake.log({ path: BANNER })).toHaveLength(1);
 
     await page.clock.runFor(4900);
     expect(await activeSlide(page)).toBe(0);
@@ -116,17 +124,28 @@ test.describe('banner', () => {
     await expect(slides(page)).toHaveCSS('opacity', '1');
   });
 
-  for (const [name, items] of [
-    ['no list', null],
-    ['an empty list', []],
+  for (const [name, answer] of [
+    ['no list', { status: 200, body: null }],
+    ['an empty list', { status: 200, body: [] }],
+    ['a failed request', { status: 500 }],
   ] as const) {
-    test(`${name}: no banner and no room for it`, async ({ page, fake }) => {
-      await fake.data({ devBanner: items });
-      await page.goto('/#/__dev/banner');
-      await expect(page.getByText('横幅之下')).toBeVisible();
-      await expect(page.locator('[data-test="handled"]')).toBeAttached();
+    test(`${name}: no banner and no room between the header and the grid`, async ({
+      page,
+      fake,
+    }) => {
+      await setPortal(fake, {
+        modules: { '7': [{ id: 12, moduleType: 'BANNER', displayOrder: 1 }] },
+      });
+      await fake.rule({ path: BANNER, ...answer });
+      await signIn(page);
+      await page.goto('/#/home');
+      await expect
+        .poll(async () => (await fake.log({ path: BANNER }))[0]?.status)
+        .toBe(answer.status);
+      await expect(page.locator('kel-home-banner')).toBeAttached();
       await expect(page.locator('mui-banner nz-carousel')).toHaveCount(0);
-      expect((await page.getByText('横幅之下').boundingBox())!.y).toBe(0);
+      expect((await page.locator('kel-home-nav').boundingBox())!.y).toBeCloseTo(52, 0);
+      await expect(page.locator('.ant-message-notice')).toHaveCount(0);
     });
   }
 });
@@ -167,7 +186,7 @@ test.describe('banner links', () => {
     await opened.waitForURL('https://example.test/a');
     expect(await opened.evaluate(() => window.opener)).toBeNull();
     expect(page.context().pages()).toHaveLength(2);
-    await expect(page).toHaveURL(/#\/__dev\/banner$/);
+    await expect(page).toHaveURL(/#\/home$/);
   });
 
   test('a tap on a picture keeps the advance going', async ({ page, fake }) => {
@@ -199,6 +218,6 @@ test.describe('banner links', () => {
       ['https://example.test/a', '_blank', 'location=no'],
     ]);
     expect(page.context().pages()).toHaveLength(1);
-    await expect(page).toHaveURL(/#\/__dev\/banner$/);
+    await expect(page).toHaveURL(/#\/home$/);
   });
 });

@@ -1,0 +1,61 @@
+import type { RouteFile } from '../context';
+import { fail } from '../context';
+import { demoBannerTexts, demoPortal, FakePortal } from '../fixtures/portal';
+
+/** A whole number of at least `min` in a query value, or null. */
+function count(value: unknown, min: number): number | null {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= min ? n : null;
+}
+
+/**
+ * The home portal, open to anonymous visitors: the default template, its modules, the pictures
+ * of a banner module and the portal notices in pages. Data: `portal` (see `FakePortal`; a test
+ * replaces parts of it, e.g. `fake.data({ portal: { modules: { '7': [...] } } })`).
+ */
+export const portalRoutes: RouteFile = (router, ctx) => {
+  const portal = () => (ctx.state.data['portal'] as FakePortal | undefined) ?? demoPortal;
+
+  router.get('/api/open/portal/template/default', (_req, res) => {
+    const template = portal().template;
+    if (!template) return fail(res, 404, '未找到门户模板');
+    res.json(template);
+  });
+
+  router.get('/api/open/portal/template/module/:templateId', (req, res) => {
+    res.json(portal().modules?.[req.params['templateId']] ?? []);
+  });
+
+  router.get('/api/open/portal/module/:moduleId/banner', (req, res) => {
+    res.json(portal().banners?.[req.params['moduleId']] ?? []);
+  });
+
+  router.get('/api/open/portal/template/notice', (req, res) => {
+    const page = count(req.query['page'], 0);
+    const size = count(req.query['size'], 1);
+    if (page === null || size === null) return fail(res, 400, '分页参数错误');
+    const all = portal().notices ?? [];
+    res.json({
+      content: all.slice(page * size, (page + 1) * size),
+      number: page,
+      size,
+      totalElements: all.length,
+      totalPages: Math.ceil(all.length / size),
+    });
+  });
+
+  // the demo banner pictures, as the server's upload store would hand them out
+  router.get('/upload/portal/:name.svg', (req, res) => {
+    const text = demoBannerTexts[req.params['name']];
+    if (!text) return fail(res, 404, '文件不存在');
+    res
+      .type('image/svg+xml')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="312" viewBox="0 0 750 312">` +
+          `<rect width="750" height="312" fill="#000" fill-opacity="0.08"/>` +
+          `<circle cx="640" cy="60" r="140" fill="#fff" fill-opacity="0.12"/>` +
+          `<text x="60" y="170" font-size="48" font-family="sans-serif" fill="#fff">${text}</text>` +
+          `</svg>`,
+      );
+  });
+};

@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterLink } from '@angular/router';
+
+interface NavEntry {
+  label: string;
+  picture: string;
+  route: string;
+}
+
+/** The grid's entries, in their order on the row. */
+export const HOME_NAV_ENTRIES: readonly NavEntry[] = [
+  { label: '课程中心', picture: 'assets/images/home_course.png', route: '/course' },
+  { label: '使用手册', picture: 'assets/images/home_resource.png', route: '/resource' },
+  { label: '专题培训', picture: 'assets/images/home_train.png', route: '/training-class' },
+  { label: '主题专栏', picture: 'assets/images/home_subject.png', route: '/subject' },
+  { label: '积分商城', picture: 'assets/images/home_points.png', route: '/points' },
+  { label: '问答', picture: 'assets/images/home_points.png', route: '/qa' },
+  { label: '考试中心', picture: 'assets/images/home_train.png', route: '/exam-market/list' },
+];
+
+/**
+ * The home page's shortcuts into the main areas: one row, four entries in view, the rest by a
+ * sideways scroll. The target pages apply their own entry checks.
+ */
+@Component({
+  selector: 'kel-home-nav',
+  imports: [RouterLink],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <nav class="home-nav" aria-label="功能导航">
+      @for (entry of entries; track entry.route) {
+        <a class="nav-entry" [routerLink]="entry.route">
+          <img class="nav-picture" [src]="entry.picture" alt="" />
+          <span class="nav-label">{{ entry.label }}</span>
+        </a>
+      }
+    </nav>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .home-nav {
+      display: flex;
+      overflow-x: auto;
+      overscroll-behavior-x: contain;
+      scrollbar-width: none;
+      padding: 0.24rem 0 0.16rem;
+    }
+    .home-nav::-webkit-scrollbar {
+      display: none;
+    }
+    .nav-entry {
+      flex: 0 0 25%;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      min-width: 0;
+      color: #333;
+      text-decoration: none;
+    }
+    .nav-picture {
+      width: 0.88rem;
+      height: 0.88rem;
+      border-radius: 50%;
+      object-fit: cover;
+    }
+    .nav-label {
+      max-width: 100%;
+      margin-top: 0.12rem;
+      padding: 0 0.08rem;
+      box-sizing: border-box;
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+      font-size: 0.24rem;
+    }
+  `,
+})
+export class HomeNavComponent {
+  protected readonly entries = HOME_NAV_ENTRIES;
+}
