@@ -24,7 +24,7 @@ async function attempt901(fake: FakeControl, examTime: number, sca: Record<strin
 async function openHeld(page: Page) {
   await page.clock.install();
   await page.goto('/#/home');
-  await expect(page.getByText('该功能建设中')).toBeVisible();
+  await expect(page.getByText('我是有底线的')).toBeVisible();
   await page.clock.pauseAt(Date.now() + 1000);
   await page.evaluate(() => (location.hash = '#/exams/901/online'));
 }
