@@ -80,4 +80,8 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/appeal',
     loadComponent: () => import('./dev-appeal.component').then((m) => m.DevAppealComponent),
   },
+  {
+    path: '__dev/exam-cards',
+    loadComponent: () => import('./dev-exam-cards.component').then((m) => m.DevExamCardsComponent),
+  },
 ];
