@@ -132,7 +132,7 @@ describe('SingleExamComponent', () => {
     expect(host.callBacks).toBe(2);
     expect(entry.start).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
-    el.querySelector<HTMLButtonElement>('.exam-appeal button')!.click();
+    el.querySelector<HTMLButtonElement>('.exam-appeal-button button')!.click();
     expect(appealDialog.open).toHaveBeenCalledWith(31);
   });
 
@@ -181,7 +181,7 @@ describe('SingleExamComponent', () => {
       const { button, el } = render(OPEN, { isArchives: true });
       expect(button('开始考试')).toBeUndefined();
       expect(button('回顾考试')).toBeDefined();
-      expect(text(el, '.exam-appeal')).toBe('申诉');
+      expect(text(el, '.exam-appeal-button')).toBe('申诉');
     });
 
     it('unfolds the facts on a tap of the top area', () => {
@@ -212,7 +212,7 @@ describe('SingleExamComponent', () => {
       expect(text(el, '.exam-name')).toBe('---');
       expect(text(el, '.exam-start')).toBe('开始时间：---');
       expect(text(el, '.exam-end')).toBe('结束时间：---');
-      expect(el.querySelector('.exam-appeal')).toBeNull();
+      expect(el.querySelector('.exam-appeal-button')).toBeNull();
       expect(el.querySelector('img')?.getAttribute('src')).toBe('assets/mobile-ui/d_exam.png');
     });
   });
