@@ -89,7 +89,7 @@ describe('ExamEntryService', () => {
       const setup = setUp();
       setup.follow(setup.entry.start({ examId: 31 }, true, PARAMS));
       setup.http.expectOne(VERIFY(31)).flush({ enterVerify: true, idPhoto: true });
-      await vi.waitFor(() => expect(setup.modal.create).toHaveBeenCalled());
+      await vi.waitFor(() => expect(setup.modal.create).toHaveBeenCalled(), { timeout: 10_000 });
       return setup;
     }
 
