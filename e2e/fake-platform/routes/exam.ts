@@ -18,13 +18,30 @@ interface FakeExamSave {
   examStatus: string;
 }
 
+/** What entering an exam answers: the attempt id, nothing, or a refusal. */
+type FakeExamEntry = string | null | { message: string; status?: number };
+
 /**
- * The answering screen's attempt: preparation, the paper load and the saves. A save holds the
+ * The entry into an exam (`examEntries[examId]`: the attempt id, an empty text or null for an
+ * empty body, or `{ message, status }` for a refusal) and the answering screen's attempt:
+ * preparation, the paper load and the saves. A save holds the
  * answers of its version unless a newer one is held; a submission ends the attempt, after which
  * every save is answered "CM". The time runs from the attempt's first load; `examScores` in the
  * data gives an attempt's objective score.
  */
 export const examRoutes: RouteFile = (router, ctx) => {
+  router.post(`${MY_EXAM}/enterExam`, (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const examId = typeof req.query['examId'] === 'string' ? req.query['examId'] : '';
+    if (!examId) return fail(res, 400, '参数examId不能为空');
+    const entries =
+      (ctx.state.data['examEntries'] as Record<string, FakeExamEntry> | undefined) ?? {};
+    if (!(examId in entries)) return fail(res, 404, '考试不存在');
+    const entry = entries[examId];
+    if (entry && typeof entry === 'object') return fail(res, entry.status ?? 400, entry.message);
+    res.type('text/plain').send(entry ?? '');
+  });
+
   const sessions = () =>
     (ctx.state.data['examSessions'] as Record<string, FakeExamSession> | undefined) ??
     demoExamSessions;

@@ -30,6 +30,8 @@ import { ShellCameraComponent } from './shell-camera/shell-camera.component';
 import { WebCameraComponent } from './web-camera/web-camera.component';
 import { ExamAppealComponent } from './exam-appeal/exam-appeal.component';
 import { ExamAppealDirective } from './exam-appeal/exam-appeal.directive';
+import { SingleExamComponent } from './single-exam/single-exam.component';
+import { SingleRelatedExamComponent } from './single-related-exam/single-related-exam.component';
 
 const SHARED = [
   FullPathPipe,
@@ -63,6 +65,8 @@ const SHARED = [
   WebCameraComponent,
   ExamAppealComponent,
   ExamAppealDirective,
+  SingleExamComponent,
+  SingleRelatedExamComponent,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */

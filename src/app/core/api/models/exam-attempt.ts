@@ -5,9 +5,26 @@ import { Id, ServerRecord } from './server-record';
 /** Owner kind of an exam list item. */
 export type ExamOwnerType = 'EXAM' | 'TRAININGCLASS' | 'COURSE' | 'SUBJECT';
 
-/** An item of the exam lists (the cards read further fields). */
+/** An item of the exam lists; times are epoch milliseconds (the cards read further fields). */
 export interface ExamItem extends ServerRecord {
   examWh?: ExamOwnerType;
+  examId?: Id;
+  offeringId?: Id;
+  examName?: string | null;
+  /** Picture of the exam lists (relative path). */
+  images?: string | null;
+  /** Picture of the related-exam lists (relative path). */
+  imageUrl?: string | null;
+  startTime?: number | null;
+  enterExamTime?: number | null;
+  examStatusDesc?: string | null;
+  displayStatusDesc?: string | null;
+  examScore?: number | string | null;
+  userScoreDesc?: string | null;
+  joinCount?: number | null;
+  lowLine?: number | string | null;
+  answerDisplayTime?: number | null;
+  answerEndTime?: number | null;
 }
 
 /** The exam-market detail of an exam. */
