@@ -80,4 +80,8 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/appeal',
     loadComponent: () => import('./dev-appeal.component').then((m) => m.DevAppealComponent),
   },
+  {
+    path: '__dev/answer-box',
+    loadComponent: () => import('./dev-answer-box.component').then((m) => m.DevAnswerBoxComponent),
+  },
 ];

@@ -5,11 +5,12 @@ import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.compon
 import { ExamAttemptFlow, RecordedExamFlow } from './exam-attempt-flow';
 import { ExamAttemptStore } from './exam-attempt-store';
 import { ExamLoadingComponent } from './exam-loading.component';
+import { QuestionBoxComponent } from '../question-box/question-box.component';
 
 /** The answering screen of one attempt (`exams/:uceId/online`). */
 @Component({
   selector: 'kel-exam-frame-mob',
-  imports: [HeaderBarComponent, ExamLoadingComponent],
+  imports: [HeaderBarComponent, ExamLoadingComponent, QuestionBoxComponent],
   providers: [ExamAttemptStore, { provide: ExamAttemptFlow, useClass: RecordedExamFlow }],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './exam-frame-mob.component.html',
