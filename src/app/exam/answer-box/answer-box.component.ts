@@ -189,10 +189,11 @@ export class AnswerBoxComponent implements OnInit, AfterContentInit, FocusedText
     return Array.isArray(this.content) && this.content.some((id) => sameId(id, opId));
   }
 
-  protected isChosen(opId: Id, itemId?: string): boolean {
+  /** The chosen value (option id, or for PD the truth value) of the question or of an item. */
+  protected isChosen(value: unknown, itemId?: string): boolean {
     const chosen =
       itemId === undefined ? this.content : (this.content as Record<string, unknown>)[itemId];
-    return chosen !== undefined && chosen !== null && sameId(chosen, opId);
+    return chosen !== undefined && chosen !== null && sameId(chosen, value);
   }
 
   /**
@@ -205,11 +206,16 @@ export class AnswerBoxComponent implements OnInit, AfterContentInit, FocusedText
     const label = target.closest('label');
     if (label?.control && label.control !== target) return;
     if (target instanceof HTMLInputElement && target.type === 'radio') {
-      const option = (this.data().opionList ?? []).find((op) => sameId(op.opId, target.value));
+      const { baseType, opionList } = this.data();
+      const option = (opionList ?? []).find((op) => sameId(op.opId, target.value));
       const opId = option ? option.opId : target.value;
       const item = target.dataset['item'];
-      if (item === undefined) this.content = opId;
-      else this.content = { ...(this.content as Record<string, unknown>), [item]: opId };
+      if (item !== undefined) {
+        this.content = { ...(this.content as Record<string, unknown>), [item]: opId };
+      } else {
+        // a true-or-false answer is the option's truth value, "yes" standing for true
+        this.content = baseType === 'PD' && option ? option.content : opId;
+      }
     }
     this.respondFocus();
   }
