@@ -149,8 +149,10 @@ export class AnswerBoxComponent implements OnInit, AfterContentInit, FocusedText
           ? ({ isImg: 'N', userAns: blank.userAnsText } as BlankAnswer)
           : { isImg: 'Y', userAns: [...blank.userAns] };
       }
-      const { isImg: _none, ...rest } = question as AnswerChange;
-      this.numMasked.emit({ ...rest, userAns });
+      // a fill-in answer has no picture flag of its own: each blank carries one
+      const report: AnswerChange = { ...question, userAns };
+      delete report.isImg;
+      this.numMasked.emit(report);
       return;
     }
     const isImg: YesNo = this.selectedOption ? 'N' : 'Y';
