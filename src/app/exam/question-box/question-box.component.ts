@@ -115,4 +115,6 @@ export class QuestionBoxComponent implements AfterContentInit {
   }
 
   protected readonly hasScheme = hasScheme;
+  /** The preview's dialog fills the window. */
+  protected readonly previewFrame = { top: '0', margin: '0', padding: '0', maxWidth: '100vw' };
 }
