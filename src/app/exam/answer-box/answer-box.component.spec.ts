@@ -250,6 +250,14 @@ describe('AnswerBoxComponent text and picture modes', () => {
     expect(b.all<HTMLTextAreaElement>('textarea')[0].value).toBe('a < b');
   });
 
+  it('a tap on a tile asks for the preview of its stored path, without a tap event', () => {
+    const b = render(QUESTION.JD, { q5: pictures });
+    const views: unknown[] = [];
+    b.box.handleImgView.subscribe((view) => views.push(view));
+    b.click(b.all('.tile img')[0]);
+    expect(views).toEqual([{ src: 'a.png' }]);
+  });
+
   it('a text where pictures are expected gives an empty strip', () => {
     const b = render(QUESTION.JD, { q5: { baseCode: 'JD', mark: 'N', isImg: 'Y', userAns: 'x' } });
     expect(b.el.querySelector('.strip-empty')).not.toBeNull();
