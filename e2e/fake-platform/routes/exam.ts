@@ -21,10 +21,16 @@ interface FakeExamSave {
 /** What entering an exam answers: the attempt id, nothing, or a refusal. */
 type FakeExamEntry = string | null | { message: string; status?: number };
 
+/** A one-pixel PNG standing for every stored answer picture. */
+const STORED_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /**
  * The entry into an exam (`examEntries[examId]`: the attempt id, an empty text or null for an
  * empty body, or `{ message, status }` for a refusal) and the answering screen's attempt:
- * preparation, the paper load and the saves. A save holds the
+ * preparation, the paper load, the saves and answer pictures. A save holds the
  * answers of its version unless a newer one is held; a submission ends the attempt, after which
  * every save is answered "CM". The time runs from the attempt's first load; `examScores` in the
  * data gives an attempt's objective score.
@@ -126,5 +132,22 @@ export const examRoutes: RouteFile = (router, ctx) => {
       messList: session.userSca['messList'] ?? [],
       examTime: timeLeft(uceId, session),
     });
+  });
+
+  /** An answer picture: multipart `file` and `uceId`; the stored path counts up per run. */
+  router.post(`${MY_EXAM}/myexam_upload_file`, (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '请先登录');
+    const file = req.form?.files.find((f) => f.field === 'file');
+    const uceId = req.form?.fields.find(([name]) => name === 'uceId')?.[1];
+    if (!file || !file.size) return fail(res, 400, '请选择上传文件');
+    if (!uceId) return fail(res, 400, '参数uceId不能为空');
+    const count = Number(ctx.state.data['examUploads'] ?? 0) + 1;
+    ctx.state.data['examUploads'] = count;
+    res.json({ relativePath: `exam/${count}.png` });
+  });
+
+  /** The stored answer pictures, as the content server would serve them. */
+  router.get(/^\/exam\/\d+\.png$/, (_req, res) => {
+    res.type('png').send(STORED_PICTURE);
   });
 };

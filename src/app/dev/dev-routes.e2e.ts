@@ -84,4 +84,8 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/exam-cards',
     loadComponent: () => import('./dev-exam-cards.component').then((m) => m.DevExamCardsComponent),
   },
+  {
+    path: '__dev/answer-box',
+    loadComponent: () => import('./dev-answer-box.component').then((m) => m.DevAnswerBoxComponent),
+  },
 ];

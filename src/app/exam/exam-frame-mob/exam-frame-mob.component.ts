@@ -6,11 +6,12 @@ import { ExamAttemptFlow } from './exam-attempt-flow';
 import { ExamAttemptStore } from './exam-attempt-store';
 import { ExamLoadingComponent } from './exam-loading.component';
 import { ExamSaveFlow } from './exam-save-flow';
+import { QuestionBoxComponent } from '../question-box/question-box.component';
 
 /** The answering screen of one attempt (`exams/:uceId/online`). */
 @Component({
   selector: 'kel-exam-frame-mob',
-  imports: [HeaderBarComponent, ExamLoadingComponent],
+  imports: [HeaderBarComponent, ExamLoadingComponent, QuestionBoxComponent],
   providers: [
     ExamAttemptStore,
     ExamSaveFlow,
