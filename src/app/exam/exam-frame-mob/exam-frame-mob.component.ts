@@ -6,6 +6,7 @@ import { ExamAttemptFlow } from './exam-attempt-flow';
 import { ExamAttemptStore } from './exam-attempt-store';
 import { ExamLoadingComponent } from './exam-loading.component';
 import { ExamSaveFlow } from './exam-save-flow';
+import { AnswerTextFlush } from '../answer-box/answer-text-flush';
 import { QuestionBoxComponent } from '../question-box/question-box.component';
 
 /** The answering screen of one attempt (`exams/:uceId/online`). */
@@ -28,6 +29,10 @@ export class ExamFrameMobComponent implements OnInit {
 
   constructor() {
     this.store.uceId = inject(ActivatedRoute).snapshot.paramMap.get('uceId') ?? '';
+    // text still being typed reaches the answers before every save the screen makes by itself
+    const typed = inject(AnswerTextFlush);
+    // (the flow lives and ends with this screen, so the report is never taken back)
+    this.flow.reportBeforeAutoSave(() => typed.flush());
   }
 
   ngOnInit(): void {
