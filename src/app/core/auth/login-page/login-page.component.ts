@@ -62,6 +62,7 @@ export class LoginPageComponent implements OnInit {
   private readonly recent = inject(RecentSignIn);
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
+  private settingOpen = false;
 
   readonly username = signal('');
   readonly password = signal('');
@@ -218,11 +219,14 @@ export class LoginPageComponent implements OnInit {
     this.leaveFor(this.thirdparty.getDingEntry('snsapi_auth'));
   }
 
-  /** The server-address dialog; its form loads with it. */
+  /** The server-address dialog (one at a time: a second tap while it loads opens no other). */
   customSetting(): void {
+    if (this.settingOpen) return;
+    this.settingOpen = true;
+    // its form loads with it
     void import('../server-setting/server-setting.component').then(
-      ({ ServerSettingComponent, applyServerAddress }) =>
-        this.modal.create<InstanceType<typeof ServerSettingComponent>>({
+      ({ ServerSettingComponent, applyServerAddress }) => {
+        const dialog = this.modal.create<InstanceType<typeof ServerSettingComponent>>({
           nzTitle: '设置服务地址',
           nzContent: ServerSettingComponent,
           nzMaskClosable: false,
@@ -231,7 +235,10 @@ export class LoginPageComponent implements OnInit {
           nzOnOk: (setting) => {
             applyServerAddress(setting.formGroup.controls.serverAddress.value, this.navigator);
           },
-        }),
+        });
+        dialog.afterClose.subscribe(() => (this.settingOpen = false));
+      },
+      () => (this.settingOpen = false),
     );
   }
 
