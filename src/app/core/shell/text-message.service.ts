@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, ErrorHandler, Injectable, inject } from '@angular/core';
 import type {
   NzMessageContentType,
   NzMessageDataOptions,
@@ -32,6 +32,7 @@ interface AskedToast {
 export class TextMessageService {
   private readonly root = inject(EnvironmentInjector);
   private readonly styles = inject(KitStyles);
+  private readonly errors = inject(ErrorHandler);
   private readonly asked = new Map<string, AskedToast>();
   private kit?: Promise<NzMessageService>;
   private count = 0;
@@ -109,8 +110,9 @@ export class TextMessageService {
     ]).then(
       ([{ kitToasts }]) => kitToasts(this.root),
       (error: unknown) => {
-        // the next toast tries again
+        // told like any failed code load (a new version is out, say); the next toast tries again
         this.kit = undefined;
+        this.errors.handleError(error);
         throw error;
       },
     );

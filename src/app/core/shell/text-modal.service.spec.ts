@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { KitStyles } from './kit-styles';
@@ -62,5 +63,27 @@ describe('TextModalService', () => {
     modal.confirm({ nzTitle: '打开的' });
     await vi.waitFor(() => expect(titles()).toEqual(['打开的']), LOADED);
     expect(closed).toHaveBeenCalledExactlyOnceWith('gone');
+  });
+});
+
+describe('TextModalService when its code fails to load', () => {
+  it('tells the error handler, and the next dialog tries again', async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    const load = vi.fn().mockRejectedValueOnce(failure).mockResolvedValue(undefined);
+    const handleError = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideNoopAnimations(),
+        { provide: KitStyles, useValue: { load } },
+        { provide: ErrorHandler, useValue: { handleError } },
+      ],
+    });
+    const modal = TestBed.inject(TextModalService);
+    modal.confirm({ nzTitle: '没打开的' });
+    await vi.waitFor(() => expect(handleError).toHaveBeenCalledWith(failure));
+    modal.confirm({ nzTitle: '再试一次' });
+    await vi.waitFor(() => expect(titles()).toEqual(['再试一次']), LOADED);
+    modal.closeAll();
+    await vi.waitFor(() => expect(document.querySelector('.ant-modal')).toBeNull(), LOADED);
   });
 });

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, ErrorHandler, Injectable, inject } from '@angular/core';
 import type { ModalOptions, NzModalRef, NzModalService } from 'ng-zorro-antd/modal';
 import { escapeMarkup } from './escape-markup';
 import { KitStyles } from './kit-styles';
@@ -16,6 +16,7 @@ type DialogKind = 'create' | 'confirm' | 'info' | 'success' | 'warning' | 'error
 export class TextModalService {
   private readonly root = inject(EnvironmentInjector);
   private readonly styles = inject(KitStyles);
+  private readonly errors = inject(ErrorHandler);
   private kit?: Promise<NzModalService>;
   /** Dialogs asked for whose code has not arrived yet. */
   private readonly waiting = new Set<TextModalRef<unknown, unknown>>();
@@ -76,8 +77,9 @@ export class TextModalService {
     ]).then(
       ([{ kitModals }]) => kitModals(this.root),
       (error: unknown) => {
-        // the next dialog tries again
+        // told like any failed code load (a new version is out, say); the next dialog tries again
         this.kit = undefined;
+        this.errors.handleError(error);
         throw error;
       },
     );
