@@ -18,13 +18,14 @@ async function setStored(page: Page, key: string, value: unknown) {
 
 const STEP_MS = 50;
 
-/** Moves the page's paused clock in small steps until the locator shows. */
-async function stepUntilVisible(page: Page, locator: Locator) {
+/** Moves the page's paused clock in small steps until the locator shows; gives the time moved. */
+async function stepUntilVisible(page: Page, locator: Locator): Promise<number> {
   for (let step = 0; step < 100; step++) {
-    if (await locator.isVisible()) return;
+    if (await locator.isVisible()) return step * STEP_MS;
     await page.clock.runFor(STEP_MS);
   }
   await expect(locator).toBeVisible();
+  return 100 * STEP_MS;
 }
 
 const storedCache = (page: Page) => page.evaluate((key) => localStorage.getItem(key), CACHE_KEY);
@@ -73,14 +74,17 @@ test.describe('answering screen: attempt load', () => {
       await setStored(page, 'urls', ['/points']);
       await page.clock.pauseAt(Date.now() + 1000);
       await openAttempt(page, '901');
-      // The page's time moves only in steps from here: the toast shows at most one step after
-      // the failure.
-      await stepUntilVisible(page, page.locator('.ant-message').getByText('考试未开始'));
+      // The page's time moves only in steps from here: the failure came at most `moved` before
+      // the toast showed (the first toast loads the toast code, which may take a few steps).
+      const moved = await stepUntilVisible(
+        page,
+        page.locator('.ant-message').getByText('考试未开始'),
+      );
       expect(await fake.log({ path: failing })).toHaveLength(1);
-      await page.clock.runFor(3000 - STEP_MS * 2);
+      await page.clock.runFor(3000 - moved - STEP_MS);
       await expect(page).toHaveURL(/#\/exams\/901\/online$/);
       await expect(spinner(page)).toBeVisible();
-      await page.clock.runFor(STEP_MS * 3);
+      await page.clock.runFor(moved + STEP_MS * 3);
       // Leaving the settings page put it on top of the stack: the back step takes it off again.
       await expect(page).toHaveURL(/#\/user\/setting$/);
       await expect(page.getByRole('heading', { name: '用户中心' })).toBeVisible();

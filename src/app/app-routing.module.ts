@@ -6,6 +6,7 @@ import { AnonymousAccessGuard } from './core/guards/anonymous-access.guard';
 import { AuthGuardService } from './core/guards/auth-guard.service';
 import { TerminalGuardService } from './core/guards/terminal-guard.service';
 import { NotFoundComponent } from './core/not-found/not-found.component';
+import { withKitBindings } from './core/shell/kit-areas';
 import { DEV_ROUTES } from './dev/dev-routes';
 
 /**
@@ -148,7 +149,12 @@ export const APP_ROUTES: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES, { useHash: true, scrollPositionRestoration: 'top' })],
+  imports: [
+    RouterModule.forRoot(withKitBindings(APP_ROUTES), {
+      useHash: true,
+      scrollPositionRestoration: 'top',
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -16,7 +16,7 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzModalRef } from 'ng-zorro-antd/modal';
+import { TextModalRef } from '../core/shell/text-modal-ref';
 import { MenuOutline } from '@ant-design/icons-angular/icons';
 import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
@@ -71,7 +71,7 @@ export class CourseDetailComponent {
   private readonly modal = inject(TextModalService);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   private readonly tipBody = viewChild.required<TemplateRef<unknown>>('tipBody');
-  private tipDialog?: NzModalRef;
+  private tipDialog?: TextModalRef;
 
   /** The offering-course id of the address. */
   readonly id: string;

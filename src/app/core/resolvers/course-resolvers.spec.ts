@@ -6,7 +6,7 @@ import {
   Router,
   convertToParamMap,
 } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../shell/text-message.service';
 import { firstValueFrom } from 'rxjs';
 import { clientOn } from '../../../testing/http-testing';
 import { CourseService } from '../api/course.service';
@@ -23,7 +23,9 @@ describe('course resolvers', () => {
 
   beforeEach(() => {
     message.error.mockClear();
-    http = clientOn(CourseService, false, [{ provide: NzMessageService, useValue: message }]).http;
+    http = clientOn(CourseService, false, [
+      { provide: TextMessageService, useValue: message },
+    ]).http;
   });
   it('MenuResolver reads the id as a number and turns a failure into empty counts', async () => {
     const menus = firstValueFrom(TestBed.inject(MenuResolver).resolve(route('012')));

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RedirectCommand, Resolve, Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable, catchError, of, throwError } from 'rxjs';
 import { CourseDetail } from '../api/models/course-detail';
 import { CourseService } from '../api/course.service';
 import { serverMessage } from '../http/server-error';
+import { TextMessageService } from '../shell/text-message.service';
 
 /** Where a learner lands when the app was opened at a course that cannot be loaded. */
 const HOME = '/home';
@@ -17,7 +17,7 @@ const HOME = '/home';
 @Injectable({ providedIn: 'root' })
 export class CourseResolver implements Resolve<CourseDetail> {
   private readonly courses = inject(CourseService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly router = inject(Router);
 
   resolve(route: ActivatedRouteSnapshot): Observable<CourseDetail | RedirectCommand> {

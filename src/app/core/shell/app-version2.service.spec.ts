@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from './text-message.service';
 import { of } from 'rxjs';
 import { AppVersionService } from '../api/app-version.service';
 import { GlobalService } from '../config/global.service';
@@ -27,7 +27,7 @@ describe('AppVersion2Service update check', () => {
     versions.getVer.mockReturnValue(of({ id: 7, name: 'v3', buildNum: 310 }));
     TestBed.configureTestingModule({
       providers: [
-        { provide: NzMessageService, useValue: message },
+        { provide: TextMessageService, useValue: message },
         { provide: AppVersionService, useValue: versions },
         { provide: ShellBridge, useValue: shell },
         { provide: GlobalService, useValue: global },

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { AppVersionService } from '../api/app-version.service';
 import { AppVersionInfo } from '../api/models/app-version-records';
 import { GlobalService } from '../config/global.service';
 import { ShellBridge } from '../native/shell-bridge';
+import { TextMessageService } from './text-message.service';
 
 /** Version shown when the shell does not tell its own. */
 export const DEFAULT_APP_VERSION = '1.0.0';
@@ -12,7 +12,7 @@ export const DEFAULT_APP_VERSION = '1.0.0';
 @Injectable({ providedIn: 'root' })
 export class AppVersion2Service {
   private readonly versions = inject(AppVersionService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly shell = inject(ShellBridge);
   private readonly global = inject(GlobalService);
 

@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NzModalService } from 'ng-zorro-antd/modal';
 import { Subject } from 'rxjs';
 import {
   LAST_COURSE_PROMPT_DELAY_MS,
   LEARNING_HISTORY_KEY,
   LearnHistoryService,
 } from './learn-history.service';
+import { TextModalService } from './text-modal.service';
 
 interface ConfirmOptions {
-  nzData: { courseName: string };
+  nzTitle: string;
+  nzContent: string;
   nzOnOk: () => void;
 }
 
@@ -25,7 +26,7 @@ describe('LearnHistoryService', () => {
     consoleError = vi.spyOn(console, 'error');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: NzModalService, useValue: { confirm } }],
+      providers: [provideRouter([]), { provide: TextModalService, useValue: { confirm } }],
     });
   });
 
@@ -68,7 +69,10 @@ describe('LearnHistoryService', () => {
       JSON.stringify({ courseName: '安全生产', offeringCourseId: id }),
     );
     promptAfterStart();
-    expect(lastOptions().nzData).toEqual({ courseName: '安全生产' });
+    expect(lastOptions()).toMatchObject({
+      nzTitle: '最后学习',
+      nzContent: '你最近学习了课程“安全生产”, 是否继续学习？',
+    });
     lastOptions().nzOnOk();
     closed.next();
     expect(navigate).toHaveBeenCalledWith(['/course', shown]);
@@ -78,7 +82,7 @@ describe('LearnHistoryService', () => {
   it('declining removes the record', () => {
     TestBed.inject(LearnHistoryService).soreLearningCourse({ offeringCourseId: '42' });
     promptAfterStart();
-    expect(lastOptions().nzData).toEqual({ courseName: '' });
+    expect(lastOptions().nzContent).toBe('你最近学习了课程“”, 是否继续学习？');
     closed.next();
     expect(localStorage.getItem(LEARNING_HISTORY_KEY)).toBeNull();
   });

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { localStore } from '../browser/local-store';
-import { LastCourseContentComponent, LastCourseContentData } from './last-course-content.component';
 import { TextModalService } from './text-modal.service';
 
 /** Local-storage key of the course detail page opened last. */
@@ -52,12 +51,11 @@ export class LearnHistoryService {
       localStore.remove(LEARNING_HISTORY_KEY);
       return;
     }
-    const data: LastCourseContentData = { courseName: course.courseName };
     let confirmed = false;
-    const ref = this.modal.confirm<LastCourseContentComponent>({
+    // the dialog shows the course name as text
+    const ref = this.modal.confirm({
       nzTitle: '最后学习',
-      nzContent: LastCourseContentComponent,
-      nzData: data,
+      nzContent: `你最近学习了课程“${course.courseName}”, 是否继续学习？`,
       nzOkText: '进入课程',
       nzCancelText: '暂不继续',
       nzOnOk: () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from './text-message.service';
 import { LinkDataService } from '../back-stack/link-data.service';
 import { ShellBridge } from '../native/shell-bridge';
 import { AuthService } from '../session/auth.service';
@@ -25,7 +25,7 @@ describe('NativeShellService back button', () => {
         { provide: MobileLoginService, useValue: {} },
         { provide: AuthService, useValue: {} },
         { provide: AppVersion2Service, useValue: {} },
-        { provide: NzMessageService, useValue: {} },
+        { provide: TextMessageService, useValue: {} },
       ],
     });
     service = TestBed.inject(NativeShellService);

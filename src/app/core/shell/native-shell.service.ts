@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { LinkDataService } from '../back-stack/link-data.service';
 import { downloadAddress } from '../native/download-address';
 import { ShellBridge } from '../native/shell-bridge';
 import { AuthService } from '../session/auth.service';
 import { MobileLoginService } from '../session/mobile-login.service';
 import { AppVersion2Service } from './app-version2.service';
+import { TextMessageService } from './text-message.service';
 
 /** Pages where the back button leaves the app (on a second press). */
 export const EXIT_PAGES: readonly string[] = ['/home', '/login'];
@@ -28,7 +28,7 @@ export class NativeShellService {
   private readonly mobileLogin = inject(MobileLoginService);
   private readonly auth = inject(AuthService);
   private readonly linkData = inject(LinkDataService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly appVersion = inject(AppVersion2Service);
   private readonly shell = inject(ShellBridge);
   private backPressed = false;

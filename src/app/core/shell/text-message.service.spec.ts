@@ -1,26 +1,69 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { NzConfigService } from 'ng-zorro-antd/core/config';
+import { KitStyles } from './kit-styles';
 import { TextMessageService } from './text-message.service';
 
-/** Lazy chunks and the kit's overlays take a while on a busy machine. */
-const WAIT = { timeout: 10000 };
+const notices = () =>
+  [...document.querySelectorAll('.ant-message-notice')].map((n) => n.textContent?.trim());
+
+/** The kit's code loads on first use, which can take a while in a busy test run. */
+const LOADED = { timeout: 8000 };
 
 describe('TextMessageService', () => {
-  it('shows a server message holding markup as text', async () => {
+  let toasts: TextMessageService;
+
+  beforeAll(() => import('./kit-toasts'), 30_000);
+
+  beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
         provideNoopAnimations(),
-        { provide: NzMessageService, useClass: TextMessageService },
+        { provide: KitStyles, useValue: { load: () => Promise.resolve() } },
       ],
     });
-    TestBed.inject(NzMessageService).error('<img src=x onerror="alert(1)"><b>库存 & 价格</b>');
+    toasts = TestBed.inject(TextMessageService);
+  });
+
+  afterEach(async () => {
+    toasts.remove();
+    await vi.waitFor(() => expect(notices()).toEqual([]), LOADED);
+  });
+
+  it('shows a server message holding markup as text', async () => {
+    toasts.error('<img src=x onerror="alert(1)"><b>库存 & 价格</b>');
     await vi.waitFor(
       () => expect(document.querySelector('.ant-message-notice')).not.toBeNull(),
-      WAIT,
+      LOADED,
     );
     const notice = document.querySelector('.ant-message-notice') as HTMLElement;
     expect(notice.textContent).toContain('<img src=x onerror="alert(1)"><b>库存 & 价格</b>');
     expect(notice.querySelector('img, b')).toBeNull();
+  });
+
+  it('shows the toasts asked for before its code arrived, in order, with the settings', async () => {
+    toasts.error('第一条');
+    toasts.success('第二条');
+    toasts.create('info', '第三条');
+    await vi.waitFor(() => expect(notices()).toEqual(['第一条', '第二条', '第三条']), LOADED);
+    expect(TestBed.inject(NzConfigService).getConfigForComponent('message')).toMatchObject({
+      nzDuration: 5000,
+      nzMaxStack: 7,
+      nzPauseOnHover: true,
+    });
+  });
+
+  it('removes a toast by its id, shown or still on its way', async () => {
+    const early = toasts.info('撤回的');
+    const closed = vi.fn();
+    early.onClose?.subscribe(closed);
+    toasts.remove(early.messageId);
+    const kept = toasts.info('保留的');
+    const later = toasts.info('稍后撤回的');
+    await vi.waitFor(() => expect(notices()).toEqual(['保留的', '稍后撤回的']), LOADED);
+    expect(closed).toHaveBeenCalledWith(false);
+    toasts.remove(later.messageId);
+    await vi.waitFor(() => expect(notices()).toEqual(['保留的']), LOADED);
+    expect(kept.messageId).not.toBe(later.messageId);
   });
 });

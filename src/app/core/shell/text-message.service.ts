@@ -1,11 +1,13 @@
-import { Injectable } from '@angular/core';
-import {
+import { EnvironmentInjector, ErrorHandler, Injectable, inject } from '@angular/core';
+import type {
   NzMessageContentType,
   NzMessageDataOptions,
   NzMessageRef,
   NzMessageService,
 } from 'ng-zorro-antd/message';
+import { Subject } from 'rxjs';
 import { escapeMarkup } from './escape-markup';
+import { KitStyles } from './kit-styles';
 
 /** Escapes text so that a toast shows it as typed, markup included. */
 export function asToastText(content: NzMessageContentType): NzMessageContentType {
@@ -13,37 +15,107 @@ export function asToastText(content: NzMessageContentType): NzMessageContentType
   return escapeMarkup(content);
 }
 
+/** A toast asked for: shown once the toast code is there, unless removed before. */
+interface AskedToast {
+  ref: NzMessageRef;
+  shownId?: string;
+  removed: boolean;
+}
+
 /**
- * The app's toasts. The UI kit draws a text toast as HTML; toasts here often carry
- * the server's own message, so every text is shown as text.
+ * The app's toasts, with the calls of the UI kit's toast service. The kit draws a text toast as
+ * HTML; toasts here often carry the server's own message, so every text is shown as text. The
+ * kit's toast code and styles load with the first toast; toasts asked for meanwhile show in
+ * order once they are there.
  */
-@Injectable()
-export class TextMessageService extends NzMessageService {
-  override success(content: NzMessageContentType, options?: NzMessageDataOptions): NzMessageRef {
-    return super.success(asToastText(content), options);
+@Injectable({ providedIn: 'root' })
+export class TextMessageService {
+  private readonly root = inject(EnvironmentInjector);
+  private readonly styles = inject(KitStyles);
+  private readonly errors = inject(ErrorHandler);
+  private readonly asked = new Map<string, AskedToast>();
+  private kit?: Promise<NzMessageService>;
+  private count = 0;
+
+  success(content: NzMessageContentType, options?: NzMessageDataOptions): NzMessageRef {
+    return this.create('success', content, options);
   }
 
-  override error(content: NzMessageContentType, options?: NzMessageDataOptions): NzMessageRef {
-    return super.error(asToastText(content), options);
+  error(content: NzMessageContentType, options?: NzMessageDataOptions): NzMessageRef {
+    return this.create('error', content, options);
   }
 
-  override info(content: NzMessageContentType, options?: NzMessageDataOptions): NzMessageRef {
-    return super.info(asToastText(content), options);
+  info(content: NzMessageContentType, options?: NzMessageDataOptions): NzMessageRef {
+    return this.create('info', content, options);
   }
 
-  override warning(content: NzMessageContentType, options?: NzMessageDataOptions): NzMessageRef {
-    return super.warning(asToastText(content), options);
+  warning(content: NzMessageContentType, options?: NzMessageDataOptions): NzMessageRef {
+    return this.create('warning', content, options);
   }
 
-  override loading(content: NzMessageContentType, options?: NzMessageDataOptions): NzMessageRef {
-    return super.loading(asToastText(content), options);
+  loading(content: NzMessageContentType, options?: NzMessageDataOptions): NzMessageRef {
+    return this.create('loading', content, options);
   }
 
-  override create(
+  create(
     type: string,
     content: NzMessageContentType,
     options?: NzMessageDataOptions,
   ): NzMessageRef {
-    return super.create(type, asToastText(content), options);
+    const toast: AskedToast = {
+      ref: { messageId: `toast-${++this.count}`, onClose: new Subject<boolean>() },
+      removed: false,
+    };
+    this.asked.set(toast.ref.messageId, toast);
+    const text = asToastText(content);
+    void this.toasts().then(
+      (kit) => {
+        if (toast.removed) {
+          this.asked.delete(toast.ref.messageId);
+          toast.ref.onClose?.next(false);
+          toast.ref.onClose?.complete();
+          return;
+        }
+        const shown = kit.create(type, text, options);
+        toast.shownId = shown.messageId;
+        shown.onClose?.subscribe((value) => {
+          this.asked.delete(toast.ref.messageId);
+          toast.ref.onClose?.next(value);
+          toast.ref.onClose?.complete();
+        });
+      },
+      () => this.asked.delete(toast.ref.messageId),
+    );
+    return toast.ref;
+  }
+
+  /** Removes the toast of that id, or every toast (those still on their way included). */
+  remove(messageId?: string): void {
+    const toasts = messageId === undefined ? [...this.asked.values()] : [this.asked.get(messageId)];
+    for (const toast of toasts) if (toast) toast.removed = true;
+    if (!this.kit) return;
+    void this.kit.then((kit) => {
+      if (messageId === undefined) kit.remove();
+      else {
+        const shownId = toasts[0]?.shownId;
+        if (shownId) kit.remove(shownId);
+      }
+    });
+  }
+
+  private toasts(): Promise<NzMessageService> {
+    this.kit ??= Promise.all([
+      import('./kit-toasts'),
+      this.styles.load('kit-overlay', 'kit-message'),
+    ]).then(
+      ([{ kitToasts }]) => kitToasts(this.root),
+      (error: unknown) => {
+        // told like any failed code load (a new version is out, say); the next toast tries again
+        this.kit = undefined;
+        this.errors.handleError(error);
+        throw error;
+      },
+    );
+    return this.kit;
   }
 }

@@ -1,28 +1,89 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { NzModalModule } from 'ng-zorro-antd/modal';
+import { KitStyles } from './kit-styles';
 import { TextModalService } from './text-modal.service';
 
-/** Lazy chunks and the kit's overlays take a while on a busy machine. */
-const WAIT = { timeout: 10000 };
-
 const MARKUP = '<img src=x onerror="alert(1)"><b>库存 & 价格</b>';
+const titles = () =>
+  [...document.querySelectorAll('.ant-modal-confirm-title, .ant-modal-title')].map((t) =>
+    t.textContent?.trim(),
+  );
+
+/** The kit's code loads on first use, which can take a while in a busy test run. */
+const LOADED = { timeout: 8000 };
 
 describe('TextModalService', () => {
-  afterEach(() => TestBed.inject(TextModalService).closeAll());
+  let modal: TextModalService;
+
+  beforeAll(() => import('./kit-modals'), 30_000);
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideNoopAnimations(),
+        { provide: KitStyles, useValue: { load: () => Promise.resolve() } },
+      ],
+    });
+    modal = TestBed.inject(TextModalService);
+  });
+
+  afterEach(async () => {
+    modal.closeAll();
+    await vi.waitFor(() => expect(document.querySelector('.ant-modal')).toBeNull(), LOADED);
+  });
 
   it.each([
-    ['create', (modal: TextModalService) => modal.create({ nzTitle: MARKUP, nzContent: MARKUP })],
-    ['confirm', (modal: TextModalService) => modal.confirm({ nzTitle: MARKUP, nzContent: MARKUP })],
-    ['error', (modal: TextModalService) => modal.error({ nzTitle: MARKUP, nzContent: MARKUP })],
+    ['create', (m: TextModalService) => m.create({ nzTitle: MARKUP, nzContent: MARKUP })],
+    ['confirm', (m: TextModalService) => m.confirm({ nzTitle: MARKUP, nzContent: MARKUP })],
+    ['error', (m: TextModalService) => m.error({ nzTitle: MARKUP, nzContent: MARKUP })],
   ])('%s shows a title and content holding markup as text', async (_case, open) => {
-    TestBed.configureTestingModule({
-      imports: [NzModalModule],
-      providers: [provideNoopAnimations()],
-    });
-    open(TestBed.inject(TextModalService));
+    open(modal);
     const dialog = () => document.querySelector('.ant-modal') as HTMLElement;
-    await vi.waitFor(() => expect(dialog()?.textContent?.split(MARKUP).length).toBe(3), WAIT);
+    await vi.waitFor(() => expect(dialog()?.textContent?.split(MARKUP).length).toBe(3), LOADED);
     expect(dialog().querySelector('img, b')).toBeNull();
+  });
+
+  it('opens the dialogs asked for before its code arrived, in order', async () => {
+    const first = modal.confirm({ nzTitle: '第一个' });
+    modal.info({ nzTitle: '第二个' });
+    await vi.waitFor(() => expect(titles()).toEqual(['第一个', '第二个']), LOADED);
+    const closed = vi.fn();
+    first.afterClose.subscribe(closed);
+    await first.triggerCancel();
+    await vi.waitFor(() => expect(titles()).toEqual(['第二个']), LOADED);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog closed before its code arrived never opens, and says it closed', async () => {
+    const dropped = modal.confirm({ nzTitle: '不再打开' });
+    const closed = vi.fn();
+    dropped.afterClose.subscribe(closed);
+    dropped.close('gone');
+    modal.confirm({ nzTitle: '打开的' });
+    await vi.waitFor(() => expect(titles()).toEqual(['打开的']), LOADED);
+    expect(closed).toHaveBeenCalledExactlyOnceWith('gone');
+  });
+});
+
+describe('TextModalService when its code fails to load', () => {
+  it('tells the error handler, and the next dialog tries again', async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    const load = vi.fn().mockRejectedValueOnce(failure).mockResolvedValue(undefined);
+    const handleError = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideNoopAnimations(),
+        { provide: KitStyles, useValue: { load } },
+        { provide: ErrorHandler, useValue: { handleError } },
+      ],
+    });
+    const modal = TestBed.inject(TextModalService);
+    modal.confirm({ nzTitle: '没打开的' });
+    await vi.waitFor(() => expect(handleError).toHaveBeenCalledWith(failure));
+    modal.confirm({ nzTitle: '再试一次' });
+    await vi.waitFor(() => expect(titles()).toEqual(['再试一次']), LOADED);
+    modal.closeAll();
+    await vi.waitFor(() => expect(document.querySelector('.ant-modal')).toBeNull(), LOADED);
   });
 });

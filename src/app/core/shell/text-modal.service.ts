@@ -1,42 +1,89 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalOptions, NzModalRef, NzModalService } from 'ng-zorro-antd/modal';
+import { EnvironmentInjector, ErrorHandler, Injectable, inject } from '@angular/core';
+import type { ModalOptions, NzModalRef, NzModalService } from 'ng-zorro-antd/modal';
 import { escapeMarkup } from './escape-markup';
+import { KitStyles } from './kit-styles';
+import { TextModalRef } from './text-modal-ref';
+
+type DialogKind = 'create' | 'confirm' | 'info' | 'success' | 'warning' | 'error';
 
 /**
  * The app's dialogs. The UI kit draws a text title, content or footer as HTML; dialogs here may
  * carry server text, so every such text is shown as text. Markup belongs in a template or a
- * content component.
+ * content component. The kit's dialog code and styles load with the first dialog; dialogs asked
+ * for meanwhile open in order once they are there.
  */
 @Injectable({ providedIn: 'root' })
 export class TextModalService {
-  private readonly modal = inject(NzModalService);
+  private readonly root = inject(EnvironmentInjector);
+  private readonly styles = inject(KitStyles);
+  private readonly errors = inject(ErrorHandler);
+  private kit?: Promise<NzModalService>;
+  /** Dialogs asked for whose code has not arrived yet. */
+  private readonly waiting = new Set<TextModalRef<unknown, unknown>>();
 
-  create<T, D = unknown, R = unknown>(options: ModalOptions<T, D, R>): NzModalRef<T, R> {
-    return this.modal.create(asTextOptions(options));
+  create<T, D = unknown, R = unknown>(options: ModalOptions<T, D, R>): TextModalRef<T, R> {
+    return this.open('create', options);
   }
 
-  confirm<T>(options: ModalOptions<T> = {}): NzModalRef<T> {
-    return this.modal.confirm(asTextOptions(options));
+  confirm<T>(options: ModalOptions<T> = {}): TextModalRef<T> {
+    return this.open('confirm', options);
   }
 
-  info<T>(options: ModalOptions<T> = {}): NzModalRef<T> {
-    return this.modal.info(asTextOptions(options));
+  info<T>(options: ModalOptions<T> = {}): TextModalRef<T> {
+    return this.open('info', options);
   }
 
-  success<T>(options: ModalOptions<T> = {}): NzModalRef<T> {
-    return this.modal.success(asTextOptions(options));
+  success<T>(options: ModalOptions<T> = {}): TextModalRef<T> {
+    return this.open('success', options);
   }
 
-  warning<T>(options: ModalOptions<T> = {}): NzModalRef<T> {
-    return this.modal.warning(asTextOptions(options));
+  warning<T>(options: ModalOptions<T> = {}): TextModalRef<T> {
+    return this.open('warning', options);
   }
 
-  error<T>(options: ModalOptions<T> = {}): NzModalRef<T> {
-    return this.modal.error(asTextOptions(options));
+  error<T>(options: ModalOptions<T> = {}): TextModalRef<T> {
+    return this.open('error', options);
   }
 
+  /** Closes every open dialog and those still on their way. */
   closeAll(): void {
-    this.modal.closeAll();
+    for (const handle of this.waiting) handle.destroy();
+    this.waiting.clear();
+    if (this.kit) void this.kit.then((kit) => kit.closeAll());
+  }
+
+  private open<T, D, R>(kind: DialogKind, options: ModalOptions<T, D, R>): TextModalRef<T, R> {
+    const handle = new TextModalRef<T, R>();
+    const text = asTextOptions(options);
+    const waiting = handle as TextModalRef<unknown, unknown>;
+    this.waiting.add(waiting);
+    const settled = () => this.waiting.delete(waiting);
+    void this.dialogs().then((kit) => {
+      settled();
+      if (handle.closedBeforeOpen) return;
+      const ref =
+        kind === 'create'
+          ? kit.create<T, D, R>(text)
+          : (kit[kind](text as ModalOptions<T>) as unknown as NzModalRef<T, R>);
+      handle.attach(ref);
+    }, settled);
+    return handle;
+  }
+
+  private dialogs(): Promise<NzModalService> {
+    this.kit ??= Promise.all([
+      import('./kit-modals'),
+      this.styles.load('kit-overlay', 'kit-modal'),
+    ]).then(
+      ([{ kitModals }]) => kitModals(this.root),
+      (error: unknown) => {
+        // told like any failed code load (a new version is out, say); the next dialog tries again
+        this.kit = undefined;
+        this.errors.handleError(error);
+        throw error;
+      },
+    );
+    return this.kit;
   }
 }
 

@@ -1,7 +1,5 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingOutline } from '@ant-design/icons-angular/icons';
-import { provideNzIcons } from 'ng-zorro-antd/icon';
 import { ButtonComponent } from './button.component';
 
 @Component({
@@ -26,7 +24,6 @@ class Host {
 }
 
 function render() {
-  TestBed.configureTestingModule({ providers: [provideNzIcons([LoadingOutline])] });
   const fixture = TestBed.createComponent(Host);
   fixture.detectChanges();
   const box = () => (fixture.nativeElement as HTMLElement).querySelector('button')!;
@@ -59,7 +56,7 @@ describe('ButtonComponent', () => {
     fixture.detectChanges();
     expect(box()).toBe(first);
     expect(first.classList).toContain('btn-large');
-    expect(first.firstElementChild?.tagName.toLowerCase()).toBe('nz-icon');
+    expect(first.firstElementChild?.classList).toContain('anticon-loading');
     expect(first.textContent?.trim()).toBe('提交');
   });
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { firstValueFrom } from 'rxjs';
 import { httpFake } from '../../../testing/http-testing';
 import { ExamAppealDialogService } from './exam-appeal-dialog.service';
@@ -8,7 +8,7 @@ const STATE = (id: number) => `/api/learner/exam/myExam/appealEnabled/${id}`;
 
 function setUp() {
   const message = { error: vi.fn() };
-  const http = httpFake([{ provide: NzMessageService, useValue: message }]);
+  const http = httpFake([{ provide: TextMessageService, useValue: message }]);
   return { http, message, dialog: TestBed.inject(ExamAppealDialogService) };
 }
 

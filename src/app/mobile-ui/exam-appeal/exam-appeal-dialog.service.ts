@@ -1,5 +1,5 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { Observable, ReplaySubject, catchError, of, tap } from 'rxjs';
 import { ExamAppealState } from '../../core/api/models/exam-appeal';
 import { Id } from '../../core/api/models/server-record';
@@ -19,7 +19,7 @@ export const FAILED_TEXT = '操作失败，请稍后重试';
 @Injectable({ providedIn: 'root' })
 export class ExamAppealDialogService {
   private readonly appeals = inject(ExamAppealService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly injector = inject(EnvironmentInjector);
   private readonly states = new Map<string, ExamAppealState>();
 

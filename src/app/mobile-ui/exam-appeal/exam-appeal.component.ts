@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NzDrawerRef } from 'ng-zorro-antd/drawer';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { ExamAppealRecord } from '../../core/api/models/exam-appeal';
 import { Id } from '../../core/api/models/server-record';
 import { serverMessage } from '../../core/http/server-error';
@@ -40,7 +40,7 @@ type AppealForm = FormGroup<{ title: FormControl<string>; description: FormContr
 })
 export class ExamAppealComponent implements OnInit {
   private readonly appeals = inject(ExamAppealService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly drawer = inject(NzDrawerRef, { optional: true });
   private destroyed = false;
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { Observable, Subject } from 'rxjs';
 import { httpFake } from '../../../testing/http-testing';
 import { FaceVerifyParams } from '../../core/api/models/face-verify';
@@ -28,7 +28,7 @@ function setUp() {
   const modal = { create: vi.fn(() => ({ afterClose: closed })) };
   const http = httpFake([
     provideRouter([]),
-    { provide: NzMessageService, useValue: message },
+    { provide: TextMessageService, useValue: message },
     { provide: TextModalService, useValue: modal },
   ]);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);

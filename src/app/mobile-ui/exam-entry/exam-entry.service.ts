@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import {
   EMPTY,
   Observable,
@@ -35,7 +35,7 @@ export class ExamEntryService {
   private readonly faces = inject(FaceCollectionService);
   private readonly exams = inject(ExamsService);
   private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly injector = inject(EnvironmentInjector);
 
   /**

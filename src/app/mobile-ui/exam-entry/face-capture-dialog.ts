@@ -1,7 +1,7 @@
 import { EnvironmentInjector } from '@angular/core';
 import { CloseOutline } from '@ant-design/icons-angular/icons';
 import { NzIconService } from 'ng-zorro-antd/icon';
-import { NzModalRef } from 'ng-zorro-antd/modal';
+import { TextModalRef } from '../../core/shell/text-modal-ref';
 import { FaceVerifyParams } from '../../core/api/models/face-verify';
 import { TextModalService } from '../../core/shell/text-modal.service';
 import { FaceCaptureDialogComponent } from './face-capture-dialog.component';
@@ -17,7 +17,7 @@ export const FACE_CAPTURE_TITLE = '头像采集';
 export function openFaceCaptureDialog(
   injector: EnvironmentInjector,
   offeringParams: FaceVerifyParams,
-): NzModalRef<FaceCaptureDialogComponent, boolean> {
+): TextModalRef<FaceCaptureDialogComponent, boolean> {
   injector.get(NzIconService).addIcon(CloseOutline);
   return injector
     .get(TextModalService)

@@ -1,8 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LeftOutline } from '@ant-design/icons-angular/icons';
-import { provideNzIcons } from 'ng-zorro-antd/icon';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { HeaderBarComponent } from './header-bar.component';
 
@@ -26,7 +24,6 @@ function render(setup: Partial<{ title: string; isBack: boolean; link: string }>
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: BlankPage }]),
-      provideNzIcons([LeftOutline]),
       { provide: LinkDataService, useValue: { jumpRouting } },
     ],
   });

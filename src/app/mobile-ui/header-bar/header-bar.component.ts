@@ -12,7 +12,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { NzIconModule } from 'ng-zorro-antd/icon';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 
 /** Titles of this many characters or more scroll as a ticker. */
@@ -28,14 +27,25 @@ const TICKER_STEP_MS = 85;
  */
 @Component({
   selector: 'mui-header-bar',
-  imports: [NzIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <header class="mui-header-bar">
       <div class="header-left">
         @if (isBack()) {
           <button type="button" class="header-back" (click)="goBack()">
-            <nz-icon nzType="left" class="icon-arrow-left" /><span>返回</span>
+            <span class="anticon anticon-left icon-arrow-left"
+              ><svg
+                width="1em"
+                height="1em"
+                fill="currentColor"
+                aria-hidden="true"
+                viewBox="64 64 896 896"
+                focusable="false"
+              >
+                <path
+                  d="M724 218.3V141c0-6.7-7.7-10.4-12.9-6.3L260.3 486.8a31.86 31.86 0 000 50.3l450.8 352.1c5.3 4.1 12.9.4 12.9-6.3v-77.3c0-4.9-2.3-9.6-6.1-12.6l-360-281 360-281.1c3.8-3 6.1-7.7 6.1-12.6z"
+                /></svg></span
+            ><span>返回</span>
           </button>
         }
       </div>

@@ -14,6 +14,9 @@ const BARE = PEM.split('\n')
 const CIPHER_1024 = /^[A-Za-z0-9+/]{171}=$/;
 
 describe('encryptLoginRecord', () => {
+  // the encryption code loads on first use, which can take a while in a busy test run
+  beforeAll(() => import('jsencrypt'), 30_000);
+
   it.each([
     ['PEM', PEM],
     ['bare Base64', BARE],

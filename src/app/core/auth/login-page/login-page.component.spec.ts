@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
-import { NzModalService } from 'ng-zorro-antd/modal';
+import { TextMessageService } from '../../shell/text-message.service';
+import { TextModalService } from '../../shell/text-modal.service';
 import { SystemInfo } from '../../api/models/system-info';
 import { UrlService } from '../../config/url.service';
 import { AuthService } from '../../session/auth.service';
@@ -64,8 +64,8 @@ describe('LoginPageComponent', () => {
           },
         },
         { provide: UrlService, useValue: { getPreviousUrl: () => previousUrl } },
-        { provide: NzMessageService, useValue: message },
-        { provide: NzModalService, useValue: { create: vi.fn() } },
+        { provide: TextMessageService, useValue: message },
+        { provide: TextModalService, useValue: { create: vi.fn() } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -8,17 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
-import {
-  CloseOutline,
-  LockOutline,
-  SettingOutline,
-  UserOutline,
-} from '@ant-design/icons-angular/icons';
-import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable, catchError, finalize, from, map, of, switchMap, throwError } from 'rxjs';
 import { GlobalService } from '../../config/global.service';
 import { IdentityProvider, SiteInfo, SystemInfo } from '../../api/models/system-info';
@@ -33,12 +24,9 @@ import { ThirdpartyService } from '../../session/thirdparty.service';
 import { UserSite } from '../../api/models/user-info';
 import { WechatOauthService } from '../../session/wechat-oauth.service';
 import { PageNavigator } from '../../browser/page-navigator';
+import { TextMessageService } from '../../shell/text-message.service';
 import { TextModalService } from '../../shell/text-modal.service';
 import { SystemInitializerService } from '../../startup/system-initializer.service';
-import {
-  ServerSettingComponent,
-  applyServerAddress,
-} from '../server-setting/server-setting.component';
 import { encryptLoginRecord } from './login-encryption';
 import { RecentSignIn } from './recent-sign-in';
 import { SignInStop, isStop, stopWith } from './sign-in-stop';
@@ -53,8 +41,7 @@ const SIGN_IN_FAILED = '登录失败，请稍后重试';
 /** The sign-in page: one site's user name and password, or an outside sign-in. */
 @Component({
   selector: 'kel-login-page',
-  imports: [FormsModule, RouterLink, NzIconModule, FullPathPipe],
-  providers: [provideNzIconsPatch([UserOutline, LockOutline, SettingOutline, CloseOutline])],
+  imports: [RouterLink, FullPathPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-page.component.html',
   styleUrl: './login-page.component.scss',
@@ -69,12 +56,13 @@ export class LoginPageComponent implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
   private readonly title = inject(Title);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly modal = inject(TextModalService);
   private readonly navigator = inject(PageNavigator);
   private readonly recent = inject(RecentSignIn);
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
+  private settingOpen = false;
 
   readonly username = signal('');
   readonly password = signal('');
@@ -231,17 +219,36 @@ export class LoginPageComponent implements OnInit {
     this.leaveFor(this.thirdparty.getDingEntry('snsapi_auth'));
   }
 
+  /** The server-address dialog (one at a time: a second tap while it loads opens no other). */
   customSetting(): void {
-    this.modal.create<ServerSettingComponent>({
-      nzTitle: '设置服务地址',
-      nzContent: ServerSettingComponent,
-      nzMaskClosable: false,
-      nzOkText: '确定',
-      nzCancelText: '取消',
-      nzOnOk: (setting) => {
-        applyServerAddress(setting.formGroup.controls.serverAddress.value, this.navigator);
+    if (this.settingOpen) return;
+    this.settingOpen = true;
+    // its form loads with it
+    void import('../server-setting/server-setting.component').then(
+      ({ ServerSettingComponent, applyServerAddress }) => {
+        const dialog = this.modal.create<InstanceType<typeof ServerSettingComponent>>({
+          nzTitle: '设置服务地址',
+          nzContent: ServerSettingComponent,
+          nzMaskClosable: false,
+          nzOkText: '确定',
+          nzCancelText: '取消',
+          nzOnOk: (setting) => {
+            applyServerAddress(setting.formGroup.controls.serverAddress.value, this.navigator);
+          },
+        });
+        dialog.afterClose.subscribe(() => (this.settingOpen = false));
       },
-    });
+      () => (this.settingOpen = false),
+    );
+  }
+
+  protected typed(field: 'username' | 'password' | 'vcode', event: Event): void {
+    this[field].set((event.target as HTMLInputElement).value);
+  }
+
+  protected siteChosen(sites: UserSite[], event: Event): void {
+    const index = (event.target as HTMLSelectElement).selectedIndex;
+    this.siteId.set(sites[index]?.id);
   }
 
   protected goHome(): void {
