@@ -17,6 +17,7 @@ import { SimpleReuseStrategy } from '../core/back-stack/simple-reuse-strategy';
 import { AuthService } from '../core/session/auth.service';
 import { LEARNING_HISTORY_KEY } from '../core/shell/learn-history.service';
 import { TextModalService } from '../core/shell/text-modal.service';
+import { KitStyles } from '../core/shell/kit-styles';
 import { CourseDetailComponent } from './course-detail.component';
 import { CourseExamComponent } from './course-exam.component';
 
@@ -61,6 +62,7 @@ describe('CourseDetailComponent', () => {
       provideNoopAnimations(),
       { provide: RouteReuseStrategy, useExisting: SimpleReuseStrategy },
       { provide: AuthService, useValue: { isLoggedIn: signedIn } },
+      { provide: KitStyles, useValue: { load: () => Promise.resolve() } },
     ]).http;
     harness = await RouterTestingHarness.create(url);
     return page();
@@ -68,6 +70,11 @@ describe('CourseDetailComponent', () => {
 
   const page = () => harness.routeDebugElement!.componentInstance as CourseDetailComponent;
   const dialog = () => document.querySelector<HTMLElement>('.ant-modal-confirm');
+  /** The dialog's code loads on its first use. */
+  const dialogShown = () =>
+    vi.waitFor(() => expect(dialog()?.querySelector('.ant-modal-confirm-title')).toBeTruthy(), {
+      timeout: 10000,
+    });
   const stripLabels = () =>
     [...harness.routeNativeElement!.querySelectorAll('.strip-tab')].map((b) =>
       b.textContent!.trim(),
@@ -101,6 +108,7 @@ describe('CourseDetailComponent', () => {
         .routeDebugElement!.query(By.directive(CourseExamComponent))
         .triggerEventHandler('callBack');
       harness.detectChanges();
+      await dialogShown();
     }
 
     it.each([
@@ -134,6 +142,7 @@ describe('CourseDetailComponent', () => {
       page().tipHtml = '<b onclick="x()">提示</b>';
       page().showTip();
       harness.detectChanges();
+      await dialogShown();
       expect(dialog()?.querySelector('.ant-modal-confirm-title')?.textContent).toBe(
         '<b onclick="x()">提示</b>',
       );

@@ -114,7 +114,7 @@ describe('SingleExamComponent', () => {
     runs.next(true);
     fixture.detectChanges();
     expect(button('开始考试')!.disabled).toBe(true);
-    expect(button('开始考试')!.querySelector('nz-icon')).not.toBeNull();
+    expect(button('开始考试')!.querySelector('.anticon-loading')).not.toBeNull();
     fixture.componentInstance.card().jumpEnter();
     expect(entry.start).toHaveBeenCalledTimes(1);
     runs.complete();
