@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { NzModalModule } from 'ng-zorro-antd/modal';
+import { KitStyles } from '../../core/shell/kit-styles';
 import { CloseOutline, RedoOutline, UndoOutline } from '@ant-design/icons-angular/icons';
 import {
   AnswerChange,
@@ -46,6 +47,8 @@ export class QuestionBoxComponent implements AfterContentInit {
   private readonly pictures = inject(PagePictures);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** The picture preview is the kit's modal: its overlay and modal sheets come with the box. */
+  private readonly kitSheets = inject(KitStyles).load('kit-overlay', 'kit-modal');
 
   readonly data = input.required<ExamQuestion>();
   readonly answer = input<ExamAnswerMap | null | undefined>({});
