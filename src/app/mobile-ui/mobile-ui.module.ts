@@ -24,6 +24,8 @@ import { CourseFileComponent } from './course-file/course-file.component';
 import { CourseCaseComponent } from './course-case/course-case.component';
 import { SingleSurveyComponent } from './single-survey/single-survey.component';
 import { SingleAssessComponent } from './single-assess/single-assess.component';
+import { CategoriesComponent } from './categories/categories.component';
+import { SingleCourseSaleComponent } from './single-course-sale/single-course-sale.component';
 
 const SHARED = [
   FullPathPipe,
@@ -51,6 +53,8 @@ const SHARED = [
   SingleSurveyComponent,
   SingleAssessComponent,
   PullRefreshComponent,
+  CategoriesComponent,
+  SingleCourseSaleComponent,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */
