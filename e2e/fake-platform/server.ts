@@ -36,7 +36,13 @@ export interface FakePlatform {
   close(): Promise<void>;
 }
 
-const PUBLIC_API = [/^\/api\/open\//, /^\/api\/login$/, /^\/api\/captcha\.jpg$/];
+const PUBLIC_API = [
+  /^\/api\/open\//,
+  /^\/api\/login$/,
+  /^\/api\/captcha\.jpg$/,
+  // The course catalogue of a site open to anonymous visitors.
+  /^\/api\/learner\/offering-courses\/all\/open$/,
+];
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 export async function startFakePlatform(options: FakeOptions = {}): Promise<FakePlatform> {
