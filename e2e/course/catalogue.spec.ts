@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import {
@@ -13,6 +14,12 @@ import {
   settle,
   tapMask,
 } from './catalogue-page';
+
+async function touch(target: Locator, type: string, clientY: number): Promise<void> {
+  const touches = type === 'touchend' ? [] : [{ identifier: 0, clientX: 150, clientY }];
+  const changed = [{ identifier: 0, clientX: 150, clientY }];
+  await target.dispatchEvent(type, { touches, targetTouches: touches, changedTouches: changed });
+}
 
 const OPEN_SITE = { systemInfo: { anonymousAccess: true, loginWithCurrentSite: true } };
 const START = { sort: 'mostId,desc', size: '10', page: '0' };
@@ -178,6 +185,26 @@ test.describe('course catalogue', () => {
     await search(page, '   ');
     expect(await nthQuery(fake, 3)).toEqual(START);
     await expect(c.cards(page)).toHaveCount(10);
+  });
+
+  test('a pull past the threshold reloads page 0 with the current query', async ({
+    page,
+    fake,
+  }) => {
+    await openCatalogue(page);
+    await search(page, '安全');
+    await nthQuery(fake, 2);
+    await c.tab(page, '筛选').click();
+    await c.chip(page, '在线学习').click();
+    await c.tab(page, '筛选').click();
+    const pull = page.locator('mui-pull-refresh');
+    await touch(pull, 'touchstart', 200);
+    await touch(pull, 'touchmove', 400);
+    await expect(pull.getByText('松开立即刷新')).toBeVisible();
+    await touch(pull, 'touchend', 400);
+    expect(await nthQuery(fake, 3)).toEqual({ ...START, name: '安全', courseType: 'ONLINE' });
+    await expect(pull.getByText(/下拉可以刷新|松开立即刷新|刷新中…|完成刷新/)).toHaveCount(0);
+    await expect(c.cards(page)).toHaveCount(4);
   });
 
   test('an empty answer shows its notice; a failure keeps the rows without a word', async ({
