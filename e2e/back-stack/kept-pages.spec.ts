@@ -69,7 +69,7 @@ test.describe('kept pages', () => {
       expect((await probe(page, id)).ticks).toBe(ticks);
     }
 
-    await page.evaluate(() => localStorage.setItem('scrollTop_dev-kept', '480'));
+    await page.evaluate(() => localStorage.setItem('scrollTop_dev-kept;tab=a', '480'));
     await go(page, '/__dev/kept;tab=a');
     const fresh = await instance(page);
     expect([a, b]).not.toContain(fresh);

@@ -42,6 +42,8 @@ const PUBLIC_API = [
   /^\/api\/captcha\.jpg$/,
   /^\/api\/reg\//,
   /^\/api\/pwd\//,
+  // The course catalogue of a site open to anonymous visitors.
+  /^\/api\/learner\/offering-courses\/all\/open$/,
 ];
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 /** Whether the site lets anonymous visitors in (both switches set). */

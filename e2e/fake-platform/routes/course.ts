@@ -2,11 +2,12 @@ import type { RouteFile } from '../context';
 import { fail } from '../context';
 import { demoCourses, FakeCourse } from '../fixtures/courses';
 import { demoRecommends, FakeRecommend } from '../fixtures/recommends';
+import { catalogueList } from './catalogue-list';
 
 /** Source facts of imported courses, by offering-course id ("thirdPartCourses" in the data). */
 type ThirdPartInfo = Record<string, { importFrom?: string; originalCourseId?: unknown }>;
 
-/** Course detail, tab counts, the outside-course check and the recommended courses. */
+/** Course catalogue, detail, tab counts, the outside-course check and the recommended courses. */
 export const courseRoutes: RouteFile = (router, ctx) => {
   const find = (id: string): FakeCourse | undefined => {
     const courses = (ctx.state.data['courses'] as FakeCourse[] | undefined) ?? demoCourses;
@@ -53,4 +54,10 @@ export const courseRoutes: RouteFile = (router, ctx) => {
       totalPages: Math.ceil(rows.length / size),
     });
   });
+
+  // The catalogue: the signed-in list of courses on sale, and the open site's list of all.
+  router.get('/api/learner/offering-courses/sales/open', (req, res) =>
+    catalogueList(ctx, req, res),
+  );
+  router.get('/api/learner/offering-courses/all/open', (req, res) => catalogueList(ctx, req, res));
 };

@@ -32,6 +32,8 @@ import { ExamAppealComponent } from './exam-appeal/exam-appeal.component';
 import { ExamAppealDirective } from './exam-appeal/exam-appeal.directive';
 import { SingleExamComponent } from './single-exam/single-exam.component';
 import { SingleRelatedExamComponent } from './single-related-exam/single-related-exam.component';
+import { CategoriesComponent } from './categories/categories.component';
+import { SingleCourseSaleComponent } from './single-course-sale/single-course-sale.component';
 
 const SHARED = [
   FullPathPipe,
@@ -67,6 +69,8 @@ const SHARED = [
   ExamAppealDirective,
   SingleExamComponent,
   SingleRelatedExamComponent,
+  CategoriesComponent,
+  SingleCourseSaleComponent,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */

@@ -40,6 +40,7 @@ const ROUTES: Routes = [
     loadChildren: () =>
       Promise.resolve([{ path: '', component: KeptComponent, data: { keep: true, name: 'area' } }]),
   },
+  { path: 'item/:id', component: KeptComponent, data: { keep: true, name: 'item' } },
   { path: 'detail/:id', component: PlainComponent },
 ];
 
@@ -125,6 +126,35 @@ describe('SimpleReuseStrategy', () => {
     expect(scrollTop).toBe(0);
     await settle();
     expect(scrollTop).toBe(640);
+  });
+
+  it.each([
+    ['/list', 'scrollTop_course'],
+    ['/list;strategyCourse=NEW', 'scrollTop_course;strategyCourse=NEW'],
+    ['/list;a=1;b=x%20y', 'scrollTop_course;a=1;b=x%20y'],
+    ['/area;strategyCourse=HOT', 'scrollTop_area;strategyCourse=HOT'],
+    ['/item/7;tab=2', 'scrollTop_item;tab=2'],
+  ])('stores the offset of %s under %s', async (url, key) => {
+    await visit(url);
+    scrollTop = 320;
+    await visit('/detail/1');
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('scrollTop_'))).toEqual([key]);
+    expect(localStorage.getItem(key)).toBe('320');
+  });
+
+  it('gives each matrix variant of a named page its own offset back', async () => {
+    await visit('/list');
+    scrollTop = 200;
+    await visit('/list;strategyCourse=NEW');
+    scrollTop = 900;
+    await visit('/detail/1');
+    scrollTop = 0;
+    await visit('/list');
+    await settle();
+    expect(scrollTop).toBe(200);
+    await visit('/list;strategyCourse=NEW');
+    await settle();
+    expect(scrollTop).toBe(900);
   });
 
   it('keeps no offset for a page without a name', async () => {

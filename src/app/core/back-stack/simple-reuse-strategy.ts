@@ -10,6 +10,7 @@ import {
   NavigationStart,
   RouteReuseStrategy,
   Router,
+  UrlSegment,
   createUrlTreeFromSnapshot,
 } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -17,9 +18,24 @@ import { documentScrollTop, scrollDocumentTo } from '../browser/document-scroll'
 import { KeptPages } from './kept-pages';
 import { localStore } from '../browser/local-store';
 
-/** Local storage key of the scroll offset of the kept page named `name`. */
-export function scrollTopKey(name: string): string {
-  return `scrollTop_${name}`;
+/**
+ * Local storage key of the scroll offset of the kept page named `name`; `matrix` holds the matrix
+ * parameters of its address (";strategyCourse=NEW"), so that each variant keeps its own offset.
+ */
+export function scrollTopKey(name: string, matrix = ''): string {
+  return `scrollTop_${name}${matrix}`;
+}
+
+/**
+ * The matrix parameters of the address segment a route stands on, as they are written in the
+ * address (";a=1;b=2"): those of its last own segment, or, for an empty path, of the nearest
+ * route above it that has one (its parameters are the route's own).
+ */
+export function matrixOf(route: ActivatedRouteSnapshot): string {
+  let owner: ActivatedRouteSnapshot | null = route;
+  while (owner && owner.url.length === 0) owner = owner.parent;
+  const segment = owner?.url.at(-1);
+  return segment ? new UrlSegment('', segment.parameters).toString() : '';
 }
 
 /** Delay between showing a named page and scrolling it to its stored offset. */
@@ -36,15 +52,16 @@ export function pageKey(route: ActivatedRouteSnapshot): string {
   return serializer.serialize(tree).replace(/\//g, '_');
 }
 
-function routeName(route: ActivatedRouteSnapshot): string | null {
+/** The scroll key of a named route; null for a route without a name. */
+function routeScrollKey(route: ActivatedRouteSnapshot): string | null {
   const name: unknown = route.data['name'];
-  return typeof name === 'string' && name !== '' ? name : null;
+  return typeof name === 'string' && name !== '' ? scrollTopKey(name, matrixOf(route)) : null;
 }
 
 /**
  * Keeps the pages of routes with the data `keep` alive when they are left, one per address, and
  * shows the same instance when the address is visited again. Named kept pages get their scroll
- * offset back shortly after they are shown.
+ * offset back shortly after they are shown, one offset per name and matrix parameters.
  */
 @Injectable({ providedIn: 'root' })
 export class SimpleReuseStrategy implements RouteReuseStrategy {
@@ -56,8 +73,8 @@ export class SimpleReuseStrategy implements RouteReuseStrategy {
 
   shouldDetach(route: ActivatedRouteSnapshot): boolean {
     if (!route.data['keep']) return false;
-    const name = routeName(route);
-    if (name) localStore.write(scrollTopKey(name), String(documentScrollTop()));
+    const key = routeScrollKey(route);
+    if (key) localStore.write(key, String(documentScrollTop()));
     return true;
   }
 
@@ -81,8 +98,8 @@ export class SimpleReuseStrategy implements RouteReuseStrategy {
   }
 
   shouldAttach(route: ActivatedRouteSnapshot): boolean {
-    const name = routeName(route);
-    if (name) this.restoreScrollWhenShown(route, name);
+    const key = routeScrollKey(route);
+    if (key) this.restoreScrollWhenShown(route, key);
     return this.retrieve(route) !== null;
   }
 
@@ -119,8 +136,8 @@ export class SimpleReuseStrategy implements RouteReuseStrategy {
    * ran, and again when it shows the page; the scroll waits until the route is really shown, so
    * that a refused or superseded navigation never scrolls the page that stays.
    */
-  private restoreScrollWhenShown(route: ActivatedRouteSnapshot, name: string): void {
-    const stored = localStore.read(scrollTopKey(name));
+  private restoreScrollWhenShown(route: ActivatedRouteSnapshot, key: string): void {
+    const stored = localStore.read(key);
     const top = stored ? Number(stored) : NaN;
     if (!Number.isFinite(top)) return;
     this.pendingRestore = { route, top };

@@ -2,5 +2,6 @@
 export interface CategoryNode {
   id: number;
   name: string;
-  children?: CategoryNode[];
+  /** The categories below it; absent or null for a leaf (an empty list still counts as present). */
+  children?: CategoryNode[] | null;
 }

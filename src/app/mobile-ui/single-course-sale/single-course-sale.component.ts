@@ -1,0 +1,133 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { LikeOutline, UserOutline } from '@ant-design/icons-angular/icons';
+import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { ImgFallbackDirective } from '../directives/img-fallback.directive';
+import { FullPathPipe } from '../pipes/full-path.pipe';
+import { CourseSaleCard } from './course-sale-card';
+
+/** Corner tags by course kind; online courses carry none. */
+const KIND_TAGS: Record<string, string> = { OFFLINE: '面授', LIVE: '直播' };
+
+const FALLBACK_PICTURE = 'assets/mobile-ui/d_course.png';
+
+/**
+ * The catalogue tile of a course on sale: picture with its kind tag, name, likes and learners
+ * side by side, and for a sold course its price ("￥" and the price as the server sends it, or
+ * "免费"). The whole tile links to the course's page. Input: `data`.
+ */
+@Component({
+  selector: 'mui-single-course-sale',
+  imports: [RouterLink, NzIconModule, FullPathPipe, ImgFallbackDirective],
+  providers: [provideNzIconsPatch([LikeOutline, UserOutline])],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let course = data();
+    <a class="tile" [routerLink]="link()">
+      <div class="tile-picture">
+        <img alt="" [src]="(course.imageUrl | fullPath) || fallback" [muiImgFallback]="fallback" />
+        @if (tag(); as tag) {
+          <span class="tile-tag" style="background-image: url(assets/images/tip_bg.png)">{{
+            tag
+          }}</span>
+        }
+      </div>
+      <div class="tile-body">
+        <div class="tile-name">{{ course.name || '暂无标题' }}</div>
+        <div class="tile-foot">
+          <span class="tile-likes"><nz-icon nzType="like" />{{ likes() }}</span>
+          <span class="tile-learners"><nz-icon nzType="user" />{{ course.learners || 0 }}</span>
+          @if (price(); as price) {
+            <span class="tile-price">{{ price }}</span>
+          }
+        </div>
+      </div>
+    </a>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .tile {
+      display: block;
+      overflow: hidden;
+      border-radius: 0.08rem;
+      background: #fff;
+      color: inherit;
+      text-decoration: none;
+    }
+    .tile-picture {
+      position: relative;
+      img {
+        display: block;
+        width: 100%;
+        aspect-ratio: 16 / 9;
+        object-fit: cover;
+        background: #f2f3f5;
+      }
+    }
+    .tile-tag {
+      position: absolute;
+      top: 0;
+      left: 0;
+      padding: 0 0.16rem 0 0.1rem;
+      background: no-repeat center / 100% 100%;
+      color: #fff;
+      font-size: 0.2rem;
+      line-height: 0.36rem;
+    }
+    .tile-body {
+      padding: 0.14rem 0.16rem;
+    }
+    .tile-name {
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+      font-size: 0.28rem;
+      color: #333;
+    }
+    .tile-foot {
+      display: flex;
+      align-items: center;
+      gap: 0.2rem;
+      margin-top: 0.1rem;
+      font-size: 0.22rem;
+      color: #999;
+      white-space: nowrap;
+      nz-icon {
+        margin-right: 0.06rem;
+      }
+    }
+    .tile-price {
+      margin-left: auto;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      font-weight: 700;
+      font-size: 0.26rem;
+      color: #ff7a1a;
+    }
+  `,
+})
+export class SingleCourseSaleComponent {
+  readonly data = input.required<CourseSaleCard>();
+
+  protected readonly fallback = FALLBACK_PICTURE;
+
+  /** The course's page; none for a record without its id. */
+  protected readonly link = computed(() => {
+    const id = this.data().id;
+    return id === null || id === undefined || id === '' ? null : ['/course', id];
+  });
+  protected readonly tag = computed(() => {
+    const kind = this.data().courseType;
+    return (kind && Object.hasOwn(KIND_TAGS, kind) && KIND_TAGS[kind]) || '';
+  });
+  protected readonly likes = computed(() => this.data().likes || this.data().courseLike || 0);
+  /** The price text of a sold course; empty for one that is not sold. */
+  protected readonly price = computed(() => {
+    const course = this.data();
+    if (course.salesEnabled !== true) return '';
+    const price = course.product?.price;
+    return price ? `￥${price}` : '免费';
+  });
+}
