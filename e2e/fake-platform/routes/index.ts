@@ -11,6 +11,7 @@ import { devRowsRoutes } from './dev-rows';
 import { devRecordsRoutes } from './dev-records';
 import { examRoutes } from './exam';
 import { lmsapiRoutes } from './lmsapi';
+import { resourceRoutes } from './resource';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
@@ -32,4 +33,5 @@ export const ROUTE_FILES: RouteFile[] = [
   faceRoutes,
   examAppealRoutes,
   accountRoutes,
+  resourceRoutes,
 ];
