@@ -11,6 +11,11 @@ async function go(page: Page, path: string): Promise<void> {
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** A prefix's landing page: a placeholder's heading, or a built page's header title. */
+const landing = (page: Page, title: string) =>
+  heading(page, title)
+    .or(page.locator('mui-header-bar').getByText(title, { exact: true }))
+    .first();
 const signInPage = (page: Page) => page.getByRole('button', { name: '登 录' });
 const loadingBar = (page: Page) => page.getByRole('progressbar');
 
@@ -50,7 +55,7 @@ test.describe('open site', () => {
     const prefixes: [string, string][] = [
       ['/home', '首页'],
       ['/course', '课程中心'],
-      ['/resource/file', '文档库'],
+      ['/resource/file', '使用手册'],
       ['/subject', '学习专题'],
       ['/training-class', '培训班'],
       ['/ugc', '活动中心'],
@@ -61,7 +66,7 @@ test.describe('open site', () => {
     for (const [index, [path, title]] of prefixes.entries()) {
       const before = scripts.length;
       await go(page, path);
-      await expect(heading(page, title)).toBeVisible();
+      await expect(landing(page, title)).toBeVisible();
       await expect
         .poll(() => fake.log({ path: '/api/open/system/loginStatus' }))
         .toHaveLength(index + 1);

@@ -13,6 +13,7 @@ import { examRoutes } from './exam';
 import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
 import { portalRoutes } from './portal';
+import { resourceRoutes } from './resource';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
@@ -36,4 +37,5 @@ export const ROUTE_FILES: RouteFile[] = [
   accountRoutes,
   playerRoutes,
   portalRoutes,
+  resourceRoutes,
 ];

@@ -1,0 +1,36 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { LinkGuardService } from '../core/back-stack/link-guard.service';
+import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { ResourseIndexComponent } from './resourse-index/resourse-index.component';
+
+/**
+ * Addresses under "/resource": the two lists share one page, which reads the path that built
+ * it. No page is kept, so each visit builds its page anew. Anything else falls through to the
+ * root table's not-found page.
+ */
+export const RESOURCE_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'file' },
+  { path: 'file', component: ResourseIndexComponent, canDeactivate: [LinkGuardService] },
+  { path: 'case', component: ResourseIndexComponent, canDeactivate: [LinkGuardService] },
+  // The detail pages stand in until they are built.
+  {
+    path: 'file/:id',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '文档详情' },
+  },
+  {
+    path: 'case/:id',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '案例详情' },
+  },
+];
+
+/** Route table of the resource library. */
+@NgModule({
+  imports: [RouterModule.forChild(RESOURCE_ROUTES)],
+  exports: [RouterModule],
+})
+export class ResourceRoutingModule {}
