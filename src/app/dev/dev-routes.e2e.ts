@@ -80,4 +80,12 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/player',
     loadComponent: () => import('./dev-player.component').then((m) => m.DevPlayerComponent),
   },
+  {
+    path: '__dev/comments',
+    loadComponent: () => import('./dev-comments.component').then((m) => m.DevCommentsComponent),
+  },
+  {
+    path: '__dev/forum',
+    loadComponent: () => import('./dev-forum.component').then((m) => m.DevForumComponent),
+  },
 ];

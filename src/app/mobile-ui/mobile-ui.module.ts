@@ -30,6 +30,10 @@ import { ShellCameraComponent } from './shell-camera/shell-camera.component';
 import { WebCameraComponent } from './web-camera/web-camera.component';
 import { ExamAppealComponent } from './exam-appeal/exam-appeal.component';
 import { ExamAppealDirective } from './exam-appeal/exam-appeal.directive';
+import { CommentIndexComponent } from './comment-index/comment-index.component';
+import { CommentBoxComponent } from './comment-box/comment-box.component';
+import { CommentReplyBoxComponent } from './comment-reply-box/comment-reply-box.component';
+import { DiscussIndexComponent } from './discuss-index/discuss-index.component';
 
 const SHARED = [
   FullPathPipe,
@@ -63,6 +67,10 @@ const SHARED = [
   WebCameraComponent,
   ExamAppealComponent,
   ExamAppealDirective,
+  CommentIndexComponent,
+  CommentBoxComponent,
+  CommentReplyBoxComponent,
+  DiscussIndexComponent,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */
