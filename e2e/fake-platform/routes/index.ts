@@ -4,6 +4,7 @@ import { appVersionRoutes } from './app-version';
 import { captchaRoutes } from './captcha';
 import { categoryRoutes } from './category';
 import { messageRoutes } from './message';
+import { commentRoutes } from './comments';
 import { courseRoutes } from './course';
 import { examAppealRoutes } from './exam-appeal';
 import { faceRoutes } from './face';
@@ -38,4 +39,5 @@ export const ROUTE_FILES: RouteFile[] = [
   playerRoutes,
   portalRoutes,
   resourceRoutes,
+  commentRoutes,
 ];

@@ -88,4 +88,12 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/answer-box',
     loadComponent: () => import('./dev-answer-box.component').then((m) => m.DevAnswerBoxComponent),
   },
+  {
+    path: '__dev/comments',
+    loadComponent: () => import('./dev-comments.component').then((m) => m.DevCommentsComponent),
+  },
+  {
+    path: '__dev/forum',
+    loadComponent: () => import('./dev-forum.component').then((m) => m.DevForumComponent),
+  },
 ];

@@ -34,6 +34,10 @@ import { SingleExamComponent } from './single-exam/single-exam.component';
 import { SingleRelatedExamComponent } from './single-related-exam/single-related-exam.component';
 import { CategoriesComponent } from './categories/categories.component';
 import { SingleCourseSaleComponent } from './single-course-sale/single-course-sale.component';
+import { CommentIndexComponent } from './comment-index/comment-index.component';
+import { CommentBoxComponent } from './comment-box/comment-box.component';
+import { CommentReplyBoxComponent } from './comment-reply-box/comment-reply-box.component';
+import { DiscussIndexComponent } from './discuss-index/discuss-index.component';
 
 const SHARED = [
   FullPathPipe,
@@ -71,6 +75,10 @@ const SHARED = [
   SingleRelatedExamComponent,
   CategoriesComponent,
   SingleCourseSaleComponent,
+  CommentIndexComponent,
+  CommentBoxComponent,
+  CommentReplyBoxComponent,
+  DiscussIndexComponent,
 ];
 
 /** The shared widgets, pipes and directives, for feature modules (each is also standalone). */

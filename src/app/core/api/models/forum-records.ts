@@ -12,7 +12,22 @@ export interface ForumBoard extends ServerRecord {
   name: string;
 }
 
-export type ForumTopic = ServerRecord;
+/** A topic of a forum's list. */
+export interface ForumTopic extends ServerRecord {
+  id?: Id;
+  forum?: { id?: Id } | null;
+  title?: string | null;
+  createdByAvatar?: string | null;
+  createdByDisplayName?: string | null;
+  replyCount?: number | null;
+  praiseCount?: number | null;
+  /** A display text made by the server. */
+  postingTime?: string | null;
+  boardName?: string | null;
+  isTop?: boolean | null;
+  isSuperior?: boolean | null;
+  isLight?: boolean | null;
+}
 export type ForumReply = ServerRecord;
 
 /** Topics of a forum: `boardId` empty for all boards, `sort` "createdDate,desc". */

@@ -1,0 +1,188 @@
+import type { Page } from '@playwright/test';
+import type { FakeControl } from '../support/fake-control';
+import { expect, test } from '../support/fixtures';
+import { signIn } from '../support/session';
+
+const TOPICS = '/api/learner/forum/9/topics/list';
+const BOARDS = '/api/learner/forum/9/boards';
+const rows = (page: Page) => page.locator('mui-discuss-topic');
+const strip = (page: Page) => page.getByRole('tablist');
+const postButton = (page: Page) => page.getByRole('button', { name: '发起讨论' });
+
+function topics(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    forum: { id: 9 },
+    boardId: i % 2 ? 9 : 7,
+    title: `话题${i + 1}`,
+    createdByDisplayName: `作者${i + 1}`,
+    postingTime: '3分钟前',
+    boardName: i % 2 ? 'B2' : 'B1',
+    replyCount: i,
+    praiseCount: 2,
+  }));
+}
+
+async function open(
+  page: Page,
+  fake: FakeControl,
+  query = '?id=9',
+  list: Record<string, unknown>[] = topics(25),
+) {
+  await fake.data({
+    forums: {
+      '9': {
+        boards: [
+          { id: 7, name: 'B1' },
+          { id: 9, name: 'B2' },
+        ],
+        topics: list,
+      },
+    },
+  });
+  await signIn(page);
+  await page.goto(`/#/__dev/forum${query}`);
+}
+
+async function scrollToEnd(page: Page) {
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+}
+
+const topicQueries = async (fake: FakeControl) =>
+  (await fake.log({ method: 'GET', path: TOPICS })).map((e) => e.rawQuery);
+
+test.describe('forum topic list', () => {
+  test('boards, endless topics, board changes and the post button', async ({ page, fake }) => {
+    await open(page, fake);
+    await expect(rows(page)).toHaveCount(10);
+    expect((await topicQueries(fake))[0]).toBe('boardId=&sort=createdDate,desc&page=0');
+    await expect(strip(page).getByRole('tab')).toHaveText(['全部', 'B1', 'B2']);
+    await expect(strip(page).getByRole('tab', { name: '全部' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(25);
+    await expect(page.getByText('没有更多了')).toBeVisible();
+    const pages = (await topicQueries(fake)).map((q) => new URLSearchParams(q).get('page'));
+    expect(pages).toEqual(['0', '1', '2']);
+
+    const box = await postButton(page).boundingBox();
+    const viewport = page.viewportSize()!;
+    const rem = await page.evaluate(() =>
+      parseFloat(getComputedStyle(document.documentElement).fontSize),
+    );
+    expect(box!.width).toBeCloseTo(1.04 * rem, 0);
+    expect(viewport.width - box!.x - box!.width).toBeCloseTo(0.3 * rem, 0);
+    expect(viewport.height - box!.y - box!.height).toBeCloseTo(3.09 * rem, 0);
+
+    await postButton(page).tap();
+    await expect(page).toHaveURL(/#\/common\/forum\/send\/9\/0$/);
+    await page.goBack();
+
+    await expect(rows(page)).toHaveCount(10);
+    await fake.clearLog();
+    await strip(page).getByRole('tab', { name: 'B2' }).tap();
+    await expect(rows(page).first()).toContainText('话题2');
+    await expect(rows(page)).toHaveCount(10);
+    expect(await topicQueries(fake)).toEqual(['boardId=9&sort=createdDate,desc&page=0']);
+    await expect(strip(page).getByRole('tab', { name: 'B2' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await postButton(page).tap();
+    await expect(page).toHaveURL(/#\/common\/forum\/send\/9\/9$/);
+  });
+
+  test('"全部" sends board 0', async ({ page, fake }) => {
+    await open(page, fake);
+    await expect(rows(page)).toHaveCount(10);
+    await fake.clearLog();
+    await strip(page).getByRole('tab', { name: '全部' }).tap();
+    await expect.poll(() => topicQueries(fake)).toEqual(['boardId=0&sort=createdDate,desc&page=0']);
+  });
+
+  test('a late answer of an older board is dropped', async ({ page, fake }) => {
+    await open(page, fake);
+    await expect(rows(page)).toHaveCount(10);
+    await fake.rule({ method: 'GET', path: TOPICS, delayMs: 1000, times: 1 });
+    await strip(page).getByRole('tab', { name: 'B1' }).tap();
+    await strip(page).getByRole('tab', { name: 'B2' }).tap();
+    await expect(rows(page).first()).toContainText('话题2');
+    const boards = (await topicQueries(fake)).map((q) => new URLSearchParams(q).get('boardId'));
+    expect(boards.slice(-2)).toEqual(['7', '9']);
+  });
+
+  test('a topic tap opens the topic; with isEnter false taps only signal', async ({
+    page,
+    fake,
+  }) => {
+    await open(page, fake);
+    await rows(page).nth(2).tap();
+    await expect(page).toHaveURL(/#\/common\/forum\/9;topicId=3$/);
+    await page.goBack();
+    await page.getByRole('button', { name: 'isEnter: true' }).tap();
+    await rows(page).first().tap();
+    await postButton(page).tap();
+    await expect(page.getByText('callBack: 2')).toBeVisible();
+    await expect(page).toHaveURL(/#\/__dev\/forum\?id=9$/);
+  });
+
+  test('rows show badges, the light title and fallbacks', async ({ page, fake }) => {
+    await open(page, fake, '?id=9', [
+      {
+        id: 1,
+        forum: { id: 9 },
+        title: '公告',
+        isTop: true,
+        isSuperior: true,
+        isLight: true,
+        createdByAvatar: '/missing/avatar.png',
+      },
+      { id: 2, forum: { id: 9 }, title: '' },
+    ]);
+    const first = rows(page).first();
+    await expect(first.locator('.topic-badge')).toHaveText(['置顶', '精']);
+    await expect(first.locator('.topic-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(first.locator('.topic-title')).toHaveCSS('background-color', 'rgb(224, 32, 32)');
+    await expect(first.locator('img')).toHaveAttribute('src', 'assets/mobile-ui/d_avatar.png');
+    const second = rows(page).nth(1);
+    await expect(second.locator('.topic-title')).toHaveText('暂无标题');
+    await expect(second.locator('.topic-time')).toHaveText('---');
+    await expect(second.locator('.topic-board')).toHaveText('暂无');
+    await expect(second.locator('.topic-author')).toHaveText('暂无');
+    await first.getByText('精', { exact: true }).hover();
+    await expect(page.locator('.ant-tooltip-inner')).toHaveText('精华');
+  });
+
+  test('a failed forum shows only its message and asks nothing', async ({ page, fake }) => {
+    await open(page, fake, '?error=讨论区不存在');
+    await expect(page.locator('mui-discuss-index')).toHaveText('讨论区不存在');
+    await page.waitForTimeout(300);
+    expect(await fake.log({ path: /^\/api\/learner\/forum/ })).toHaveLength(0);
+  });
+
+  test('failed boards leave no strip; a failed page keeps the rows quietly', async ({
+    page,
+    fake,
+  }) => {
+    await fake.rule({ method: 'GET', path: BOARDS, status: 500, body: { message: '板块出错' } });
+    await open(page, fake);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(strip(page)).toHaveCount(0);
+    await fake.rule({
+      method: 'GET',
+      path: TOPICS,
+      status: 500,
+      body: { message: '列表出错' },
+      times: 1,
+    });
+    await scrollToEnd(page);
+    await expect.poll(async () => (await topicQueries(fake)).length).toBe(2);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page.locator('.ant-message-notice')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,142 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { EditOutline } from '@ant-design/icons-angular/icons';
+import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { Subscription } from 'rxjs';
+import { DiscussService } from '../../core/api/discuss.service';
+import {
+  ForumBoard,
+  ForumRef,
+  ForumTopic,
+  TopicListQuery,
+} from '../../core/api/models/forum-records';
+import { Id } from '../../core/api/models/server-record';
+import { PageRecord } from '../../core/http/page';
+import { PageListComponent } from '../page-list/page-list.component';
+import { DiscussTopicComponent } from './discuss-topic.component';
+
+/**
+ * A forum's entry in its owner's discussion tab: the strip of boards, the newest topics of the
+ * chosen board in an endless list, and a floating post button. While the learner may not take
+ * part (`isEnter` false) a topic or post tap only emits `callBack`.
+ */
+@Component({
+  selector: 'mui-discuss-index',
+  imports: [NzIconModule, PageListComponent, DiscussTopicComponent],
+  providers: [provideNzIconsPatch([EditOutline])],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './discuss-index.component.html',
+  styleUrl: './discuss-index.component.scss',
+})
+export class DiscussIndexComponent implements OnInit {
+  private readonly discuss = inject(DiscussService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private topicLoad?: Subscription;
+
+  /** The owner's forum, or `error` with the message of its failed request; read once. */
+  readonly forumData = input<ForumRef | null | undefined>(undefined);
+  readonly isEnter = input(true, { transform: booleanAttribute });
+  readonly callBack = output<void>();
+
+  readonly forumId = signal<Id | null>(null);
+  readonly error = signal<string | null>(null);
+  readonly discussArea = signal<ForumBoard[]>([]);
+  readonly navIndex = signal(0);
+  readonly boardId = signal<Id>(0);
+  readonly searchContent: Omit<TopicListQuery, 'page'> = { boardId: '', sort: 'createdDate,desc' };
+  readonly discussData = signal<PageRecord<ForumTopic> | null>(null);
+  readonly loading = signal(false);
+
+  ngOnInit(): void {
+    const forum = this.forumData();
+    if (!forum) return;
+    if (forum.error) {
+      this.error.set(forum.error);
+      return;
+    }
+    if (forum.id === null || forum.id === undefined || forum.id === '') return;
+    this.forumId.set(forum.id);
+    this.loadData(0);
+    this.getArea();
+  }
+
+  /** Asks for one page of topics; only the newest request's answer is shown. */
+  loadData(page = 0): void {
+    const forumId = this.forumId();
+    if (forumId === null) return;
+    this.topicLoad?.unsubscribe();
+    this.loading.set(true);
+    this.topicLoad = this.discuss
+      .getAreaTopics(forumId, { ...this.searchContent, page })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (record) => {
+          this.discussData.set(record);
+          this.loading.set(false);
+        },
+        error: () => this.loading.set(false),
+      });
+  }
+
+  getArea(): void {
+    const forumId = this.forumId();
+    if (forumId === null) return;
+    this.discuss
+      .getDiscussArea(forumId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (boards) => this.discussArea.set([{ id: 0, name: '全部' }, ...(boards ?? [])]),
+        error: () => this.discussArea.set([]),
+      });
+  }
+
+  handleBtn(boardId: Id): void {
+    this.boardId.set(boardId);
+    this.searchContent.boardId = boardId;
+    this.loadData(0);
+  }
+
+  changeNav(index: number): void {
+    this.navIndex.set(index);
+  }
+
+  protected pickBoard(index: number, board: ForumBoard): void {
+    this.changeNav(index);
+    this.handleBtn(board.id);
+  }
+
+  linkTo(topic: ForumTopic): void {
+    if (!this.isEnter()) {
+      this.callBack.emit();
+      return;
+    }
+    const forumId = topic.forum?.id;
+    if (forumId === null || forumId === undefined || forumId === '') return;
+    if (topic.id === null || topic.id === undefined || topic.id === '') return;
+    void this.router.navigate(['/common/forum', forumId, { topicId: topic.id }]);
+  }
+
+  send(event: Event): void {
+    event.stopPropagation();
+    event.preventDefault();
+    if (!this.isEnter()) {
+      this.callBack.emit();
+      return;
+    }
+    const forumId = this.forumId();
+    if (forumId === null) return;
+    void this.router.navigate(['/common/forum/send', forumId, this.boardId() || 0]);
+  }
+}
