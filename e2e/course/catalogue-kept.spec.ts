@@ -94,7 +94,7 @@ test.describe('kept course catalogue', () => {
       document.body.style.minHeight = '';
     });
 
-    await page.getByRole('link', { name: '课程中心' }).click();
+    await page.locator('mui-tab-bar').getByRole('link', { name: '课程中心' }).click();
     await expect(page).toHaveURL(/#\/course$/);
     await expect(c.panel(page, '排序')).toBeVisible();
     await expect.poll(() => bodyOverflow(page)).toBe('hidden');

@@ -75,7 +75,8 @@ test.describe('dialogs load on the first dialog', () => {
     await page.goto('/#/home');
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
     // from here on the clock moves only when told, and the chunks the page asks for wait as well
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 300));
+    // (far enough ahead that a slow round trip never asks for a time already past)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
     const lateChunks = await holdLateCode(page, /\/chunk-[^/]+\.js$/);
     await page.clock.runFor(1000);
     // the dialog waits for its style sheets
