@@ -5,6 +5,7 @@ import { clientOn } from '../../testing/http-testing';
 import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { CourseStrategy } from '../core/api/models/course-strategy';
+import { AuthService } from '../core/session/auth.service';
 import { CourseStrategyComponent } from './course-strategy.component';
 
 const COURSE: CourseDetail = { id: 57, courseId: 812, offeringId: 95, name: '管理基础' };
@@ -21,8 +22,11 @@ const ANSWER: CourseStrategy = {
 describe('CourseStrategyComponent', () => {
   let http: HttpTestingController;
 
-  function render(course: CourseDetail | null = COURSE) {
-    http = clientOn(CourseService, false, [provideNoopAnimations()]).http;
+  function render(course: CourseDetail | null = COURSE, isLoggedIn = true) {
+    http = clientOn(CourseService, false, [
+      provideNoopAnimations(),
+      { provide: AuthService, useValue: { isLoggedIn } },
+    ]).http;
     const fixture = TestBed.createComponent(CourseStrategyComponent);
     fixture.componentRef.setInput('course', course ?? undefined);
     fixture.detectChanges();
@@ -127,6 +131,14 @@ describe('CourseStrategyComponent', () => {
     const body = http.expectOne(REFRESH).request.body as FormData;
     expect(body.get('offeringId')).toBe('95');
     expect(body.get('courseId')).toBe('812');
+  });
+
+  it('a visitor who is not signed in is asked nothing until a tap on "刷新"', () => {
+    const { refresh, shown } = render(COURSE, false);
+    http.expectNone(REFRESH);
+    expect(shown().percent).toBe('0%');
+    refresh();
+    http.expectOne(REFRESH);
   });
 
   it('asks nothing without a course', () => {

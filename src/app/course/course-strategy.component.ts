@@ -15,6 +15,7 @@ import { NzProgressModule } from 'ng-zorro-antd/progress';
 import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { CourseStrategy } from '../core/api/models/course-strategy';
+import { AuthService } from '../core/session/auth.service';
 import { TextFilterPipe } from '../mobile-ui/pipes/text-filter.pipe';
 
 /** Texts of the learner's completion state; other codes show none. */
@@ -26,8 +27,8 @@ const LEARN_STATUS_TEXTS: Readonly<Record<string, string>> = {
 
 /**
  * The learner's progress in the course, completion state and the course's completion
- * conditions. Loaded once when the block is created and again on "刷新"; a new course record
- * from the page does not reload it.
+ * conditions. Loaded once when the block is created (for a signed-in learner) and again on
+ * "刷新"; a new course record from the page does not reload it.
  */
 @Component({
   selector: 'kel-course-strategy',
@@ -39,6 +40,7 @@ const LEARN_STATUS_TEXTS: Readonly<Record<string, string>> = {
 })
 export class CourseStrategyComponent implements OnInit {
   private readonly courses = inject(CourseService);
+  private readonly auth = inject(AuthService);
   private readonly destroyRef = inject(DestroyRef);
   /** The ids of the course as it was when the block was created. */
   private ids?: { offeringId: unknown; courseId: unknown };
@@ -65,7 +67,9 @@ export class CourseStrategyComponent implements OnInit {
     const course = this.course();
     if (!course) return;
     this.ids = { offeringId: course.offeringId, courseId: course.courseId };
-    this.getData();
+    // a visitor of an open site has no progress, and the refused request would end on the
+    // sign-in page; a tap on "刷新" still asks
+    if (this.auth.isLoggedIn) this.getData();
   }
 
   /** Asks the server again; does nothing while a request runs. A failure keeps what is shown. */
