@@ -96,6 +96,8 @@ describe('CourseDetailComponent', () => {
   });
 
   afterEach(() => {
+    // the blocks of the intro tab load their own records; these tests leave them unanswered
+    http.match((r) => /\/strategy\/refresh$|\/teachers$/.test(r.url));
     TestBed.inject(TextModalService).closeAll();
     vi.restoreAllMocks();
     localStorage.clear();
@@ -180,7 +182,8 @@ describe('CourseDetailComponent', () => {
     it('replaces and judges the course, keeps it as the last one; counts and title stay', async () => {
       await open({}, false);
       expect(page().tipHtml).toBe('未登录');
-      page().loadData();
+      const settled = vi.fn();
+      void page().loadData().then(settled);
       expect(page().loading).toBe(true);
       const reloaded = {
         ...COURSE,
@@ -193,6 +196,7 @@ describe('CourseDetailComponent', () => {
       const courses = TestBed.inject(CourseService);
       expect(page().course()).toEqual(reloaded);
       expect(page().loading).toBe(false);
+      await vi.waitFor(() => expect(settled).toHaveBeenCalled());
       expect([courses.status, page().tipHtml]).toEqual(['ST', '开始学习']);
       expect(storedHistory()).toMatchObject({ courseId: 812, offeringCourseId: '57' });
       expect(TestBed.inject(Title).getTitle()).toBe('管理基础');
@@ -202,8 +206,9 @@ describe('CourseDetailComponent', () => {
 
     it('keeps the shown record when the request fails', async () => {
       await open({});
-      page().loadData();
+      const settled = page().loadData();
       http.expectOne(DETAIL).flush({ message: '服务异常' }, { status: 500, statusText: 'Error' });
+      await settled;
       expect(page().course()).toEqual(resolved);
       expect(page().loading).toBe(false);
       expect(TestBed.inject(CourseService).status).toBe('SX');

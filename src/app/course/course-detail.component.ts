@@ -8,6 +8,7 @@ import {
   WritableSignal,
   afterNextRender,
   computed,
+  forwardRef,
   inject,
   signal,
   viewChild,
@@ -30,6 +31,7 @@ import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component
 import { CourseDetailTabsComponent } from './course-detail-tabs.component';
 import { CourseBarComponent } from './course-bar.component';
 import { CourseMenusComponent } from './course-menus.component';
+import { CourseReloader } from './course-reloader';
 import { offeredTabs } from './course-tabs';
 
 /** Pixels of the strip's box that the all-menus control and a margin keep from its items. */
@@ -58,12 +60,15 @@ const PARENT_ROUTES: Record<string, string> = {
     CourseBarComponent,
     CourseMenusComponent,
   ],
-  providers: [provideNzIconsPatch([MenuOutline])],
+  providers: [
+    provideNzIconsPatch([MenuOutline]),
+    { provide: CourseReloader, useExisting: forwardRef(() => CourseDetailComponent) },
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './course-detail.component.html',
   styleUrl: './course-detail.component.scss',
 })
-export class CourseDetailComponent {
+export class CourseDetailComponent implements CourseReloader {
   private readonly router = inject(Router);
   private readonly linkData = inject(LinkDataService);
   private readonly courses = inject(CourseService);
@@ -105,19 +110,28 @@ export class CourseDetailComponent {
     afterNextRender(() => this.scrollToLabel(this.activeTab));
   }
 
-  /** Fetches the course again, e.g. after an enrolment; a failure keeps what is shown. */
-  loadData(): void {
+  /**
+   * Fetches the course again, e.g. after an enrolment; a failure keeps what is shown. Settles
+   * once the new record is shown or the fetch has failed.
+   */
+  loadData(): Promise<void> {
     this.loading = true;
-    this.courses.getCourseDetail(this.id).subscribe({
-      next: (course) => {
-        this.courses.judgeStatus(course);
-        this.tipHtml = this.courses.tipHtml;
-        this.course.set(course);
-        this.writeHistory(course);
-        this.loading = false;
-      },
-      error: () => (this.loading = false),
-    });
+    return new Promise((settle) =>
+      this.courses.getCourseDetail(this.id).subscribe({
+        next: (course) => {
+          this.courses.judgeStatus(course);
+          this.tipHtml = this.courses.tipHtml;
+          this.course.set(course);
+          this.writeHistory(course);
+          this.loading = false;
+          settle();
+        },
+        error: () => {
+          this.loading = false;
+          settle();
+        },
+      }),
+    );
   }
 
   /** The tip dialog, for a tap on something that the course's entry status does not allow. */
