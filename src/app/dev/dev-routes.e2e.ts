@@ -80,4 +80,9 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/player',
     loadComponent: () => import('./dev-player.component').then((m) => m.DevPlayerComponent),
   },
+  {
+    path: '__dev/open-player',
+    loadComponent: () =>
+      import('./dev-open-player.component').then((m) => m.DevOpenPlayerComponent),
+  },
 ];
