@@ -82,6 +82,7 @@ export const DEV_ROUTES: Routes = [
   },
   {
     path: '__dev/open-player',
+    canDeactivate: [LinkGuardService],
     loadComponent: () =>
       import('./dev-open-player.component').then((m) => m.DevOpenPlayerComponent),
   },
