@@ -14,8 +14,6 @@ import {
 } from './player-page';
 
 const CHECK_PATH = '/api/learner/play/course/812/check';
-const box = (page: import('@playwright/test').Page) =>
-  page.getByRole('region', { name: '学习内容' });
 
 test.describe('player page: route and content', () => {
   test('the opening address gets an attempt id; the play check is asked once; a reload keeps it', async ({
