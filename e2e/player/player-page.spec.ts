@@ -32,7 +32,7 @@ test.describe('player page: route and content', () => {
     const checks = await fake.log({ path: CHECK_PATH });
     expect(checks.map((c) => c.query)).toEqual([{ classroomId: '95' }]);
     await expect(page.locator('#cmi-frame')).toHaveAttribute('src', /\/lmsapi\/video\/cmi\.html/);
-    expect(await boxHeightRem(page)).toBe(4.6);
+    await expect.poll(() => boxHeightRem(page)).toBe(4.6);
 
     await page.reload();
     await contentFrame(page, VIDEO);
