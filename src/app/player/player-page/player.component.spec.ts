@@ -101,6 +101,28 @@ describe('PlayerComponent', () => {
     expect([page.completeInterimVisible, next.mock.calls.length]).toEqual([false, 1]);
   });
 
+  it('moves the tabs aside 300 ms after the chat opens, and back when the live unit goes', () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const { page, start } = setup();
+    start({ id: 302, trackingType: 'LIVE' }, 't');
+    page.targetDiscussBox();
+    vi.advanceTimersByTime(299);
+    expect([page.chat.showDiscuss, page.chat.contentHidden]).toEqual([true, false]);
+    vi.advanceTimersByTime(1);
+    expect(page.chat.contentHidden).toBe(true);
+    start(video(300), 'u');
+    expect([page.chat.showDiscuss, page.chat.contentHidden]).toEqual([false, false]);
+
+    start({ id: 302, trackingType: 'LIVE' }, 'v');
+    page.targetDiscussBox();
+    page.targetDiscussBox();
+    vi.advanceTimersByTime(1_000);
+    expect([page.chat.showDiscuss, page.chat.contentHidden]).toEqual([false, false]);
+  });
+
   describe('scroll mode', () => {
     function measured() {
       const setupResult = setup();

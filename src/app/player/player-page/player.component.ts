@@ -22,7 +22,7 @@ import {
   RightOutline,
   UndoOutline,
 } from '@ant-design/icons-angular/icons';
-import { Observable, Subscription, interval, map, of, take } from 'rxjs';
+import { Observable, Subscription, take } from 'rxjs';
 import { CourseService } from '../../core/api/course.service';
 import { CourseDetail } from '../../core/api/models/course-detail';
 import { Rco } from '../../core/api/models/rco';
@@ -38,22 +38,24 @@ import { PlayEvent, PlayerParams, QuitResult, QuizResult } from '../player-optio
 import { PlayerRef } from '../player-ref';
 import { PlayerService } from '../player.service';
 import { _videoPause, _videoPlay } from '../video-controls';
+import { AutoplayCountdown } from './autoplay-countdown';
 import { CurrentRco, currentRcoOf } from './current-rco';
+import { DiscussToggle } from './discuss-toggle';
+import { hostPlayUrl } from './host-play-url';
 import { PlayerDiscussSlotComponent } from './player-discuss-slot.component';
 import { PlayerQuizSlotComponent } from './player-quiz-slot.component';
 import { PlayerSummarySlotComponent } from './player-summary-slot.component';
 import { PlayerSyllabusSlotComponent } from './player-syllabus-slot.component';
 import { QuizParams } from './quiz-params';
+import { openSaveErrorDialog } from './save-error-dialog';
 import { isLandscape, scrollModeOf } from './scroll-mode';
 
 /** Seconds before the next unit starts by itself after a completion. */
 export const AUTOPLAY_SECONDS = 15;
-/** Delay before the tabs move out of view behind the chat. */
-const HIDE_TABS_MS = 300;
 const VIDEO_KINDS = ['MP4', 'LIVE', 'VIDEO'];
 
-/** The host page's optional function that gives the address of an outside video. */
-type HostPlayUrl = (userId: unknown, rcoId: Id, classroomId: string) => string | null | undefined;
+const heightOf = (ref: ElementRef<HTMLElement> | undefined): number =>
+  ref?.nativeElement.getBoundingClientRect().height ?? 0;
 
 /**
  * The course player page: one play engine, the content box under a header with back, previous
@@ -98,22 +100,17 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
   protected readonly navList = ['简介', '大纲'];
   protected changeTab = '大纲';
   completeInterimVisible = false;
-  autoPlayCountdown = 0;
   currentRco: CurrentRco | null = null;
   quizParams: QuizParams = { learnerAttemptId: null, token: null };
   bodyScroll = false;
   nobodyScroll = false;
-  showDiscuss = false;
-  contentHidden = false;
-  protected containerFilterHeight: number | null = null;
-  protected containerBodyHeight: number | null = null;
-  protected discussBoxHeight = 0;
+  /** The live chat's state and the tabs that step aside for it. */
+  readonly chat = new DiscussToggle();
 
   private _sessionClosedConfirmed = false;
   private _overStudyTimeConfirmed = false;
   private readonly streams = new Subscription();
-  private countdown: Subscription | null = null;
-  private hideTabsTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly countdown = new AutoplayCountdown();
   private errorDialog: NzModalRef | null = null;
   /** A quit has begun: no other way out saves again. */
   private quitStarted = false;
@@ -130,6 +127,10 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
 
   get courseInfo(): CourseDetail {
     return this.playerRef.options?.courseInfo ?? {};
+  }
+  /** Seconds left before the next unit starts by itself. */
+  get autoPlayCountdown(): number {
+    return this.countdown.seconds;
   }
   get autoPlay(): boolean {
     return !!this.playerRef.options?.playConfig?.autoPlay;
@@ -258,13 +259,11 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
   resetBodyScroll(): void {
     const frame = this.frame()?.nativeElement;
     if (!frame) return;
-    const height = (ref: ElementRef<HTMLElement> | undefined) =>
-      ref?.nativeElement.getBoundingClientRect().height ?? 0;
     const mode = scrollModeOf(
       {
-        header: height(this.header()),
-        tabBar: height(this.tabBar()),
-        tabBody: height(this.tabBody()),
+        header: heightOf(this.header()),
+        tabBar: heightOf(this.tabBar()),
+        tabBody: heightOf(this.tabBody()),
         frame: frame.getBoundingClientRect().height,
         available: window.screen.availHeight,
       },
@@ -277,27 +276,17 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
 
   /** Shows or hides the chat; the tabs keep their measured heights and step aside for it. */
   targetDiscussBox(): void {
-    const filter = this.tabBar()?.nativeElement.getBoundingClientRect().height ?? 0;
-    const body = this.tabBody()?.nativeElement.getBoundingClientRect().height ?? 0;
-    this.containerFilterHeight = filter;
-    this.containerBodyHeight = body;
-    this.discussBoxHeight = filter + body;
-    this.setShowDiscuss(!this.showDiscuss);
+    this.chat.toggle(heightOf(this.tabBar()), heightOf(this.tabBody()));
   }
 
   protected onDiscussClosed(value: boolean): void {
-    this.setShowDiscuss(value);
+    this.chat.set(value);
   }
 
   /** Asks the host page for an outside video's address; null without the host function. */
   vemtoroFetchThirdVideoUrl(rcoId: Id): Observable<string | null | undefined> {
-    const hook = (window as Window & { getplayurl?: unknown }).getplayurl;
-    if (typeof hook !== 'function') return of(null);
     const classroomId = this.playerRef.options?.params.classroomId ?? this.curParams.classroomId;
-    return this.auth.getUserInfo().pipe(
-      take(1),
-      map((user) => (hook as HostPlayUrl)(user.id, rcoId, classroomId)),
-    );
+    return hostPlayUrl(this.auth, rcoId, classroomId);
   }
 
   ngOnDestroy(): void {
@@ -307,7 +296,7 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
     this.playerRef.destroy();
     this.streams.unsubscribe();
     this.stopCountdown();
-    this.clearHideTabs();
+    this.chat.stop();
     this.errorDialog?.destroy();
     this.errorDialog = null;
     this.frameWindow?.removeEventListener('resize', this.onFrameResize);
@@ -323,20 +312,13 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
         learnerAttemptId: this.curParams.learnerAttemptId ?? null,
         token: event.data.rcoAttempt.attemptToken,
       };
-      if (!this.currentRco.isLive) this.setShowDiscuss(false);
+      if (!this.currentRco.isLive) this.chat.set(false);
       return;
     }
     if (this.playerRef.currentPlay?.rco.status !== 'C') return;
     this.completeInterimVisible = true;
     if (!this.autoPlay || !this.playerRef.hasNextRco) return;
-    this.stopCountdown();
-    this.autoPlayCountdown = AUTOPLAY_SECONDS;
-    this.countdown = interval(1000).subscribe(() => {
-      this.autoPlayCountdown -= 1;
-      if (this.autoPlayCountdown > 0) return;
-      this.stopCountdown();
-      this.playerRef.playNext();
-    });
+    this.countdown.start(AUTOPLAY_SECONDS, () => this.playerRef.playNext());
   }
 
   private _handleSaveError(error: ServerError): void {
@@ -355,19 +337,12 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
   /** The dialog of a refused save: go on studying, or quit. */
   private _handleOverStudyTime(text: string): void {
     if (this.isVideo) _videoPause();
-    this.errorDialog = this.modal.create({
-      nzTitle: '提示',
-      nzContent: text,
-      nzOkText: '我知道了',
-      nzCancelText: '退出学习',
-      nzMaskClosable: true,
-      nzClosable: true,
-      nzCentered: true,
-      nzOnOk: () => {
+    this.errorDialog = openSaveErrorDialog(this.modal, text, {
+      goOn: () => {
         this.errorDialog = null;
         if (this.isVideo) _videoPlay();
       },
-      nzOnCancel: () => {
+      quit: () => {
         this.errorDialog = null;
         this.quit();
       },
@@ -384,27 +359,7 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
     else void this.linkData.jumpRouting();
   }
 
-  private setShowDiscuss(show: boolean): void {
-    this.showDiscuss = show;
-    this.clearHideTabs();
-    if (!show) {
-      this.contentHidden = false;
-      return;
-    }
-    this.hideTabsTimer = setTimeout(() => {
-      this.hideTabsTimer = null;
-      this.contentHidden = true;
-    }, HIDE_TABS_MS);
-  }
-
-  private clearHideTabs(): void {
-    if (this.hideTabsTimer !== null) clearTimeout(this.hideTabsTimer);
-    this.hideTabsTimer = null;
-  }
-
   private stopCountdown(): void {
-    this.countdown?.unsubscribe();
-    this.countdown = null;
-    this.autoPlayCountdown = 0;
+    this.countdown.stop();
   }
 }
