@@ -123,6 +123,19 @@ describe('PlayerComponent', () => {
     expect([page.chat.showDiscuss, page.chat.contentHidden]).toEqual([false, false]);
   });
 
+  it.each([
+    ['VIDEO', true],
+    ['MP4', true],
+    ['LIVE', true],
+    ['DOC', false],
+    ['CMI', false],
+  ])('gives a %s unit the short content box: %s', (kind, short) => {
+    const { fixture, start } = setup();
+    start({ id: 1, trackingType: kind }, 't');
+    const box = fixture.nativeElement.querySelector('.player-content') as HTMLElement;
+    expect(box.classList.contains('player-content-video')).toBe(short);
+  });
+
   describe('scroll mode', () => {
     function measured() {
       const setupResult = setup();
