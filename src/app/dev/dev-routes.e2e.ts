@@ -96,4 +96,10 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/forum',
     loadComponent: () => import('./dev-forum.component').then((m) => m.DevForumComponent),
   },
+  {
+    path: '__dev/open-player',
+    canDeactivate: [LinkGuardService],
+    loadComponent: () =>
+      import('./dev-open-player.component').then((m) => m.DevOpenPlayerComponent),
+  },
 ];

@@ -1,25 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { PlayGuardService } from './play-guard.service';
+import { PlayerComponent } from './player-page/player.component';
 
-/** Placeholder pages of the course player, until the area is built. */
 const routes: Routes = [
   {
-    path: '',
-    pathMatch: 'full',
-    component: PlaceholderPageComponent,
+    path: ':id',
+    component: PlayerComponent,
+    canActivate: [PlayGuardService],
     canDeactivate: [LinkGuardService],
-    data: { title: '课程播放' },
-  },
-  {
-    path: '**',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '课程播放' },
   },
 ];
 
-/** Route module of the course player. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The course player: one page at `/player/<courseId>`, entered through the play check. */
+@NgModule({ imports: [RouterModule.forChild(routes), PlayerComponent] })
 export class PlayerModule {}

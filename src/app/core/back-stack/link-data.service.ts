@@ -109,6 +109,14 @@ export class LinkDataService {
     return this.router.navigateByUrl(target);
   }
 
+  /** Takes the last address off the stack without going there (the browser went back itself). */
+  dropLast(): void {
+    const stack = this.getItem();
+    if (stack.length === 0) return;
+    stack.pop();
+    this.write(stack);
+  }
+
   private write(stack: string[]): void {
     localStore.write(BACK_STACK_KEY, JSON.stringify(stack));
   }

@@ -1,0 +1,189 @@
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { ActivatedRoute, provideRouter } from '@angular/router';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { NzModalModule } from 'ng-zorro-antd/modal';
+import { Subscription, of } from 'rxjs';
+import { httpFake } from '../../../testing/http-testing';
+import { RcoAttempt, ScormData } from '../../core/api/models/player-records';
+import { Rco } from '../../core/api/models/rco';
+import { SystemInitializerService } from '../../core/startup/system-initializer.service';
+import { PlayTimer } from '../play-timer';
+import { CurrentPlay, PlayerOptions } from '../player-options';
+import { PlayerRef } from '../player-ref';
+import { PlayerComponent } from './player.component';
+
+const PARAMS = { id: '812', classroomId: '95', courseDetailId: '57', learnerAttemptId: '17' };
+
+function setup() {
+  vi.spyOn(PlayerRef.prototype, 'initialize').mockImplementation(() => undefined);
+  TestBed.configureTestingModule({ imports: [NzModalModule] });
+  httpFake([
+    provideRouter([]),
+    provideNoopAnimations(),
+    { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
+    { provide: ActivatedRoute, useValue: { snapshot: { params: PARAMS } } },
+    { provide: NzMessageService, useValue: { success: vi.fn(), error: vi.fn() } },
+  ]);
+  const fixture = TestBed.createComponent(PlayerComponent);
+  const page = fixture.componentInstance;
+  const engine = page.playerRef;
+  vi.spyOn(engine, 'quit').mockReturnValue(of({ saved: null, saveError: null, released: null }));
+  fixture.detectChanges();
+  const sanitizer = TestBed.inject(DomSanitizer);
+  const start = (rco: Rco, token: string, next: Rco | null = null): CurrentPlay => {
+    const play: CurrentPlay = {
+      rco,
+      safePlayUrl: sanitizer.bypassSecurityTrustResourceUrl('about:blank'),
+      playUrl: 'about:blank',
+      rcoAttempt: { attemptToken: token } as RcoAttempt,
+      aroundRcos: { prevRco: null, nextRco: next },
+      scormData: {} as ScormData,
+      winMessageSubscription: Subscription.EMPTY,
+      playTimer: new PlayTimer(),
+    };
+    engine.currentPlay = play;
+    engine.attemptToken = token;
+    engine.playEvent$.next({ action: 'start', data: play });
+    fixture.detectChanges();
+    return play;
+  };
+  const options = (autoPlay: boolean): PlayerOptions => {
+    const loaded = {
+      params: PARAMS,
+      courseInfo: { id: 57, offeringId: 95 },
+      contentServer: {},
+      rcoList: [],
+      playConfig: { autoPlay },
+    } as PlayerOptions;
+    engine.options = loaded;
+    return loaded;
+  };
+  const frame = () => fixture.nativeElement.querySelector('#cmi-frame') as HTMLIFrameElement;
+  return { fixture, page, engine, start, options, frame };
+}
+
+const video = (id: number): Rco => ({ id, trackingType: 'VIDEO', status: 'I', title: `v${id}` });
+
+describe('PlayerComponent', () => {
+  it('hands the quiz the attempt token of the unit that plays, renewed at every start', () => {
+    const { page, engine, start, options } = setup();
+    start({ id: 303, trackingType: 'QUIZ' }, 'token-a');
+    engine.initialized$.next(options(false));
+    expect(page.quizParams).toEqual({ learnerAttemptId: '17', token: 'token-a' });
+    start(video(300), 'token-b');
+    start({ id: 305, trackingType: 'QUIZ' }, 'token-c');
+    expect(page.quizParams).toEqual({ learnerAttemptId: '17', token: 'token-c' });
+  });
+
+  it('counts 15 s down after a completed video, then asks for the next unit once', () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const { page, engine, start, options } = setup();
+    options(true);
+    const play = start(video(300), 't', video(301));
+    const next = vi.spyOn(engine, 'playNext').mockImplementation(() => undefined);
+    play.rco.status = 'C';
+    engine.playEvent$.next({ action: 'complete', data: play });
+    expect([page.completeInterimVisible, page.autoPlayCountdown]).toEqual([true, 15]);
+    vi.advanceTimersByTime(14_000);
+    expect([page.autoPlayCountdown, next.mock.calls.length]).toEqual([1, 0]);
+    vi.advanceTimersByTime(1_000);
+    vi.advanceTimersByTime(5_000);
+    expect(next).toHaveBeenCalledTimes(1);
+
+    engine.playEvent$.next({ action: 'complete', data: play });
+    page.replay();
+    vi.advanceTimersByTime(20_000);
+    expect([page.completeInterimVisible, next.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('moves the tabs aside 300 ms after the chat opens, and back when the live unit goes', () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const { page, start } = setup();
+    start({ id: 302, trackingType: 'LIVE' }, 't');
+    page.targetDiscussBox();
+    vi.advanceTimersByTime(299);
+    expect([page.chat.showDiscuss, page.chat.contentHidden]).toEqual([true, false]);
+    vi.advanceTimersByTime(1);
+    expect(page.chat.contentHidden).toBe(true);
+    start(video(300), 'u');
+    expect([page.chat.showDiscuss, page.chat.contentHidden]).toEqual([false, false]);
+
+    start({ id: 302, trackingType: 'LIVE' }, 'v');
+    page.targetDiscussBox();
+    page.targetDiscussBox();
+    vi.advanceTimersByTime(1_000);
+    expect([page.chat.showDiscuss, page.chat.contentHidden]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['VIDEO', true],
+    ['MP4', true],
+    ['LIVE', true],
+    ['DOC', false],
+    ['CMI', false],
+  ])('gives a %s unit the short content box: %s', (kind, short) => {
+    const { fixture, start } = setup();
+    start({ id: 1, trackingType: kind }, 't');
+    const box = fixture.nativeElement.querySelector('.player-content') as HTMLElement;
+    expect(box.classList.contains('player-content-video')).toBe(short);
+  });
+
+  describe('scroll mode', () => {
+    function measured() {
+      const setupResult = setup();
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+        height: 100,
+      } as DOMRect);
+      vi.spyOn(window.screen, 'availHeight', 'get').mockReturnValue(800);
+      setupResult.start(video(300), 't');
+      return setupResult;
+    }
+    const turn = (angle: number) => {
+      Object.defineProperty(window, 'orientation', { value: angle, configurable: true });
+      window.dispatchEvent(new Event('orientationchange'));
+    };
+    afterEach(() => {
+      delete (window as { orientation?: number }).orientation;
+    });
+
+    it.each([90, -90])(
+      'a turn to %i° clears both flags; back to portrait measures again',
+      (angle) => {
+        const { page, frame } = measured();
+        frame().contentWindow?.dispatchEvent(new Event('resize'));
+        expect([page.bodyScroll, page.nobodyScroll]).toEqual([true, true]);
+        turn(angle);
+        expect([page.bodyScroll, page.nobodyScroll]).toEqual([false, false]);
+        turn(0);
+        expect([page.bodyScroll, page.nobodyScroll]).toEqual([true, true]);
+      },
+    );
+
+    it('follows the document that the frame holds', () => {
+      const { fixture, page, frame } = measured();
+      const measure = vi.spyOn(page, 'resetBodyScroll');
+      const first = new EventTarget();
+      const second = new EventTarget();
+      let current = first;
+      Object.defineProperty(frame(), 'contentWindow', { get: () => current });
+      fixture.detectChanges();
+      first.dispatchEvent(new Event('resize'));
+      expect(measure).toHaveBeenCalledTimes(1);
+
+      current = second;
+      fixture.detectChanges();
+      first.dispatchEvent(new Event('resize'));
+      expect(measure).toHaveBeenCalledTimes(1);
+      second.dispatchEvent(new Event('resize'));
+      expect(measure).toHaveBeenCalledTimes(2);
+    });
+  });
+});
