@@ -80,4 +80,8 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/player',
     loadComponent: () => import('./dev-player.component').then((m) => m.DevPlayerComponent),
   },
+  {
+    path: '__dev/launch',
+    loadComponent: () => import('./dev-launch.component').then((m) => m.DevLaunchComponent),
+  },
 ];
