@@ -84,4 +84,9 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/launch',
     loadComponent: () => import('./dev-launch.component').then((m) => m.DevLaunchComponent),
   },
+  {
+    path: '__dev/player-tabs',
+    loadComponent: () =>
+      import('./dev-player-tabs.component').then((m) => m.DevPlayerTabsComponent),
+  },
 ];
