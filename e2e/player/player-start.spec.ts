@@ -64,7 +64,14 @@ test.describe('play engine: start and saves', () => {
     ]);
     const registry = await fake.readData<{ player: { windows: unknown[] } }>();
     expect(registry.player.windows).toEqual([
-      { courseId: '812', attemptId: ATTEMPT_ID, courseName: '安全生产', username: 'demo' },
+      {
+        courseId: '812',
+        attemptId: ATTEMPT_ID,
+        courseName: '安全生产',
+        username: 'demo',
+        browserType: 'Chrome',
+        createdDate: expect.any(Number),
+      },
     ]);
   });
 

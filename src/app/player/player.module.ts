@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlayGuardService } from './play-guard.service';
 import { PlayerComponent } from './player-page/player.component';
+import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
 
 const routes: Routes = [
   {
@@ -14,5 +15,8 @@ const routes: Routes = [
 ];
 
 /** The course player: one page at `/player/<courseId>`, entered through the play check. */
-@NgModule({ imports: [RouterModule.forChild(routes), PlayerComponent] })
+@NgModule({
+  imports: [RouterModule.forChild(routes), PlayerComponent],
+  providers: [TerminalListDrawerService],
+})
 export class PlayerModule {}

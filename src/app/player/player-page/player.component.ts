@@ -44,8 +44,8 @@ import { DiscussToggle } from './discuss-toggle';
 import { hostPlayUrl } from './host-play-url';
 import { PlayerDiscussSlotComponent } from './player-discuss-slot.component';
 import { PlayerQuizSlotComponent } from './player-quiz-slot.component';
-import { PlayerSummarySlotComponent } from './player-summary-slot.component';
-import { PlayerSyllabusSlotComponent } from './player-syllabus-slot.component';
+import { PlayerSummaryComponent } from '../player-summary/player-summary.component';
+import { PlayerSyllabusComponent } from '../player-syllabus/player-syllabus.component';
 import { QuizParams } from './quiz-params';
 import { openSaveErrorDialog } from './save-error-dialog';
 import { isLandscape, scrollModeOf } from './scroll-mode';
@@ -66,8 +66,8 @@ const heightOf = (ref: ElementRef<HTMLElement> | undefined): number =>
   selector: 'kel-player',
   imports: [
     NzIconModule,
-    PlayerSummarySlotComponent,
-    PlayerSyllabusSlotComponent,
+    PlayerSummaryComponent,
+    PlayerSyllabusComponent,
     PlayerQuizSlotComponent,
     PlayerDiscussSlotComponent,
   ],

@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import { demoCourses } from '../fake-platform/fixtures/courses';
+import { expect, test } from '../support/fixtures';
+import { signIn } from '../support/session';
+import { ATTEMPT_ID, START, fields, saves } from './player-harness';
+
+const BOX = '/api/learner/evaluate/501';
+
+const summary = (page: Page) => page.locator('kel-player-summary');
+const outline = (page: Page) => page.locator('kel-player-syllabus');
+const stars = (page: Page) => summary(page).locator('.ant-rate');
+
+/** Taps star `k` (1-based) on its right half: a whole star. */
+async function tapStar(page: Page, k: number) {
+  const star = summary(page)
+    .locator('li.ant-rate-star')
+    .nth(k - 1);
+  const box = await star.boundingBox();
+  await star.click({ position: { x: (box?.width ?? 20) * 0.8, y: (box?.height ?? 20) / 2 } });
+}
+
+async function openSummary(page: Page, id = 71) {
+  await signIn(page);
+  await page.goto(`/#/__dev/player-tabs?id=${id}`);
+  await expect(summary(page)).toBeVisible();
+}
+
+async function loadCourse(page: Page) {
+  await page.getByRole('button', { name: '载入课程' }).click();
+  await expect(summary(page).locator('.summary-title')).not.toHaveText('暂无课程名称');
+}
+
+test.describe('player summary tab', () => {
+  test('empty texts before the course, then one rating of three stars', async ({ page, fake }) => {
+    await openSummary(page);
+    await expect(summary(page).locator('.summary-title')).toHaveText('暂无课程名称');
+    await expect(summary(page).locator('.summary-description')).toHaveText('暂无简介');
+
+    await loadCourse(page);
+    await expect(summary(page).locator('.summary-title')).toHaveText('安全生产（评分）');
+    await expect(summary(page).locator('.summary-description')).toHaveText(
+      '本课程介绍安全生产的基本知识。',
+    );
+    await expect(summary(page).locator('.summary-score')).toHaveText('8分');
+    await expect(summary(page).locator('.summary-count')).toHaveText('4人参与评分');
+
+    await tapStar(page, 3);
+    await expect(page.getByText('评星成功！')).toBeVisible();
+    const [post] = await fake.log({ path: BOX, method: 'POST' });
+    expect(post.rawQuery).toBe('score=6');
+    expect(post.body ?? null).toEqual(expect.not.objectContaining({ score: expect.anything() }));
+    expect(post.headers['content-length'] ?? '0').toBe('0');
+    await expect(summary(page).locator('.ant-rate-star-full')).toHaveCount(3);
+    await expect(stars(page)).toHaveClass(/ant-rate-disabled/);
+    await expect(summary(page).locator('.summary-score')).toHaveText('7.6分');
+    await expect(summary(page).locator('.summary-count')).toHaveText('5人参与评分');
+  });
+
+  test('an own score of 7: three and a half locked stars', async ({ page, fake }) => {
+    await fake.data({ evaluate: { '501': { avgScore: 7, totalNum: 1, scores: { demo: 7 } } } });
+    await openSummary(page);
+    await loadCourse(page);
+    await expect(summary(page).locator('.ant-rate-star-full')).toHaveCount(3);
+    await expect(summary(page).locator('.ant-rate-star-half')).toHaveCount(1);
+    await expect(stars(page)).toHaveClass(/ant-rate-disabled/);
+  });
+
+  for (const enrollStatus of ['APPLIED', 'NOT_ENROLLED', 'REFUSED']) {
+    test(`a learner ${enrollStatus}: figures with locked stars`, async ({ page, fake }) => {
+      await fake.setData(
+        'courses',
+        demoCourses.map((c) => (c.id === 71 ? { ...c, enrollStatus } : c)),
+      );
+      await openSummary(page);
+      await loadCourse(page);
+      await expect(summary(page).locator('.summary-score')).toHaveText('8分');
+      await expect(summary(page).locator('.summary-count')).toHaveText('4人参与评分');
+      await expect(stars(page)).toHaveClass(/ant-rate-disabled/);
+      await tapStar(page, 2);
+      expect(await fake.log({ path: BOX, method: 'POST' })).toHaveLength(0);
+    });
+  }
+
+  test('a course without a rating box: zeros, and a tap sends nothing', async ({ page, fake }) => {
+    await openSummary(page, 70);
+    await loadCourse(page);
+    await expect(summary(page).locator('.summary-score')).toHaveText('0分');
+    await expect(summary(page).locator('.summary-count')).toHaveText('0人参与评分');
+    await tapStar(page, 3);
+    await expect(summary(page).locator('.ant-rate-star-full')).toHaveCount(0);
+    expect(await fake.log({ path: /^\/api\/learner\/evaluate\// })).toHaveLength(0);
+  });
+
+  test('a failed rating shows the server message and leaves the stars open', async ({
+    page,
+    fake,
+  }) => {
+    await fake.rule({ method: 'POST', path: BOX, status: 400, body: { message: '评分已关闭' } });
+    await openSummary(page);
+    await loadCourse(page);
+    await expect(summary(page).locator('.summary-score')).toHaveText('8分');
+    await tapStar(page, 4);
+    await expect(page.getByText('评分已关闭')).toBeVisible();
+    await expect(page.getByText('评星成功！')).toHaveCount(0);
+    await expect(summary(page).locator('.ant-rate-star-full')).toHaveCount(0);
+    await expect(stars(page)).not.toHaveClass(/ant-rate-disabled/);
+  });
+
+  test('a failed load shows zeros and empty stars', async ({ page, fake }) => {
+    await fake.rule({ method: 'GET', path: BOX, status: 500 });
+    await openSummary(page);
+    await loadCourse(page);
+    await expect.poll(async () => (await fake.log({ path: BOX })).length).toBe(1);
+    await expect(summary(page).locator('.summary-score')).toHaveText('0分');
+    await expect(summary(page).locator('.summary-count')).toHaveText('0人参与评分');
+    await expect(summary(page).locator('.ant-rate-star-full')).toHaveCount(0);
+  });
+});
+
+test.describe('player outline tab', () => {
+  test('a unit opening tomorrow plays nothing; an open one saves the playing unit and starts', async ({
+    page,
+    fake,
+  }) => {
+    const tomorrow = START.getTime() + 24 * 3600 * 1000;
+    await fake.data({ player: { rcos: { '302': { startDate: tomorrow } } } });
+    await signIn(page);
+    await page.clock.install({ time: new Date(START.getTime() - 60_000) });
+    await page.goto(`/#/__dev/player-tabs?learnerAttemptId=${ATTEMPT_ID}`);
+    await expect(page.getByRole('button', { name: '开始' })).toBeVisible();
+    await page.clock.pauseAt(START);
+    await page.getByRole('button', { name: '开始' }).click();
+    await expect(page.getByTestId('events').locator('li').last()).toHaveText('start 300');
+    const current = outline(page).locator('.rco-current');
+    await expect(current).toContainText('第一节 安全意识');
+
+    await outline(page)
+      .getByRole('button', { name: /第三节 直播答疑/ })
+      .click();
+    await expect(page.getByText('该章节暂未开放学习')).toBeVisible();
+    await expect(page.getByTestId('unit')).toHaveText('300');
+    expect(await saves(fake)).toHaveLength(0);
+
+    await page.clock.runFor(5_000);
+    await outline(page)
+      .getByRole('button', { name: /第二节 操作规程/ })
+      .click();
+    await expect(page.getByTestId('events').locator('li').last()).toHaveText('start 301');
+    const [save] = await saves(fake);
+    expect(fields(save)).toMatchObject({ 'rco.id': '300' });
+    await expect(current).toContainText('第二节 操作规程');
+    await expect(current).toHaveCount(1);
+    // the player's look hides the tag itself; the mark moves with the unit
+    await expect(current.locator('.rco-tag')).toHaveText('最近学习');
+  });
+});
