@@ -42,10 +42,9 @@ test.describe('on an Android phone', () => {
     const download = page.waitForEvent('download');
     await ui.button('android下载').click();
     expect((await download).url()).toBe(`${fake.mainOrigin}/api/open/app-version/33/download`);
-    const counts = await fake.log({ path: COUNT_PATH });
-    expect(counts.map((r) => r.query)).toEqual([
-      { type: 'A', versionNum: '2.1.0', createdDate: String(TAPPED_AT) },
-    ]);
+    await expect
+      .poll(async () => (await fake.log({ path: COUNT_PATH })).map((r) => r.query))
+      .toEqual([{ type: 'A', versionNum: '2.1.0', createdDate: String(TAPPED_AT) }]);
 
     await page.evaluate(() => (location.hash = '#/register'));
     await expect(page.getByRole('heading', { name: '欢迎加入' })).toBeVisible();
@@ -65,8 +64,9 @@ test.describe('on an Android phone', () => {
     const download = page.waitForEvent('download');
     await ui.button('android下载').click();
     expect((await download).url()).toBe(`${fake.mainOrigin}/api/open/app-version/33/download`);
-    const counts = await fake.log({ path: COUNT_PATH });
-    expect(counts.map((r) => [r.origin, r.query['type']])).toEqual([['alt', 'A']]);
+    await expect
+      .poll(async () => (await fake.log({ path: COUNT_PATH })).map((r) => [r.origin, r.query.type]))
+      .toEqual([['alt', 'A']]);
     expect((await fake.log({ path: VERSION_PATH }))[0].origin).toBe('alt');
   });
 
