@@ -65,7 +65,9 @@ test.describe('on an Android phone', () => {
     await ui.button('android下载').click();
     expect((await download).url()).toBe(`${fake.mainOrigin}/api/open/app-version/33/download`);
     await expect
-      .poll(async () => (await fake.log({ path: COUNT_PATH })).map((r) => [r.origin, r.query.type]))
+      .poll(async () =>
+        (await fake.log({ path: COUNT_PATH })).map((r) => [r.origin, r.query['type']]),
+      )
       .toEqual([['alt', 'A']]);
     expect((await fake.log({ path: VERSION_PATH }))[0].origin).toBe('alt');
   });
