@@ -170,7 +170,7 @@ test.describe('open to anybody', () => {
   for (const [path, title] of [
     ['/register', '欢迎加入'],
     ['/binding?bindKey=k1&bindType=ding', '账号绑定'],
-    ['/app-download', 'App下载'],
+    ['/app-download', '移动学习'],
   ]) {
     test(`${path} opens signed out on a closed site`, async ({ page, fake }) => {
       await page.goto(`/#${path}`);
