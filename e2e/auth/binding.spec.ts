@@ -108,9 +108,15 @@ test.describe('the bind form', () => {
 
   test('fields tell when they are emptied; confirm waits for both and for the site', async ({
     page,
-    fake,
   }) => {
-    await fake.rule({ path: '/api/open/system/info', delayMs: 1500 });
+    // The first site request (start-up or the frame page) passes; the form's own waits.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let seen = 0;
+    await page.route('**/api/open/system/info', async (r) => {
+      if (++seen > 1) await held;
+      await r.continue();
+    });
     await page.goto('/#/binding?bindKey=K1&bindType=ding');
     const form = bindPage(page);
     await expect(form.username).toHaveAttribute('placeholder', '请输入用户名');
@@ -118,6 +124,7 @@ test.describe('the bind form', () => {
     await form.username.fill('demo');
     await form.password.fill('demo123');
     await expect(form.confirm).toBeDisabled();
+    release();
     await expect(form.confirm).toBeEnabled();
     await form.username.fill('');
     await expect(page.getByText('请输入用户名', { exact: true })).toBeVisible();

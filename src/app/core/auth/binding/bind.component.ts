@@ -39,7 +39,7 @@ export class BindComponent {
     this.validateForm.statusChanges.pipe(map((status) => status === 'VALID')),
     { initialValue: false },
   );
-  protected readonly flow = toSignal(
+  private readonly flow = toSignal(
     inject(ActivatedRoute).queryParamMap.pipe(
       map((query): BindFlow => ({
         bindKey: query.get('bindKey'),
