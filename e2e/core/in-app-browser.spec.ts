@@ -40,7 +40,7 @@ for (const c of cases) {
     test('coming back into the binding flow: no hand-over', async ({ page, fake }) => {
       await fake.data({ providers: [c.code] });
       await page.goto('/#/binding?bindKey=k1&bindType=wx');
-      await expect(page.getByRole('heading')).toBeVisible();
+      await expect(page.locator('mui-header-bar')).toContainText('微信账号绑定');
       expect(await fake.log({ path: '/api/stats' })).toHaveLength(1);
       expect(await fake.log({ path: c.entry })).toHaveLength(0);
       expect(page.url()).not.toMatch(/fake-oauth/);

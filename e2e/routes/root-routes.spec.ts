@@ -169,7 +169,6 @@ test.describe('in the native shell', () => {
 test.describe('open to anybody', () => {
   for (const [path, title] of [
     ['/register', '欢迎加入'],
-    ['/binding?bindKey=k1&bindType=ding', '账号绑定'],
     ['/app-download', '移动学习'],
   ]) {
     test(`${path} opens signed out on a closed site`, async ({ page, fake }) => {
@@ -179,6 +178,13 @@ test.describe('open to anybody', () => {
       expect(await fake.log({ path: '/api/stats' })).toHaveLength(0);
     });
   }
+
+  test('/binding opens signed out on a closed site', async ({ page, fake }) => {
+    await page.goto('/#/binding?bindKey=k1&bindType=ding');
+    await expect(page.locator('mui-header-bar')).toContainText('钉钉账号绑定');
+    expect(page.url()).toContain('#/binding?bindKey=k1&bindType=ding');
+    expect(await fake.log({ path: '/api/stats' })).toHaveLength(0);
+  });
 
   test('/password-find opens signed out on a closed site', async ({ page, fake }) => {
     await page.goto('/#/password-find');
