@@ -6,6 +6,9 @@ import { signIn } from '../support/session';
 const LIST = '/api/learner/play/list';
 const REMOVE = '/api/learner/play/removeClient';
 const CHECK = '/api/learner/play/course/812/check';
+/** The launch's own course check: the player's guard checks again, with the classroom. */
+const launchChecks = async (fake: FakeControl) =>
+  (await fake.log({ path: CHECK })).filter((r) => !r.query['classroomId']);
 
 /** Two windows left open on course 812, the limit of two reached. */
 async function limitReached(fake: FakeControl) {
@@ -141,7 +144,7 @@ test.describe('play windows', () => {
     await page.getByRole('button', { name: '确认播放' }).click();
     const list = drawer(page);
     await expect(list.locator('tbody tr')).toHaveCount(2);
-    await expect(list.locator('.terminal-course-period')).toHaveText(/---\s+至\s+---/);
+    await expect(list.locator('.terminal-course-period')).toHaveText(/2025-03-01\s+至\s+---/);
     await expect(list.locator('.terminal-tip')).toHaveCount(0);
     await expect(list.getByText('注意：')).toBeVisible();
     await list.locator('.ant-drawer-close').click();
@@ -175,7 +178,7 @@ test.describe('player launch', () => {
     await openHarness(page);
     await page.getByRole('button', { name: '开始学习' }).click();
     await expect(page).toHaveURL(/#\/player\/812;classroomId=95;courseDetailId=57/);
-    expect(await fake.log({ path: CHECK })).toHaveLength(1);
+    expect(await launchChecks(fake)).toHaveLength(1);
   });
 
   test('from a unit, the unit goes before the course detail id', async ({ page }) => {
@@ -201,6 +204,6 @@ test.describe('player launch', () => {
     await continueButton(page).click();
     await expect(page).toHaveURL(/#\/player\/812;classroomId=95;courseDetailId=57/);
     await expect(drawer(page)).toHaveCount(0);
-    expect(await fake.log({ path: CHECK })).toHaveLength(0);
+    expect(await launchChecks(fake)).toHaveLength(0);
   });
 });

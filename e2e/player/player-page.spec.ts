@@ -23,7 +23,7 @@ test.describe('player page: route and content', () => {
     await openPlayer(page);
     const url = page.url();
     expect(url).toMatch(/#\/player\/812;/);
-    expect(url).toContain('id=812');
+    expect(url).not.toContain(';id=');
     expect(url).toContain('classroomId=95');
     expect(url).toContain('courseDetailId=57');
     expect(url).not.toContain('courseId=1');

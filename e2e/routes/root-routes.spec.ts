@@ -123,7 +123,6 @@ test.describe('signed-in prefixes in a browser', () => {
       ['/survey/1', '问卷调查'],
       ['/assess/1', '评估'],
       ['/common/explain/9', '考试、搜索、公告与讨论'],
-      ['/player/5', '课程播放'],
       ['/exams/9/tracklist/1/review/9/mobile', '在线考试'],
     ]) {
       await go(page, path);

@@ -29,12 +29,17 @@ const TOPIC_PAGE = 10;
  * Writes need the signed-in learner and refuse an empty `content`.
  */
 export const commentRoutes: RouteFile = (router, ctx) => {
-  router.get('/api/learner/evaluate/:boxId', (req, res) => {
+  // Boxes a test sets under `evaluations`; any other box is the rating fake's (evaluate.ts).
+  const seeded = (req: Request) => (req.params['boxId'] as string) in evaluations(ctx);
+
+  router.get('/api/learner/evaluate/:boxId', (req, res, next) => {
+    if (!seeded(req)) return next();
     if (!signedIn(ctx, req, res)) return;
     res.json(evaluations(ctx)[req.params['boxId'] as string] ?? emptyEvaluation());
   });
 
-  router.post('/api/learner/evaluate/:boxId', (req, res) => {
+  router.post('/api/learner/evaluate/:boxId', (req, res, next) => {
+    if (!seeded(req)) return next();
     if (!signedIn(ctx, req, res)) return;
     const score = Number(req.query['score']);
     if (!Number.isFinite(score) || score < 0 || score > 10) return fail(res, 400, '评分无效');

@@ -16,12 +16,14 @@ export const evaluateRoutes: RouteFile = (router, ctx) => {
     evaluateBox: { id: Number(id), avgScore: box.avgScore, totalNum: box.totalNum },
   });
 
+  // A box nobody has rated yet starts empty.
+  const boxOf = (id: string): FakeEvaluateBox => (boxes()[id] ??= { avgScore: 0, totalNum: 0 });
+
   router.get('/api/learner/evaluate/:boxId', (req, res) => {
     const user = ctx.user(req);
     if (!user) return fail(res, 401, '未登录');
     const id = String(req.params['boxId']);
-    const box = boxes()[id];
-    if (!box) return fail(res, 404, '评分不存在');
+    const box = boxOf(id);
     res.json(answer(id, box, user.username));
   });
 
@@ -30,8 +32,7 @@ export const evaluateRoutes: RouteFile = (router, ctx) => {
     const user = ctx.user(req);
     if (!user) return fail(res, 401, '未登录');
     const id = String(req.params['boxId']);
-    const box = boxes()[id];
-    if (!box) return fail(res, 404, '评分不存在');
+    const box = boxOf(id);
     const score = Number(req.query['score']);
     if (!Number.isInteger(score) || score < 1 || score > 10) return fail(res, 400, '评分无效');
     if (box.scores?.[user.username]) return fail(res, 400, '您已经评过分了');

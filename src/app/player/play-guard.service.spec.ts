@@ -33,7 +33,7 @@ describe('PlayGuardService', () => {
     const result = enter({ id: '5', classroomId: '7', courseDetailId: '9', courseId: '1' });
     expect(result).toBeInstanceOf(UrlTree);
     expect(router.serializeUrl(result as UrlTree)).toBe(
-      '/player/5;id=5;classroomId=7;courseDetailId=9;learnerAttemptId=1772445600000',
+      '/player/5;classroomId=7;courseDetailId=9;learnerAttemptId=1772445600000',
     );
   });
 
