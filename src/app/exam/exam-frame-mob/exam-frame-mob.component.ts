@@ -11,6 +11,7 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { AnswerChange, MarkChange } from '../../core/api/models/exam-session';
 import { scrollDocumentTo } from '../../core/browser/document-scroll';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { AnswerTextFlush } from '../answer-box/answer-text-flush';
 import { QuestionBoxComponent } from '../question-box/question-box.component';
 import { ExamAnswerSheetComponent, SheetPick } from './exam-answer-sheet.component';
@@ -47,6 +48,7 @@ export class ExamFrameMobComponent implements OnInit {
   protected readonly flow = inject(ExamSaveFlow);
   private readonly typed = inject(AnswerTextFlush);
   private readonly document = inject(DOCUMENT);
+  private readonly toasts = inject(TextMessageService);
   private readonly frame = viewChild<ElementRef<HTMLElement>>('frame');
 
   /** "消息列表" is open. */
@@ -66,6 +68,8 @@ export class ExamFrameMobComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // a save that fails once the connection has dropped must still be able to say so
+    this.toasts.prepare();
     this.store.jionExamInit();
   }
 
