@@ -9,7 +9,7 @@ test.describe('answering screen: the question shown', () => {
   }) => {
     await signIn(page);
     await page.goto('/#/home');
-    await expect(page.getByText('该功能建设中')).toBeVisible();
+    await expect(page.getByText('我是有底线的')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/exams/901/online'));
 
     const question = page.getByTestId('question-box');
