@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
+import { expectCounts } from './exam-screen';
 
 const INIT = '/api/learner/exam/myExam/jionExamInit';
 const LOAD = '/api/learner/exam/myExam/onLoadUserPaper';
@@ -46,8 +47,8 @@ test.describe('answering screen: attempt load', () => {
     await expect(spinner(page)).toBeVisible();
     await expect(page.getByTestId('exam-name')).toHaveText('安全生产知识考试');
     await expect(spinner(page)).toHaveCount(0);
-    await expect(page.getByTestId('exam-progress')).toHaveText('第 1 题，共 4 题');
-    await expect(page.getByTestId('exam-counts')).toHaveText('已答 1 题，未答 3 题');
+    await expect(page.getByTestId('answer-title')).toContainText('第1题');
+    await expectCounts(page, [4, 1, 3]);
 
     const calls = await fake.log({ path: /^\/api\/learner\/exam\/myExam\// });
     expect(calls.map((c) => [c.method, c.path, c.rawQuery])).toEqual([
@@ -103,7 +104,7 @@ test.describe('answering screen: attempt load', () => {
       hasOutScreen: 0,
     });
     await openAttempt(page, '901');
-    await expect(page.getByTestId('exam-progress')).toHaveText('第 1 题，共 4 题');
+    await expect(page.getByTestId('answer-title')).toContainText('第1题');
     expect(await storedCache(page)).toBeNull();
   });
 
@@ -121,9 +122,9 @@ test.describe('answering screen: attempt load', () => {
     };
     await setStored(page, CACHE_KEY, cache);
     await openAttempt(page, '901');
-    await expect(page.getByTestId('exam-progress')).toHaveText('第 2 题，共 4 题');
+    await expect(page.getByTestId('answer-title')).toContainText('第2题');
     // q1, answered on the server only, is unanswered now.
-    await expect(page.getByTestId('exam-counts')).toHaveText('已答 2 题，未答 2 题');
+    await expectCounts(page, [4, 2, 2]);
     expect(JSON.parse((await storedCache(page)) as string)).toEqual(cache);
   });
 });

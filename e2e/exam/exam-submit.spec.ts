@@ -8,7 +8,7 @@ const SAVE = /^\/api\/learner\/exam\/myExam\/saveAnswer\//;
 const CACHE_KEY = 'zt-5-exam-901';
 const STEP_MS = 50;
 
-const clock = (page: Page) => page.getByTestId('exam-clock');
+const clock = (page: Page) => page.getByTestId('exam-time');
 const storedCache = (page: Page) => page.evaluate((key) => localStorage.getItem(key), CACHE_KEY);
 const saveCalls = (fake: FakeControl) => fake.log({ path: SAVE });
 

@@ -103,6 +103,14 @@ export class TextMessageService {
     });
   }
 
+  /**
+   * Fetches the toast code and styles now, for a screen that must still tell of a failure once
+   * the connection has dropped. A failed fetch is told as usual; the next toast tries again.
+   */
+  prepare(): void {
+    this.toasts().catch(() => undefined);
+  }
+
   private toasts(): Promise<NzMessageService> {
     this.kit ??= Promise.all([
       import('./kit-toasts'),

@@ -35,6 +35,18 @@ describe('PagePictures', () => {
     expect(earlier).toHaveBeenCalledTimes(1);
   });
 
+  it('a picture that failed before the walk gets the fallback; a loading one is left alone', () => {
+    const state = (picture: HTMLImageElement, complete: boolean) => {
+      Object.defineProperty(picture, 'complete', { value: complete, configurable: true });
+      Object.defineProperty(picture, 'naturalWidth', { value: 0, configurable: true });
+    };
+    state(first(), false);
+    state(noClick(), true);
+    pictures.walk(vi.fn());
+    expect(noClick().getAttribute('src')).toBe(PICTURE_FALLBACK);
+    expect(first().getAttribute('src')).toBe('a.png');
+  });
+
   it('gives no tap to a picture with isNoClick', () => {
     const viewer = vi.fn();
     pictures.walk(viewer);

@@ -41,11 +41,18 @@ export class PagePictures {
     if (this.prepared.has(picture)) return;
     this.prepared.add(picture);
     picture.addEventListener('error', showFallback);
+    // a picture that failed before it was walked gets its fallback all the same
+    if (failedAlready(picture)) showFallback({ target: picture } as unknown as Event);
     if (picture.hasAttribute('isNoClick')) return;
     picture.addEventListener('click', (event) =>
       this.viewers.at(-1)?.({ src: picture.src, event }),
     );
   }
+}
+
+/** The picture finished loading without a picture to show. */
+function failedAlready(picture: HTMLImageElement): boolean {
+  return !!picture.getAttribute('src') && picture.complete && picture.naturalWidth === 0;
 }
 
 /** Puts the fallback picture in place of one that failed, once: a missing fallback stays. */

@@ -76,8 +76,10 @@ describe('ExamFrameMobComponent', () => {
     harness.detectChanges();
     expect(spinner()).toBeNull();
     expect(text()).toContain('安全知识考试');
-    expect(text()).toContain('第 1 题，共 4 题');
-    expect(text()).toContain('01:00:00');
+    expect(text()).toMatch(/第1题/);
+    expect(
+      harness.routeNativeElement?.querySelector('[data-testid="exam-time"]')?.textContent,
+    ).toContain('01:00:00');
   });
 
   it.each([
@@ -162,8 +164,8 @@ describe('ExamFrameMobComponent', () => {
     expect(store().currentPage).toBe(2);
     expect(store().renderQuestion?.queId).toBe('q2');
     expect(store().userSca).toMatchObject({ version: 8, hasOutScreen: 2 });
-    expect(text()).toContain('第 2 题，共 4 题');
-    expect(text()).toContain('已答 1 题，未答 3 题');
+    expect(text()).toMatch(/第2题/);
+    expect([store().yida, store().weida]).toEqual([1, 3]);
   });
 
   it('a cache that cannot be read is removed', () => {

@@ -1,18 +1,38 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  HostListener,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AnswerChange, MarkChange } from '../../core/api/models/exam-session';
-import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { ExamAttemptFlow } from './exam-attempt-flow';
-import { ExamAttemptStore } from './exam-attempt-store';
-import { ExamLoadingComponent } from './exam-loading.component';
-import { ExamSaveFlow } from './exam-save-flow';
+import { scrollDocumentTo } from '../../core/browser/document-scroll';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { AnswerTextFlush } from '../answer-box/answer-text-flush';
 import { QuestionBoxComponent } from '../question-box/question-box.component';
+import { ExamAnswerSheetComponent, SheetPick } from './exam-answer-sheet.component';
+import { ExamAttemptFlow } from './exam-attempt-flow';
+import { ExamAttemptStore } from './exam-attempt-store';
+import { ExamDialogComponent } from './exam-dialog.component';
+import { ExamLoadingComponent } from './exam-loading.component';
+import { ExamSaveFlow } from './exam-save-flow';
+
+/** The dialogs the screen opens and closes by name. */
+export type ExamDialogName = 'userScaVisible' | 'msgVisble' | 'TheirPaper' | 'changePageModal';
 
 /** The answering screen of one attempt (`exams/:uceId/online`). */
 @Component({
   selector: 'kel-exam-frame-mob',
-  imports: [HeaderBarComponent, ExamLoadingComponent, QuestionBoxComponent],
+  imports: [
+    ExamLoadingComponent,
+    QuestionBoxComponent,
+    ExamDialogComponent,
+    ExamAnswerSheetComponent,
+  ],
   providers: [
     ExamAttemptStore,
     ExamSaveFlow,
@@ -26,17 +46,55 @@ export class ExamFrameMobComponent implements OnInit {
   protected readonly store = inject(ExamAttemptStore);
   /** Saving, the countdown and the status dialog. */
   protected readonly flow = inject(ExamSaveFlow);
+  private readonly typed = inject(AnswerTextFlush);
+  private readonly document = inject(DOCUMENT);
+  private readonly toasts = inject(TextMessageService);
+  private readonly frame = viewChild<ElementRef<HTMLElement>>('frame');
+
+  /** "消息列表" is open. */
+  msgVisble = false;
+  /** "我要交卷" is open. */
+  TheirPaper = false;
+  /** "温馨提示" is open. */
+  changePageModal = false;
+  /** One-way page turns go without "温馨提示" (for the life of the screen). */
+  noPageModal = false;
 
   constructor() {
     this.store.uceId = inject(ActivatedRoute).snapshot.paramMap.get('uceId') ?? '';
     // text still being typed reaches the answers before every save the screen makes by itself
-    const typed = inject(AnswerTextFlush);
     // (the flow lives and ends with this screen, so the report is never taken back)
-    this.flow.reportBeforeAutoSave(() => typed.flush());
+    this.flow.reportBeforeAutoSave(() => this.typed.flush());
   }
 
   ngOnInit(): void {
+    // a save that fails once the connection has dropped must still be able to say so
+    this.toasts.prepare();
     this.store.jionExamInit();
+  }
+
+  /** Two-way mode: questions can be visited in any order and marked. */
+  protected get twoWay(): boolean {
+    return this.store.userPaper?.showCode === 'twoway';
+  }
+
+  protected get onLast(): boolean {
+    return this.store.currentPage >= this.store.questions.length;
+  }
+
+  protected get hasScore(): boolean {
+    return typeof this.flow.thisScore === 'number';
+  }
+
+  /** A hidden page may never come back: what is typed is reported now. */
+  @HostListener('document:visibilitychange')
+  protected onVisibility(): void {
+    if (this.document.visibilityState === 'hidden') this.typed.flush();
+  }
+
+  @HostListener('window:pagehide')
+  protected onPageHide(): void {
+    this.typed.flush();
   }
 
   /** From the question box: an answer changed. */
@@ -49,7 +107,74 @@ export class ExamFrameMobComponent implements OnInit {
     this.store.handleChangeMark(event);
   }
 
+  /** Opens the named dialog when closed, closes it when open. */
+  handleModal(name: ExamDialogName): void {
+    if (name === 'userScaVisible') this.flow.userScaVisible = !this.flow.userScaVisible;
+    else this[name] = !this[name];
+  }
+
+  /** Two-way paging: no save (the page goes with the next one), the clock goes on. */
+  changePage(next: boolean): void {
+    const page = this.store.currentPage + (next ? 1 : -1);
+    if (page < 1 || page > this.store.questions.length) return;
+    this.store.currentPage = page;
+    this.pageChangeData();
+  }
+
+  /** One-way "下一页": at once when the learner asked for no more confirmations. */
+  propNext(): void {
+    if (this.noPageModal) this.nextPage(false);
+    else this.changePageModal = true;
+  }
+
+  /** One-way page turn; from "温馨提示" it also closes the dialog. */
+  nextPage(fromDialog = true): void {
+    if (fromDialog) this.handleModal('changePageModal');
+    this.typed.flush();
+    this.flow.nextPage();
+    this.scrollTop();
+  }
+
+  /** Shows the question at `currentPage` from its top. */
+  pageChangeData(): void {
+    this.store.getPageData();
+    this.scrollTop();
+  }
+
+  /** A tap on an answer-sheet cell: two-way mode shows its question. */
+  onScollHeight(pick: SheetPick): void {
+    if (!this.twoWay) return;
+    this.store.currentPage = pick.page;
+    this.pageChangeData();
+    this.flow.userScaVisible = false;
+  }
+
+  toSubmit(): void {
+    this.flow.userScaVisible = false;
+    this.TheirPaper = true;
+  }
+
+  clearSubmit(): void {
+    this.TheirPaper = false;
+  }
+
+  /** "确认" of "我要交卷". */
+  protected confirmSubmit(): void {
+    if (this.flow.submitBusy) return;
+    this.flow.handleSubmitPaper('NS', true);
+  }
+
+  savePaper(): void {
+    this.flow.savePaper();
+  }
+
   closeWindow(): void {
     this.store.closeWindow();
+  }
+
+  private scrollTop(): void {
+    scrollDocumentTo(0);
+    const frame = this.frame()?.nativeElement;
+    if (frame) frame.scrollTop = 0;
   }
 }

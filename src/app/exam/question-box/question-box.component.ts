@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { NzModalModule } from 'ng-zorro-antd/modal';
-import { KitStyles } from '../../core/shell/kit-styles';
 import { CloseOutline, RedoOutline, UndoOutline } from '@ant-design/icons-angular/icons';
 import {
   AnswerChange,
@@ -20,6 +19,7 @@ import {
   MarkChange,
   ReadingState,
 } from '../../core/api/models/exam-session';
+import { KitStyles } from '../../core/shell/kit-styles';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { AnswerBoxComponent } from '../answer-box/answer-box.component';
 import { PagePictures, PictureTap } from '../answer-box/page-pictures';
@@ -47,8 +47,7 @@ export class QuestionBoxComponent implements AfterContentInit {
   private readonly pictures = inject(PagePictures);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  /** The picture preview is the kit's modal: its overlay and modal sheets come with the box. */
-  private readonly kitSheets = inject(KitStyles).load('kit-overlay', 'kit-modal');
+  private readonly styles = inject(KitStyles);
 
   readonly data = input.required<ExamQuestion>();
   readonly answer = input<ExamAnswerMap | null | undefined>({});
@@ -70,6 +69,8 @@ export class QuestionBoxComponent implements AfterContentInit {
   }
 
   ngAfterContentInit(): void {
+    // the preview is a kit dialog: its styles are there before a picture can be tapped
+    void this.styles.load('kit-overlay', 'kit-modal');
     const timer = setTimeout(() => this.addImgClick());
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
