@@ -10,6 +10,7 @@ import { examAppealRoutes } from './exam-appeal';
 import { faceRoutes } from './face';
 import { devRowsRoutes } from './dev-rows';
 import { devRecordsRoutes } from './dev-records';
+import { evaluateRoutes } from './evaluate';
 import { examRoutes } from './exam';
 import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
@@ -40,4 +41,5 @@ export const ROUTE_FILES: RouteFile[] = [
   portalRoutes,
   resourceRoutes,
   commentRoutes,
+  evaluateRoutes,
 ];

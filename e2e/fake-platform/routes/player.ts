@@ -15,6 +15,10 @@ interface FakeWindow {
   attemptId: string;
   courseName: string;
   username: string;
+  /** Set from the registering request's user agent when missing. */
+  browserType?: string;
+  /** Epoch milliseconds; the registration time when missing. */
+  createdDate?: number;
 }
 
 /**
@@ -22,7 +26,10 @@ interface FakeWindow {
  * `rcos` (fields merged onto units of it, by id: dates, `isEnabled` …), `history` (last attempt
  * by unit id), `playInfo` (by unit id), `playConfig`, `contentServer` (its `fullPath`; the main
  * origin when missing), `check` (the play check's answer), `saveError` (`{status?, body}`:
- * every save answers it). The fake keeps `windows` (the registry) and `saved` outlines here.
+ * every save answers it), `open` (the answer of the may-open check; by default whether the
+ * learner holds fewer windows than the limit), `clientNum` (the limit's answer, default
+ * `{windowNum: 3}`). The fake keeps `windows` (the registry; tests may seed it) and `saved`
+ * outlines here.
  */
 interface FakePlayerData {
   outline?: FakeRco[];
@@ -33,12 +40,24 @@ interface FakePlayerData {
   contentServer?: Record<string, unknown>;
   check?: unknown;
   saveError?: { status?: number; body: unknown } | null;
+  open?: unknown;
+  clientNum?: unknown;
   windows?: FakeWindow[];
 }
 
 const PLAY = '/api/learner/play';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The browser name that the window list shows for a user agent. */
+function browserOf(agent: string | undefined): string {
+  if (!agent) return '未知';
+  if (/Edg\//.test(agent)) return 'Edge';
+  if (/Chrome\//.test(agent)) return 'Chrome';
+  if (/Safari\//.test(agent)) return 'Safari';
+  if (/Firefox\//.test(agent)) return 'Firefox';
+  return '其他';
+}
 
 /** The course's outline as it stands: the stored one, else the demo one with the tests' patches. */
 function outlineOf(data: FakePlayerData, courseId: string): FakeRco[] | undefined {
@@ -73,8 +92,8 @@ export const playerRoutes: RouteFile = (router, ctx: FakeContext) => {
     res.json(data().playConfig ?? demoPlayConfig);
   });
 
-  router.get(`${PLAY}/course/:courseId/check`, (req, res) => {
-    if (!text(req.query['classroomId'])) return fail(res, 400, '参数classroomId不能为空');
+  // The player's guard sends the offering; the course pages check the course alone.
+  router.get(`${PLAY}/course/:courseId/check`, (_req, res) => {
     const check = data().check;
     res.json(check === undefined ? true : check);
   });
@@ -128,7 +147,14 @@ export const playerRoutes: RouteFile = (router, ctx: FakeContext) => {
     const username = ctx.user(req)?.username ?? '';
     store.windows = [
       ...(store.windows ?? []).filter((w) => w.attemptId !== attemptId),
-      { courseId, attemptId, courseName: text(body['courseName']), username },
+      {
+        courseId,
+        attemptId,
+        courseName: text(body['courseName']),
+        username,
+        browserType: browserOf(req.get('user-agent')),
+        createdDate: Date.now(),
+      },
     ];
     res.json(true);
   });
@@ -140,5 +166,45 @@ export const playerRoutes: RouteFile = (router, ctx: FakeContext) => {
     const store = data();
     store.windows = (store.windows ?? []).filter((w) => w.attemptId !== attemptId);
     res.json(true);
+  });
+
+  // The learner's own windows; seeded ones without a user belong to every learner.
+  const windowsOf = (req: Request): FakeWindow[] | undefined => {
+    const user = ctx.user(req);
+    if (!user) return undefined;
+    return (data().windows ?? []).filter((w) => !w.username || w.username === user.username);
+  };
+
+  router.get(`${PLAY}/clientNum`, (req, res) => {
+    if (!text(req.query['terminalType'])) return fail(res, 400, '参数terminalType不能为空');
+    res.json(data().clientNum ?? { windowNum: 3 });
+  });
+
+  router.get(`${PLAY}/open`, (req, res) => {
+    if (!text(req.query['terminalType']) || !text(req.query['courseId']))
+      return fail(res, 400, '参数不完整');
+    const windows = windowsOf(req);
+    if (!windows) return fail(res, 401, '未登录');
+    const store = data();
+    if (store.open !== undefined) return void res.json(store.open);
+    const limit = Number((store.clientNum as { windowNum?: unknown } | undefined)?.windowNum ?? 3);
+    res.json(windows.length < limit);
+  });
+
+  router.get(`${PLAY}/list`, (req, res) => {
+    const courseId = text(req.query['courseId']);
+    if (!text(req.query['terminalType']) || !courseId) return fail(res, 400, '参数不完整');
+    const windows = windowsOf(req);
+    if (!windows) return fail(res, 401, '未登录');
+    res.json(
+      windows
+        .filter((w) => w.courseId === courseId)
+        .map((w) => ({
+          courseName: w.courseName,
+          browserType: w.browserType ?? '未知',
+          createdDate: w.createdDate ?? null,
+          attemptId: w.attemptId,
+        })),
+    );
   });
 };

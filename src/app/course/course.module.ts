@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { PlayLaunchService } from '../mobile-ui/terminal-list/play-launch.service';
+import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
 import { CourseComponents } from './course-components';
 import { CourseRoutingModule } from './course-routing.module';
 import { OpenDirective } from './open.directive';
@@ -11,6 +13,6 @@ import { ThirdPartCourseLinkGuard } from './third-part-course-link.guard';
 @NgModule({
   imports: [CourseRoutingModule, ...CourseComponents, OpenDirective],
   exports: [OpenDirective],
-  providers: [ThirdPartCourseLinkGuard],
+  providers: [ThirdPartCourseLinkGuard, TerminalListDrawerService, PlayLaunchService],
 })
 export class CourseModule {}

@@ -96,4 +96,8 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/forum',
     loadComponent: () => import('./dev-forum.component').then((m) => m.DevForumComponent),
   },
+  {
+    path: '__dev/launch',
+    loadComponent: () => import('./dev-launch.component').then((m) => m.DevLaunchComponent),
+  },
 ];

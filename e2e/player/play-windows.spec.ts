@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import type { FakeControl } from '../support/fake-control';
+import { signIn } from '../support/session';
+
+const LIST = '/api/learner/play/list';
+const REMOVE = '/api/learner/play/removeClient';
+const CHECK = '/api/learner/play/course/812/check';
+
+/** Two windows left open on course 812, the limit of two reached. */
+async function limitReached(fake: FakeControl) {
+  await fake.data({
+    player: {
+      open: false,
+      clientNum: { windowNum: 2 },
+      windows: [
+        {
+          courseId: '812',
+          attemptId: 'w1',
+          courseName: '安全生产',
+          browserType: 'Chrome',
+          createdDate: 1772445600000,
+        },
+        {
+          courseId: '812',
+          attemptId: 'w2',
+          courseName: '安全生产',
+          browserType: 'Safari',
+          createdDate: 1772449200000,
+        },
+      ],
+    },
+  });
+}
+
+async function openHarness(page: Page, id = 57) {
+  await signIn(page);
+  await page.goto(`/#/__dev/launch?id=${id}`);
+  await expect(page.getByTestId('course')).not.toBeEmpty();
+}
+
+const drawer = (page: Page) => page.locator('.terminal-draw');
+const results = (page: Page) => page.getByTestId('results').locator('li');
+const continueButton = (page: Page) => drawer(page).getByRole('button', { name: '继续学习' });
+const unlockButtons = (page: Page) => drawer(page).getByRole('button', { name: '解锁' });
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+test.describe('play windows', () => {
+  test('another window may open: the record comes back at once, no drawer', async ({
+    page,
+    fake,
+  }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: '确认播放' }).click();
+    await expect(results(page)).toHaveText(['record 57']);
+    await expect(drawer(page)).toHaveCount(0);
+    const [open] = await fake.log({ path: '/api/learner/play/open' });
+    expect(open.query).toEqual({ terminalType: 'Desktop', courseId: '812' });
+  });
+
+  test('the limit reached: the list of open windows, unlocked one by one, then continue', async ({
+    page,
+    fake,
+  }) => {
+    await limitReached(fake);
+    await openHarness(page, 71);
+    // the list's code loads with its first opening
+    const chunks: string[] = [];
+    page.on('request', (r) => r.url().endsWith('.js') && chunks.push(r.url()));
+    await page.getByRole('button', { name: '确认播放' }).click();
+
+    const list = drawer(page);
+    await expect(list.locator('.ant-drawer-title')).toHaveText('学习窗口列表');
+    await expect(page.locator('.ant-drawer-left .terminal-draw')).toBeVisible();
+    const box = await list.boundingBox();
+    expect(box?.width).toBeCloseTo(390, 0);
+    expect(chunks.length).toBeGreaterThan(0);
+
+    await expect(list.locator('.terminal-course-name')).toHaveText('安全生产（评分）');
+    await expect(list.locator('.terminal-course-period')).toHaveText(
+      /2026-03-01\s+至\s+2026-04-01/,
+    );
+    // a picture that fails to load gives the course placeholder
+    await expect(list.locator('.terminal-course-img')).toHaveAttribute(
+      'src',
+      'assets/mobile-ui/d_course.png',
+    );
+    await expect(
+      list.getByText('最多打开2个窗口。以下是窗口列表，可解锁以下窗口，点击继续学习。'),
+    ).toBeVisible();
+    await expect(list.locator('thead th')).toHaveText([
+      '课程名称',
+      '浏览器类型',
+      '打开时间',
+      '操作',
+    ]);
+    await expect(list.locator('tbody tr')).toHaveCount(2);
+    await expect(list.locator('tbody tr').first().locator('td')).toHaveText([
+      '安全生产',
+      'Chrome',
+      '2026-03-02 18:00',
+      '',
+    ]);
+    await expect(list.getByText('注意：')).toBeVisible();
+    await expect(
+      list.getByText('如遇异常情况（系统崩溃等导致的异常退出），可以点击解锁按钮，解除锁定状态。'),
+    ).toBeVisible();
+    await expect(
+      list.getByText(
+        '解锁会丢失被解锁窗口所学课程未保存的学习进度。建议先退出已打开的学习窗口，然后再点击开始学习。',
+      ),
+    ).toBeVisible();
+    await expect(continueButton(page)).toBeDisabled();
+
+    await fake.clearLog();
+    await unlockButtons(page).first().click();
+    await expect(list.locator('tbody tr')).toHaveCount(1);
+    const [remove] = await fake.log({ path: REMOVE });
+    expect(remove.formFields).toEqual([
+      ['terminalType', 'Desktop'],
+      ['courseId', '812'],
+      ['attemptId', 'w1'],
+    ]);
+    expect(await fake.log({ path: LIST })).toHaveLength(1);
+    await expect(continueButton(page)).toBeEnabled();
+
+    await unlockButtons(page).first().click();
+    await expect(list.locator('tbody tr')).toHaveCount(0);
+    await expect(continueButton(page)).toBeEnabled();
+
+    await continueButton(page).click();
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(results(page)).toHaveText(['record 71']);
+  });
+
+  test('closing the list gives an empty value; no limit shows no tip', async ({ page, fake }) => {
+    await limitReached(fake);
+    await fake.data({ player: { clientNum: { windowNum: 0 } } });
+    await openHarness(page);
+    await page.getByRole('button', { name: '确认播放' }).click();
+    const list = drawer(page);
+    await expect(list.locator('tbody tr')).toHaveCount(2);
+    await expect(list.locator('.terminal-course-period')).toHaveText(/---\s+至\s+---/);
+    await expect(list.locator('.terminal-tip')).toHaveCount(0);
+    await expect(list.getByText('注意：')).toBeVisible();
+    await list.locator('.ant-drawer-close').click();
+    await expect(results(page)).toHaveText(['empty undefined']);
+    await expect(drawer(page)).toHaveCount(0);
+  });
+
+  test('a failed unlock keeps the row and "继续学习" inert', async ({ page, fake }) => {
+    await limitReached(fake);
+    await fake.rule({ method: 'POST', path: REMOVE, status: 500, body: { message: '解锁失败' } });
+    await openHarness(page);
+    await page.getByRole('button', { name: '确认播放' }).click();
+    await expect(drawer(page).locator('tbody tr')).toHaveCount(2);
+    await unlockButtons(page).first().click();
+    await expect.poll(async () => (await fake.log({ path: REMOVE })).length).toBe(1);
+    await expect(drawer(page).locator('tbody tr')).toHaveCount(2);
+    await expect(continueButton(page)).toBeDisabled();
+  });
+
+  test('a failed window check reaches the caller; no drawer', async ({ page, fake }) => {
+    await fake.rule({ path: '/api/learner/play/open', status: 500 });
+    await openHarness(page);
+    await page.getByRole('button', { name: '确认播放' }).click();
+    await expect(results(page)).toHaveText(['error']);
+    await expect(drawer(page)).toHaveCount(0);
+  });
+});
+
+test.describe('player launch', () => {
+  test('a free window: the course check, then the player', async ({ page, fake }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: '开始学习' }).click();
+    await expect(page).toHaveURL(/#\/player\/812;classroomId=95;courseDetailId=57/);
+    expect(await fake.log({ path: CHECK })).toHaveLength(1);
+  });
+
+  test('from a unit, the unit goes before the course detail id', async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: '从单元开始' }).click();
+    await expect(page).toHaveURL(/#\/player\/812;classroomId=95;rcoId=3001;courseDetailId=57/);
+  });
+
+  test('a refused course check shows its message and opens no player', async ({ page, fake }) => {
+    await fake.rule({ path: CHECK, status: 400, body: { message: '请先报名' } });
+    await openHarness(page);
+    await page.getByRole('button', { name: '开始学习' }).click();
+    await expect(page.getByText('请先报名')).toBeVisible();
+    await expect(results(page)).toHaveText(['refused']);
+    await expect(page).toHaveURL(/__dev\/launch/);
+  });
+
+  test('"继续学习" after an unlock opens the player without the check', async ({ page, fake }) => {
+    await limitReached(fake);
+    await openHarness(page);
+    await page.getByRole('button', { name: '开始学习' }).click();
+    await unlockButtons(page).first().click();
+    await continueButton(page).click();
+    await expect(page).toHaveURL(/#\/player\/812;classroomId=95;courseDetailId=57/);
+    await expect(drawer(page)).toHaveCount(0);
+    expect(await fake.log({ path: CHECK })).toHaveLength(0);
+  });
+});
