@@ -6,6 +6,7 @@ import { categoryRoutes } from './category';
 import { messageRoutes } from './message';
 import { commentRoutes } from './comments';
 import { courseRoutes } from './course';
+import { courseActionRoutes } from './course-actions';
 import { examAppealRoutes } from './exam-appeal';
 import { faceRoutes } from './face';
 import { devRowsRoutes } from './dev-rows';
@@ -26,6 +27,7 @@ export const ROUTE_FILES: RouteFile[] = [
   ssoRoutes,
   sessionRoutes,
   courseRoutes,
+  courseActionRoutes,
   devRowsRoutes,
   devRecordsRoutes,
   appVersionRoutes,
