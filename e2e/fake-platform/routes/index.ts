@@ -6,6 +6,7 @@ import { categoryRoutes } from './category';
 import { messageRoutes } from './message';
 import { commentRoutes } from './comments';
 import { courseRoutes } from './course';
+import { courseTabRoutes } from './course-tabs';
 import { examAppealRoutes } from './exam-appeal';
 import { faceRoutes } from './face';
 import { devRowsRoutes } from './dev-rows';
@@ -26,6 +27,7 @@ export const ROUTE_FILES: RouteFile[] = [
   ssoRoutes,
   sessionRoutes,
   courseRoutes,
+  courseTabRoutes,
   devRowsRoutes,
   devRecordsRoutes,
   appVersionRoutes,
