@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
+import { demoForums } from '../fixtures/course-tabs';
 
 /** One comment or reply as the fake keeps it; replies of a comment sit in `replies`. */
 export interface FakeComment {
@@ -25,7 +26,7 @@ const TOPIC_PAGE = 10;
 
 /**
  * Ratings, comment threads and forums. Data: `evaluations[boxId]` (an `Evaluation`),
- * `comments[agentId]` (`FakeComment[]`, newest first), `forums[forumId]` (`FakeForum`).
+ * `comments[agentId]` (`FakeComment[]`, newest first), `forums[forumId]` (`FakeForum`; the demo forums when unset).
  * Writes need the signed-in learner and refuse an empty `content`.
  */
 export const commentRoutes: RouteFile = (router, ctx) => {
@@ -188,7 +189,7 @@ function findComment(ctx: FakeContext, agentId: string, id: string): FakeComment
 }
 
 function forumOf(ctx: FakeContext, req: Request): FakeForum | undefined {
-  const all = (ctx.state.data['forums'] ?? {}) as Record<string, FakeForum>;
+  const all = (ctx.state.data['forums'] ?? demoForums) as Record<string, FakeForum>;
   return all[req.params['forumId'] as string];
 }
 

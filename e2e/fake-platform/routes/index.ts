@@ -7,6 +7,7 @@ import { messageRoutes } from './message';
 import { commentRoutes } from './comments';
 import { courseRoutes } from './course';
 import { courseActionRoutes } from './course-actions';
+import { courseTabRoutes } from './course-tabs';
 import { examAppealRoutes } from './exam-appeal';
 import { faceRoutes } from './face';
 import { devRowsRoutes } from './dev-rows';
@@ -28,6 +29,7 @@ export const ROUTE_FILES: RouteFile[] = [
   sessionRoutes,
   courseRoutes,
   courseActionRoutes,
+  courseTabRoutes,
   devRowsRoutes,
   devRecordsRoutes,
   appVersionRoutes,

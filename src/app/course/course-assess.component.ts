@@ -1,19 +1,68 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
+import { Id } from '../core/api/models/server-record';
+import { PageRecord } from '../core/http/page';
+import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
+import { PaperCardRecord } from '../mobile-ui/paper-card/paper-card-record';
+import { SingleAssessComponent } from '../mobile-ui/single-assess/single-assess.component';
+import { CoursePageTab, TAB_PAGE_SIZE } from './course-page-tab';
 
-/** The assessments tab of the detail page: still a placeholder. */
+/** An assessment as the course's list answers it: its paper is a record of its own. */
+interface CourseAssessItem extends PaperCardRecord {
+  paper?: { id?: Id | null } | null;
+}
+
+/**
+ * The course's assessments. Only a learner enrolled in the offering may answer one; anybody
+ * else's tap asks the page for its entry tip.
+ */
 @Component({
   selector: 'kel-course-assess',
+  imports: [PageListComponent, SingleAssessComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="tab-placeholder" aria-label="课程评估">
-      <p class="tab-placeholder-text">课程评估：该功能建设中</p>
-    </section>
+    @if (record(); as page) {
+      <mui-page-list [pagination]="page" [loading]="loading()" (reload)="load($event)">
+        <ng-template #childbox let-dataList="dataList">
+          @for (assess of dataList; track assess) {
+            <mui-single-assess
+              class="tab-card"
+              [data]="assess"
+              [isEnter]="isTime()"
+              [offeringId]="course()?.offeringId"
+              (callBack)="callBack.emit()"
+            />
+          }
+        </ng-template>
+      </mui-page-list>
+    }
   `,
-  styleUrl: './course-tab-placeholder.scss',
+  styleUrl: './course-page-tab.scss',
 })
-export class CourseAssessComponent {
-  readonly course = input<CourseDetail>();
-  /** A tap on something the course's entry status does not allow. */
-  readonly callBack = output<void>();
+export class CourseAssessComponent extends CoursePageTab<CourseAssessItem> {
+  private readonly courses = inject(CourseService);
+
+  /** The course's enrolment flag, taken again whenever the page hands over a new record. */
+  protected readonly isTime = computed(() => {
+    this.course();
+    return this.courses.isTime === true;
+  });
+
+  protected pageOf(
+    course: CourseDetail,
+    page: number,
+  ): Observable<PageRecord<CourseAssessItem>> | null {
+    if (course.offeringId == null || course.courseId == null) return null;
+    const query = { page, size: TAB_PAGE_SIZE, targetType: course.type };
+    return this.courses
+      .getCourseAssess<CourseAssessItem>(course.offeringId, course.courseId, query)
+      .pipe(
+        map((record) => ({
+          ...record,
+          content: (record?.content ?? []).map((item) => ({ ...item, paperId: item.paper?.id })),
+        })),
+      );
+  }
 }

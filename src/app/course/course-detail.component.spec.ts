@@ -96,8 +96,8 @@ describe('CourseDetailComponent', () => {
   });
 
   afterEach(() => {
-    // the blocks of the intro tab load their own records; these tests leave them unanswered
-    http.match((r) => /\/strategy\/refresh$|\/teachers$/.test(r.url));
+    // the tabs load their own records; these tests leave them unanswered
+    http.match((r) => /\/strategy\/refresh$|\/teachers$|\/examList$|\/forum$/.test(r.url));
     TestBed.inject(TextModalService).closeAll();
     vi.restoreAllMocks();
     localStorage.clear();

@@ -1,19 +1,57 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
+import { ExamItem } from '../core/api/models/exam-attempt';
+import { PageRecord } from '../core/http/page';
+import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
+import { SingleExamComponent } from '../mobile-ui/single-exam/single-exam.component';
+import { CoursePageTab, TAB_PAGE_SIZE } from './course-page-tab';
 
-/** The exams tab of the detail page: still a placeholder. */
+/**
+ * The course's own exams. Only a learner enrolled in the offering may start or review one;
+ * anybody else's tap asks the page for its entry tip.
+ */
 @Component({
   selector: 'kel-course-exam',
+  imports: [PageListComponent, SingleExamComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="tab-placeholder" aria-label="课程考试">
-      <p class="tab-placeholder-text">课程考试：该功能建设中</p>
-    </section>
+    @if (record(); as page) {
+      <mui-page-list [pagination]="page" [loading]="loading()" (reload)="load($event)">
+        <ng-template #childbox let-dataList="dataList">
+          @for (exam of dataList; track exam) {
+            <mui-single-exam
+              class="tab-card"
+              [data]="exam"
+              [isEnter]="isTime()"
+              (callBack)="callBack.emit()"
+            />
+          }
+        </ng-template>
+      </mui-page-list>
+    }
   `,
-  styleUrl: './course-tab-placeholder.scss',
+  styleUrl: './course-page-tab.scss',
 })
-export class CourseExamComponent {
-  readonly course = input<CourseDetail>();
-  /** A tap on something the course's entry status does not allow. */
-  readonly callBack = output<void>();
+export class CourseExamComponent extends CoursePageTab<ExamItem> {
+  private readonly courses = inject(CourseService);
+
+  /** The course's enrolment flag, taken again whenever the page hands over a new record. */
+  protected readonly isTime = computed(() => {
+    this.course();
+    return this.courses.isTime === true;
+  });
+
+  protected pageOf(course: CourseDetail, page: number): Observable<PageRecord<ExamItem>> | null {
+    if (course.courseId == null) return null;
+    // the exam list names the course's content id "offeringId"
+    return this.courses.getCourseExam<ExamItem>({
+      page,
+      size: TAB_PAGE_SIZE,
+      examWh: 'COURSE',
+      offeringId: course.courseId,
+      epType: 'PC',
+    });
+  }
 }

@@ -1,19 +1,36 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
+import { ExamItem } from '../core/api/models/exam-attempt';
+import { PageRecord } from '../core/http/page';
+import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
+import { SingleRelatedExamComponent } from '../mobile-ui/single-related-exam/single-related-exam.component';
+import { CoursePageTab, TAB_PAGE_SIZE } from './course-page-tab';
 
-/** The related exams tab of the detail page: still a placeholder. */
+/** Exams related to the course's offering; open to everybody, each leads to the exam market. */
 @Component({
   selector: 'kel-course-related-exam',
+  imports: [PageListComponent, SingleRelatedExamComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="tab-placeholder" aria-label="相关考试">
-      <p class="tab-placeholder-text">相关考试：该功能建设中</p>
-    </section>
+    @if (record(); as page) {
+      <mui-page-list [pagination]="page" [loading]="loading()" (reload)="load($event)">
+        <ng-template #childbox let-dataList="dataList">
+          @for (exam of dataList; track exam) {
+            <mui-single-related-exam class="tab-card" [data]="exam" />
+          }
+        </ng-template>
+      </mui-page-list>
+    }
   `,
-  styleUrl: './course-tab-placeholder.scss',
+  styleUrl: './course-page-tab.scss',
 })
-export class CourseRelatedExamComponent {
-  readonly course = input<CourseDetail>();
-  /** A tap on something the course's entry status does not allow. */
-  readonly callBack = output<void>();
+export class CourseRelatedExamComponent extends CoursePageTab<ExamItem> {
+  private readonly courses = inject(CourseService);
+
+  protected pageOf(course: CourseDetail, page: number): Observable<PageRecord<ExamItem>> | null {
+    if (course.offeringId == null) return null;
+    return this.courses.getRelatedExam<ExamItem>(course.offeringId, { page, size: TAB_PAGE_SIZE });
+  }
 }

@@ -1,19 +1,81 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
+import { Rco } from '../core/api/models/rco';
+import { serverMessage } from '../core/http/server-error';
+import { SyllabusComponent } from '../mobile-ui/syllabus/syllabus.component';
+import { PlayLaunchService } from '../mobile-ui/terminal-list/play-launch.service';
 
-/** The outline tab of the detail page: still a placeholder. */
+/**
+ * The course outline, loaded once when the tab is made. A tapped unit (the outline lets only
+ * units in their own opening window through) starts the player there, when the learner may
+ * enter the course; otherwise the page shows its entry tip.
+ */
 @Component({
   selector: 'kel-course-syllabus',
+  imports: [SyllabusComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <section class="tab-placeholder" aria-label="课程大纲">
-      <p class="tab-placeholder-text">课程大纲：该功能建设中</p>
-    </section>
+  template: `<mui-syllabus [rco]="tree()" (callBack)="launch($event)" />`,
+  styles: `
+    :host {
+      display: block;
+      margin-top: 0.2rem;
+      background: #fff;
+    }
   `,
-  styleUrl: './course-tab-placeholder.scss',
 })
-export class CourseSyllabusComponent {
+export class CourseSyllabusComponent implements OnInit {
+  private readonly courses = inject(CourseService);
+  private readonly player = inject(PlayLaunchService);
+  private readonly message = inject(NzMessageService);
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly course = input<CourseDetail>();
   /** A tap on something the course's entry status does not allow. */
   readonly callBack = output<void>();
+
+  /** The root of the outline as the server sent it; none before the answer and after a failure. */
+  readonly tree = signal<Rco | undefined>(undefined);
+
+  /** The course's entry flag, taken again whenever the page hands over a new record. */
+  protected readonly isEnter = computed(() => {
+    this.course();
+    return this.courses.isEnter === true;
+  });
+
+  ngOnInit(): void {
+    const course = this.course();
+    if (course?.courseId == null) return;
+    this.courses
+      .getCourseSyllabus<Rco>(course.courseId, course.offeringId ?? '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (tree) => this.tree.set(tree ?? undefined),
+        error: (error: unknown) => {
+          const text = serverMessage(error);
+          if (text) this.message.error(text);
+        },
+      });
+  }
+
+  /** A unit the outline let through. */
+  launch(unit: Rco): void {
+    if (!this.isEnter()) {
+      this.callBack.emit();
+      return;
+    }
+    this.player.launch(this.course(), unit.id);
+  }
 }

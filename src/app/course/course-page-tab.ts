@@ -1,0 +1,48 @@
+import { DestroyRef, Directive, OnInit, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
+import { CourseDetail } from '../core/api/models/course-detail';
+import { PageRecord } from '../core/http/page';
+
+/** Rows asked for on one page. */
+export const TAB_PAGE_SIZE = 10;
+
+/**
+ * A course tab that lists one kind of item page by page: page 0 when the tab is made, later
+ * pages as the page list asks for them. Failed pages are dropped without a word; the page list
+ * asks for the same page again on the next scroll.
+ */
+@Directive()
+export abstract class CoursePageTab<T> implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly course = input<CourseDetail>();
+  /** A tap on something the course's entry status does not allow. */
+  readonly callBack = output<void>();
+
+  /** The last page answered; none until the first answer. */
+  readonly record = signal<PageRecord<T> | undefined>(undefined);
+  readonly loading = signal(false);
+
+  /** The request of one page, or null when the course lacks the ids it needs. */
+  protected abstract pageOf(course: CourseDetail, page: number): Observable<PageRecord<T>> | null;
+
+  ngOnInit(): void {
+    this.load(0);
+  }
+
+  /** Asks for one page (counted from 0). */
+  load(page: number): void {
+    const course = this.course();
+    const request = course ? this.pageOf(course, page) : null;
+    if (!request) return;
+    this.loading.set(true);
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (record) => {
+        this.record.set(record);
+        this.loading.set(false);
+      },
+      error: () => this.loading.set(false),
+    });
+  }
+}
