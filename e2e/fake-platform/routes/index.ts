@@ -18,6 +18,7 @@ import { resourceRoutes } from './resource';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
+import { userRoutes } from './user';
 
 /** One route file a feature area, one line an entry. */
 export const ROUTE_FILES: RouteFile[] = [
@@ -40,4 +41,5 @@ export const ROUTE_FILES: RouteFile[] = [
   portalRoutes,
   resourceRoutes,
   commentRoutes,
+  userRoutes,
 ];
