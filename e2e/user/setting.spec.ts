@@ -1,6 +1,7 @@
 import { demoUsers } from '../fake-platform/fixtures/users';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
+import { catalogue, listQueries, openCatalogue } from '../course/catalogue-page';
 import { picture, settingPage } from './setting-page';
 
 const AVATAR = '/api/learner/account/avatar/1001';
@@ -140,4 +141,19 @@ test.describe('settings page', () => {
     await expect(page.locator('kel-about')).toHaveText('about works!');
     await expect(page.locator('mui-header-bar')).toHaveCount(0);
   });
+});
+
+test('a kept page is built anew after a sign-out, also when the request fails', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await fake.rule({ path: '/api/logout', status: 500, body: { message: '退出失败' } });
+  await openCatalogue(page);
+  await page.evaluate(() => (location.hash = '#/user/setting'));
+  await settingPage(page).logout.click();
+  await expect(page.getByText('退出失败')).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/course'));
+  await expect(catalogue.cards(page)).toHaveCount(10);
+  expect(await listQueries(fake)).toHaveLength(2);
 });

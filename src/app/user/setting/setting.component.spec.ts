@@ -5,6 +5,7 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { UserInfo } from '../../core/api/models/user-info';
 import { SimpleReuseStrategy } from '../../core/back-stack/simple-reuse-strategy';
 import { AuthService } from '../../core/session/auth.service';
+import { AppVersion2Service } from '../../core/shell/app-version2.service';
 import { httpFake } from '../../../testing/http-testing';
 import { formFields } from '../../../testing/form-fields';
 import { SettingComponent } from './setting.component';
@@ -94,5 +95,12 @@ describe('SettingComponent', () => {
     const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
     expect(text.match(/暂无/g)?.length).toBe(3);
     expect(text).toContain('账户设置');
+  });
+
+  it('starts the update check with its dialogs on', () => {
+    const { page } = open({ ...USER });
+    const check = vi.spyOn(TestBed.inject(AppVersion2Service), 'checkUpdate').mockReturnValue();
+    page.checkUpdate();
+    expect(check).toHaveBeenCalledWith();
   });
 });
