@@ -70,7 +70,7 @@ test.describe('answering screen: attempt load', () => {
         body: { message: '考试未开始', status: 400 },
       });
       await page.clock.install();
-      await page.goto('/#/user/setting');
+      await page.goto('/#/user/page/1001');
       await expect(page.getByRole('heading', { name: '用户中心' })).toBeVisible();
       await setStored(page, 'urls', ['/points']);
       await page.clock.pauseAt(Date.now() + 1000);
@@ -86,8 +86,8 @@ test.describe('answering screen: attempt load', () => {
       await expect(page).toHaveURL(/#\/exams\/901\/online$/);
       await expect(spinner(page)).toBeVisible();
       await page.clock.runFor(moved + STEP_MS * 3);
-      // Leaving the settings page put it on top of the stack: the back step takes it off again.
-      await expect(page).toHaveURL(/#\/user\/setting$/);
+      // Leaving the user page put it on top of the stack: the back step takes it off again.
+      await expect(page).toHaveURL(/#\/user\/page\/1001$/);
       await expect(page.getByRole('heading', { name: '用户中心' })).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('urls'))).toBe('["/points"]');
       await expect(page.getByText('考试未开始')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 
 /** Field names whose values never stand in the request log in clear. */
-const SECRET_FIELD = /password|token|^code$/i;
+const SECRET_FIELD = /password|pwd|token|^code$/i;
 /** Names that look secret but are plain ids: a play attempt's token, which tests compare. */
 const PLAIN_FIELD = /^attemptToken$/i;
 

@@ -114,7 +114,7 @@ test.describe('signed-in prefixes in a browser', () => {
     fake,
   }) => {
     await signIn(page);
-    await page.goto('/#/user/setting');
+    await page.goto('/#/user/page/1001');
     await expect(heading(page, '用户中心')).toBeVisible();
     for (const [path, title] of [
       ['/message', '消息'],

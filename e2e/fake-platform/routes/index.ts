@@ -21,6 +21,7 @@ import { resourceRoutes } from './resource';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
+import { userRoutes } from './user';
 
 /** One route file a feature area, one line an entry. */
 export const ROUTE_FILES: RouteFile[] = [
@@ -46,4 +47,5 @@ export const ROUTE_FILES: RouteFile[] = [
   resourceRoutes,
   commentRoutes,
   evaluateRoutes,
+  userRoutes,
 ];

@@ -2,8 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { AboutComponent } from './about/about.component';
+import { PwdReviseComponent } from './pwd-revise/pwd-revise.component';
+import { SettingComponent } from './setting/setting.component';
 
-/** Placeholder pages of the user pages and the settings, until the area is built. */
+/** The user pages and the settings; pages not built yet stand as placeholders. */
 const routes: Routes = [
   {
     path: '',
@@ -12,6 +15,9 @@ const routes: Routes = [
     canDeactivate: [LinkGuardService],
     data: { title: '用户中心' },
   },
+  { path: 'setting', component: SettingComponent, canDeactivate: [LinkGuardService] },
+  { path: 'setting/about', component: AboutComponent, canDeactivate: [LinkGuardService] },
+  { path: 'pwd-revise', component: PwdReviseComponent, canDeactivate: [LinkGuardService] },
   {
     path: '**',
     component: PlaceholderPageComponent,

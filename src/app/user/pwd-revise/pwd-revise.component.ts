@@ -1,0 +1,120 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import { Title } from '@angular/platform-browser';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { AccountService } from '../../core/api/account.service';
+import { UserInfo } from '../../core/api/models/user-info';
+import { serverMessage } from '../../core/http/server-error';
+import { AuthService } from '../../core/session/auth.service';
+import { ButtonComponent } from '../../mobile-ui/button/button.component';
+import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+
+const FAILED_WRITE = '操作失败，请稍后重试';
+
+/** The learner's password change; accounts of an outside platform get a note instead. */
+@Component({
+  selector: 'kel-pwd-revise',
+  imports: [ReactiveFormsModule, HeaderBarComponent, ButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './pwd-revise.component.html',
+  styleUrl: './pwd-revise.component.scss',
+})
+export class PwdReviseComponent {
+  private readonly auth = inject(AuthService);
+  private readonly accounts = inject(AccountService);
+  private readonly message = inject(NzMessageService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  currentUser?: UserInfo;
+  protected submitting = false;
+
+  /** The confirmation must equal the new password as it stands now. */
+  readonly confirmationValidator = (control: AbstractControl): ValidationErrors | null => {
+    if (!control.value) return { required: true };
+    const next = this.validateForm?.controls.newPassword.value;
+    if (control.value !== next) return { confirm: true, error: true };
+    return null;
+  };
+
+  readonly validateForm = new FormGroup({
+    oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    newPassword: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(6)],
+    }),
+    nextPassword: new FormControl('', {
+      nonNullable: true,
+      validators: this.confirmationValidator,
+    }),
+  });
+
+  constructor() {
+    inject(Title).setTitle('修改密码');
+    this.auth
+      .getUserInfo()
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe({
+        next: (user) => {
+          this.currentUser = user;
+          this.changes.markForCheck();
+        },
+        error: () => undefined,
+      });
+  }
+
+  get enabled(): boolean {
+    return !!this.currentUser && this.currentUser.userType !== 'EXTERNAL';
+  }
+
+  /** Whether a field shows its error line: edited and failing that check. */
+  protected shows(name: keyof typeof this.validateForm.controls, error: string): boolean {
+    const control = this.validateForm.controls[name];
+    return control.dirty && control.hasError(error);
+  }
+
+  submit(): void {
+    if (this.submitting || !this.enabled) return;
+    const controls = this.validateForm.controls;
+    for (const control of [controls.oldPassword, controls.newPassword, controls.nextPassword]) {
+      control.markAsDirty();
+      control.updateValueAndValidity();
+    }
+    const id = this.auth.userInfo?.id ?? this.currentUser?.id;
+    if (this.validateForm.invalid || id === undefined) return;
+    const { oldPassword, newPassword, nextPassword } = this.validateForm.getRawValue();
+    this.submitting = true;
+    this.accounts
+      .updataPassword(id, { oldPwd: oldPassword, newPwd: newPassword, newPwdCfm: nextPassword })
+      .subscribe({
+        next: () => {
+          this.message.success('密码修改成功');
+          this.done();
+        },
+        error: (error: unknown) => {
+          this.message.error(serverMessage(error) || FAILED_WRITE);
+          this.done();
+        },
+      });
+  }
+
+  /** Passwords are not kept on screen, whatever the outcome. */
+  private done(): void {
+    this.submitting = false;
+    this.validateForm.reset();
+    this.changes.markForCheck();
+  }
+}
