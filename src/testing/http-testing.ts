@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SystemInitializerService } from '../app/core/startup/system-initializer.service';
+import { SystemInitializerService } from '../app/core/config/system-initializer.service';
 
 /** Providers of a test module: plain and environment ones. */
 type Providers = Array<Provider | EnvironmentProviders>;

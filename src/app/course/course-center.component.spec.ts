@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, DetachedRouteHandle } from '@angular/router';
 import { httpFake } from '../../testing/http-testing';
 import { KeptPages } from '../core/back-stack/kept-pages';
-import { SystemInitializerService } from '../core/startup/system-initializer.service';
+import { SystemInitializerService } from '../core/config/system-initializer.service';
 import { CourseCenterComponent } from './course-center.component';
 import { TYPE_OPTIONS } from './course-center-options';
 

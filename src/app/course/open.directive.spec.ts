@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SystemInitializerService } from '../core/startup/system-initializer.service';
+import { SystemInitializerService } from '../core/config/system-initializer.service';
 import { OpenDirective } from './open.directive';
 
 @Component({

@@ -1,5 +1,5 @@
 import { Directive, OnInit, TemplateRef, ViewContainerRef, inject } from '@angular/core';
-import { SystemInitializerService } from '../core/startup/system-initializer.service';
+import { SystemInitializerService } from '../core/config/system-initializer.service';
 
 /**
  * Shows its part only on a site that is closed to anonymous visitors: `<div *kelOpen>…</div>`.

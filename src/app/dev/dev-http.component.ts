@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { SKIP_UNAUTHENTICATED_HANDLE } from '../core/http/request-marker';
-import { SystemInitializerService } from '../core/startup/system-initializer.service';
+import { SystemInitializerService } from '../core/config/system-initializer.service';
 
 /** End-to-end harness: sends one request through the app's request chain. */
 @Component({

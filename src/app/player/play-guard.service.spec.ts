@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, UrlTree, provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../core/shell/text-message.service';
 import { Observable } from 'rxjs';
 import { httpFake } from '../../testing/http-testing';
 import { PlayGuardService } from './play-guard.service';
@@ -13,7 +13,7 @@ function setup() {
     vi.useRealTimers();
   });
   const error = vi.fn();
-  const http = httpFake([provideRouter([]), { provide: NzMessageService, useValue: { error } }]);
+  const http = httpFake([provideRouter([]), { provide: TextMessageService, useValue: { error } }]);
   const guard = TestBed.inject(PlayGuardService);
   const router = TestBed.inject(Router);
   const enter = (params: Record<string, string>) =>

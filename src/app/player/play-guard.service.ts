@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Params, Router, UrlTree } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../core/shell/text-message.service';
 import { Observable, catchError, map, of } from 'rxjs';
 import { serverMessage } from '../core/http/server-error';
 import { PlayerService } from './player.service';
@@ -13,7 +13,7 @@ import { PlayerService } from './player.service';
 export class PlayGuardService {
   private readonly router = inject(Router);
   private readonly player = inject(PlayerService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
 
   canActivate(route: ActivatedRouteSnapshot): Observable<boolean> | boolean | UrlTree {
     const params = route.params;

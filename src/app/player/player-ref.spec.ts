@@ -4,7 +4,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { DomSanitizer } from '@angular/platform-browser';
 import { CourseService } from '../core/api/course.service';
 import { Rco } from '../core/api/models/rco';
-import { SystemInitializerService } from '../core/startup/system-initializer.service';
+import { SystemInitializerService } from '../core/config/system-initializer.service';
 import { formFields } from '../../testing/form-fields';
 import { httpFake } from '../../testing/http-testing';
 import { PlayerParams } from './player-options';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { covert } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
-import { SystemInitializerService } from '../startup/system-initializer.service';
+import { SystemInitializerService } from '../config/system-initializer.service';
 import { CourseStatusSaleService } from '../entry-status';
 import { CourseDetail } from './models/course-detail';
 import { CourseResources } from './models/course-resources';

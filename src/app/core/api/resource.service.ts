@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../http/page';
-import { SystemInitializerService } from '../startup/system-initializer.service';
+import { SystemInitializerService } from '../config/system-initializer.service';
 import { filteredQueryOf, queryOf, seg } from './request-parts';
 import { Id, ServerRecord } from './models/server-record';
 

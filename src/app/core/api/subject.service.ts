@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { SubjectStatusService } from '../entry-status';
 import { PageRecord } from '../http/page';
-import { SystemInitializerService } from '../startup/system-initializer.service';
+import { SystemInitializerService } from '../config/system-initializer.service';
 import { filteredQueryOf, queryOf, seg } from './request-parts';
 import { Subject } from './models/subject';
 import { Id, ServerRecord } from './models/server-record';

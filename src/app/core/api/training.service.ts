@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { TrainingStatusSaleService } from '../entry-status';
 import { covert } from '../http/form-data-util';
 import { PageRecord } from '../http/page';
-import { SystemInitializerService } from '../startup/system-initializer.service';
+import { SystemInitializerService } from '../config/system-initializer.service';
 import { filteredQueryOf, seg } from './request-parts';
 import { TrainingClass } from './models/training-class';
 import { Id, ServerRecord } from './models/server-record';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
 import { Observable, catchError, map, of } from 'rxjs';
 import { AuthService } from '../session/auth.service';
-import { SystemInitializerService } from '../startup/system-initializer.service';
+import { SystemInitializerService } from '../config/system-initializer.service';
 
 /**
  * Entrance of the areas that anonymous visitors may see on an open site. An open site

@@ -11,7 +11,7 @@ import { KEL_HTTP_PROVIDERS } from '../http/kel-http.module';
 import { SKIP_UNAUTHENTICATED_HANDLE } from '../http/request-marker';
 import { ShellBridge } from '../native/shell-bridge';
 import { AuthService } from '../session/auth.service';
-import { SystemInitializerService } from '../startup/system-initializer.service';
+import { SystemInitializerService } from '../config/system-initializer.service';
 import { TerminalGuardService } from './terminal-guard.service';
 
 /** Lazy chunks and the kit's overlays take a while on a busy machine. */

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { PageNavigator } from '../browser/page-navigator';
 import { SimpleReuseStrategy } from '../back-stack/simple-reuse-strategy';
-import { SystemInitializerService } from '../startup/system-initializer.service';
+import { SystemInitializerService } from '../config/system-initializer.service';
 import { AuthService } from './auth.service';
 import { formFields } from '../../../testing/form-fields';
 import { clientOf } from '../../../testing/http-testing';

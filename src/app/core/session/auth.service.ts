@@ -9,7 +9,7 @@ import { SKIP_UNAUTHENTICATED_HANDLE } from '../http/request-marker';
 import { sessionStore } from '../browser/local-store';
 import { PageNavigator } from '../browser/page-navigator';
 import { SimpleReuseStrategy } from '../back-stack/simple-reuse-strategy';
-import { SystemInitializerService } from '../startup/system-initializer.service';
+import { SystemInitializerService } from '../config/system-initializer.service';
 import { LoginRecord, PubKeyAnswer } from '../api/models/login-record';
 import { ShellSignInState } from './shell-sign-in-state';
 import { UserInfo, UserSite } from '../api/models/user-info';

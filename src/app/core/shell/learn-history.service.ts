@@ -1,21 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { localStore } from '../browser/local-store';
+import { LastCourse } from '../api/models/last-course';
 import { TextModalService } from './text-modal.service';
 
 /** Local-storage key of the course detail page opened last. */
 export const LEARNING_HISTORY_KEY = '$$_learning_history_courses';
 /** Delay of the last-course prompt after start. */
 export const LAST_COURSE_PROMPT_DELAY_MS = 800;
-
-/** The course detail page opened last. */
-export interface LastCourse {
-  courseId?: string;
-  courseName?: string;
-  offeringId?: string;
-  offeringCourseId?: string;
-  imageUrl?: string;
-}
 
 /** What the prompt needs of a stored record, read from its text. */
 interface PromptedCourse {

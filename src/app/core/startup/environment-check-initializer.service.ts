@@ -6,7 +6,7 @@ import { SKIP_UNAUTHENTICATED_HANDLE } from '../http/request-marker';
 import { OauthEntry } from '../api/models/thirdparty-records';
 import { ThirdpartyService } from '../session/thirdparty.service';
 import { WechatOauthService } from '../session/wechat-oauth.service';
-import { NativeShellReady } from './native-shell-ready';
+import { NativeShellReady } from '../config/native-shell-ready';
 import { PageNavigator } from '../browser/page-navigator';
 
 /** Wait after handing the page to the provider (the page is normally gone by then). */

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { EnvironmentCheckInitializerService } from './environment-check-initializer.service';
 import { NativeShellInitializerService } from './native-shell-initializer.service';
-import { SystemInitializerService } from './system-initializer.service';
+import { SystemInitializerService } from '../config/system-initializer.service';
 
 export function nativeShellInitializerFactory(service: NativeShellInitializerService) {
   return () => service.load();

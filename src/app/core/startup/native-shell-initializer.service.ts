@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ShellBridge } from '../native/shell-bridge';
 import { localStore } from '../browser/local-store';
 import { applyBaseUrl, isHttpUrl } from '../config/base-config';
-import { NativeShellReady } from './native-shell-ready';
+import { NativeShellReady } from '../config/native-shell-ready';
 
 /** Local-storage key of the server address set on the device. */
 export const STORED_BASE_URL_KEY = 'environment.baseUrl';

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NzMessageService } from 'ng-zorro-antd/message';
-import { SystemInitializerService } from '../../core/startup/system-initializer.service';
+import { SystemInitializerService } from '../../core/config/system-initializer.service';
 import { httpFake } from '../../../testing/http-testing';
 import { CommentIndexComponent } from './comment-index.component';
 import { CmtParams } from './comment-params';

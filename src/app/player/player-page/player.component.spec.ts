@@ -8,7 +8,7 @@ import { Subscription, of } from 'rxjs';
 import { httpFake } from '../../../testing/http-testing';
 import { RcoAttempt, ScormData } from '../../core/api/models/player-records';
 import { Rco } from '../../core/api/models/rco';
-import { SystemInitializerService } from '../../core/startup/system-initializer.service';
+import { SystemInitializerService } from '../../core/config/system-initializer.service';
 import { PlayTimer } from '../play-timer';
 import { CurrentPlay, PlayerOptions } from '../player-options';
 import { PlayerRef } from '../player-ref';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NzMessageService } from 'ng-zorro-antd/message';
-import { SystemInitializerService } from '../../core/startup/system-initializer.service';
+import { SystemInitializerService } from '../../core/config/system-initializer.service';
 import { ResourseIndexComponent } from './resourse-index.component';
 
 const DOCS = '/api/learner/resource/docs';

@@ -9,9 +9,9 @@ import { SystemInfo } from '../../api/models/system-info';
 import { UrlService } from '../../config/url.service';
 import { AuthService } from '../../session/auth.service';
 import { RecentSignIn } from './recent-sign-in';
-import { normalizeSystemInfo } from '../../startup/normalize-system-info';
+import { normalizeSystemInfo } from '../../config/normalize-system-info';
 import { map } from 'rxjs';
-import { SystemInitializerService } from '../../startup/system-initializer.service';
+import { SystemInitializerService } from '../../config/system-initializer.service';
 import { LoginPageComponent } from './login-page.component';
 
 /** Lazy chunks and the kit's overlays take a while on a busy machine. */

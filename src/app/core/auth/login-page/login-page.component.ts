@@ -26,7 +26,7 @@ import { WechatOauthService } from '../../session/wechat-oauth.service';
 import { PageNavigator } from '../../browser/page-navigator';
 import { TextMessageService } from '../../shell/text-message.service';
 import { TextModalService } from '../../shell/text-modal.service';
-import { SystemInitializerService } from '../../startup/system-initializer.service';
+import { SystemInitializerService } from '../../config/system-initializer.service';
 import { encryptLoginRecord } from './login-encryption';
 import { RecentSignIn } from './recent-sign-in';
 import { SignInStop, isStop, stopWith } from './sign-in-stop';
