@@ -105,6 +105,20 @@ function ensureLighthouse() {
   return cli;
 }
 
+/** Adds the files that a start script imports statically (not `import()`), and theirs. */
+function addStaticImports(dir, file, files) {
+  if (!file.endsWith('.js')) return;
+  const body = readFileSync(path.join(dir, file.replace(/^\.?\//, '')), 'utf8');
+  for (const match of body.matchAll(
+    /(?:^|[;}\s])(?:import|export)\s*(?:[^'"()]*?from\s*)?["'](\.\/[^"']+\.js)["']/g,
+  )) {
+    const next = match[1].slice(2);
+    if (files.has(next)) continue;
+    files.add(next);
+    addStaticImports(dir, next, files);
+  }
+}
+
 /** Raw and gzip -9 bytes of every script, module preload and style sheet that index.html loads. */
 function startDownload(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -116,6 +130,9 @@ function startDownload(dir) {
     if (tag.startsWith('<script') && src) files.add(src);
     else if (href && /\b(stylesheet|modulepreload)\b/.test(rel)) files.add(href);
   }
+  // index.html names at most ten module preloads: the scripts it loads import the rest of the
+  // start chunks statically, and those load at start as well
+  for (const file of [...files]) addStaticImports(dir, file, files);
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
