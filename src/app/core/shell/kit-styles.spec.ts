@@ -7,7 +7,10 @@ describe('KitStyles', () => {
       link.getAttribute('href'),
     );
 
-  afterEach(() => document.head.querySelectorAll('link').forEach((link) => link.remove()));
+  // other specs of the run may have left sheets in the shared document
+  const clear = () => document.head.querySelectorAll('link').forEach((link) => link.remove());
+  beforeEach(clear);
+  afterEach(clear);
 
   it('adds each sheet once and settles when it has loaded or failed', async () => {
     const styles = TestBed.inject(KitStyles);
