@@ -1,11 +1,16 @@
 // Installs the npm packages when they are missing or older than the lock file.
 import { execSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, statSync } from 'node:fs';
 
 export function ensureNodeModules() {
   const marker = 'node_modules/.package-lock.json';
   const stale =
     !existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.json').mtimeMs;
+  if (stale && existsSync('node_modules') && lstatSync('node_modules').isSymbolicLink()) {
+    // a checkout that borrows another one's packages: a clean install here would empty them
+    console.log('node_modules is a link to another checkout: leaving its packages as they are');
+    return;
+  }
   if (stale) {
     console.log('Installing npm packages …');
     execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
