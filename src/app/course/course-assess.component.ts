@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { Id } from '../core/api/models/server-record';
 import { PageRecord } from '../core/http/page';
@@ -42,14 +41,6 @@ interface CourseAssessItem extends PaperCardRecord {
   styleUrl: './course-page-tab.scss',
 })
 export class CourseAssessComponent extends CoursePageTab<CourseAssessItem> {
-  private readonly courses = inject(CourseService);
-
-  /** The course's enrolment flag, taken again whenever the page hands over a new record. */
-  protected readonly isTime = computed(() => {
-    this.course();
-    return this.courses.isTime === true;
-  });
-
   protected pageOf(
     course: CourseDetail,
     page: number,

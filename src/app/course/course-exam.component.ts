@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Observable } from 'rxjs';
-import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { ExamItem } from '../core/api/models/exam-attempt';
 import { PageRecord } from '../core/http/page';
@@ -35,14 +34,6 @@ import { CoursePageTab, TAB_PAGE_SIZE } from './course-page-tab';
   styleUrl: './course-page-tab.scss',
 })
 export class CourseExamComponent extends CoursePageTab<ExamItem> {
-  private readonly courses = inject(CourseService);
-
-  /** The course's enrolment flag, taken again whenever the page hands over a new record. */
-  protected readonly isTime = computed(() => {
-    this.course();
-    return this.courses.isTime === true;
-  });
-
   protected pageOf(course: CourseDetail, page: number): Observable<PageRecord<ExamItem>> | null {
     if (course.courseId == null) return null;
     // the exam list names the course's content id "offeringId"

@@ -1,6 +1,16 @@
-import { DestroyRef, Directive, OnInit, inject, input, output, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
+import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { PageRecord } from '../core/http/page';
 
@@ -15,6 +25,7 @@ export const TAB_PAGE_SIZE = 10;
 @Directive()
 export abstract class CoursePageTab<T> implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
+  protected readonly courses = inject(CourseService);
 
   readonly course = input<CourseDetail>();
   /** A tap on something the course's entry status does not allow. */
@@ -23,6 +34,12 @@ export abstract class CoursePageTab<T> implements OnInit {
   /** The last page answered; none until the first answer. */
   readonly record = signal<PageRecord<T> | undefined>(undefined);
   readonly loading = signal(false);
+
+  /** The course's enrolment flag, taken again whenever the page hands over a new record. */
+  protected readonly isTime = computed(() => {
+    this.course();
+    return this.courses.isTime === true;
+  });
 
   /** The request of one page, or null when the course lacks the ids it needs. */
   protected abstract pageOf(course: CourseDetail, page: number): Observable<PageRecord<T>> | null;

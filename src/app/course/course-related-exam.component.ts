@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Observable } from 'rxjs';
-import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { ExamItem } from '../core/api/models/exam-attempt';
 import { PageRecord } from '../core/http/page';
@@ -27,8 +26,6 @@ import { CoursePageTab, TAB_PAGE_SIZE } from './course-page-tab';
   styleUrl: './course-page-tab.scss',
 })
 export class CourseRelatedExamComponent extends CoursePageTab<ExamItem> {
-  private readonly courses = inject(CourseService);
-
   protected pageOf(course: CourseDetail, page: number): Observable<PageRecord<ExamItem>> | null {
     if (course.offeringId == null) return null;
     return this.courses.getRelatedExam<ExamItem>(course.offeringId, { page, size: TAB_PAGE_SIZE });

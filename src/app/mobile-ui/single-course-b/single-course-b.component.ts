@@ -52,6 +52,7 @@ interface CardPicture {
       </div>
     </a>
   `,
+  styleUrl: './course-tile.scss',
   styles: `
     :host {
       display: block;
@@ -74,36 +75,6 @@ interface CardPicture {
         flex: 1;
         min-width: 0;
       }
-    }
-    .tile-picture {
-      position: relative;
-      img {
-        display: block;
-        width: 100%;
-        aspect-ratio: 16 / 9;
-        object-fit: cover;
-        background: #f2f3f5;
-      }
-    }
-    .tile-tag {
-      position: absolute;
-      top: 0;
-      left: 0;
-      padding: 0 0.16rem 0 0.1rem;
-      background: no-repeat center / 100% 100%;
-      color: #fff;
-      font-size: 0.2rem;
-      line-height: 0.36rem;
-    }
-    .tile-body {
-      padding: 0.14rem 0.16rem;
-    }
-    .tile-name {
-      overflow: hidden;
-      white-space: nowrap;
-      text-overflow: ellipsis;
-      font-size: 0.28rem;
-      color: #333;
     }
     .tile-counts {
       display: flex;
