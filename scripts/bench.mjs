@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensureNodeModules, findChromium } from './ensure-install.mjs';
+import './build-options.mjs';
 
 const LIGHTHOUSE_VERSION = '12.8.2';
 const RUNS = 3;

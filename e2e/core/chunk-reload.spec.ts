@@ -3,7 +3,7 @@ import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const APP_FILE = /^\/chunk-[A-Z0-9]+\.js$/;
+const APP_FILE = /^\/chunk-[A-Za-z0-9_-]+\.js$/;
 
 /** Counts the page's document loads from now on. */
 function countLoads(page: Page): () => number {
