@@ -165,6 +165,10 @@ test('register-and-bind sends code, skey, bindKey, bindType in that order with t
   page,
   fake,
 }) => {
+  // the code the fake "sent" under that key
+  await fake.data({
+    account: { regCodes: { 'sk 1': { phoneNumber: '13800000000', code: '1234' } } },
+  });
   await page.goto('/#/__dev/session');
   await page.getByLabel('vcode').fill('1234');
   await signInWith(page, 'regbind', 'newbie', 'pw123456');

@@ -52,7 +52,7 @@ function nextKey(ctx: FakeContext, prefix: string): string {
 }
 
 /** The registration code that this request's code matches: by its key, else by its number. */
-function regCodeMatches(ctx: FakeContext, req: Request): boolean {
+export function regCodeMatches(ctx: FakeContext, req: Request): boolean {
   const codes = area(ctx).regCodes;
   const code = query(req, 'code');
   const skey = query(req, 'skey');

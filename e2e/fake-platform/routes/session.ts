@@ -5,6 +5,7 @@ import { fail } from '../context';
 import type { FakeUser } from '../fixtures/users';
 import { PubKeyForm, decryptField, publicKeyText } from '../rsa-key';
 import { takeCaptcha } from './captcha';
+import { regCodeMatches } from './account';
 
 /**
  * The fake's session state beyond the cookie. It lives in `data`, so every
@@ -216,7 +217,8 @@ export const sessionRoutes: RouteFile = (router, ctx) => {
     if (absent.length) return fail(res, 400, `缺少参数: ${absent.join(', ')}`);
     if (req.form || typeof req.body !== 'object' || !req.body)
       return fail(res, 415, '请以 JSON 提交');
-    if (missing(req, res, ['username', 'displayName', 'password', 'phoneNumber'])) return;
+    if (missing(req, res, ['username', 'password', 'phoneNumber'])) return;
+    if (!regCodeMatches(ctx, req)) return fail(res, 400, '验证码错误');
     const username = field(req, 'username');
     if (ctx.state.findUser(username)) return fail(res, 400, '用户名已存在');
     const users = ctx.state.data.users;
@@ -243,7 +245,9 @@ export const sessionRoutes: RouteFile = (router, ctx) => {
   });
 
   router.delete('/api/thirdparty/dinguser', (req, res) => {
-    delete area(ctx).dingUsers[ctx.user(req)!.username];
+    const user = ctx.user(req);
+    if (!user) return fail(res, 401, '未登录');
+    delete area(ctx).dingUsers[user.username];
     res.json({});
   });
 
@@ -262,9 +266,11 @@ export const sessionRoutes: RouteFile = (router, ctx) => {
   });
 
   router.delete('/api/thirdparty/wechatuser', (req, res) => {
+    const user = ctx.user(req);
+    if (!user) return fail(res, 401, '未登录');
     const type = appType(req, res);
     if (!type) return;
-    delete area(ctx).wechatUsers[`${type}:${ctx.user(req)!.username}`];
+    delete area(ctx).wechatUsers[`${type}:${user.username}`];
     res.json({});
   });
 };

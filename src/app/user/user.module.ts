@@ -5,6 +5,7 @@ import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.c
 import { AboutComponent } from './about/about.component';
 import { PwdReviseComponent } from './pwd-revise/pwd-revise.component';
 import { SettingComponent } from './setting/setting.component';
+import { ThirdpartyIndexComponent } from './thirdparty/thirdparty-index.component';
 
 /** The user pages and the settings; pages not built yet stand as placeholders. */
 const routes: Routes = [
@@ -18,6 +19,7 @@ const routes: Routes = [
   { path: 'setting', component: SettingComponent, canDeactivate: [LinkGuardService] },
   { path: 'setting/about', component: AboutComponent, canDeactivate: [LinkGuardService] },
   { path: 'pwd-revise', component: PwdReviseComponent, canDeactivate: [LinkGuardService] },
+  { path: 'thirdparty', component: ThirdpartyIndexComponent, canDeactivate: [LinkGuardService] },
   {
     path: '**',
     component: PlaceholderPageComponent,

@@ -32,7 +32,11 @@ export function successQuery(answer: BindAnswer | null, flow: BindFlow, frome: B
 /** Query of the result page after a failed bind. */
 export function failureQuery(error: unknown, flow: BindFlow, frome: BindFrom): Params {
   const { bindKey, frome: from, bindType } = flowFields(flow, frome);
-  return strip({ bindType, bindKey, frome: from, errmsg: serverMessage(error) ?? BIND_FAILED });
+  const errmsg = serverMessage(error) ?? BIND_FAILED;
+  // each form has always written its failure address in its own order
+  return frome === 'regbind'
+    ? strip({ bindKey, frome: from, errmsg, bindType })
+    : strip({ bindType, bindKey, frome: from, errmsg });
 }
 
 function flowFields(flow: BindFlow, frome: BindFrom): Params {

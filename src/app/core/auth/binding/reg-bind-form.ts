@@ -1,0 +1,42 @@
+import { ValidationErrors } from '@angular/forms';
+
+/** The fields of the register-and-bind form, in their order on the screen. */
+export const REG_BIND_FIELDS = [
+  'userName',
+  'displayName',
+  'password',
+  'checkPassword',
+  'phoneNumber',
+  'code',
+] as const;
+
+export type RegBindField = (typeof REG_BIND_FIELDS)[number];
+
+/** The message of each rule of a field, in the order of its rules. */
+const RULE_MESSAGES: Record<RegBindField, ReadonlyArray<readonly [string, string]>> = {
+  userName: [
+    ['required', '请输入用户名'],
+    ['length', '用户名长度应在3-20位之间'],
+    ['custom', '该用户名已存在'],
+  ],
+  displayName: [['length', '账号长度应在2-20位之间']],
+  password: [
+    ['required', '请输入密码'],
+    ['minlength', '密码不少于6位'],
+  ],
+  checkPassword: [
+    ['required', '请确认密码'],
+    ['confirm', '两次密码输入不一致'],
+  ],
+  phoneNumber: [
+    ['required', '手机号不能为空'],
+    ['pattern', '手机格式有误，请重新输入'],
+  ],
+  code: [['required', '验证码不能为空']],
+};
+
+/** The first failing rule's message of a field's errors. */
+export function regBindMessage(field: RegBindField, errors: ValidationErrors | null): string {
+  if (!errors) return '';
+  return RULE_MESSAGES[field].find(([rule]) => errors[rule])?.[1] ?? '';
+}

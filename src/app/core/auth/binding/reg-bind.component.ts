@@ -1,0 +1,239 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  AsyncValidatorFn,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  ValidatorFn,
+} from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  CheckCircleFill,
+  CloseCircleFill,
+  LoadingOutline,
+  LockOutline,
+  UserOutline,
+} from '@ant-design/icons-angular/icons';
+import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { catchError, map, of, switchMap, timer } from 'rxjs';
+import { ButtonComponent } from '../../../mobile-ui/button/button.component';
+import { RegBindAccount } from '../../api/models/thirdparty-records';
+import { PwdFindService } from '../../api/pwd-find.service';
+import { serverMessage } from '../../http/server-error';
+import { AuthService } from '../../session/auth.service';
+import { ThirdpartyService } from '../../session/thirdparty.service';
+import { REGISTER_ICONS } from '../register-page/register-icons';
+import { filled, lengthBetween, minLength, mobileNumber } from '../register-page/register-form';
+import { ResendCountdown } from '../resend-countdown';
+import { BindFlow, failureQuery, successQuery } from './bind-result-query';
+import { RegBindField, regBindMessage } from './reg-bind-form';
+
+/** How long the user name must stay unchanged before the server is asked whether it is taken. */
+const NAME_CHECK_DELAY_MS = 400;
+
+type RegBindForm = FormGroup<{
+  userName: FormControl<string>;
+  displayName: FormControl<string>;
+  password: FormControl<string>;
+  checkPassword: FormControl<string>;
+  phoneNumber: FormControl<string>;
+  code: FormControl<string>;
+}>;
+
+/**
+ * Creates a platform account and binds the pending outside identity to it in one request; the
+ * account's mobile number is proven by an SMS code asked for first.
+ */
+@Component({
+  selector: 'kel-reg-bind',
+  imports: [ReactiveFormsModule, NgTemplateOutlet, NzIconModule, ButtonComponent],
+  providers: [
+    provideNzIconsPatch([
+      UserOutline,
+      LockOutline,
+      CheckCircleFill,
+      CloseCircleFill,
+      LoadingOutline,
+      ...REGISTER_ICONS,
+    ]),
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './reg-bind.component.html',
+  styleUrl: './reg-bind.component.scss',
+})
+export class RegBindComponent {
+  private readonly auth = inject(AuthService);
+  private readonly accounts = inject(PwdFindService);
+  private readonly thirdparty = inject(ThirdpartyService);
+  private readonly router = inject(Router);
+  private readonly message = inject(NzMessageService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  validateForm!: RegBindForm;
+  /** The key of the last code sent from this page; empty until then. */
+  skey = '';
+  /** A code request is under way. */
+  readonly isCode = signal(false);
+  /** The send button is disabled; only a change of the phone field sets it. */
+  readonly abledCode = signal(false);
+  /** The registration request is under way. */
+  readonly loading = signal(false);
+  /** The resend wait after a code was sent. */
+  readonly countdown = new ResendCountdown();
+  protected readonly valid = signal(false);
+  private readonly flow = toSignal(
+    inject(ActivatedRoute).queryParamMap.pipe(
+      map((query): BindFlow => ({
+        bindKey: query.get('bindKey'),
+        bindType: query.get('bindType'),
+      })),
+    ),
+    { initialValue: { bindKey: null, bindType: null } },
+  );
+
+  constructor() {
+    this._initRegForm();
+    inject(DestroyRef).onDestroy(() => this.countdown.end());
+  }
+
+  _initRegForm(): void {
+    const text = (...rules: ValidatorFn[]) =>
+      new FormControl('', { nonNullable: true, validators: rules });
+    this.validateForm = new FormGroup({
+      userName: new FormControl('', {
+        nonNullable: true,
+        validators: [filled, lengthBetween(3, 20)],
+        asyncValidators: this.userNameAsyncValidator,
+      }),
+      displayName: text(lengthBetween(2, 20)),
+      password: text(filled, minLength(6)),
+      checkPassword: text(filled, this.confirmationValidator),
+      phoneNumber: text(filled, this.verStatus),
+      code: text(filled),
+    });
+    const controls = this.validateForm.controls;
+    // a changed password is compared with the confirmation again, so the two never differ
+    // unnoticed when the form is sent
+    controls.password.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => controls.checkPassword.updateValueAndValidity());
+    controls.phoneNumber.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.checkUserphone());
+    this.validateForm.statusChanges.pipe(takeUntilDestroyed()).subscribe(() => {
+      // a name still being checked counts as no failure
+      this.valid.set(!this.validateForm.invalid);
+      this.changes.markForCheck();
+    });
+  }
+
+  /**
+   * Asks the server about a name that passed its own rules, once it has stayed unchanged for a
+   * while; a change meanwhile drops the pending check. Any answer means the name is taken, a
+   * failed request that it is free.
+   */
+  readonly userNameAsyncValidator: AsyncValidatorFn = (control: AbstractControl) =>
+    timer(NAME_CHECK_DELAY_MS).pipe(
+      switchMap(() => this.auth.checkUsername(String(control.value))),
+      map((): ValidationErrors => ({ custom: true })),
+      catchError(() => of(null)),
+    );
+
+  /** The confirmation equals the password as it stands when this rule runs. */
+  readonly confirmationValidator = (control: AbstractControl): ValidationErrors | null => {
+    const password = control.parent?.get('password')?.value;
+    return control.value && control.value !== password ? { confirm: true } : null;
+  };
+
+  /** The mobile number rule. */
+  readonly verStatus = mobileNumber;
+
+  checkUserphone(): void {
+    const phone = this.validateForm.controls.phoneNumber;
+    this.abledCode.set(!phone.value || phone.invalid);
+  }
+
+  getCaptcha(event?: Event): void {
+    event?.preventDefault();
+    if (this.isCode()) return;
+    const phone = this.validateForm.controls.phoneNumber;
+    phone.markAsDirty();
+    phone.updateValueAndValidity();
+    if (!phone.value || phone.invalid) return;
+    this.isCode.set(true);
+    this.accounts.getRegSendCode(phone.value).subscribe({
+      next: (answer) => {
+        this.isCode.set(false);
+        if (answer?.isSuccess) {
+          this.message.success('验证码发送成功');
+          this.skey = answer.skey ?? '';
+          this.countdown.start();
+        } else {
+          this.message.error('与注册信息不符，请重新输入');
+        }
+      },
+      error: (error: unknown) => {
+        this.isCode.set(false);
+        this.message.error(serverMessage(error) ?? '验证码发送失败');
+      },
+    });
+  }
+
+  submit(value: ReturnType<RegBindForm['getRawValue']>): void {
+    const flow = this.flow();
+    if (!flow.bindKey || !flow.bindType || this.loading()) return;
+    this.loading.set(true);
+    const account: RegBindAccount = {
+      username: value.userName,
+      displayName: value.displayName,
+      password: value.password,
+      phoneNumber: value.phoneNumber,
+      bindType: flow.bindType,
+    };
+    const done = (queryParams: ReturnType<typeof successQuery>) => {
+      void this.router
+        .navigate(['/binding/result'], { queryParams })
+        .finally(() => this.loading.set(false));
+    };
+    this.thirdparty.regbind(this.skey, value.code, flow.bindKey, account, flow.bindType).subscribe({
+      next: (answer) => done(successQuery(answer, flow, 'regbind')),
+      error: (error: unknown) => done(failureQuery(error, flow, 'regbind')),
+    });
+  }
+
+  protected confirm(): void {
+    if (this.valid()) this.submit(this.validateForm.getRawValue());
+  }
+
+  protected backToBind(): void {
+    if (this.loading()) return;
+    const { bindKey, bindType } = this.flow();
+    void this.router.navigate(['/binding'], { queryParams: { bindKey, bindType } });
+  }
+
+  /** The message of a field: shown once it was changed (or marked) and fails a rule. */
+  protected messageOf(field: RegBindField): string {
+    const control = this.validateForm.controls[field];
+    return control.dirty ? regBindMessage(field, control.errors) : '';
+  }
+
+  /** The state mark at a field's end once it was changed. */
+  protected markOf(field: RegBindField): 'pending' | 'valid' | 'invalid' | undefined {
+    const control = this.validateForm.controls[field];
+    if (!control.dirty) return undefined;
+    if (control.pending) return 'pending';
+    return control.valid ? 'valid' : 'invalid';
+  }
+}
