@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** The message list's header, standing for any page of a lazy area. */
+const messagesPage = (page: Page) => page.locator('mui-header-bar').getByText('我的消息');
 const APP_FILE = /^\/chunk-[A-Za-z0-9_-]+\.js$/;
 
 /** Counts the page's document loads from now on. */
@@ -23,7 +24,7 @@ async function messageAreaFiles(page: Page): Promise<string[]> {
   };
   page.on('request', seen);
   await page.evaluate(() => (location.hash = '#/message'));
-  await expect(heading(page, '消息')).toBeVisible();
+  await expect(messagesPage(page)).toBeVisible();
   page.off('request', seen);
   return files;
 }
@@ -48,7 +49,7 @@ test.describe('an app file gone after a new deploy', () => {
     const loads = countLoads(page);
 
     await page.evaluate(() => (location.hash = '#/message'));
-    await expect(heading(page, '消息')).toBeVisible();
+    await expect(messagesPage(page)).toBeVisible();
     expect(gone).toHaveLength(1);
     expect(loads()).toBe(1);
     await expect(page).toHaveURL(/#\/message$/);
@@ -77,6 +78,6 @@ test.describe('an app file gone after a new deploy', () => {
       .poll(() => errors.filter((e) => e.includes('dynamically imported module')).length)
       .toBe(1);
     expect(loads()).toBe(1);
-    await expect(heading(page, '消息')).toHaveCount(0);
+    await expect(messagesPage(page)).toHaveCount(0);
   });
 });

@@ -117,7 +117,7 @@ test.describe('signed-in prefixes in a browser', () => {
     await page.goto('/#/user/page/1001');
     await expect(heading(page, '用户中心')).toBeVisible();
     for (const [path, title] of [
-      ['/message', '消息'],
+      ['/message', '我的消息'],
       ['/points', '积分商城'],
       ['/learn-center', '学习'],
       ['/survey/1', '问卷调查'],
@@ -126,7 +126,7 @@ test.describe('signed-in prefixes in a browser', () => {
       ['/exams/9/tracklist/1/review/9/mobile', '在线考试'],
     ]) {
       await go(page, path);
-      await expect(heading(page, title)).toBeVisible();
+      await expect(landing(page, title)).toBeVisible();
     }
     const stats = await fake.log({ path: '/api/stats' });
     expect(stats).toHaveLength(1);

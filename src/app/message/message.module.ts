@@ -1,25 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { MessageDetailComponent } from './message-detail/message-detail.component';
+import { MessageIndexComponent } from './message-index/message-index.component';
 
-/** Placeholder pages of the message list and detail, until the area is built. */
+/** Neither page is kept between visits: each one is built afresh. */
 const routes: Routes = [
-  {
-    path: '',
-    pathMatch: 'full',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '消息' },
-  },
-  {
-    path: '**',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '消息' },
-  },
+  { path: '', component: MessageIndexComponent, canDeactivate: [LinkGuardService] },
+  { path: ':id', component: MessageDetailComponent, canDeactivate: [LinkGuardService] },
 ];
 
-/** Route module of the message list and detail. */
+/** Route module of the message list and one message. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class MessageModule {}
