@@ -22,6 +22,7 @@ import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
+import { realNameRoutes } from './real-name';
 
 /** One route file a feature area, one line an entry. */
 export const ROUTE_FILES: RouteFile[] = [
@@ -48,4 +49,5 @@ export const ROUTE_FILES: RouteFile[] = [
   commentRoutes,
   evaluateRoutes,
   userRoutes,
+  realNameRoutes,
 ];

@@ -4,6 +4,7 @@ import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
 import { AboutComponent } from './about/about.component';
 import { PwdReviseComponent } from './pwd-revise/pwd-revise.component';
+import { RealNameSettingComponent } from './real-name/real-name-setting.component';
 import { SettingComponent } from './setting/setting.component';
 import { ThirdpartyIndexComponent } from './thirdparty/thirdparty-index.component';
 
@@ -18,6 +19,7 @@ const routes: Routes = [
   },
   { path: 'setting', component: SettingComponent, canDeactivate: [LinkGuardService] },
   { path: 'setting/about', component: AboutComponent, canDeactivate: [LinkGuardService] },
+  { path: 'photo', component: RealNameSettingComponent, canDeactivate: [LinkGuardService] },
   { path: 'pwd-revise', component: PwdReviseComponent, canDeactivate: [LinkGuardService] },
   { path: 'thirdparty', component: ThirdpartyIndexComponent, canDeactivate: [LinkGuardService] },
   {
