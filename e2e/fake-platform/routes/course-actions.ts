@@ -89,8 +89,9 @@ export const courseActionRoutes: RouteFile = (router, ctx) => {
     res.status(200).end();
   });
 
-  // A product to pay answers its order; a free one takes the learner in.
-  router.post('/api/learner/market/orders/prepareOrder/:productId', (req, res) => {
+  // A product to pay answers its order; a free one takes the learner in. Products of no
+  // course are the market's own (routes/order.ts).
+  router.post('/api/learner/market/orders/prepareOrder/:productId', (req, res, next) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const productId = String(req.params['productId']);
     const courses = held().filter((c) => String(c['productId']) === productId);
@@ -100,7 +101,7 @@ export const courseActionRoutes: RouteFile = (router, ctx) => {
       if (!answer?.toPay) for (const course of courses) course.enrollStatus = 'ENROLLED';
       return answer === null ? void res.status(200).end() : void res.json(answer);
     }
-    if (!courses.length) return fail(res, 404, '商品不存在');
+    if (!courses.length) return next();
     const product = courses[0]['product'] as { price?: number } | undefined;
     if ((product?.price ?? 0) > 0) {
       return void res.json({

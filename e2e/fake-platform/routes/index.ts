@@ -4,6 +4,7 @@ import { appVersionRoutes } from './app-version';
 import { captchaRoutes } from './captcha';
 import { categoryRoutes } from './category';
 import { messageRoutes } from './message';
+import { orderRoutes } from './order';
 import { commentRoutes } from './comments';
 import { courseRoutes } from './course';
 import { courseActionRoutes } from './course-actions';
@@ -38,6 +39,7 @@ export const ROUTE_FILES: RouteFile[] = [
   captchaRoutes,
   categoryRoutes,
   messageRoutes,
+  orderRoutes,
   examRoutes,
   lmsapiRoutes,
   faceRoutes,

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { DayValue } from '../core/dates/format-date';
 import type { CourseDetail } from '../core/api/models/course-detail';
+import { moneyText } from '../mobile-ui/money-text';
 
 /** Play terminal codes of a course and their texts; any other code plays nowhere. */
 export const CoursePlatform: Readonly<Record<string, string>> = {
@@ -31,16 +32,6 @@ export function courseTimeText(start: DayValue | unknown, end: DayValue | unknow
   if (from) return `从${from} 开始`;
   if (to) return `截止至${to}`;
   return '无限制';
-}
-
-const MONEY = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
-/** "￥" and the amount with two decimals and thousands separated by commas. */
-export function moneyText(amount: number): string {
-  return `￥${MONEY.format(amount)}`;
 }
 
 /** What the price row shows: the price or "免费", and a former price when there is one. */

@@ -1,23 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { OrderConfirmComponent } from './order-confirm/order-confirm.component';
 
-/** Placeholder pages of the order confirmation and purchase result, until the area is built. */
+/** Neither page is kept or pushes anything onto the back stack when it is left. */
 const routes: Routes = [
-  {
-    path: '',
-    pathMatch: 'full',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '订单' },
-  },
-  {
-    path: '**',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '订单' },
-  },
+  { path: 'confirm', component: OrderConfirmComponent },
+  { path: 'result/:orderNo', component: PlaceholderPageComponent, data: { title: '购买结果' } },
 ];
 
 /** Route module of the order confirmation and purchase result. */

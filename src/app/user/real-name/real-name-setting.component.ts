@@ -44,7 +44,7 @@ type RealNameForm = FormGroup<{
   imports: [ReactiveFormsModule, HeaderBarComponent, NzAlertModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './real-name-setting.component.html',
-  styleUrls: ['./real-name-setting.component.scss', './real-name-alert.scss'],
+  styleUrls: ['./real-name-setting.component.scss', '../../mobile-ui/kit-styles/alert.scss'],
 })
 export class RealNameSettingComponent {
   private readonly api = inject(RealNameApiService);

@@ -1,0 +1,70 @@
+import type { RouteFile } from '../context';
+import { fail } from '../context';
+import { demoExchangeCodes, demoPreparedOrders } from '../fixtures/orders';
+
+/**
+ * The purchase steps of the learner market. Data under `orders`: `prepared` (product id →
+ * prepared order), `exchangeCodes` (code → order number), `refusal` (a `message` that
+ * confirmOrder answers with `success` false), `confirmed` (the count of cashier hand-overs).
+ */
+interface OrderArea {
+  prepared: Record<string, Record<string, unknown>>;
+  exchangeCodes: Record<string, string>;
+  refusal?: string;
+  confirmed: number;
+}
+
+export const orderRoutes: RouteFile = (router, ctx) => {
+  const area = (): OrderArea => {
+    const data = ctx.state.data as unknown as { orders?: Partial<OrderArea> };
+    const a = (data.orders ??= {});
+    a.prepared ??= structuredClone(demoPreparedOrders);
+    a.exchangeCodes ??= { ...demoExchangeCodes };
+    a.confirmed ??= 0;
+    return a as OrderArea;
+  };
+
+  router.post('/api/learner/market/orders/prepareOrder/:productId', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const id = req.params['productId'];
+    const prepared = area().prepared[id] ?? {
+      toPay: true,
+      exchange: false,
+      counter: `c-${id}`,
+      products: [{ name: `商品${id}`, price: 10, originalPrice: 20, attributes: {} }],
+    };
+    res.json(prepared);
+  });
+
+  router.post('/api/learner/market/orders/confirmOrder', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const body = req.body as { productIds?: unknown; counter?: unknown } | undefined;
+    if (!Array.isArray(body?.productIds) || !body.productIds.length) {
+      return fail(res, 400, '缺少参数: productIds');
+    }
+    if (body.counter === undefined || body.counter === null) {
+      return fail(res, 400, '缺少参数: counter');
+    }
+    const a = area();
+    if (a.refusal) return void res.json({ success: false, message: a.refusal });
+    a.confirmed += 1;
+    res.json({ success: true, webUrl: `${ctx.mainOrigin()}/cashier?o=${a.confirmed}` });
+  });
+
+  router.post('/api/learner/market/orders/exchangeOrder', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const body = req.body as { productIds?: unknown; code?: unknown } | undefined;
+    if (body?.productIds === undefined || Array.isArray(body.productIds)) {
+      return fail(res, 400, '缺少参数: productIds');
+    }
+    const orderNo = area().exchangeCodes[String(body.code ?? '').trim()];
+    res.json(orderNo ? { success: true, orderNo } : { success: false, msg: '兑换码无效' });
+  });
+
+  // the payment service's cashier page, as far as the app sees it
+  router.get('/cashier', (_req, res) => {
+    res
+      .type('html')
+      .send('<!doctype html><meta charset="utf-8"><title>收银台</title><h1>收银台</h1>');
+  });
+};

@@ -1,0 +1,2 @@
+// What other areas use of the order area.
+export { PAYMENT_ADDRESS_INVALID, handOverPayment } from './payment-hand-over';

@@ -1,0 +1,191 @@
+import { DatePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  TemplateRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { LoadingOutline } from '@ant-design/icons-angular/icons';
+import { NzAlertModule } from 'ng-zorro-antd/alert';
+import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { PreparedOrder } from '../../core/api/models/market-order';
+import { ServerRecord } from '../../core/api/models/server-record';
+import { OrdersService } from '../../core/api/orders.service';
+import { LinkDataService } from '../../core/back-stack/link-data.service';
+import { PageNavigator } from '../../core/browser/page-navigator';
+import { serverMessage } from '../../core/http/server-error';
+import { TextModalRef } from '../../core/shell/text-modal-ref';
+import { TextModalService } from '../../core/shell/text-modal.service';
+import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { amountText } from '../../mobile-ui/money-text';
+import { PAYMENT_ADDRESS_INVALID, handOverPayment } from '../payment-hand-over';
+import { takePreparedOrder } from './prepared-order-store';
+
+type PayMode = 'code' | 'cash';
+
+/** The product of a prepared order, as the page reads it. */
+interface OrderProduct extends ServerRecord {
+  name?: string;
+  price?: number;
+  originalPrice?: number;
+  attributes?: { startDate?: number | string; endDate?: number | string };
+}
+
+/**
+ * Confirms a purchase: the product and its price, the service agreement, and then the
+ * server's cashier page or, where the product allows it, an exchange code.
+ */
+@Component({
+  selector: 'kel-order-confirm',
+  imports: [DatePipe, RouterLink, HeaderBarComponent, NzAlertModule, NzIconModule],
+  providers: [provideNzIconsPatch([LoadingOutline])],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './order-confirm.component.html',
+  styleUrls: ['./order-confirm.component.scss', '../../mobile-ui/kit-styles/alert.scss'],
+})
+export class OrderConfirmComponent {
+  private readonly orders = inject(OrdersService);
+  private readonly modal = inject(TextModalService);
+  private readonly toast = inject(NzMessageService);
+  private readonly navigator = inject(PageNavigator);
+  private readonly linkData = inject(LinkDataService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly ordersLink = viewChild.required<TemplateRef<unknown>>('ordersLink');
+  private dialog?: TextModalRef;
+
+  readonly productId = signal('');
+  readonly offeringId = signal('');
+  readonly prepareOrder = signal<PreparedOrder | undefined>(undefined);
+  readonly confirmInfo = signal<OrderProduct | undefined>(undefined);
+  readonly isExchange = signal(false);
+  readonly payMode = signal<PayMode>('code');
+  readonly isAgree = signal(true);
+  readonly exchangeCode = signal('');
+  readonly loading = signal(false);
+
+  protected readonly amount = amountText;
+
+  constructor() {
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => this.enter(params.get('productId') ?? '', params.get('offeringId')));
+    this.destroyRef.onDestroy(() => this.dialog?.destroy());
+  }
+
+  /** "去付款". */
+  confirm(): void {
+    const order = this.prepareOrder();
+    if (!this.isAgree() || this.loading() || !order) return;
+    this.loading.set(true);
+    this.orders.postOrder({ productIds: [this.productId()], counter: order.counter }).subscribe({
+      next: (answer) => {
+        this.loading.set(false);
+        if (answer?.success) {
+          if (!handOverPayment(this.navigator, answer.webUrl)) {
+            this.toast.error(PAYMENT_ADDRESS_INVALID);
+          }
+          return;
+        }
+        this.openDialog(() =>
+          this.modal.error({
+            nzTitle: answer?.message ?? '',
+            nzContent: this.ordersLink(),
+            nzMaskClosable: false,
+          }),
+        );
+      },
+      error: (error: unknown) => {
+        this.loading.set(false);
+        this.toast.error(serverMessage(error) ?? '操作失败，请稍后重试');
+      },
+    });
+  }
+
+  /** "兑换". */
+  exchange(): void {
+    const code = this.exchangeCode();
+    if (!this.isAgree() || this.loading() || !code) return;
+    this.loading.set(true);
+    this.orders.exchangeOrder({ productIds: this.productId(), code }).subscribe({
+      next: (answer) => {
+        this.loading.set(false);
+        if (answer?.success) {
+          void this.router.navigate(['/order/result', answer.orderNo ?? '']);
+          return;
+        }
+        this.openDialog(() =>
+          this.modal.error({ nzTitle: answer?.msg ?? '', nzMaskClosable: false }),
+        );
+      },
+      error: (error: unknown) => {
+        this.loading.set(false);
+        this.toast.error(serverMessage(error) ?? '操作失败，请稍后重试');
+      },
+    });
+  }
+
+  protected typed(event: Event): void {
+    this.exchangeCode.set((event.target as HTMLInputElement).value);
+  }
+
+  protected toggleAgree(event: Event): void {
+    this.isAgree.set((event.target as HTMLInputElement).checked);
+  }
+
+  /** The list price shows, struck, while the price is not above it. */
+  protected showsOriginal(product: OrderProduct): boolean {
+    return (
+      typeof product.price === 'number' &&
+      typeof product.originalPrice === 'number' &&
+      product.price <= product.originalPrice
+    );
+  }
+
+  protected closeDialog(): void {
+    this.dialog?.destroy();
+  }
+
+  private enter(productId: string, offeringId: string | null): void {
+    this.productId.set(productId);
+    this.offeringId.set(offeringId ?? '');
+    const stored = takePreparedOrder();
+    if (stored) {
+      this.hold(stored);
+      return;
+    }
+    this.orders
+      .prepareOrder(productId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (order) => this.hold(order ?? {}),
+        error: () =>
+          this.openDialog(() =>
+            this.modal.confirm({
+              nzTitle: '页面信息错误，返回上一页面？',
+              nzCancelText: null,
+              nzClosable: false,
+              nzMaskClosable: false,
+              nzOnOk: () => void this.linkData.jumpRouting(),
+            }),
+          ),
+      });
+  }
+
+  private hold(order: PreparedOrder): void {
+    this.prepareOrder.set(order);
+    this.confirmInfo.set(order.products?.[0] as OrderProduct | undefined);
+    this.isExchange.set(!!order.exchange);
+  }
+
+  private openDialog(open: () => TextModalRef): void {
+    this.dialog?.destroy();
+    this.dialog = open();
+  }
+}
