@@ -43,7 +43,7 @@ import { CurrentRco, currentRcoOf } from './current-rco';
 import { DiscussToggle } from './discuss-toggle';
 import { hostPlayUrl } from './host-play-url';
 import { PlayerDiscussSlotComponent } from './player-discuss-slot.component';
-import { PlayerQuizSlotComponent } from './player-quiz-slot.component';
+import { PlayerQuizComponent } from '../player-quiz/player-quiz.component';
 import { PlayerSummaryComponent } from '../player-summary/player-summary.component';
 import { PlayerSyllabusComponent } from '../player-syllabus/player-syllabus.component';
 import { QuizParams } from './quiz-params';
@@ -68,7 +68,7 @@ const heightOf = (ref: ElementRef<HTMLElement> | undefined): number =>
     NzIconModule,
     PlayerSummaryComponent,
     PlayerSyllabusComponent,
-    PlayerQuizSlotComponent,
+    PlayerQuizComponent,
     PlayerDiscussSlotComponent,
   ],
   providers: [
