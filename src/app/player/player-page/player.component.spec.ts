@@ -6,6 +6,7 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { NzModalModule } from 'ng-zorro-antd/modal';
 import { NEVER, Subscription, of } from 'rxjs';
 import { httpFake } from '../../../testing/http-testing';
+import { FaceCollectionService } from '../../core/api/face-collection.service';
 import { RcoAttempt, ScormData } from '../../core/api/models/player-records';
 import { Rco } from '../../core/api/models/rco';
 import { SystemInitializerService } from '../../core/config/system-initializer.service';
@@ -27,6 +28,7 @@ function setup() {
     { provide: ActivatedRoute, useValue: { snapshot: { params: PARAMS } } },
     { provide: NzMessageService, useValue: { success: vi.fn(), error: vi.fn() } },
     { provide: PlayerQuizService, useValue: { getRecords: () => NEVER, getQuiz: () => NEVER } },
+    { provide: FaceCollectionService, useValue: { isVerify: () => of(null) } },
   ]);
   const fixture = TestBed.createComponent(PlayerComponent);
   const page = fixture.componentInstance;
