@@ -63,6 +63,17 @@ test.describe('player: face checks', () => {
     await contentFrame(page, VIDEO);
   });
 
+  test('the entry check\'s "退出学习" steps back before anything loads', async ({ page, fake }) => {
+    await fake.data({ faceVerify: VERIFY });
+    await openingPage(page);
+    await open(page);
+    await faceDialog(page).getByRole('button', { name: '退出学习' }).click();
+    await onOpeningPage(page);
+    await expect(faceDialog(page)).toHaveCount(0);
+    expect(await detailRequests(fake)).toBe(0);
+    expect(await releases(fake)).toHaveLength(0);
+  });
+
   test('a check every minute of play pauses the video until a match; its way out quits', async ({
     page,
     fake,

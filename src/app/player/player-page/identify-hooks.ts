@@ -13,6 +13,12 @@ type IdentifyHook = (
   classroomId: string | undefined,
 ) => unknown;
 
+/** The unit's id at its source when it has one, else its own. */
+const unitIdOf = (rco: Rco): unknown =>
+  rco.sourceRcoId !== null && rco.sourceRcoId !== undefined && rco.sourceRcoId !== ''
+    ? rco.sourceRcoId
+    : rco.id;
+
 /**
  * Calls the host page's `identifyStart` (a unit starts) or `identifyEnd` (it is completed)
  * with the learner, the unit and the video controls; without that function nothing happens.
@@ -33,7 +39,7 @@ export function callIdentifyHook(
         try {
           (hook as IdentifyHook)(
             user.id,
-            rco.sourceRcoId ?? rco.id,
+            unitIdOf(rco),
             () => _videoPlay(),
             () => _videoPause(),
             () => _getCurrentPlayLocation(),
