@@ -17,6 +17,7 @@ import { evaluateRoutes } from './evaluate';
 import { examRoutes } from './exam';
 import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
+import { playerQuizRoutes } from './player-quiz';
 import { portalRoutes } from './portal';
 import { resourceRoutes } from './resource';
 import { sessionRoutes } from './session';
@@ -46,6 +47,7 @@ export const ROUTE_FILES: RouteFile[] = [
   examAppealRoutes,
   accountRoutes,
   playerRoutes,
+  playerQuizRoutes,
   portalRoutes,
   resourceRoutes,
   commentRoutes,

@@ -4,14 +4,16 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { NzModalModule } from 'ng-zorro-antd/modal';
-import { Subscription, of } from 'rxjs';
+import { NEVER, Subscription, of } from 'rxjs';
 import { httpFake } from '../../../testing/http-testing';
+import { FaceCollectionService } from '../../core/api/face-collection.service';
 import { RcoAttempt, ScormData } from '../../core/api/models/player-records';
 import { Rco } from '../../core/api/models/rco';
 import { SystemInitializerService } from '../../core/config/system-initializer.service';
 import { PlayTimer } from '../play-timer';
 import { CurrentPlay, PlayerOptions } from '../player-options';
 import { PlayerRef } from '../player-ref';
+import { PlayerQuizService } from '../player-quiz/player-quiz.service';
 import { PlayerComponent } from './player.component';
 
 const PARAMS = { id: '812', classroomId: '95', courseDetailId: '57', learnerAttemptId: '17' };
@@ -25,6 +27,8 @@ function setup() {
     { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
     { provide: ActivatedRoute, useValue: { snapshot: { params: PARAMS } } },
     { provide: NzMessageService, useValue: { success: vi.fn(), error: vi.fn() } },
+    { provide: PlayerQuizService, useValue: { getRecords: () => NEVER, getQuiz: () => NEVER } },
+    { provide: FaceCollectionService, useValue: { isVerify: () => of(null) } },
   ]);
   const fixture = TestBed.createComponent(PlayerComponent);
   const page = fixture.componentInstance;

@@ -10,6 +10,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import { Location } from '@angular/common';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
@@ -24,6 +25,7 @@ import {
 } from '@ant-design/icons-angular/icons';
 import { Observable, Subscription, take } from 'rxjs';
 import { CourseService } from '../../core/api/course.service';
+import { FaceCollectionService } from '../../core/api/face-collection.service';
 import { CourseDetail } from '../../core/api/models/course-detail';
 import { Rco } from '../../core/api/models/rco';
 import { Id } from '../../core/api/models/server-record';
@@ -42,11 +44,13 @@ import { AutoplayCountdown } from './autoplay-countdown';
 import { CurrentRco, currentRcoOf } from './current-rco';
 import { DiscussToggle } from './discuss-toggle';
 import { hostPlayUrl } from './host-play-url';
+import { callIdentifyHook } from './identify-hooks';
 import { PlayerDiscussSlotComponent } from './player-discuss-slot.component';
-import { PlayerQuizSlotComponent } from './player-quiz-slot.component';
+import { PlayerQuizComponent } from '../player-quiz/player-quiz.component';
 import { PlayerSummaryComponent } from '../player-summary/player-summary.component';
 import { PlayerSyllabusComponent } from '../player-syllabus/player-syllabus.component';
 import { QuizParams } from './quiz-params';
+import { PresenceChecks } from './presence-checks';
 import { openSaveErrorDialog } from './save-error-dialog';
 import { isLandscape, scrollModeOf } from './scroll-mode';
 
@@ -68,7 +72,7 @@ const heightOf = (ref: ElementRef<HTMLElement> | undefined): number =>
     NzIconModule,
     PlayerSummaryComponent,
     PlayerSyllabusComponent,
-    PlayerQuizSlotComponent,
+    PlayerQuizComponent,
     PlayerDiscussSlotComponent,
   ],
   providers: [
@@ -86,6 +90,8 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
   private readonly modal = inject(TextModalService);
   private readonly message = inject(NzMessageService);
   private readonly view = inject(ChangeDetectorRef);
+  private readonly faces = inject(FaceCollectionService);
+  private readonly location = inject(Location);
 
   readonly playerRef = new PlayerRef(
     inject(NgZone),
@@ -106,6 +112,22 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
   nobodyScroll = false;
   /** The live chat's state and the tabs that step aside for it. */
   readonly chat = new DiscussToggle();
+  /** The face checks and the attendance prompt. */
+  readonly presence = new PresenceChecks({
+    modal: this.modal,
+    message: this.message,
+    initialize: () => this.init(),
+    goBack: () => this.goBack(),
+    pause: () => {
+      if (this.isVideo) _videoPause();
+    },
+    resume: () => {
+      if (this.isVideo && !this.completeInterimVisible) _videoPlay();
+    },
+    courseInfo: () => this.courseInfo,
+    playingRco: () => this.playerRef.currentPlay?.rco,
+    quit: () => this.quit(),
+  });
 
   private _sessionClosedConfirmed = false;
   private _overStudyTimeConfirmed = false;
@@ -156,13 +178,33 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
     };
     this.streams.add(
       engine.initialized$.pipe(take(1)).subscribe((options) => {
+        this.presence.started(options.playConfig?.antiHookInterval);
         this.quizParams = {
           learnerAttemptId: options.params.learnerAttemptId,
           token: engine.attemptToken || null,
         };
       }),
     );
-    this.init();
+    this.loadIsVerify();
+  }
+
+  /**
+   * Asks whether the course checks the learner's face: if not, the course loads at once; if so,
+   * the face check comes first, and without an ID photo the page steps back. A failed request
+   * loads nothing.
+   */
+  loadIsVerify(): void {
+    this.streams.add(
+      this.faces.isVerify({ courseId: this.curParams.id }).subscribe({
+        next: (state) => this.presence.verified(state, this.curParams),
+        error: () => undefined,
+      }),
+    );
+  }
+
+  /** One step back in the browser's history; the page's popstate handling quits. */
+  goBack(): void {
+    this.location.back();
   }
 
   /** Loads the course into the engine. */
@@ -296,6 +338,7 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
     this.playerRef.destroy();
     this.streams.unsubscribe();
     this.stopCountdown();
+    this.presence.stop();
     this.chat.stop();
     this.errorDialog?.destroy();
     this.errorDialog = null;
@@ -304,6 +347,7 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   private _handlePlayEvent(event: PlayEvent): void {
+    this._identifyStart(event);
     if (event.action === 'start') {
       this.completeInterimVisible = false;
       this.stopCountdown();
@@ -347,6 +391,12 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
         this.quit();
       },
     });
+  }
+
+  /** Tells the host page that a unit starts or is completed. */
+  private _identifyStart(event: PlayEvent): void {
+    const name = event.action === 'start' ? 'identifyStart' : 'identifyEnd';
+    callIdentifyHook(this.auth, name, event.data.rco, this.playerRef.options?.params.classroomId);
   }
 
   private afterQuit(result: QuitResult): void {

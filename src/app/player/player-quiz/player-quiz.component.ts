@@ -1,0 +1,265 @@
+import {
+  Component,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import {
+  CheckCircleOutline,
+  CloseCircleOutline,
+  ExclamationCircleOutline,
+  LoadingOutline,
+  PieChartOutline,
+} from '@ant-design/icons-angular/icons';
+import { Subscription, tap } from 'rxjs';
+import { QuizQuestion, QuizRecord, QuizStatus } from '../../core/api/models/player-quiz';
+import { Rco } from '../../core/api/models/rco';
+import { Id } from '../../core/api/models/server-record';
+import { serverMessage } from '../../core/http/server-error';
+import { QuizParams } from '../player-page/quiz-params';
+import { QuizResult } from '../player-options';
+import { PlayerQuizService } from './player-quiz.service';
+import { QuizChoiceComponent } from './quiz-choice.component';
+import { QuizSaves } from './quiz-saves';
+import {
+  answeredCount,
+  answersOf,
+  batchNumOf,
+  correctRate,
+  newBatchNum,
+  questionsOf,
+  quizStatusOf,
+  recordsOf,
+} from './quiz-try';
+
+/** What a save writes to: fixed when the save is asked for. */
+interface SaveTarget {
+  rcoId: Id;
+  batchNum: string;
+  params: QuizParams | null | undefined;
+  questions: QuizQuestion[];
+  run: number;
+}
+
+/**
+ * The quiz of a quiz unit in place of the content frame: every change saved into the current
+ * try, a submit that closes it, the review of a closed try and the history of tries.
+ */
+@Component({
+  selector: 'kel-player-quiz',
+  imports: [NzIconModule, QuizChoiceComponent],
+  providers: [
+    provideNzIconsPatch([
+      CheckCircleOutline,
+      CloseCircleOutline,
+      ExclamationCircleOutline,
+      LoadingOutline,
+      PieChartOutline,
+    ]),
+  ],
+  templateUrl: './player-quiz.component.html',
+  styleUrl: './player-quiz.component.scss',
+})
+export class PlayerQuizComponent implements OnChanges, OnDestroy {
+  private readonly quizService = inject(PlayerQuizService);
+  private readonly message = inject(NzMessageService);
+
+  readonly rco = input<Rco | null>();
+  readonly quizParams = input<QuizParams | null>();
+  readonly quizSave = output<QuizResult>();
+
+  questions: QuizQuestion[] = [];
+  /** The tries, oldest first. */
+  records: QuizRecord[] = [];
+  selectedRecord: QuizRecord | null = null;
+  batchNum = '';
+  btnLoading = false;
+  /** The questions of the current unit have arrived. */
+  protected loaded = false;
+
+  /** Counts the unit starts: what arrives for an earlier one is dropped. */
+  private run = 0;
+  private unitId: Id | null | undefined;
+  private started = false;
+  private destroyed = false;
+  private loads = new Subscription();
+  private paperLoad = Subscription.EMPTY;
+  private readonly saves = new QuizSaves();
+
+  get isReview(): boolean {
+    return !!this.selectedRecord?.commitStatus;
+  }
+
+  protected get canSubmit(): boolean {
+    return (
+      this.loaded && !this.btnLoading && answeredCount(this.questions) === this.questions.length
+    );
+  }
+
+  protected get rate(): string {
+    return correctRate(this.selectedRecord, this.questions.length);
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['rco']) return;
+    const id = this.rco()?.id;
+    if (this.started && String(id) === String(this.unitId)) return;
+    this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.loads.unsubscribe();
+    this.paperLoad.unsubscribe();
+  }
+
+  /** A history entry was picked. */
+  changeRecord(record: QuizRecord): void {
+    this.openRecord(record);
+  }
+
+  protected pick(event: Event): void {
+    const record = this.records[Number((event.target as HTMLSelectElement).value)];
+    if (record) this.changeRecord(record);
+  }
+
+  /** A question's answer changed: save the try. */
+  protected onAnswerChanged(): void {
+    if (this.isReview || this.btnLoading) return;
+    this.save(false);
+  }
+
+  submitAll(): void {
+    if (!this.canSubmit) return;
+    this.btnLoading = true;
+    this.save(true);
+  }
+
+  /** A new try over the loaded questions; nothing is sent until the first change. */
+  answerAgain(): void {
+    this.selectedRecord = null;
+    this.batchNum = newBatchNum();
+    for (const question of this.questions) question.answer = [];
+  }
+
+  private start(): void {
+    const rco = this.rco();
+    this.started = true;
+    this.run++;
+    this.loads.unsubscribe();
+    this.loads = new Subscription();
+    this.paperLoad.unsubscribe();
+    this.unitId = rco?.id;
+    this.selectedRecord = null;
+    this.records = [];
+    this.questions = [];
+    this.loaded = false;
+    this.btnLoading = false;
+    this.batchNum = batchNumOf(rco?.suspendData) ?? newBatchNum();
+    const id = rco?.id;
+    if (id === undefined || id === null || id === '') return;
+    this.loads.add(
+      this.quizService.getRecords(id).subscribe({
+        next: (list) => {
+          this.records = recordsOf(list);
+          const newest = this.records.at(-1);
+          if (newest) this.openRecord(newest);
+          else this.loadQuiz();
+        },
+        error: (error: unknown) => this.toast(error),
+      }),
+    );
+  }
+
+  private openRecord(record: QuizRecord): void {
+    this.selectedRecord = record;
+    this.batchNum = String(record.batchNum);
+    this.loadQuiz();
+  }
+
+  private loadQuiz(): void {
+    const id = this.unitId;
+    if (id === undefined || id === null) return;
+    this.paperLoad.unsubscribe();
+    this.paperLoad = this.quizService.getQuiz(id, { batchNum: this.batchNum }).subscribe({
+      next: (paper) => {
+        this.questions = questionsOf(paper);
+        this.loaded = true;
+      },
+      error: (error: unknown) => this.toast(error),
+    });
+    this.loads.add(this.paperLoad);
+  }
+
+  private save(commit: boolean): void {
+    const unitId = this.unitId;
+    if (unitId === undefined || unitId === null) return;
+    const target: SaveTarget = {
+      rcoId: unitId,
+      batchNum: this.batchNum,
+      params: this.quizParams(),
+      questions: this.questions,
+      run: this.run,
+    };
+    this.saves.run(() => {
+      const status = quizStatusOf(target.questions);
+      const query = {
+        learnerAttemptId: target.params?.learnerAttemptId ?? null,
+        token: target.params?.token ?? null,
+        batchNum: target.batchNum,
+        status,
+        commitStatus: commit,
+      };
+      return this.quizService.saveAnswer(target.rcoId, query, answersOf(target.questions)).pipe(
+        tap({
+          next: () => this.saved(target, status, commit),
+          error: (error: unknown) => this.saveFailed(target, error, commit),
+        }),
+      );
+    });
+  }
+
+  private isCurrent(target: SaveTarget): boolean {
+    return !this.destroyed && target.run === this.run;
+  }
+
+  private saved(target: SaveTarget, status: QuizStatus, commit: boolean): void {
+    if (!this.isCurrent(target)) return;
+    this.quizSave.emit({ batchNum: target.batchNum, status });
+    if (commit) this.reviewSubmitted(target);
+  }
+
+  private saveFailed(target: SaveTarget, error: unknown, commit: boolean): void {
+    if (!this.isCurrent(target)) return;
+    if (commit) this.btnLoading = false;
+    this.toast(error, commit ? '提交失败' : '保存失败');
+  }
+
+  /** After a submit: the tries again, the newest (the one just closed) in review. */
+  private reviewSubmitted(target: SaveTarget): void {
+    this.loads.add(
+      this.quizService.getRecords(target.rcoId).subscribe({
+        next: (list) => {
+          this.btnLoading = false;
+          this.records = recordsOf(list);
+          const newest = this.records.at(-1);
+          if (newest) this.openRecord(newest);
+        },
+        error: (error: unknown) => {
+          this.btnLoading = false;
+          this.toast(error);
+        },
+      }),
+    );
+  }
+
+  private toast(error: unknown, fallback?: string): void {
+    const text = serverMessage(error) ?? fallback;
+    if (text) this.message.error(text);
+  }
+}
