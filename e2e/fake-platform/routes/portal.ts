@@ -10,7 +10,8 @@ function count(value: unknown, min: number): number | null {
 
 /**
  * The home portal, open to anonymous visitors: the default template, its modules, the pictures
- * of a banner module and the portal notices in pages. Data: `portal` (see `FakePortal`; a test
+ * of a banner module, the courses, articles and lecturers of the other modules and the portal
+ * notices in pages. Data: `portal` (see `FakePortal`; a test
  * replaces parts of it, e.g. `fake.data({ portal: { modules: { '7': [...] } } })`).
  */
 export const portalRoutes: RouteFile = (router, ctx) => {
@@ -28,6 +29,25 @@ export const portalRoutes: RouteFile = (router, ctx) => {
 
   router.get('/api/open/portal/module/:moduleId/banner', (req, res) => {
     res.json(portal().banners?.[req.params['moduleId']] ?? []);
+  });
+
+  router.get('/api/open/portal/module/course/:moduleId', (req, res) => {
+    res.json(portal().courses?.[req.params['moduleId']] ?? []);
+  });
+
+  router.get('/api/open/portal/module/article/:moduleId', (req, res) => {
+    const all = portal().articles?.[req.params['moduleId']] ?? [];
+    res.json({
+      content: all,
+      number: 0,
+      size: all.length,
+      totalElements: all.length,
+      totalPages: 1,
+    });
+  });
+
+  router.get('/api/open/portal/module/teacher/:moduleId', (req, res) => {
+    res.json(portal().teachers?.[req.params['moduleId']] ?? []);
   });
 
   router.get('/api/open/portal/template/notice', (req, res) => {

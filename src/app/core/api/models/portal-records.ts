@@ -14,7 +14,12 @@ export interface TemplateModule {
   displayOrder?: number;
   name?: string;
   moreArticle?: boolean;
+  /** Layout code of a course block: "tbl_1" … "tbl_7". */
   layoutModuleTemplateName?: string;
+  /** Course strategy of a course block, handed to the catalogue by its more link. */
+  strategyCourse?: string;
+  /** With `strategyCourse` "BOUTIQUE": the more link opens the recommended courses. */
+  isStrategy?: boolean;
   [field: string]: unknown;
 }
 
