@@ -18,6 +18,7 @@ import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
 import { portalRoutes } from './portal';
 import { resourceRoutes } from './resource';
+import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
@@ -48,4 +49,5 @@ export const ROUTE_FILES: RouteFile[] = [
   commentRoutes,
   evaluateRoutes,
   userRoutes,
+  searchRoutes,
 ];
