@@ -31,6 +31,26 @@ export interface Notice {
   createdDate?: number;
 }
 
+/** A file attached to a notice. */
+export interface NoticeAttachment {
+  /** The attachment's document id. */
+  id: Id;
+  /** The name under which the server stores the file. */
+  fileName?: string;
+  /** The name shown to the learner and given to the saved file. */
+  originFileName?: string;
+}
+
+/** A notice in full, as its detail page shows it. */
+export interface NoticeDetail extends Notice {
+  createdByDisplayName?: string;
+  createdByUserGroupName?: string;
+  /** Rich text (HTML). */
+  content?: string;
+  /** The server spells the field so. */
+  attachements?: NoticeAttachment[] | null;
+}
+
 /** The site's footer record. */
 export interface FooterInfo {
   /** The app's display name. */
