@@ -4,7 +4,6 @@ import { appVersionRoutes } from './app-version';
 import { captchaRoutes } from './captcha';
 import { categoryRoutes } from './category';
 import { messageRoutes } from './message';
-import { newsRoutes } from './news';
 import { commentRoutes } from './comments';
 import { courseRoutes } from './course';
 import { courseActionRoutes } from './course-actions';
@@ -19,7 +18,6 @@ import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
 import { portalRoutes } from './portal';
 import { resourceRoutes } from './resource';
-import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
@@ -50,6 +48,4 @@ export const ROUTE_FILES: RouteFile[] = [
   commentRoutes,
   evaluateRoutes,
   userRoutes,
-  searchRoutes,
-  newsRoutes,
 ];

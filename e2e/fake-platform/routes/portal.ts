@@ -1,6 +1,8 @@
 import type { RouteFile } from '../context';
 import { fail } from '../context';
 import { demoBannerTexts, demoPortal, FakePortal } from '../fixtures/portal';
+import { newsRoutes } from './news';
+import { searchRoutes } from './search';
 
 /** A whole number of at least `min` in a query value, or null. */
 function count(value: unknown, min: number): number | null {
@@ -78,4 +80,8 @@ export const portalRoutes: RouteFile = (router, ctx) => {
           `</svg>`,
       );
   });
+
+  // the pages the portal leads to: the site search, notices in full and the news
+  searchRoutes(router, ctx);
+  newsRoutes(router, ctx);
 };
