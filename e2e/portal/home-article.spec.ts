@@ -52,6 +52,13 @@ test.describe('home article sections', () => {
     expect(await fake.log({ path: articlesOf(13) })).toHaveLength(1);
     await expect(section.locator('mui-portal-title h2')).toHaveText('新闻动态');
     await expect(section.locator('.picture-title')).toHaveText('文章0');
+    const rem = await page.evaluate(() =>
+      parseFloat(getComputedStyle(document.documentElement).fontSize),
+    );
+    expect((await section.locator('.picture-card').boundingBox())!.height).toBeCloseTo(
+      4.1 * rem,
+      0,
+    );
     await expect(section.locator('.picture-card img')).toHaveAttribute(
       'src',
       'assets/images/home_course.png',
