@@ -205,7 +205,7 @@ test.describe('notice ticker', () => {
     await expect(page).toHaveURL(/#\/home$/);
     await home.noticeLabel.tap();
     await expect(page).toHaveURL(/#\/home\/notice$/);
-    await expect(page.getByRole('heading', { name: '公告', exact: true })).toBeVisible();
+    await expect(page.locator('kel-notice-list mui-header-bar')).toContainText('公告');
   });
 
   for (const [name, fail] of [

@@ -1,6 +1,8 @@
 import type { RouteFile } from '../context';
 import { fail } from '../context';
 import { demoBannerTexts, demoPortal, FakePortal } from '../fixtures/portal';
+import { newsRoutes } from './news';
+import { searchRoutes } from './search';
 
 /** A whole number of at least `min` in a query value, or null. */
 function count(value: unknown, min: number): number | null {
@@ -10,7 +12,8 @@ function count(value: unknown, min: number): number | null {
 
 /**
  * The home portal, open to anonymous visitors: the default template, its modules, the pictures
- * of a banner module and the portal notices in pages. Data: `portal` (see `FakePortal`; a test
+ * of a banner module, the courses, articles and lecturers of the other modules and the portal
+ * notices in pages. Data: `portal` (see `FakePortal`; a test
  * replaces parts of it, e.g. `fake.data({ portal: { modules: { '7': [...] } } })`).
  */
 export const portalRoutes: RouteFile = (router, ctx) => {
@@ -28,6 +31,25 @@ export const portalRoutes: RouteFile = (router, ctx) => {
 
   router.get('/api/open/portal/module/:moduleId/banner', (req, res) => {
     res.json(portal().banners?.[req.params['moduleId']] ?? []);
+  });
+
+  router.get('/api/open/portal/module/course/:moduleId', (req, res) => {
+    res.json(portal().courses?.[req.params['moduleId']] ?? []);
+  });
+
+  router.get('/api/open/portal/module/article/:moduleId', (req, res) => {
+    const all = portal().articles?.[req.params['moduleId']] ?? [];
+    res.json({
+      content: all,
+      number: 0,
+      size: all.length,
+      totalElements: all.length,
+      totalPages: 1,
+    });
+  });
+
+  router.get('/api/open/portal/module/teacher/:moduleId', (req, res) => {
+    res.json(portal().teachers?.[req.params['moduleId']] ?? []);
   });
 
   router.get('/api/open/portal/template/notice', (req, res) => {
@@ -58,4 +80,8 @@ export const portalRoutes: RouteFile = (router, ctx) => {
           `</svg>`,
       );
   });
+
+  // the pages the portal leads to: the site search, notices in full and the news
+  searchRoutes(router, ctx);
+  newsRoutes(router, ctx);
 };

@@ -2,8 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { AuthGuardService } from '../core/guards/auth-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
 import { HomeComponent } from './home/home.component';
+import { NewsDetailComponent } from './news-detail/news-detail.component';
+import { NewsListComponent } from './news-list/news-list.component';
+import { NoticeListComponent } from './notice-list/notice-list.component';
 
 /**
  * The home page (kept alive when left, its offset under its name "home"), the news list and
@@ -19,23 +21,20 @@ const routes: Routes = [
   },
   {
     path: 'news',
-    component: PlaceholderPageComponent,
+    component: NewsListComponent,
     canActivate: [AuthGuardService],
     canDeactivate: [LinkGuardService],
-    data: { title: '新闻资讯' },
   },
   {
     path: 'news/:newId',
-    component: PlaceholderPageComponent,
+    component: NewsDetailComponent,
     canActivate: [AuthGuardService],
     canDeactivate: [LinkGuardService],
-    data: { title: '新闻详情' },
   },
   {
     path: 'notice',
-    component: PlaceholderPageComponent,
+    component: NoticeListComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '公告' },
   },
 ];
 

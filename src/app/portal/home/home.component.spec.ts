@@ -70,6 +70,9 @@ describe('HomeComponent', () => {
     fixture.detectChanges();
     http.expectOne('/api/open/portal/module/12/banner').flush([]);
     http.expectOne('/api/open/portal/module/15/banner').flush([]);
+    http.expectOne('/api/open/portal/module/course/11').flush([]);
+    http.expectOne('/api/open/portal/module/teacher/16').flush([]);
+    http.expectOne('/api/open/portal/module/article/13').flush({ content: [] });
     answerNotices();
 
     expect(layout()).toEqual([
@@ -87,7 +90,7 @@ describe('HomeComponent', () => {
     fixture.detectChanges();
     expect(layout()).toContain('kel-home-article 13');
     expect(fixture.componentInstance.showArticle()).toEqual({ 13: true });
-    expect(fixture.componentInstance.showTeacher()).toEqual({});
+    expect(fixture.componentInstance.showTeacher()).toEqual({ 16: false });
   });
 
   it('a failed template is dropped: no module request, the frame stays', () => {

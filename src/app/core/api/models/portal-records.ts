@@ -14,7 +14,12 @@ export interface TemplateModule {
   displayOrder?: number;
   name?: string;
   moreArticle?: boolean;
+  /** Layout code of a course block: "tbl_1" … "tbl_7". */
   layoutModuleTemplateName?: string;
+  /** Course strategy of a course block, handed to the catalogue by its more link. */
+  strategyCourse?: string;
+  /** With `strategyCourse` "BOUTIQUE": the more link opens the recommended courses. */
+  isStrategy?: boolean;
   [field: string]: unknown;
 }
 
@@ -24,6 +29,26 @@ export interface Notice {
   title?: string;
   /** Epoch milliseconds. */
   createdDate?: number;
+}
+
+/** A file attached to a notice. */
+export interface NoticeAttachment {
+  /** The attachment's document id. */
+  id: Id;
+  /** The name under which the server stores the file. */
+  fileName?: string;
+  /** The name shown to the learner and given to the saved file. */
+  originFileName?: string;
+}
+
+/** A notice in full, as its detail page shows it. */
+export interface NoticeDetail extends Notice {
+  createdByDisplayName?: string;
+  createdByUserGroupName?: string;
+  /** Rich text (HTML). */
+  content?: string;
+  /** The server spells the field so. */
+  attachements?: NoticeAttachment[] | null;
 }
 
 /** The site's footer record. */

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import type { NewsArticle, NewsGroup } from '../../core/api/models/portal-records';
+import type { Id } from '../../core/api/models/server-record';
+import { NewsService } from '../../core/api/news.service';
+import type { PageRecord } from '../../core/http/page';
+import { serverMessage } from '../../core/http/server-error';
+import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { SingleNewsComponent } from '../single-news/single-news.component';
+import { sortGroups } from './sort-groups';
+
+const PAGE_SIZE = 20;
+
+/**
+ * The portal news: one tab per news group, and the chosen group's articles in pages of 20 as the
+ * learner scrolls. A tap on a tab, the current one too, loads its page 0 afresh; only the answer
+ * of the newest request is shown.
+ */
+@Component({
+  selector: 'kel-news-list',
+  imports: [HeaderBarComponent, PageListComponent, SingleNewsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './news-list.component.html',
+  styleUrl: './news-list.component.scss',
+})
+export class NewsListComponent {
+  private readonly news = inject(NewsService);
+  private readonly message = inject(NzMessageService);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Counts the page requests; an answer of an older group or page 0 is dropped. */
+  private requestSeq = 0;
+
+  readonly newsTag = signal<NewsGroup[]>([]);
+  readonly curIndex = signal(0);
+  readonly newsGroupId = signal<Id | undefined>(undefined);
+  readonly searchContent = signal<{ newsGroupId?: Id }>({});
+  /** The last page answer; absent until the first one is in. */
+  readonly newsData = signal<PageRecord<NewsArticle> | undefined>(undefined);
+  readonly loading = signal(false);
+
+  constructor() {
+    inject(Title).setTitle('新闻列表');
+    this.getTag();
+  }
+
+  /** The groups in tab order, then page 0 of the first. */
+  getTag(): void {
+    this.news
+      .getNewsTag()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (groups) => {
+          this.newsTag.set(sortGroups(groups));
+          if (this.newsTag().length) this.changeNav(0);
+        },
+        error: (error: unknown) => this.showError(error),
+      });
+  }
+
+  /** Makes the tab at `index` current and loads its page 0. */
+  changeNav(index: number): void {
+    const group = this.newsTag()[index];
+    if (!group) return;
+    this.curIndex.set(index);
+    this.newsGroupId.set(group.id);
+    this.searchContent.set({ newsGroupId: group.id });
+    this.loadData(0);
+  }
+
+  loadData(page = 0): void {
+    const seq = ++this.requestSeq;
+    this.loading.set(true);
+    this.news
+      .getNewsList({ ...this.searchContent(), size: PAGE_SIZE, page })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (record) => {
+          if (seq !== this.requestSeq) return;
+          this.newsData.set(record);
+          this.loading.set(false);
+        },
+        error: () => {
+          if (seq === this.requestSeq) this.loading.set(false);
+        },
+      });
+  }
+
+  private showError(error: unknown): void {
+    const status = (error as { status?: number } | null)?.status;
+    const text = serverMessage(error);
+    if (status !== 401 && text) this.message.error(text);
+  }
+}
