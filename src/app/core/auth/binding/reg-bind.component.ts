@@ -158,7 +158,7 @@ export class RegBindComponent {
   };
 
   /** The mobile number rule. */
-  readonly verStatus = mobileNumber;
+  readonly verStatus: ValidatorFn = (control) => mobileNumber(control);
 
   checkUserphone(): void {
     const phone = this.validateForm.controls.phoneNumber;
