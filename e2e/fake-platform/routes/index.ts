@@ -18,6 +18,7 @@ import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
 import { portalRoutes } from './portal';
 import { resourceRoutes } from './resource';
+import { resourceDetailRoutes } from './resource-detail';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
@@ -45,6 +46,7 @@ export const ROUTE_FILES: RouteFile[] = [
   playerRoutes,
   portalRoutes,
   resourceRoutes,
+  resourceDetailRoutes,
   commentRoutes,
   evaluateRoutes,
   userRoutes,
