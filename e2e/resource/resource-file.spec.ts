@@ -75,7 +75,16 @@ test.describe('library document', () => {
     await fake.rule({ method: 'GET', path: DOC_IMAGES, status: 500, body: {}, times: 1 });
     await scrollBoxToEnd(page, 'preview-box', 10);
     await expect.poll(async () => (await fake.log({ path: DOC_IMAGES })).length).toBe(2);
-    await ui.box.evaluate((el) => el.scrollTo(0, 0));
+    // the failure has arrived once the spinner is gone
+    await expect(ui.spinner).toHaveCount(0);
+    // up first, and a frame later down again: a scroll the box really makes
+    await ui.box.evaluate(
+      (el) =>
+        new Promise((done) => {
+          el.scrollTo(0, 0);
+          requestAnimationFrame(() => requestAnimationFrame(done));
+        }),
+    );
     await scrollBoxToEnd(page, 'preview-box', 10);
     await expect(ui.boxImages).toHaveCount(20);
     const pages = (await fake.log({ path: DOC_IMAGES })).map((r) => r.query['page']);
