@@ -8,6 +8,7 @@ import { commentRoutes } from './comments';
 import { courseRoutes } from './course';
 import { courseActionRoutes } from './course-actions';
 import { courseTabRoutes } from './course-tabs';
+import { courseOfferingListRoutes } from './course-offering-lists';
 import { examAppealRoutes } from './exam-appeal';
 import { faceRoutes } from './face';
 import { devRowsRoutes } from './dev-rows';
@@ -32,6 +33,7 @@ export const ROUTE_FILES: RouteFile[] = [
   courseRoutes,
   courseActionRoutes,
   courseTabRoutes,
+  courseOfferingListRoutes,
   devRowsRoutes,
   devRecordsRoutes,
   appVersionRoutes,
