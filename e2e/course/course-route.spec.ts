@@ -51,7 +51,7 @@ test.describe('course addresses', () => {
 
     await go(page, '/course/57/student');
     await expect(page.getByText('学员列表')).toBeVisible();
-    await expect(courseName(page)).toHaveText('管理基础');
+    await expect.poll(() => fake.log({ path: '/api/learner/offering/95/members' })).toHaveLength(1);
     expect(await courseRequests(fake)).toHaveLength(3);
 
     await go(page, '/course/57');

@@ -59,7 +59,7 @@ test.describe('document and case cards', () => {
 
     await first.locator('.file-name').click();
     await expect(page).toHaveURL(/#\/resource\/file\/9$/);
-    await expect(page.getByRole('heading', { name: '文档详情' })).toBeVisible();
+    await expect(page.locator('kel-resource-file')).toBeAttached();
   });
 
   test('in selection mode the mark selects the host record; the body opens nothing', async ({
@@ -108,7 +108,7 @@ test.describe('document and case cards', () => {
       await expect(card.locator('.case-author')).toHaveText('作者：暂无');
       await card.locator('.case-cover').click();
       await expect(page).toHaveURL(new RegExp(`#/resource/case/${id}$`));
-      await expect(page.getByRole('heading', { name: '案例详情' })).toBeVisible();
+      await expect(page.locator('kel-resource-case')).toBeAttached();
     });
   }
 

@@ -9,6 +9,7 @@ import { commentRoutes } from './comments';
 import { courseRoutes } from './course';
 import { courseActionRoutes } from './course-actions';
 import { courseTabRoutes } from './course-tabs';
+import { courseOfferingListRoutes } from './course-offering-lists';
 import { examAppealRoutes } from './exam-appeal';
 import { faceRoutes } from './face';
 import { devRowsRoutes } from './dev-rows';
@@ -20,6 +21,7 @@ import { playerRoutes } from './player';
 import { playerQuizRoutes } from './player-quiz';
 import { portalRoutes } from './portal';
 import { resourceRoutes } from './resource';
+import { resourceDetailRoutes } from './resource-detail';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
@@ -34,6 +36,7 @@ export const ROUTE_FILES: RouteFile[] = [
   courseRoutes,
   courseActionRoutes,
   courseTabRoutes,
+  courseOfferingListRoutes,
   devRowsRoutes,
   devRecordsRoutes,
   appVersionRoutes,
@@ -50,6 +53,7 @@ export const ROUTE_FILES: RouteFile[] = [
   playerQuizRoutes,
   portalRoutes,
   resourceRoutes,
+  resourceDetailRoutes,
   commentRoutes,
   evaluateRoutes,
   userRoutes,

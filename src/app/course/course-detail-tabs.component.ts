@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { CourseAssessComponent } from './course-assess.component';
-import { CourseCaseComponent } from './course-case.component';
+import { CourseCaseTabComponent } from './course-case-tab.component';
 import { CourseDiscussComponent } from './course-discuss.component';
 import { CourseExamComponent } from './course-exam.component';
-import { CourseFileComponent } from './course-file.component';
+import { CourseFileTabComponent } from './course-file-tab.component';
 import { CourseIntroComponent } from './course-intro.component';
 import { CourseLectuerComponent } from './course-lectuer.component';
 import { CourseRelatedExamComponent } from './course-related-exam.component';
@@ -26,8 +26,8 @@ import { CourseSyllabusComponent } from './course-syllabus.component';
     CourseSyllabusComponent,
     CourseExamComponent,
     CourseRelatedExamComponent,
-    CourseFileComponent,
-    CourseCaseComponent,
+    CourseFileTabComponent,
+    CourseCaseTabComponent,
     CourseAssessComponent,
     CourseDiscussComponent,
   ],

@@ -40,6 +40,11 @@ export abstract class CoursePageTab<T> implements OnInit {
     this.course();
     return this.courses.isTime === true;
   });
+  /** Whether the learner may enter the course now, taken again with every new record. */
+  protected readonly isEnter = computed(() => {
+    this.course();
+    return this.courses.isEnter === true;
+  });
 
   /** The request of one page, or null when the course lacks the ids it needs. */
   protected abstract pageOf(course: CourseDetail, page: number): Observable<PageRecord<T>> | null;

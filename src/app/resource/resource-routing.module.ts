@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { ResourceCaseComponent } from './resource-case/resource-case.component';
+import { ResourceFileComponent } from './resource-file/resource-file.component';
 import { ResourseIndexComponent } from './resourse-index/resourse-index.component';
 
 /**
@@ -13,19 +14,9 @@ export const RESOURCE_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'file' },
   { path: 'file', component: ResourseIndexComponent, canDeactivate: [LinkGuardService] },
   { path: 'case', component: ResourseIndexComponent, canDeactivate: [LinkGuardService] },
-  // The detail pages stand in until they are built.
-  {
-    path: 'file/:id',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '文档详情' },
-  },
-  {
-    path: 'case/:id',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '案例详情' },
-  },
+  // The matrix parameter `offeringId` opens the detail pages through an offering.
+  { path: 'file/:id', component: ResourceFileComponent, canDeactivate: [LinkGuardService] },
+  { path: 'case/:id', component: ResourceCaseComponent, canDeactivate: [LinkGuardService] },
 ];
 
 /** Route table of the resource library. */

@@ -1,0 +1,56 @@
+import type { Request, Response } from 'express';
+import type { FakeContext, RouteFile } from '../context';
+import { fail } from '../context';
+import {
+  demoCourseMaterials,
+  demoOfferingCaseItems,
+  demoOfferingMembers,
+} from '../fixtures/course-offering-lists';
+
+/** The run's lists under `key`, else the seed. */
+function lists(ctx: FakeContext, key: string, seed: Record<string, unknown[]>) {
+  return (ctx.state.data[key] as Record<string, unknown[]> | undefined) ?? seed;
+}
+
+/** One page of `rows` by the query's `page` and `size`, both required; a 400 for bad ones. */
+function sendPage(req: Request, res: Response, rows: unknown[]): void {
+  const page = Number(req.query['page']);
+  const size = Number(req.query['size']);
+  if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
+    return fail(res, 400, '分页参数错误');
+  }
+  res.json({
+    content: rows.slice(page * size, (page + 1) * size),
+    number: page,
+    size,
+    totalElements: rows.length,
+    totalPages: Math.ceil(rows.length / size),
+  });
+}
+
+/**
+ * The lists of a course offering: its documents (by course id), its cases and its members (by
+ * offering id), the members searchable by `displayName`. Data (each in place of the seed):
+ * `courseMaterials`, `offeringCaseItems`, `offeringMembers`.
+ */
+export const courseOfferingListRoutes: RouteFile = (router, ctx) => {
+  router.get('/api/learner/courses/:courseId/materials', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const all = lists(ctx, 'courseMaterials', demoCourseMaterials);
+    sendPage(req, res, all[String(req.params['courseId'])] ?? []);
+  });
+
+  router.get('/api/learner/offering/:offeringId/caseSearch', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const all = lists(ctx, 'offeringCaseItems', demoOfferingCaseItems);
+    sendPage(req, res, all[String(req.params['offeringId'])] ?? []);
+  });
+
+  router.get('/api/learner/offering/:offeringId/members', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const name = typeof req.query['displayName'] === 'string' ? req.query['displayName'] : '';
+    const all = lists(ctx, 'offeringMembers', demoOfferingMembers);
+    const rows = (all[String(req.params['offeringId'])] ?? []) as { displayName?: string }[];
+    sendPage(req, res, name ? rows.filter((m) => (m.displayName ?? '').includes(name)) : rows);
+  });
+};
