@@ -14,6 +14,7 @@ import { devRowsRoutes } from './dev-rows';
 import { devRecordsRoutes } from './dev-records';
 import { evaluateRoutes } from './evaluate';
 import { examRoutes } from './exam';
+import { examExplainRoutes } from './exam-explain';
 import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
 import { portalRoutes } from './portal';
@@ -38,6 +39,7 @@ export const ROUTE_FILES: RouteFile[] = [
   categoryRoutes,
   messageRoutes,
   examRoutes,
+  examExplainRoutes,
   lmsapiRoutes,
   faceRoutes,
   examAppealRoutes,

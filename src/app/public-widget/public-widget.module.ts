@@ -2,9 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { ExamExplainComponent } from '../exam/index';
 
-/** Placeholder pages of the pre-exam and review pages, site search, notice detail and forum, until the area is built. */
+/**
+ * The pre-exam page; placeholder pages of the attempts list, site search, notice detail and
+ * forum until they are built.
+ */
 const routes: Routes = [
+  // leaving the pre-exam page records nothing: the answering screen's back step skips it
+  { path: 'explain/:uceId', component: ExamExplainComponent },
   {
     path: '',
     pathMatch: 'full',

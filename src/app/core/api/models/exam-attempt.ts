@@ -31,8 +31,33 @@ export interface ExamItem extends ServerRecord {
 export type ExamDetail = ServerRecord;
 /** One attempt of the attempts list. */
 export type ExamRecord = ServerRecord;
-/** Pre-exam information of an attempt. */
-export type ExamExplainInfo = ServerRecord;
+/** How an exam limits its time: "KSSC" a duration in minutes, "KSSJ" a fixed deadline. */
+export type ExamTimeMode = 'KSSC' | 'KSSJ';
+
+/** The facts of an exam that the pre-exam page shows for one attempt. */
+export interface ExamExplainInfo {
+  examName?: string | null;
+  /** Attempts allowed; 0 without limit. */
+  examCount?: number | null;
+  /** The number of this attempt. */
+  examSeq?: number | null;
+  totalScore?: number | null;
+  etmCode?: ExamTimeMode | string | null;
+  /** Minutes, under "KSSC". */
+  examTime?: number | null;
+  /** The deadline under "KSSJ": epoch milliseconds or a date-time text. */
+  endTime?: number | string | null;
+  /** Plain text. */
+  examDesc?: string | null;
+  /** "Y": the public exam code is asked for. */
+  publicKey?: string | null;
+  /** "Y": the private exam code is asked for. */
+  privateKey?: string | null;
+  /** How often the learner may leave the answering screen. */
+  onfocusCount?: number | string | null;
+  dicName?: string | null;
+  [field: string]: unknown;
+}
 /** The paper, attempt state and remaining time of a loaded attempt. */
 export type { ExamSession } from './exam-session';
 /** The review of an attempt. */

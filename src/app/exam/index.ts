@@ -1,0 +1,2 @@
+/** What the exam area offers the route modules of other areas. */
+export { ExamExplainComponent } from './exam-explain/exam-explain.component';
