@@ -85,6 +85,10 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-exam-cards.component').then((m) => m.DevExamCardsComponent),
   },
   {
+    path: '__dev/review-box',
+    loadComponent: () => import('./dev-review-box.component').then((m) => m.DevReviewBoxComponent),
+  },
+  {
     path: '__dev/answer-box',
     loadComponent: () => import('./dev-answer-box.component').then((m) => m.DevAnswerBoxComponent),
   },

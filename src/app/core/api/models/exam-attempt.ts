@@ -1,5 +1,6 @@
 import { PageQuery } from '../../http/page';
 import { ExamAnswerMap } from './exam-session';
+import { ReviewJudge } from './exam-review';
 import { Id, ServerRecord } from './server-record';
 
 /** Owner kind of an exam list item. */
@@ -61,7 +62,7 @@ export interface ExamExplainInfo {
 /** The paper, attempt state and remaining time of a loaded attempt. */
 export type { ExamSession } from './exam-session';
 /** The review of an attempt. */
-export type ExamReview = ServerRecord;
+export type { ExamReview } from './exam-review';
 
 /**
  * The body of a save or submission (the screen sends every field); `examStatus` is set from the
@@ -121,7 +122,7 @@ export interface TrackListQuery extends PageQuery {
 
 export interface ReviewQuery {
   uceId: string;
-  judge: 'wrong' | 'all';
+  judge: ReviewJudge;
 }
 
 /** The study center's exam list: page, size and the list's filters. */
