@@ -15,6 +15,7 @@ import { devRecordsRoutes } from './dev-records';
 import { evaluateRoutes } from './evaluate';
 import { examRoutes } from './exam';
 import { examExplainRoutes } from './exam-explain';
+import { examReviewRoutes } from './exam-review';
 import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
 import { portalRoutes } from './portal';
@@ -40,6 +41,7 @@ export const ROUTE_FILES: RouteFile[] = [
   messageRoutes,
   examRoutes,
   examExplainRoutes,
+  examReviewRoutes,
   lmsapiRoutes,
   faceRoutes,
   examAppealRoutes,

@@ -30,8 +30,21 @@ export interface ExamItem extends ServerRecord {
 
 /** The exam-market detail of an exam. */
 export type ExamDetail = ServerRecord;
-/** One attempt of the attempts list. */
-export type ExamRecord = ServerRecord;
+/** One attempt of the attempts list; the scores as the server writes them. */
+export interface ExamRecord {
+  uceId?: Id;
+  examSeq?: number | string | null;
+  /** Score of the objective questions. */
+  impersonal?: number | string | null;
+  /** Score of the subjective questions. */
+  subjective?: number | string | null;
+  /** The attempt's total. */
+  objectives?: number | string | null;
+  userStartTime?: number | string | null;
+  userEndTime?: number | string | null;
+  examStatus?: string | null;
+  [field: string]: unknown;
+}
 /** How an exam limits its time: "KSSC" a duration in minutes, "KSSJ" a fixed deadline. */
 export type ExamTimeMode = 'KSSC' | 'KSSJ';
 
