@@ -52,3 +52,24 @@ test.describe('exam route modules', () => {
     expect(exams.filter((name) => common.includes(name))).toEqual([]);
   });
 });
+
+test.describe('drawers from the pages of the two modules', () => {
+  for (const prefix of ['common', 'exams']) {
+    test(`a page of the "${prefix}" module opens the play-window list and the appeal drawer`, async ({
+      page,
+      fake,
+    }) => {
+      await fake.data({ examAppeals: { demo: { '31': { enabled: true } } } });
+      await signIn(page);
+      await page.goto(`/#/__dev/${prefix}/drawers`);
+      await expect(page.getByTestId('own-service')).toHaveText('本模块实例');
+      await page.getByRole('button', { name: '学习窗口' }).click();
+      const windows = page.locator('.terminal-draw');
+      await expect(windows.locator('.ant-drawer-title')).toHaveText('学习窗口列表');
+      await windows.locator('.ant-drawer-close').click();
+      await expect(page.getByTestId('closed')).toHaveText('closed');
+      await page.getByRole('button', { name: '考试申诉' }).click();
+      await expect(page.getByPlaceholder('请输入标题')).toBeVisible();
+    });
+  }
+});

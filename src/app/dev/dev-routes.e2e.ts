@@ -89,6 +89,14 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-review-box.component').then((m) => m.DevReviewBoxComponent),
   },
   {
+    path: '__dev/common',
+    loadChildren: () => import('./dev-common-drawers.module').then((m) => m.DevCommonDrawersModule),
+  },
+  {
+    path: '__dev/exams',
+    loadChildren: () => import('./dev-exams-drawers.module').then((m) => m.DevExamsDrawersModule),
+  },
+  {
     path: '__dev/answer-box',
     loadComponent: () => import('./dev-answer-box.component').then((m) => m.DevAnswerBoxComponent),
   },
