@@ -122,8 +122,8 @@ test.describe('signed-in prefixes in a browser', () => {
       ['/learn-center', '学习'],
       ['/survey/1', '问卷调查'],
       ['/assess/1', '评估'],
-      ['/common/explain/9', '考试、搜索、公告与讨论'],
-      ['/exams/9/tracklist/1/review/9/mobile', '在线考试'],
+      ['/common/forum/send/3/0', '发起讨论'],
+      ['/exams/901/tracklist/77/review/901/mobile', '安全生产知识考试'],
     ]) {
       await go(page, path);
       await expect(landing(page, title)).toBeVisible();

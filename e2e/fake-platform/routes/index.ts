@@ -16,6 +16,8 @@ import { devRowsRoutes } from './dev-rows';
 import { devRecordsRoutes } from './dev-records';
 import { evaluateRoutes } from './evaluate';
 import { examRoutes } from './exam';
+import { examExplainRoutes } from './exam-explain';
+import { examReviewRoutes } from './exam-review';
 import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
 import { playerQuizRoutes } from './player-quiz';
@@ -45,6 +47,8 @@ export const ROUTE_FILES: RouteFile[] = [
   messageRoutes,
   orderRoutes,
   examRoutes,
+  examExplainRoutes,
+  examReviewRoutes,
   lmsapiRoutes,
   faceRoutes,
   examAppealRoutes,

@@ -85,6 +85,18 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-exam-cards.component').then((m) => m.DevExamCardsComponent),
   },
   {
+    path: '__dev/review-box',
+    loadComponent: () => import('./dev-review-box.component').then((m) => m.DevReviewBoxComponent),
+  },
+  {
+    path: '__dev/common',
+    loadChildren: () => import('./dev-common-drawers.module').then((m) => m.DevCommonDrawersModule),
+  },
+  {
+    path: '__dev/exams',
+    loadChildren: () => import('./dev-exams-drawers.module').then((m) => m.DevExamsDrawersModule),
+  },
+  {
     path: '__dev/answer-box',
     loadComponent: () => import('./dev-answer-box.component').then((m) => m.DevAnswerBoxComponent),
   },

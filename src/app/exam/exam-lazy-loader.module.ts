@@ -1,27 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
-import { ExamFrameMobComponent } from './exam-frame-mob/exam-frame-mob.component';
+import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
+import { ExamMobileModule } from './exam-mobile.module';
 
-/** The answering screen of an attempt; placeholder pages for the rest of the area. */
-const routes: Routes = [
-  { path: ':uceId/online', component: ExamFrameMobComponent },
-  {
-    path: '',
-    pathMatch: 'full',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '在线考试' },
-  },
-  {
-    path: '**',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '在线考试' },
-  },
-];
-
-/** Route module of the exam screens. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/**
+ * Route module of the exam screens ("exams"): the answering screen and the review of an
+ * attempt, with its own play-window confirmation. An address that fits no row ends on the
+ * root's not-found page.
+ */
+@NgModule({ imports: [ExamMobileModule], providers: [TerminalListDrawerService] })
 export class ExamLazyLoaderModule {}

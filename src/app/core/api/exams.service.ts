@@ -19,6 +19,7 @@ import {
   TrackListQuery,
   UserAnswerQuery,
 } from './models/exam-attempt';
+import { ExamReviewConfig } from './models/exam-review';
 import { Id, ServerRecord } from './models/server-record';
 
 const MY_EXAM = '/api/learner/exam/myExam';
@@ -95,8 +96,8 @@ export class ExamsService {
     });
   }
 
-  getReviewConfig(examId: Id): Observable<ServerRecord> {
-    return this.http.get<ServerRecord>(`${EXAM_FILE}/${seg(examId)}`);
+  getReviewConfig(examId: Id): Observable<ExamReviewConfig> {
+    return this.http.get<ExamReviewConfig>(`${EXAM_FILE}/${seg(examId)}`);
   }
 
   getReviewExam(query: ReviewQuery): Observable<ExamReview> {

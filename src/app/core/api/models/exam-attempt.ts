@@ -1,5 +1,6 @@
 import { PageQuery } from '../../http/page';
 import { ExamAnswerMap } from './exam-session';
+import { ReviewJudge } from './exam-review';
 import { Id, ServerRecord } from './server-record';
 
 /** Owner kind of an exam list item. */
@@ -29,14 +30,52 @@ export interface ExamItem extends ServerRecord {
 
 /** The exam-market detail of an exam. */
 export type ExamDetail = ServerRecord;
-/** One attempt of the attempts list. */
-export type ExamRecord = ServerRecord;
-/** Pre-exam information of an attempt. */
-export type ExamExplainInfo = ServerRecord;
+/** One attempt of the attempts list; the scores as the server writes them. */
+export interface ExamRecord {
+  uceId?: Id;
+  examSeq?: number | string | null;
+  /** Score of the objective questions. */
+  impersonal?: number | string | null;
+  /** Score of the subjective questions. */
+  subjective?: number | string | null;
+  /** The attempt's total. */
+  objectives?: number | string | null;
+  userStartTime?: number | string | null;
+  userEndTime?: number | string | null;
+  examStatus?: string | null;
+  [field: string]: unknown;
+}
+/** How an exam limits its time: "KSSC" a duration in minutes, "KSSJ" a fixed deadline. */
+export type ExamTimeMode = 'KSSC' | 'KSSJ';
+
+/** The facts of an exam that the pre-exam page shows for one attempt. */
+export interface ExamExplainInfo {
+  examName?: string | null;
+  /** Attempts allowed; 0 without limit. */
+  examCount?: number | null;
+  /** The number of this attempt. */
+  examSeq?: number | null;
+  totalScore?: number | null;
+  etmCode?: ExamTimeMode | string | null;
+  /** Minutes, under "KSSC". */
+  examTime?: number | null;
+  /** The deadline under "KSSJ": epoch milliseconds or a date-time text. */
+  endTime?: number | string | null;
+  /** Plain text. */
+  examDesc?: string | null;
+  /** "Y": the public exam code is asked for. */
+  publicKey?: string | null;
+  /** "Y": the private exam code is asked for. */
+  privateKey?: string | null;
+  /** How often the learner may leave the answering screen. */
+  onfocusCount?: number | string | null;
+  dicName?: string | null;
+  [field: string]: unknown;
+}
 /** The paper, attempt state and remaining time of a loaded attempt. */
 export type { ExamSession } from './exam-session';
 /** The review of an attempt. */
-export type ExamReview = ServerRecord;
+export type { ExamReview } from './exam-review';
 
 /**
  * The body of a save or submission (the screen sends every field); `examStatus` is set from the
@@ -96,7 +135,7 @@ export interface TrackListQuery extends PageQuery {
 
 export interface ReviewQuery {
   uceId: string;
-  judge: 'wrong' | 'all';
+  judge: ReviewJudge;
 }
 
 /** The study center's exam list: page, size and the list's filters. */

@@ -30,6 +30,8 @@ export interface ExamQuestion {
   childQueList?: ExamQuestion[];
   /** -1 (number or text) at the top level; else the reading question's `queId`. */
   parentId?: Id;
+  /** The analysis shown in a review, HTML. */
+  queAnalysis?: string | null;
   /** Set by the screen: position counted from 1 over all parts. */
   que_num?: number;
   /** Set by the screen on the first question of each part. */

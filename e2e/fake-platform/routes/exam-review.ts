@@ -1,0 +1,83 @@
+import type { Request } from 'express';
+import type { RouteFile } from '../context';
+import { fail } from '../context';
+import {
+  demoExamReviewConfigs,
+  demoExamReviews,
+  demoExamTracks,
+  type FakeExamReview,
+  type FakeExamTrack,
+} from '../fixtures/exam-review';
+
+const EXAM_FILE = '/api/learner/exam/examFile';
+
+const text = (req: Request, name: string) =>
+  typeof req.query[name] === 'string' ? (req.query[name] as string) : '';
+
+type Part = { queList?: Array<{ queId?: string }> } & Record<string, unknown>;
+
+/** The review with only the wrongly answered questions (parts left empty stay, empty). */
+function wrongOnly(review: FakeExamReview): Record<string, unknown> {
+  const wrong = new Set(review.wrongIds ?? []);
+  const paper = (review['paper'] ?? {}) as { partList?: Part[] };
+  const partList = (paper.partList ?? []).map((part) => ({
+    ...part,
+    queList: (part.queList ?? []).filter((q) => wrong.has(String(q.queId))),
+  }));
+  return { ...review, paper: { ...paper, partList } };
+}
+
+/**
+ * The attempts list (`examTracks[examId]`, paged by `page` and `size`), an exam's review
+ * settings (`examReviewConfigs[examId]`) and the review of an attempt (`examReviews[uceId]`,
+ * with "judge=wrong" keeping the questions of its `wrongIds`).
+ */
+export const examReviewRoutes: RouteFile = (router, ctx) => {
+  const tracks = () =>
+    (ctx.state.data['examTracks'] as Record<string, FakeExamTrack[]> | undefined) ?? demoExamTracks;
+  const configs = () =>
+    (ctx.state.data['examReviewConfigs'] as Record<string, object> | undefined) ??
+    demoExamReviewConfigs;
+  const reviews = () =>
+    (ctx.state.data['examReviews'] as Record<string, FakeExamReview> | undefined) ??
+    demoExamReviews;
+
+  router.get(`${EXAM_FILE}/trackList`, (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const examId = text(req, 'examId');
+    const page = Number(text(req, 'page'));
+    const size = Number(text(req, 'size'));
+    if (!examId) return fail(res, 400, '参数examId不能为空');
+    if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
+      return fail(res, 400, '分页参数不正确');
+    }
+    const all = tracks()[examId] ?? [];
+    res.json({
+      content: all.slice(page * size, (page + 1) * size),
+      number: page,
+      size,
+      totalElements: all.length,
+      totalPages: Math.ceil(all.length / size),
+    });
+  });
+
+  router.get(`${EXAM_FILE}/reviewExam`, (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const uceId = text(req, 'uceId');
+    const judge = text(req, 'judge');
+    if (!uceId) return fail(res, 400, '参数uceId不能为空');
+    if (judge !== 'wrong' && judge !== 'all') return fail(res, 400, '参数judge不正确');
+    const review = reviews()[uceId];
+    if (!review) return fail(res, 404, '考试记录不存在');
+    const answer = judge === 'wrong' ? wrongOnly(review) : { ...review };
+    delete answer['wrongIds'];
+    res.json(answer);
+  });
+
+  router.get(`${EXAM_FILE}/:examId`, (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const config = configs()[req.params['examId']];
+    if (!config) return fail(res, 404, '考试不存在');
+    res.json(config);
+  });
+};

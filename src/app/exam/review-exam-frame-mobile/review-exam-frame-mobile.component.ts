@@ -1,0 +1,143 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { Subscription } from 'rxjs';
+import { ExamsService } from '../../core/api/exams.service';
+import { ExamAnswerMap, ExamQuestion } from '../../core/api/models/exam-session';
+import {
+  ExamAnswerKeyMap,
+  ExamReview,
+  ExamReviewConfig,
+  ReviewJudge,
+} from '../../core/api/models/exam-review';
+import { LinkDataService } from '../../core/back-stack/link-data.service';
+import { serverMessage } from '../../core/http/server-error';
+import { ReviewExamBoxComponent } from '../review-exam-box/review-exam-box.component';
+import { ReviewLoadingComponent } from './review-loading.component';
+import { reviewQuestionList } from './review-question-list';
+
+/** How long a failed attempt load shows its message. */
+const FAILED_LOAD_MS = 3000;
+/** Shown for a failure that brings no message of the server. */
+const FAILED_TEXT = '操作失败，请稍后重试';
+
+type Candidate = NonNullable<ExamReview['list']>[number];
+
+/**
+ * The review of one finished attempt (`exams/:uceId/tracklist/:id/review/:uceId/mobile`): the
+ * exam's settings, then every question of the attempt with the learner's answers and points,
+ * filtered by "错题" / "全部试题" where the exam allows both.
+ */
+@Component({
+  selector: 'kel-review-exam-frame-mobile',
+  imports: [ReviewExamBoxComponent, ReviewLoadingComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './review-exam-frame-mobile.component.html',
+  styleUrl: './review-exam-frame-mobile.component.scss',
+})
+export class ReviewExamFrameMobileComponent implements OnInit {
+  private readonly exams = inject(ExamsService);
+  private readonly linkData = inject(LinkDataService);
+  private readonly message = inject(NzMessageService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly title = inject(Title);
+  /** The running attempt load; a newer load drops it, so the list follows the last tap. */
+  private load?: Subscription;
+
+  /** The attempt; of the two `uceId` segments the later one is read. */
+  readonly uceId: string;
+  /** The exam. */
+  readonly id: string;
+  showErrorItems = false;
+  hiddenAnswer = false;
+  judge?: ReviewJudge;
+  questions: ExamQuestion[] = [];
+  answers: ExamAnswerMap = {};
+  rightKey: ExamAnswerKeyMap = {};
+  examName = '';
+  candidate: Candidate = {};
+  examSeq: string | number = '';
+  loading = false;
+  /** The identity panel is held open by a press. */
+  protected pressed = false;
+
+  constructor() {
+    const params = inject(ActivatedRoute).snapshot.paramMap;
+    this.uceId = params.get('uceId') ?? '';
+    this.id = params.get('id') ?? '';
+    this.destroyRef.onDestroy(() => this.load?.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.title.setTitle('回顾考试');
+    this.exams
+      .getReviewConfig(this.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (config) => this.applyConfig(config ?? {}),
+        error: (error: unknown) => this.message.error(serverMessage(error) ?? FAILED_TEXT),
+      });
+  }
+
+  /** A button of the filter bar: loads again, also with the judge already selected. */
+  pick(judge: ReviewJudge): void {
+    if (!this.judge || this.showErrorItems) return;
+    this.judge = judge;
+    this.loadReview();
+  }
+
+  loadReview(): void {
+    const judge = this.judge;
+    if (!judge) return;
+    this.load?.unsubscribe();
+    this.loading = true;
+    this.load = this.exams.getReviewExam({ uceId: this.uceId, judge }).subscribe({
+      next: (review) => {
+        this.show(review ?? {});
+        this.loading = false;
+        this.changes.markForCheck();
+      },
+      error: (error: unknown) => {
+        this.loading = false;
+        this.message.error(serverMessage(error) ?? FAILED_TEXT, { nzDuration: FAILED_LOAD_MS });
+        this.changes.markForCheck();
+      },
+    });
+  }
+
+  protected back(): void {
+    void this.linkData.jumpRouting();
+  }
+
+  protected shown(value: unknown): string {
+    return value === null || value === undefined || value === '' ? '暂无' : String(value);
+  }
+
+  private applyConfig(config: ExamReviewConfig): void {
+    this.showErrorItems = !!config.showErrorItems;
+    this.hiddenAnswer = !!config.hiddenAnswer;
+    this.judge = this.showErrorItems ? 'wrong' : 'all';
+    this.changes.markForCheck();
+    this.loadReview();
+  }
+
+  private show(review: ExamReview): void {
+    const paper = review.paper ?? {};
+    this.questions = reviewQuestionList(paper.partList);
+    this.answers = (review.scantron?.userAnswer ?? {}) as ExamAnswerMap;
+    this.examSeq = review.scantron?.examSeq ?? '';
+    this.examName = paper.examName ?? '';
+    this.rightKey = review.answer?.examAnswer ?? {};
+    this.candidate = review.list?.[0] ?? {};
+  }
+}

@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { NotFoundComponent } from '../core/not-found/not-found.component';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
+import { httpFake } from '../../testing/http-testing';
+import { ForumDetailComponent } from './forum-detail.component';
+import { ForumSendComponent } from './forum-send.component';
+import { PublicWidgetModule } from './public-widget.module';
+
+async function open(url: string) {
+  const http = httpFake([
+    provideRouter([
+      { path: 'common', loadChildren: () => PublicWidgetModule },
+      { path: '**', component: NotFoundComponent },
+    ]),
+  ]);
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl(url);
+  const text = () => (harness.routeNativeElement as HTMLElement).textContent?.replace(/\s+/g, '');
+  return { harness, http, text };
+}
+
+describe('PublicWidgetModule routes', () => {
+  it.each([
+    ['/common/forum/send/3/0', ForumSendComponent, 'forumId3boardId0'],
+    ['/common/forum/3;topicId=5', ForumDetailComponent, 'forumId3topicId5'],
+  ])('%s reaches its page, which reads its parameters', async (url, page, read) => {
+    const { harness, text } = await open(url);
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(page);
+    expect(text()).toContain(read);
+  });
+
+  it.each(['/common/forum', '/common', '/common/review', '/common/explain/1/x'])(
+    '%s fits no row and ends on the not-found page',
+    async (url) => {
+      const { harness } = await open(url);
+      expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(NotFoundComponent);
+    },
+  );
+
+  it('gives its pages a play-window confirmation of their own', async () => {
+    const { harness } = await open('/common/forum/3');
+    const own = harness.routeDebugElement!.injector.get(TerminalListDrawerService);
+    expect(own).not.toBe(TestBed.inject(TerminalListDrawerService));
+    const table = TestBed.inject(Router).config[0];
+    expect(table.path).toBe('common');
+  });
+});
