@@ -21,6 +21,7 @@ import { resourceRoutes } from './resource';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
+import { trainingRoutes } from './training';
 import { userRoutes } from './user';
 
 /** One route file a feature area, one line an entry. */
@@ -28,6 +29,7 @@ export const ROUTE_FILES: RouteFile[] = [
   systemRoutes,
   ssoRoutes,
   sessionRoutes,
+  trainingRoutes,
   courseRoutes,
   courseActionRoutes,
   courseTabRoutes,
