@@ -1,6 +1,9 @@
 import type { RouteFile } from '../context';
 import { fail } from '../context';
-import { demoTrainingClasses, FakeTrainingClass } from '../fixtures/training';
+import type { Request, Response } from 'express';
+import { demoTrainingClasses, demoTrainingSales, FakeTrainingClass } from '../fixtures/training';
+
+const SALE_SORT = /^(startDate|price),(asc|desc)$/;
 
 /** Training classes: the class record, its tabs' lists and the learner's enrolment. */
 export const trainingRoutes: RouteFile = (router, ctx) => {
@@ -12,9 +15,48 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
   const find = (id: unknown): FakeTrainingClass | undefined =>
     Object.hasOwn(classes(), String(id)) ? classes()[String(id)] : undefined;
 
+  // The catalogue: classes on sale, sorted by start or price, filtered by name.
+  const sales = (req: Request, res: Response) => {
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
+    const sort = SALE_SORT.exec(String(req.query['sort'] ?? 'startDate,desc'));
+    if (!sort) return fail(res, 400, '排序参数错误');
+    if (req.query['salesEnabled'] !== 'true') return fail(res, 400, '缺少参数 salesEnabled');
+    const name = typeof req.query['name'] === 'string' ? req.query['name'] : '';
+    const all =
+      (ctx.state.data['trainingSales'] as FakeTrainingClass[] | undefined) ?? demoTrainingSales;
+    const key = (row: FakeTrainingClass) =>
+      sort[1] === 'price' ? Number(row.product?.price ?? 0) : Number(row.startDate ?? 0);
+    const rows = all
+      .filter((row) => !name || (row.name ?? '').includes(name))
+      .sort((a, b) => (sort[2] === 'asc' ? 1 : -1) * (key(a) - key(b) || b.id - a.id));
+    res.json(pageOf(rows, ...paging));
+  };
+  router.get('/api/learner/trainingClasses/sales-enabled', sales);
+  router.get('/api/learner/trainingClasses/sales-enabled/open', sales);
+
   router.get('/api/learner/trainingClasses/:id/new', (req, res) => {
     const record = find(req.params['id']);
     if (!record) return fail(res, 404, '培训班不存在');
     res.json(record);
   });
 };
+
+/** One page of rows, as the server pages its lists. */
+export function pageOf<T>(rows: T[], page: number, size: number) {
+  return {
+    content: rows.slice(page * size, page * size + size),
+    number: page,
+    size,
+    totalElements: rows.length,
+    totalPages: Math.ceil(rows.length / size),
+  };
+}
+
+/** `page` and `size` of a list request; null when either is not a fitting number. */
+export function pagingOf(query: Record<string, unknown>, size = 10): [number, number] | null {
+  const page = Number(query['page'] ?? 0);
+  const rows = Number(query['size'] ?? size);
+  if (!Number.isInteger(page) || page < 0 || !Number.isInteger(rows) || rows < 1) return null;
+  return [page, rows];
+}

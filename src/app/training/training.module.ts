@@ -4,6 +4,7 @@ import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
 import { TrainingDetailComponent } from './training-detail.component';
+import { TrainingIndexComponent } from './training-index.component';
 
 /**
  * Addresses under "/training-class". The catalogue is a kept page; the detail page takes the
@@ -13,9 +14,9 @@ export const TRAINING_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    component: PlaceholderPageComponent,
+    component: TrainingIndexComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '培训班', keep: true, name: 'training' },
+    data: { keep: true, name: 'training' },
   },
   { path: ':tbcId', component: TrainingDetailComponent, canDeactivate: [LinkGuardService] },
   {
