@@ -1,7 +1,14 @@
 import type { RouteFile } from '../context';
 import { fail } from '../context';
 import type { Request, Response } from 'express';
-import { demoTrainingClasses, demoTrainingSales, FakeTrainingClass } from '../fixtures/training';
+import {
+  demoTrainingClasses,
+  demoTrainingNotices,
+  demoTrainingProgress,
+  demoTrainingSales,
+  demoTrainingTeachers,
+  FakeTrainingClass,
+} from '../fixtures/training';
 
 const SALE_SORT = /^(startDate|price),(asc|desc)$/;
 
@@ -39,6 +46,48 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
     const record = find(req.params['id']);
     if (!record) return fail(res, 404, '培训班不存在');
     res.json(record);
+  });
+
+  /** One area's records of a class: the test's data when set, else the demo's. */
+  const byClass = <T>(key: string, demo: Record<string, T>, id: unknown): T | undefined => {
+    const all = (ctx.state.data[key] as Record<string, T> | undefined) ?? demo;
+    return Object.hasOwn(all, String(id)) ? all[String(id)] : undefined;
+  };
+
+  router.post('/api/learner/class/strategy/refresh', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const { offeringId } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof offeringId !== 'string' || !offeringId)
+      return fail(res, 400, '缺少参数: offeringId');
+    if (!find(offeringId)) return fail(res, 404, '培训班不存在');
+    res.json(byClass('trainingProgress', demoTrainingProgress, offeringId) ?? { conditions: [] });
+  });
+
+  router.get('/api/learner/trainingClasses/:id/notices', (req, res) => {
+    if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
+    const rows = byClass('trainingNotices', demoTrainingNotices, req.params['id']) ?? [];
+    res.json(pageOf(rows, 0, 10));
+  });
+
+  router.get('/api/learner/trainingClasses/:id/teachers', (req, res) => {
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
+    if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
+    const rows = byClass('trainingTeachers', demoTrainingTeachers, req.params['id']) ?? [];
+    res.json(pageOf(rows, ...paging));
+  });
+
+  // Cancels the learner's enrolment in a class; other offerings go on to the course routes.
+  router.delete('/api/learner/offering/:offeringId/new/enroll', (req, res, next) => {
+    const record = find(req.params['offeringId']);
+    if (!record) return next();
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    if (record.enrollStatus !== 'ENROLLED') return fail(res, 400, '您还没有报名');
+    if (!record.allowedCancelEnroll || record.enrollType === 'BUY') {
+      return fail(res, 400, '该培训班不允许退出');
+    }
+    record.enrollStatus = 'NOT_ENROLLED';
+    res.status(200).end();
   });
 };
 
