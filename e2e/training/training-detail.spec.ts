@@ -187,7 +187,7 @@ test.describe('training detail page', () => {
     });
 
     test('a class not enrolled opens its tip', async ({ page }) => {
-      await open(page, '/training-class/43;type=exam');
+      await open(page, '/training-class/43;type=material');
       await expect(page).toHaveTitle('消防演练');
       await enter(page);
       await expect(tip(page).locator('.ant-modal-confirm-title')).toHaveText('您还没有报名！');

@@ -3,11 +3,16 @@ import { fail } from '../context';
 import type { Request, Response } from 'express';
 import {
   demoTrainingClasses,
+  demoTrainingCourseGroups,
+  demoTrainingCourses,
+  demoTrainingExams,
   demoTrainingNotices,
+  demoTrainingRelatedExams,
   demoTrainingProgress,
   demoTrainingSales,
   demoTrainingTeachers,
   FakeTrainingClass,
+  FakeTrainingCourse,
 } from '../fixtures/training';
 
 const SALE_SORT = /^(startDate|price),(asc|desc)$/;
@@ -45,7 +50,8 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
   router.get('/api/learner/trainingClasses/:id/new', (req, res) => {
     const record = find(req.params['id']);
     if (!record) return fail(res, 404, '培训班不存在');
-    res.json(record);
+    // a visitor who is not signed in is enrolled nowhere
+    res.json(ctx.user(req) ? record : { ...record, enrollStatus: 'NOT_ENROLLED' });
   });
 
   /** One area's records of a class: the test's data when set, else the demo's. */
@@ -75,6 +81,58 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
     if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
     const rows = byClass('trainingTeachers', demoTrainingTeachers, req.params['id']) ?? [];
     res.json(pageOf(rows, ...paging));
+  });
+
+  // A class's courses, filtered by name, study state (one code or several joined by ",") and group.
+  router.get('/api/learner/trainingClasses/:id/courses', (req, res) => {
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
+    if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
+    const text = (key: string) =>
+      typeof req.query[key] === 'string' ? String(req.query[key]) : '';
+    const states = text('status').split(',').filter(Boolean);
+    const group = text('categoryId');
+    const rows = (
+      byClass<FakeTrainingCourse[]>('trainingCourses', demoTrainingCourses, req.params['id']) ?? []
+    )
+      .filter((row) => !text('name') || String(row['name'] ?? '').includes(text('name')))
+      .filter((row) => !states.length || states.includes(String(row.status)))
+      .filter((row) => !group || String(row.categoryId) === group);
+    res.json(pageOf(rows, ...paging));
+  });
+
+  router.get('/api/learner/subject/:id/groups', (req, res, next) => {
+    if (!find(req.params['id'])) return next();
+    res.json(byClass('trainingCourseGroups', demoTrainingCourseGroups, req.params['id']) ?? []);
+  });
+
+  // The learner's exams of a class, filtered by name and state.
+  router.get('/api/learner/exam/myExam/list', (req, res, next) => {
+    if (req.query['examWh'] !== 'TRAININGCLASS') return next();
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
+    const id = req.query['offeringId'];
+    if (!find(id)) return fail(res, 404, '培训班不存在');
+    const name = typeof req.query['examName'] === 'string' ? req.query['examName'] : '';
+    const state = typeof req.query['examStatus'] === 'string' ? req.query['examStatus'] : '';
+    const rows = (byClass<Record<string, unknown>[]>('trainingExams', demoTrainingExams, id) ?? [])
+      .filter((row) => !name || String(row['examName'] ?? '').includes(name))
+      .filter((row) => !state || row['examStatus'] === state);
+    res.json(pageOf(rows, ...paging));
+  });
+
+  router.get('/api/learner/offering/related/exam/:id', (req, res, next) => {
+    if (!find(req.params['id'])) return next();
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
+    if (String(req.query['offeringId']) !== req.params['id'])
+      return fail(res, 400, '缺少参数: offeringId');
+    res.json(
+      pageOf(
+        byClass('trainingRelatedExams', demoTrainingRelatedExams, req.params['id']) ?? [],
+        ...paging,
+      ),
+    );
   });
 
   // Cancels the learner's enrolment in a class; other offerings go on to the course routes.

@@ -55,6 +55,8 @@ describe('TrainingDetailComponent', () => {
   };
 
   afterEach(() => {
+    // the tabs' own lists are left unanswered here
+    http.match((r) => !r.url.endsWith('/new'));
     TestBed.inject(TextModalService).closeAll();
     document.querySelectorAll('.cdk-overlay-container').forEach((el) => el.remove());
   });
