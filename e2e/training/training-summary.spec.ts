@@ -192,10 +192,13 @@ test.describe('cancelling the enrolment', () => {
     await openSummary(page);
     await expect(lecturers(page)).toHaveCount(6);
     await expect(summary(page).getByTestId('price-row')).toHaveCount(0);
+    const bar = page.getByRole('toolbar', { name: '培训班操作' });
+    await expect(bar).toHaveText('开始学习');
     await fake.clearLog();
     await fake.rule({ method: 'DELETE', path: EXIT, delayMs: 500, times: 1 });
     await cancel(page).dblclick();
     await expect(summary(page).getByTestId('price-row')).toHaveText(/价格：\s*￥9.00/);
+    await expect(bar).toHaveText('报名');
     expect((await fake.log()).map((r) => `${r.method} ${r.path}`)).toEqual([
       `DELETE ${EXIT}`,
       `GET ${DETAIL}`,

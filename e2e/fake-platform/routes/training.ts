@@ -135,6 +135,38 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
     );
   });
 
+  // Enrols in a class: approval first where it is "CLOSED"; other offerings go on.
+  router.post('/api/learner/offering/:offeringId/enroll', (req, res, next) => {
+    const record = find(req.params['offeringId']);
+    if (!record) return next();
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    if (record.enrollStatus === 'ENROLLED') return fail(res, 400, '您已报名');
+    if (record.enrollType !== 'OPEN' && record.enrollType !== 'CLOSED') {
+      return fail(res, 400, '该培训班不能直接报名');
+    }
+    record.enrollStatus = record.enrollType === 'CLOSED' ? 'APPLIED' : 'ENROLLED';
+    res.status(200).end();
+  });
+
+  // A product to pay answers its order; a free one takes the learner in. Other products go on.
+  router.post('/api/learner/market/orders/prepareOrder/:productId', (req, res, next) => {
+    const productId = String(req.params['productId']);
+    const record = Object.values(classes()).find((c) => String(c.productId) === productId);
+    if (!record) return next();
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const price = Number(record.product?.price ?? 0);
+    if (price > 0) {
+      return void res.json({
+        toPay: true,
+        exchange: false,
+        counter: 1,
+        products: [{ id: Number(productId), name: record.name, price }],
+      });
+    }
+    record.enrollStatus = 'ENROLLED';
+    res.json({ toPay: false });
+  });
+
   // Cancels the learner's enrolment in a class; other offerings go on to the course routes.
   router.delete('/api/learner/offering/:offeringId/new/enroll', (req, res, next) => {
     const record = find(req.params['offeringId']);

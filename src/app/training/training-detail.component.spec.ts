@@ -5,6 +5,7 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NzModalModule } from 'ng-zorro-antd/modal';
+import { of } from 'rxjs';
 import { clientOn } from '../../testing/http-testing';
 import { TrainingService } from '../core/api/training.service';
 import { TrainingClass } from '../core/api/models/training-class';
@@ -38,7 +39,7 @@ describe('TrainingDetailComponent', () => {
       provideRouter([{ path: 'training-class/:tbcId', component: TrainingDetailComponent }]),
       provideNoopAnimations(),
       { provide: RouteReuseStrategy, useExisting: SimpleReuseStrategy },
-      { provide: AuthService, useValue: { isLoggedIn: signedIn } },
+      { provide: AuthService, useValue: { isLoggedIn: signedIn, getUserInfo: () => of({}) } },
       { provide: KitStyles, useValue: { load: () => Promise.resolve() } },
     ]).http;
     harness = await RouterTestingHarness.create(url);
