@@ -27,6 +27,7 @@ import { resourceDetailRoutes } from './resource-detail';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
+import { trainingRoutes } from './training';
 import { userRoutes } from './user';
 import { realNameRoutes } from './real-name';
 
@@ -35,6 +36,7 @@ export const ROUTE_FILES: RouteFile[] = [
   systemRoutes,
   ssoRoutes,
   sessionRoutes,
+  trainingRoutes,
   courseRoutes,
   courseActionRoutes,
   courseTabRoutes,

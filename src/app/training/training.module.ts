@@ -2,24 +2,55 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
+import { TrainingDetailComponent } from './training-detail.component';
+import { TrainingIndexComponent } from './training-index.component';
 
-/** Placeholder pages of the training-class catalogue and its pages, until the area is built. */
-const routes: Routes = [
+/**
+ * Addresses under "/training-class". The catalogue is a kept page; the detail page takes the
+ * tab as its matrix parameter `type`.
+ */
+export const TRAINING_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
+    component: TrainingIndexComponent,
+    canDeactivate: [LinkGuardService],
+    data: { keep: true, name: 'training' },
+  },
+  { path: ':tbcId', component: TrainingDetailComponent, canDeactivate: [LinkGuardService] },
+  {
+    path: ':tbcId/student',
     component: PlaceholderPageComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '培训班', keep: true },
+    data: { title: '培训班成员' },
   },
   {
-    path: '**',
+    path: ':tbcId/lecture',
     component: PlaceholderPageComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '培训班' },
+    data: { title: '培训班讲师' },
+  },
+  {
+    path: ':tbcId/notice',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '培训班公告' },
+  },
+  {
+    path: ':tbcId/pay',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '培训班支付' },
   },
 ];
 
-/** Route module of the training-class catalogue and its pages. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/**
+ * The training-class area: catalogue, class detail with its tabs, and the class's pages. It keeps
+ * its own open-play-windows confirmation for the start of learning.
+ */
+@NgModule({
+  imports: [RouterModule.forChild(TRAINING_ROUTES)],
+  providers: [TerminalListDrawerService],
+})
 export class TrainingModule {}

@@ -5,6 +5,8 @@ export interface Lecturer {
   id?: Id;
   /** Photo path relative to the server. */
   imgUrl?: string;
+  /** The account's photo path, as training-class lecturer lists send it. */
+  userAvatar?: string;
   name?: string;
   /** Rank code: "I" … "IV". */
   rank?: string;

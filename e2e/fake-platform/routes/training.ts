@@ -1,0 +1,201 @@
+import type { RouteFile } from '../context';
+import { fail } from '../context';
+import type { Request, Response } from 'express';
+import {
+  demoTrainingClasses,
+  demoTrainingCourseGroups,
+  demoTrainingCourses,
+  demoTrainingExams,
+  demoTrainingNotices,
+  demoTrainingRelatedExams,
+  demoTrainingProgress,
+  demoTrainingSales,
+  demoTrainingTeachers,
+  FakeTrainingClass,
+  FakeTrainingCourse,
+} from '../fixtures/training';
+
+const SALE_SORT = /^(startDate|price),(asc|desc)$/;
+
+/** Training classes: the class record, its tabs' lists and the learner's enrolment. */
+export const trainingRoutes: RouteFile = (router, ctx) => {
+  /** The classes as this run holds them, copied from the seed on first use. */
+  const classes = (): Record<string, FakeTrainingClass> => {
+    ctx.state.data['trainingClasses'] ??= structuredClone(demoTrainingClasses);
+    return ctx.state.data['trainingClasses'] as Record<string, FakeTrainingClass>;
+  };
+  const find = (id: unknown): FakeTrainingClass | undefined =>
+    Object.hasOwn(classes(), String(id)) ? classes()[String(id)] : undefined;
+
+  // The catalogue: classes on sale, sorted by start or price, filtered by name.
+  const sales = (req: Request, res: Response) => {
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
+    const sort = SALE_SORT.exec(String(req.query['sort'] ?? 'startDate,desc'));
+    if (!sort) return fail(res, 400, '排序参数错误');
+    if (req.query['salesEnabled'] !== 'true') return fail(res, 400, '缺少参数 salesEnabled');
+    const name = typeof req.query['name'] === 'string' ? req.query['name'] : '';
+    const all =
+      (ctx.state.data['trainingSales'] as FakeTrainingClass[] | undefined) ?? demoTrainingSales;
+    const key = (row: FakeTrainingClass) =>
+      sort[1] === 'price' ? Number(row.product?.price ?? 0) : Number(row.startDate ?? 0);
+    const rows = all
+      .filter((row) => !name || (row.name ?? '').includes(name))
+      .sort((a, b) => (sort[2] === 'asc' ? 1 : -1) * (key(a) - key(b) || b.id - a.id));
+    res.json(pageOf(rows, ...paging));
+  };
+  router.get('/api/learner/trainingClasses/sales-enabled', sales);
+  router.get('/api/learner/trainingClasses/sales-enabled/open', sales);
+
+  router.get('/api/learner/trainingClasses/:id/new', (req, res) => {
+    const record = find(req.params['id']);
+    if (!record) return fail(res, 404, '培训班不存在');
+    // a visitor who is not signed in is enrolled nowhere
+    res.json(ctx.user(req) ? record : { ...record, enrollStatus: 'NOT_ENROLLED' });
+  });
+
+  /** One area's records of a class: the test's data when set, else the demo's. */
+  const byClass = <T>(key: string, demo: Record<string, T>, id: unknown): T | undefined => {
+    const all = (ctx.state.data[key] as Record<string, T> | undefined) ?? demo;
+    return Object.hasOwn(all, String(id)) ? all[String(id)] : undefined;
+  };
+
+  router.post('/api/learner/class/strategy/refresh', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const { offeringId } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof offeringId !== 'string' || !offeringId)
+      return fail(res, 400, '缺少参数: offeringId');
+    if (!find(offeringId)) return fail(res, 404, '培训班不存在');
+    res.json(byClass('trainingProgress', demoTrainingProgress, offeringId) ?? { conditions: [] });
+  });
+
+  router.get('/api/learner/trainingClasses/:id/notices', (req, res) => {
+    if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
+    const rows = byClass('trainingNotices', demoTrainingNotices, req.params['id']) ?? [];
+    res.json(pageOf(rows, 0, 10));
+  });
+
+  router.get('/api/learner/trainingClasses/:id/teachers', (req, res) => {
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
+    if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
+    const rows = byClass('trainingTeachers', demoTrainingTeachers, req.params['id']) ?? [];
+    res.json(pageOf(rows, ...paging));
+  });
+
+  // A class's courses, filtered by name, study state (one code or several joined by ",") and group.
+  router.get('/api/learner/trainingClasses/:id/courses', (req, res) => {
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
+    if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
+    const text = (key: string) =>
+      typeof req.query[key] === 'string' ? String(req.query[key]) : '';
+    const states = text('status').split(',').filter(Boolean);
+    const group = text('categoryId');
+    const rows = (
+      byClass<FakeTrainingCourse[]>('trainingCourses', demoTrainingCourses, req.params['id']) ?? []
+    )
+      .filter((row) => !text('name') || String(row['name'] ?? '').includes(text('name')))
+      .filter((row) => !states.length || states.includes(String(row.status)))
+      .filter((row) => !group || String(row.categoryId) === group);
+    res.json(pageOf(rows, ...paging));
+  });
+
+  router.get('/api/learner/subject/:id/groups', (req, res, next) => {
+    if (!find(req.params['id'])) return next();
+    res.json(byClass('trainingCourseGroups', demoTrainingCourseGroups, req.params['id']) ?? []);
+  });
+
+  // The learner's exams of a class, filtered by name and state.
+  router.get('/api/learner/exam/myExam/list', (req, res, next) => {
+    if (req.query['examWh'] !== 'TRAININGCLASS') return next();
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
+    const id = req.query['offeringId'];
+    if (!find(id)) return fail(res, 404, '培训班不存在');
+    const name = typeof req.query['examName'] === 'string' ? req.query['examName'] : '';
+    const state = typeof req.query['examStatus'] === 'string' ? req.query['examStatus'] : '';
+    const rows = (byClass<Record<string, unknown>[]>('trainingExams', demoTrainingExams, id) ?? [])
+      .filter((row) => !name || String(row['examName'] ?? '').includes(name))
+      .filter((row) => !state || row['examStatus'] === state);
+    res.json(pageOf(rows, ...paging));
+  });
+
+  router.get('/api/learner/offering/related/exam/:id', (req, res, next) => {
+    if (!find(req.params['id'])) return next();
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
+    if (String(req.query['offeringId']) !== req.params['id'])
+      return fail(res, 400, '缺少参数: offeringId');
+    res.json(
+      pageOf(
+        byClass('trainingRelatedExams', demoTrainingRelatedExams, req.params['id']) ?? [],
+        ...paging,
+      ),
+    );
+  });
+
+  // Enrols in a class: approval first where it is "CLOSED"; other offerings go on.
+  router.post('/api/learner/offering/:offeringId/enroll', (req, res, next) => {
+    const record = find(req.params['offeringId']);
+    if (!record) return next();
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    if (record.enrollStatus === 'ENROLLED') return fail(res, 400, '您已报名');
+    if (record.enrollType !== 'OPEN' && record.enrollType !== 'CLOSED') {
+      return fail(res, 400, '该培训班不能直接报名');
+    }
+    record.enrollStatus = record.enrollType === 'CLOSED' ? 'APPLIED' : 'ENROLLED';
+    res.status(200).end();
+  });
+
+  // A product to pay answers its order; a free one takes the learner in. Other products go on.
+  router.post('/api/learner/market/orders/prepareOrder/:productId', (req, res, next) => {
+    const productId = String(req.params['productId']);
+    const record = Object.values(classes()).find((c) => String(c.productId) === productId);
+    if (!record) return next();
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const price = Number(record.product?.price ?? 0);
+    if (price > 0) {
+      return void res.json({
+        toPay: true,
+        exchange: false,
+        counter: 1,
+        products: [{ id: Number(productId), name: record.name, price }],
+      });
+    }
+    record.enrollStatus = 'ENROLLED';
+    res.json({ toPay: false });
+  });
+
+  // Cancels the learner's enrolment in a class; other offerings go on to the course routes.
+  router.delete('/api/learner/offering/:offeringId/new/enroll', (req, res, next) => {
+    const record = find(req.params['offeringId']);
+    if (!record) return next();
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    if (record.enrollStatus !== 'ENROLLED') return fail(res, 400, '您还没有报名');
+    if (!record.allowedCancelEnroll || record.enrollType === 'BUY') {
+      return fail(res, 400, '该培训班不允许退出');
+    }
+    record.enrollStatus = 'NOT_ENROLLED';
+    res.status(200).end();
+  });
+};
+
+/** One page of rows, as the server pages its lists. */
+export function pageOf<T>(rows: T[], page: number, size: number) {
+  return {
+    content: rows.slice(page * size, page * size + size),
+    number: page,
+    size,
+    totalElements: rows.length,
+    totalPages: Math.ceil(rows.length / size),
+  };
+}
+
+/** `page` and `size` of a list request; null when either is not a fitting number. */
+export function pagingOf(query: Record<string, unknown>, size = 10): [number, number] | null {
+  const page = Number(query['page'] ?? 0);
+  const rows = Number(query['size'] ?? size);
+  if (!Number.isInteger(page) || page < 0 || !Number.isInteger(rows) || rows < 1) return null;
+  return [page, rows];
+}
