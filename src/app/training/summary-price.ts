@@ -1,4 +1,4 @@
-import { moneyText } from '../course';
+import { moneyText } from '../mobile-ui/money-text';
 import type { TrainingClass } from '../core/api/models/training-class';
 
 /** The summary's price row: the price or "免费", and the list price when there is one. */
