@@ -108,7 +108,12 @@ describe('ResourceFilePreviewComponent', () => {
   it('makes the page zoomable while it lives and restores the app viewport and the body overflow', () => {
     const meta = () => TestBed.inject(Meta).getTag('name="viewport"')?.content;
     const appViewport = 'width=device-width, initial-scale=1, viewport-fit=cover';
-    TestBed.inject(Meta).updateTag({ name: 'viewport', content: appViewport });
+    // the app's own tag, as index.html has it
+    document.querySelector('meta[name="viewport"]')?.remove();
+    const tag = document.createElement('meta');
+    tag.name = 'viewport';
+    tag.content = appViewport;
+    document.head.appendChild(tag);
     const body = () => TestBed.inject(DOCUMENT).body.style.overflow;
     const { fixture, el } = render(77);
     http.expectOne('/api/learner/documents/77').flush({});
