@@ -5,6 +5,7 @@ import { captchaRoutes } from './captcha';
 import { categoryRoutes } from './category';
 import { messageRoutes } from './message';
 import { orderRoutes } from './order';
+import { pointsRoutes } from './points';
 import { commentRoutes } from './comments';
 import { courseRoutes } from './course';
 import { courseActionRoutes } from './course-actions';
@@ -48,6 +49,7 @@ export const ROUTE_FILES: RouteFile[] = [
   categoryRoutes,
   messageRoutes,
   orderRoutes,
+  pointsRoutes,
   examRoutes,
   examExplainRoutes,
   examReviewRoutes,
