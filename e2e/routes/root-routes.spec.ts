@@ -118,7 +118,7 @@ test.describe('signed-in prefixes in a browser', () => {
     await expect(heading(page, '用户中心')).toBeVisible();
     for (const [path, title] of [
       ['/message', '我的消息'],
-      ['/points', '积分商城'],
+      ['/points', '积分'],
       ['/learn-center', '学习'],
       ['/survey/1', '问卷调查'],
       ['/assess/1', '评估'],
