@@ -4,6 +4,7 @@ import { ActivatedRoute, DetachedRouteHandle } from '@angular/router';
 import { KeptPages } from '../../core/back-stack/kept-pages';
 import { PageRecord } from '../../core/http/page';
 import { PageListComponent } from './page-list.component';
+import { SCROLL_RESTORE_DELAY_MS } from '../../core/back-stack/simple-reuse-strategy';
 
 interface Row {
   id: number;
@@ -158,6 +159,9 @@ describe('PageListComponent', () => {
     kept.take('list');
     fixture.detectChanges();
     await fixture.whenStable();
+    // the check waits for the page's own scroll offset to be back
+    expect(host.asked).toEqual([]);
+    await new Promise((done) => setTimeout(done, SCROLL_RESTORE_DELAY_MS + 10));
     expect(host.asked).toEqual([1]);
   });
 

@@ -25,6 +25,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Subscription, fromEvent } from 'rxjs';
 import { documentScrollTop, scrollDocumentTo } from '../../core/browser/document-scroll';
 import { KeptPages } from '../../core/back-stack/kept-pages';
+import { SCROLL_RESTORE_DELAY_MS } from '../../core/back-stack/simple-reuse-strategy';
 import { PageRecord } from '../../core/http/page';
 import { DefaultBoxComponent } from '../default-box/default-box.component';
 
@@ -108,6 +109,7 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
   private scroll?: Subscription;
   /** A page was asked and the page's `loading` has not been read since. */
   private asked = false;
+  private shownCheck?: ReturnType<typeof setTimeout>;
 
   readonly pagination = input<PageRecord<T> | null | undefined>(null);
   readonly loading = input(false);
@@ -128,9 +130,10 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
   );
 
   constructor() {
-    // A kept page shown again may now need its next page.
+    // A kept page shown again may now need its next page: asked once the page has its own
+    // scroll offset back, not at the offset of the page it replaced.
     effect(() => {
-      if (this.pageShown()) untracked(() => this.checkAfterRender());
+      if (this.pageShown()) untracked(() => this.checkAfterRender(SCROLL_RESTORE_DELAY_MS));
     });
   }
 
@@ -153,6 +156,7 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
 
   ngOnDestroy(): void {
     this.scroll?.unsubscribe();
+    clearTimeout(this.shownCheck);
   }
 
   /** Scroll check: at the bottom, idle and rows missing, asks for the page after the last merged one. */
@@ -179,8 +183,15 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
     if (content.length) this.checkAfterRender();
   }
 
-  private checkAfterRender(): void {
-    afterNextRender(() => this.listionScroll(), { injector: this.injector });
+  private checkAfterRender(delay = 0): void {
+    afterNextRender(
+      () => {
+        if (!delay) return this.listionScroll();
+        clearTimeout(this.shownCheck);
+        this.shownCheck = setTimeout(() => this.listionScroll(), delay);
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Whether the list's page is in view: its host is in the document and its page is not kept hidden. */
