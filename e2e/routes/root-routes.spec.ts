@@ -100,7 +100,8 @@ test.describe('closed site', () => {
     await page.goto('/#/home');
     await expect(heading(page, '首页')).toBeVisible();
     await go(page, '/study-center');
-    await expect(heading(page, '个人中心')).toBeVisible();
+    await expect(page.locator('kel-study-index')).toBeVisible();
+    await expect(page).toHaveTitle('个人中心');
     await go(page, '/course');
     await expect(heading(page, '课程中心')).toBeVisible();
     const stats = await fake.log({ path: '/api/stats' });
@@ -126,7 +127,8 @@ test.describe('signed-in prefixes in a browser', () => {
       ['/exams/9/tracklist/1/review/9/mobile', '在线考试'],
     ]) {
       await go(page, path);
-      await expect(heading(page, title)).toBeVisible();
+      const headerTitle = page.locator('mui-header-bar .header-title', { hasText: title });
+      await expect(heading(page, title).or(headerTitle).first()).toBeVisible();
     }
     const stats = await fake.log({ path: '/api/stats' });
     expect(stats).toHaveLength(1);

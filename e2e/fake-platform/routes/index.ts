@@ -14,6 +14,7 @@ import { devRowsRoutes } from './dev-rows';
 import { devRecordsRoutes } from './dev-records';
 import { evaluateRoutes } from './evaluate';
 import { examRoutes } from './exam';
+import { learnerCenterRoutes } from './learner-center';
 import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
 import { portalRoutes } from './portal';
@@ -48,4 +49,5 @@ export const ROUTE_FILES: RouteFile[] = [
   commentRoutes,
   evaluateRoutes,
   userRoutes,
+  learnerCenterRoutes,
 ];

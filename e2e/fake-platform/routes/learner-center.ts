@@ -1,0 +1,49 @@
+import type { Request } from 'express';
+import type { RouteFile } from '../context';
+import { fail } from '../context';
+import { demoLearnerCenter, FakeLearnerCenter } from '../fixtures/learner-center';
+
+/** A whole number of at least `min` in a query value, `fallback` when absent, else null. */
+export function pageNumber(value: unknown, min: number, fallback?: number): number | null {
+  if (value === undefined && fallback !== undefined) return fallback;
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= min ? n : null;
+}
+
+/** One page of `all` as the server answers it; null when `page` or `size` is not a count. */
+export function pageOf<T>(all: T[], req: Request, defaultPage?: number) {
+  const page = pageNumber(req.query['page'], 0, defaultPage);
+  const size = pageNumber(req.query['size'], 1);
+  if (page === null || size === null) return null;
+  return {
+    content: all.slice(page * size, (page + 1) * size),
+    number: page,
+    size,
+    totalElements: all.length,
+    totalPages: Math.ceil(all.length / size),
+  };
+}
+
+/**
+ * The study center: users' page summaries and the learner's enrolled list. Data: `learnerCenter`
+ * (see `FakeLearnerCenter`).
+ */
+export const learnerCenterRoutes: RouteFile = (router, ctx) => {
+  const data = () =>
+    (ctx.state.data['learnerCenter'] as FakeLearnerCenter | undefined) ?? demoLearnerCenter;
+
+  router.get('/api/learner/follow/homepage/info', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const userId = req.query['userId'];
+    if (typeof userId !== 'string' || !userId) return fail(res, 400, '缺少参数: userId');
+    const info = data().homepages?.[userId] ?? {};
+    res.json({ followCount: 0, fansCount: 0, isTeacher: false, ...info });
+  });
+
+  router.get('/api/offerings/my-enrolled-all', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const page = pageOf(data().enrolled ?? [], req);
+    if (!page) return fail(res, 400, '分页参数错误');
+    res.json(page);
+  });
+};
