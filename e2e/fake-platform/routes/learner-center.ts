@@ -24,6 +24,18 @@ export function pageOf<T>(all: T[], req: Request, defaultPage?: number) {
   };
 }
 
+/** Whether a record's field is one of the comma-separated values of a filter (no filter: yes). */
+export function matches(record: Record<string, unknown>, field: string, filter: unknown): boolean {
+  if (typeof filter !== 'string' || filter === '') return true;
+  return filter.split(',').includes(String(record[field] ?? ''));
+}
+
+/** Whether a record's name holds the filter text (no filter: yes). */
+export function nameMatches(record: Record<string, unknown>, filter: unknown): boolean {
+  if (typeof filter !== 'string' || filter === '') return true;
+  return String(record['name'] ?? '').includes(filter.trim());
+}
+
 /**
  * The study center: users' page summaries and the learner's enrolled list. Data: `learnerCenter`
  * (see `FakeLearnerCenter`).
@@ -43,6 +55,20 @@ export const learnerCenterRoutes: RouteFile = (router, ctx) => {
   router.get('/api/offerings/my-enrolled-all', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const page = pageOf(data().enrolled ?? [], req);
+    if (!page) return fail(res, 400, '分页参数错误');
+    res.json(page);
+  });
+
+  router.get('/api/learner/mine/classrooms', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const { status, enrollType, name } = req.query;
+    const rows = (data().classrooms ?? []).filter(
+      (c) =>
+        matches(c, 'status', status) &&
+        matches(c, 'enrollType', enrollType) &&
+        nameMatches(c, name),
+    );
+    const page = pageOf(rows, req);
     if (!page) return fail(res, 400, '分页参数错误');
     res.json(page);
   });

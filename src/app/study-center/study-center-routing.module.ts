@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { MyCourseComponent } from './my-course/my-course.component';
 import { StudyIndexComponent } from './study-index/study-index.component';
 
 /** A list page of the study center not built yet: a placeholder titled after the page. */
@@ -27,7 +28,7 @@ const routes: Routes = [
     canDeactivate: [LinkGuardService],
     data: { keep: true, name: 'studyIndex' },
   },
-  listPage('course', '我的课程'),
+  { path: 'course', component: MyCourseComponent, canDeactivate: [LinkGuardService] },
   listPage('training', '我的培训班'),
   listPage('exam', '我的考试'),
   listPage('survey', '我的调查'),
