@@ -72,4 +72,48 @@ export const learnerCenterRoutes: RouteFile = (router, ctx) => {
     if (!page) return fail(res, 400, '分页参数错误');
     res.json(page);
   });
+
+  router.get('/api/learner/exam/myExam/list', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const { enrollType, examStatus, orderType, examName, sort } = req.query;
+    const now = Date.now();
+    const rows = (data().exams ?? []).filter((e) => {
+      const end = Number(e['enterExamTime'] ?? 0);
+      return (
+        (e['listType'] ?? 'REQUIRED') === (enrollType || 'REQUIRED') &&
+        matches(e, 'examStatus', examStatus) &&
+        (orderType !== 'E' || end > now) &&
+        (orderType !== 'D' || (end > 0 && end <= now)) &&
+        (typeof examName !== 'string' || String(e['examName'] ?? '').includes(examName))
+      );
+    });
+    const asc = sort === 'start_time,asc';
+    rows.sort((a, b) => (Number(a['startTime']) - Number(b['startTime'])) * (asc ? 1 : -1) || 0);
+    const page = pageOf(rows, req);
+    if (!page) return fail(res, 400, '分页参数错误');
+    res.json(page);
+  });
+
+  /** Enrolment in an exam's offering: approval first where it needs one. */
+  const examOffering = (id: string) =>
+    (data().exams ?? []).filter((e) => String(e['offeringId']) === id);
+
+  router.post('/api/learner/offering/:offeringId/enroll', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const exams = examOffering(req.params['offeringId']);
+    if (!exams.length) return fail(res, 404, '报名项目不存在');
+    if (exams.every((e) => e['enrollStatus'] === 'ENROLLED')) return fail(res, 400, '您已报名');
+    for (const exam of exams) {
+      exam['enrollStatus'] = exam['enrollType'] === 'CLOSED' ? 'APPLIED' : 'ENROLLED';
+    }
+    res.status(200).end();
+  });
+
+  router.delete('/api/learner/offering/:offeringId/enroll', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const exams = examOffering(req.params['offeringId']);
+    if (!exams.length) return fail(res, 404, '报名项目不存在');
+    for (const exam of exams) exam['enrollStatus'] = 'NOT_ENROLLED';
+    res.status(200).end();
+  });
 };

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
 import { MyCourseComponent } from './my-course/my-course.component';
+import { MyExamComponent } from './my-exam/my-exam.component';
 import { StudyIndexComponent } from './study-index/study-index.component';
 
 /** A list page of the study center not built yet: a placeholder titled after the page. */
@@ -30,7 +31,7 @@ const routes: Routes = [
   },
   { path: 'course', component: MyCourseComponent, canDeactivate: [LinkGuardService] },
   listPage('training', '我的培训班'),
-  listPage('exam', '我的考试'),
+  { path: 'exam', component: MyExamComponent, canDeactivate: [LinkGuardService] },
   listPage('survey', '我的调查'),
   {
     path: 'collection',

@@ -53,3 +53,16 @@ export interface ArchiveQuery extends PageQuery {
   name?: string;
   status?: string;
 }
+
+/** The learner's exam list: every field is sent, empty texts included. */
+export interface MyExamQuery extends PageQuery {
+  sort: string;
+  /** "" all, "NT" not taken, "NC" in progress, "WC" done. */
+  examStatus: string;
+  /** "L" latest, "E" ending soon, "D" ended. */
+  orderType: string;
+  /** The tab: "REQUIRED" enrolled, "OPEN" not enrolled. */
+  enrollType: string;
+  /** Trimmed; absent until the first search. */
+  examName?: string;
+}
