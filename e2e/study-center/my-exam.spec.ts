@@ -8,7 +8,10 @@ const ENTER = '/api/learner/exam/myExam/enterExam';
 const HOUR = 3_600_000;
 
 let next = 0;
-/** An enrolled exam whose exam, enrolment and review windows are open now. */
+/**
+ * An enrolled exam whose exam, enrolment and review windows are open now; each one starts a
+ * second before the one made before it, so that the list (latest first) keeps their order.
+ */
 function exam(extra: Record<string, unknown> = {}) {
   next += 1;
   const now = Date.now();
@@ -17,7 +20,7 @@ function exam(extra: Record<string, unknown> = {}) {
     offeringId: 900 + next,
     examName: `考试${next}`,
     images: '',
-    startTime: now - HOUR,
+    startTime: now - HOUR - next * 1000,
     enterExamTime: now + HOUR,
     enrollStart: now - HOUR,
     enrollEnd: now + HOUR,

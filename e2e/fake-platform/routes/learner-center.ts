@@ -116,4 +116,42 @@ export const learnerCenterRoutes: RouteFile = (router, ctx) => {
     for (const exam of exams) exam['enrollStatus'] = 'NOT_ENROLLED';
     res.status(200).end();
   });
+
+  /** Sorted by "startDate" or "name" ("<field>,asc" / "<field>,desc"), filtered by name. */
+  const trainingPage = (rows: Record<string, unknown>[], req: Request) => {
+    const [field, direction] = String(req.query['sort'] ?? 'startDate,desc').split(',');
+    const key = field === 'name' ? 'name' : 'startDate';
+    const sign = direction === 'asc' ? 1 : -1;
+    const sorted = rows
+      .filter((t) => nameMatches(t, req.query['name']))
+      .sort((a, b) => sign * String(a[key] ?? '').localeCompare(String(b[key] ?? '')));
+    return pageOf(sorted, req, 0);
+  };
+
+  router.get('/api/learner/trainingClasses', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const page = trainingPage(data().trainings ?? [], req);
+    if (!page) return fail(res, 400, '分页参数错误');
+    res.json(page);
+  });
+
+  router.get('/api/learner/trainingClasses/un-selected', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const page = trainingPage(data().unselectedTrainings ?? [], req);
+    if (!page) return fail(res, 400, '分页参数错误');
+    res.json(page);
+  });
+
+  router.get('/api/learner/mine/surveys', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const { isAnswer, name } = req.query;
+    const rows = (data().surveys ?? []).filter(
+      (s) =>
+        nameMatches(s, name) &&
+        (isAnswer === undefined || (isAnswer === 'Y') === Boolean(s['isAnswer'])),
+    );
+    const page = pageOf(rows, req);
+    if (!page) return fail(res, 400, '分页参数错误');
+    res.json(page);
+  });
 };

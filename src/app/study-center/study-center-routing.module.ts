@@ -4,6 +4,8 @@ import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
 import { MyCourseComponent } from './my-course/my-course.component';
 import { MyExamComponent } from './my-exam/my-exam.component';
+import { MySurveyComponent } from './my-survey/my-survey.component';
+import { MyTrainComponent } from './my-train/my-train.component';
 import { StudyIndexComponent } from './study-index/study-index.component';
 
 /** A list page of the study center not built yet: a placeholder titled after the page. */
@@ -30,9 +32,9 @@ const routes: Routes = [
     data: { keep: true, name: 'studyIndex' },
   },
   { path: 'course', component: MyCourseComponent, canDeactivate: [LinkGuardService] },
-  listPage('training', '我的培训班'),
+  { path: 'training', component: MyTrainComponent, canDeactivate: [LinkGuardService] },
   { path: 'exam', component: MyExamComponent, canDeactivate: [LinkGuardService] },
-  listPage('survey', '我的调查'),
+  { path: 'survey', component: MySurveyComponent, canDeactivate: [LinkGuardService] },
   {
     path: 'collection',
     canDeactivate: [LinkGuardService],

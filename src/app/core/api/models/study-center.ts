@@ -8,8 +8,12 @@ export interface MyCoursesQuery extends Partial<PageQuery> {
   name?: string;
 }
 
-/** Training-class lists: `size` 12, `sort` "<field>,asc" or "<field>,desc". */
-export interface MyTrainingQuery extends PageQuery {
+/**
+ * Training-class lists: `size` 12, `sort` "<field>,asc" or "<field>,desc"; without `page` the
+ * server answers the first page.
+ */
+export interface MyTrainingQuery extends Omit<PageQuery, 'page'> {
+  page?: number;
   name?: string;
 }
 
