@@ -94,7 +94,8 @@ test.describe('the learning tab', () => {
     await expect(rows(page)).toHaveCount(10);
     await expect(footer(page)).toHaveText('没有更多了');
     await scrollToBottom(page);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // scroll events are handled before the next frame is drawn
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
     expect(await fake.log({ path: LIST })).toHaveLength(4);
   });
 
