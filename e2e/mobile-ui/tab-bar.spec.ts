@@ -77,7 +77,7 @@ test.describe('tab bar', () => {
     await expect.poll(() => colours(page)).toEqual([BLUE, GREY, GREY, GREY]);
   });
 
-  test('the dot follows the total the hub asks for each time it opens', async ({ page, fake }) => {
+  test('the dot follows the total the hub asks for when it is built', async ({ page, fake }) => {
     await fake.data({ messages: { notReadTotal: 3 } });
     await page.goto('/#/home');
     await expect(bar(page)).toBeVisible();
@@ -92,20 +92,30 @@ test.describe('tab bar', () => {
     await expect(page).toHaveURL(/#\/home$/);
     await expect(dot(page)).toBeVisible();
 
+    // the kept hub comes back as it was left, without asking again
     await fake.data({ messages: { notReadTotal: 0 } });
     await item(page, '我的').click();
+    await expect(page).toHaveURL(/#\/study-center$/);
+    await expect(dot(page)).toBeVisible();
+    expect(await fake.log({ path: TOTAL })).toHaveLength(1);
+
+    // a hub built afresh asks again
+    await page.reload();
+    await expect.poll(() => fake.log({ path: TOTAL })).toHaveLength(2);
+    await expect(bar(page)).toBeVisible();
     await expect(dot(page)).toHaveCount(0);
-    expect(await fake.log({ path: TOTAL })).toHaveLength(2);
   });
 
   test('a failed total request keeps the dot as it was', async ({ page, fake }) => {
     await fake.data({ messages: { notReadTotal: 2 } });
     await page.goto('/#/study-center');
     await expect(dot(page)).toBeVisible();
-    await item(page, '首页').click();
+    // the kept hub goes, so that the next visit builds one that asks again
+    await page.evaluate(() => (location.hash = '#/__dev/stack/home'));
+    await page.getByRole('button', { name: '清除保留页' }).click();
     await fake.rule({ method: 'GET', path: TOTAL, status: 500, body: { message: '服务异常' } });
     await fake.data({ messages: { notReadTotal: 0 } });
-    await item(page, '我的').click();
+    await page.evaluate(() => (location.hash = '#/study-center'));
     await expect
       .poll(async () => (await fake.log({ path: TOTAL })).map((r) => r.status))
       .toEqual([200, 500]);

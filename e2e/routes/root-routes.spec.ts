@@ -14,7 +14,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 /** A prefix's landing page: a placeholder's heading, or a built page's header title. */
 const landing = (page: Page, title: string) =>
   heading(page, title)
-    .or(page.locator('mui-header-bar').getByText(title, { exact: true }))
+    .or(page.locator('mui-header-bar .header-title', { hasText: title }))
     .first();
 const signInPage = (page: Page) => page.getByRole('button', { name: '登 录' });
 const loadingBar = (page: Page) => page.getByRole('progressbar');
@@ -100,7 +100,8 @@ test.describe('closed site', () => {
     await page.goto('/#/home');
     await expect(heading(page, '首页')).toBeVisible();
     await go(page, '/study-center');
-    await expect(heading(page, '个人中心')).toBeVisible();
+    await expect(page.locator('kel-study-index')).toBeVisible();
+    await expect(page).toHaveTitle('个人中心');
     await go(page, '/course');
     await expect(heading(page, '课程中心')).toBeVisible();
     const stats = await fake.log({ path: '/api/stats' });

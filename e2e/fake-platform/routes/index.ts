@@ -19,6 +19,7 @@ import { evaluateRoutes } from './evaluate';
 import { examRoutes } from './exam';
 import { examExplainRoutes } from './exam-explain';
 import { examReviewRoutes } from './exam-review';
+import { learnerCenterRoutes } from './learner-center';
 import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
 import { playerQuizRoutes } from './player-quiz';
@@ -66,4 +67,5 @@ export const ROUTE_FILES: RouteFile[] = [
   evaluateRoutes,
   userRoutes,
   realNameRoutes,
+  learnerCenterRoutes,
 ];

@@ -1,25 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
+import { LearnCenterIndexComponent } from './learn-center-index/learn-center-index.component';
 
-/** Placeholder pages of the learning tab, until the area is built. */
+/** The learning tab: one page, built anew on every visit. */
 const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    component: PlaceholderPageComponent,
+    component: LearnCenterIndexComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '学习', root: true, tabBar: true },
-  },
-  {
-    path: '**',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '学习' },
   },
 ];
 
 /** Route module of the learning tab. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  providers: [TerminalListDrawerService],
+})
 export class LearnCenterPagesModule {}

@@ -1,25 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
+import { StudyCenterRoutingModule } from './study-center-routing.module';
 
-/** Placeholder pages of the study center hub and its lists, until the area is built. */
-const routes: Routes = [
-  {
-    path: '',
-    pathMatch: 'full',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '个人中心', root: true, keep: true, tabBar: true, notReadTotal: true },
-  },
-  {
-    path: '**',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '个人中心' },
-  },
-];
-
-/** Route module of the study center hub and its lists. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The study center: the learner's hub and lists, loaded on the first visit to "/study-center". */
+@NgModule({
+  imports: [StudyCenterRoutingModule],
+  providers: [TerminalListDrawerService],
+})
 export class StudyCenterModule {}

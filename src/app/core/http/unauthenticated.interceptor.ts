@@ -5,15 +5,21 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
+import { SimpleReuseStrategy } from '../back-stack/simple-reuse-strategy';
 import { SKIP_UNAUTHENTICATED_HANDLE } from './request-marker';
 
-/** A 401 answer sends the learner to "/login", unless the request is marked. */
+/**
+ * A 401 answer sends the learner to "/login", unless the request is marked. The session is over:
+ * the kept pages go once the page being left has been put away, so the next learner's pages are
+ * built afresh.
+ */
 @Injectable()
 export class UnauthenticatedInterceptor implements HttpInterceptor {
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const skip = req.headers.get(SKIP_UNAUTHENTICATED_HANDLE) === 'true';
@@ -21,7 +27,8 @@ export class UnauthenticatedInterceptor implements HttpInterceptor {
       tap({
         error: (error: unknown) => {
           if (!skip && error instanceof HttpErrorResponse && error.status === 401) {
-            void this.router.navigate(['/login']);
+            const dropKept = () => this.injector.get(SimpleReuseStrategy).deleteAll();
+            this.router.navigate(['/login']).then(dropKept, dropKept);
           }
         },
       }),

@@ -8,8 +8,12 @@ export interface MyCoursesQuery extends Partial<PageQuery> {
   name?: string;
 }
 
-/** Training-class lists: `size` 12, `sort` "<field>,asc" or "<field>,desc". */
-export interface MyTrainingQuery extends PageQuery {
+/**
+ * Training-class lists: `size` 12, `sort` "<field>,asc" or "<field>,desc"; without `page` the
+ * server answers the first page.
+ */
+export interface MyTrainingQuery extends Omit<PageQuery, 'page'> {
+  page?: number;
   name?: string;
 }
 
@@ -52,4 +56,17 @@ export interface ExamArchiveQuery extends PageQuery {
 export interface ArchiveQuery extends PageQuery {
   name?: string;
   status?: string;
+}
+
+/** The learner's exam list: every field is sent, empty texts included. */
+export interface MyExamQuery extends PageQuery {
+  sort: string;
+  /** "" all, "NT" not taken, "NC" in progress, "WC" done. */
+  examStatus: string;
+  /** "L" latest, "E" ending soon, "D" ended. */
+  orderType: string;
+  /** The tab: "REQUIRED" enrolled, "OPEN" not enrolled. */
+  enrollType: string;
+  /** Trimmed; absent until the first search. */
+  examName?: string;
 }

@@ -7,8 +7,12 @@ export interface PasswordChange {
   newPwdCfm: string;
 }
 
-/** A user's public profile. */
-export type HomepageInfo = ServerRecord;
+/** A user's public page summary; the hub reads the counts and the teaching flag. */
+export interface HomepageInfo extends ServerRecord {
+  followCount?: number | null;
+  fansCount?: number | null;
+  isTeacher?: boolean | null;
+}
 
 export interface UserRef {
   userId: Id;

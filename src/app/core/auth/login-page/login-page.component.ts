@@ -24,6 +24,7 @@ import { ThirdpartyService } from '../../session/thirdparty.service';
 import { UserSite } from '../../api/models/user-info';
 import { WechatOauthService } from '../../session/wechat-oauth.service';
 import { PageNavigator } from '../../browser/page-navigator';
+import { SimpleReuseStrategy } from '../../back-stack/simple-reuse-strategy';
 import { TextMessageService } from '../../shell/text-message.service';
 import { TextModalService } from '../../shell/text-modal.service';
 import { SystemInitializerService } from '../../config/system-initializer.service';
@@ -60,6 +61,7 @@ export class LoginPageComponent implements OnInit {
   private readonly modal = inject(TextModalService);
   private readonly navigator = inject(PageNavigator);
   private readonly recent = inject(RecentSignIn);
+  private readonly reuse = inject(SimpleReuseStrategy);
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
   private settingOpen = false;
@@ -294,6 +296,8 @@ export class LoginPageComponent implements OnInit {
 
   private signedIn(): void {
     this.recent.accepted();
+    // Pages kept for whoever was signed in before are not this learner's.
+    this.reuse.deleteAll();
     const settle = () => this.checkLeft();
     this.router.navigateByUrl(returnAddress(this.urls.getPreviousUrl())).then(settle, settle);
     this.auth.userInfo = undefined;

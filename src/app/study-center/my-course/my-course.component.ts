@@ -1,0 +1,130 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  NgZone,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
+import { fromEvent } from 'rxjs';
+import { LearnerCenterService } from '../../core/api/learner-center.service';
+import { MyCoursesQuery } from '../../core/api/models/study-center';
+import { PageRecord } from '../../core/http/page';
+import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
+import { SingleCourseCComponent } from '../single-course-c/single-course-c.component';
+import { StudyCourseCard } from '../study-course-card';
+import { SelectChoice, StudySelectComponent } from '../study-select/study-select.component';
+import { LatestAnswer } from '../latest-answer';
+
+const PAGE_SIZE = 10;
+
+/** Progress tabs and the `status` each sends (both finished codes for "已完成"). */
+const STATUS_TABS = [
+  { label: '所有课程', value: '' },
+  { label: '未学习', value: 'N' },
+  { label: '未完成', value: 'I' },
+  { label: '已完成', value: 'C,P' },
+] as const;
+
+const ENROLL_TYPES: readonly SelectChoice[] = [
+  { label: '全部', value: '' },
+  { label: '必修', value: 'REQUIRED' },
+  { label: '选修', value: 'OPEN' },
+  { label: '审批', value: 'CLOSED' },
+];
+
+/** The learner's courses by progress, enrolment type and name, page by page. */
+@Component({
+  // the study-center lists keep the element names they are known by
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'lib-my-course',
+  imports: [
+    HeaderBarComponent,
+    PageListComponent,
+    SearchBoxComponent,
+    SingleCourseCComponent,
+    StudySelectComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './my-course.component.html',
+  styleUrl: './my-course.component.scss',
+})
+export class MyCourseComponent {
+  private readonly center = inject(LearnerCenterService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly latest = new LatestAnswer();
+
+  protected readonly tabs = STATUS_TABS;
+  protected readonly enrollTypes = ENROLL_TYPES;
+
+  readonly curIndex = signal(0);
+  readonly enrollType = signal('');
+  readonly courseName = signal<string | undefined>(undefined);
+  readonly courseData = signal<PageRecord<StudyCourseCard> | undefined>(undefined);
+  readonly loading = signal(false);
+  /** Whether the enrolment-type drop-down is open. */
+  readonly selectOpen = signal(false);
+
+  constructor() {
+    inject(Title).setTitle('我的课程');
+    this.closeSelectOnWheel();
+    this.loadData();
+  }
+
+  changeStatus(index: number): void {
+    this.curIndex.set(index);
+    this.loadData();
+  }
+
+  typeChange(value: string): void {
+    this.enrollType.set(value ?? '');
+    this.loadData();
+  }
+
+  nameSearch(text: string | undefined): void {
+    this.courseName.set(text);
+    this.loadData();
+  }
+
+  /** One list request: the given page, else page 0; only the newest request's answer shows. */
+  loadData(page?: number): void {
+    const query: MyCoursesQuery = {
+      status: STATUS_TABS[this.curIndex()].value,
+      enrollType: this.enrollType(),
+      name: this.courseName(),
+      size: PAGE_SIZE,
+      page: page ?? 0,
+    };
+    const ticket = this.latest.next();
+    this.loading.set(true);
+    this.center
+      .getAllCoursesList(query)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (record) => {
+          if (!this.latest.is(ticket)) return;
+          this.loading.set(false);
+          this.courseData.set(record as PageRecord<StudyCourseCard>);
+        },
+        error: () => {
+          if (this.latest.is(ticket)) this.loading.set(false);
+        },
+      });
+  }
+
+  /** A mouse-wheel turn anywhere closes the drop-down; the listener goes with the page. */
+  private closeSelectOnWheel(): void {
+    const zone = inject(NgZone);
+    zone.runOutsideAngular(() =>
+      fromEvent(window, 'wheel', { passive: true })
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => {
+          if (this.selectOpen()) zone.run(() => this.selectOpen.set(false));
+        }),
+    );
+  }
+}

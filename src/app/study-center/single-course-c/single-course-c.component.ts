@@ -1,0 +1,64 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { NzProgressModule } from 'ng-zorro-antd/progress';
+import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
+import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
+import { COURSE_FALLBACK, StudyCourseCard, statusText } from '../study-course-card';
+
+/** On this card both finished codes read as finished. */
+const PROGRESS_TEXTS: Readonly<Record<string, string>> = {
+  N: '未学习',
+  I: '未完成',
+  C: '已完成',
+  P: '已完成',
+};
+
+/** A course of the learner's list with its dates, state and progress; a tap opens the course. */
+@Component({
+  selector: 'mui-single-course-c',
+  imports: [DatePipe, NzProgressModule, FullPathPipe, ImgFallbackDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'link', tabindex: '0', '(click)': 'open()', '(keydown.enter)': 'open()' },
+  template: `
+    @let course = data();
+    <img
+      class="course-picture"
+      alt=""
+      [src]="(course.imageUrl | fullPath) || fallback"
+      [muiImgFallback]="fallback"
+    />
+    <div class="course-body">
+      <div class="course-name">{{ course.name || '暂无标题' }}</div>
+      <div class="course-date">
+        开始时间：{{ (course.startDate | date: 'yyyy-MM-dd') || '---' }}
+      </div>
+      <div class="course-date">结束时间：{{ (course.endDate | date: 'yyyy-MM-dd') || '---' }}</div>
+      <div class="course-study">
+        <span class="course-status">状态：{{ status() }}</span>
+        <span class="course-progress">{{ progress() }}%</span>
+      </div>
+      <nz-progress
+        [nzPercent]="progress()"
+        [nzShowInfo]="false"
+        [nzStrokeWidth]="8"
+        nzStrokeColor="#3d3fea"
+      />
+    </div>
+  `,
+  styleUrls: ['../course-progress.scss', './single-course-c.component.scss'],
+})
+export class SingleCourseCComponent {
+  private readonly router = inject(Router);
+
+  readonly data = input.required<StudyCourseCard>();
+
+  protected readonly fallback = COURSE_FALLBACK;
+  protected readonly status = computed(() => statusText(PROGRESS_TEXTS, this.data().status));
+  protected readonly progress = computed(() => this.data().progress || 0);
+
+  protected open(): void {
+    const id = this.data().id;
+    if (id != null && id !== '') void this.router.navigate(['/course', id]);
+  }
+}
