@@ -17,6 +17,7 @@ import { examRoutes } from './exam';
 import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
 import { portalRoutes } from './portal';
+import { qaRoutes } from './qa';
 import { resourceRoutes } from './resource';
 import { sessionRoutes } from './session';
 import { ssoRoutes } from './sso';
@@ -48,4 +49,5 @@ export const ROUTE_FILES: RouteFile[] = [
   commentRoutes,
   evaluateRoutes,
   userRoutes,
+  qaRoutes,
 ];

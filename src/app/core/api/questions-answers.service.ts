@@ -7,6 +7,7 @@ import {
   QaAnswer,
   QaAnswerBody,
   QaAnswerQuery,
+  QaLabel,
   QaLike,
   QaOperate,
   QaQuestion,
@@ -14,6 +15,7 @@ import {
   QaQuestionQuery,
   QaRevertBody,
   QaRevertQuery,
+  QuestionRow,
 } from './models/qa-records';
 import { Id, ServerRecord } from './models/server-record';
 
@@ -28,27 +30,28 @@ export class QuestionsAnswersService {
     return this.http.get(`${QA}/siteEnable/status`);
   }
 
-  getDataHot(query: QaQuestionQuery): Observable<PageRecord<QaQuestion>> {
-    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/hot`, {
+  getDataHot(query: QaQuestionQuery): Observable<PageRecord<QuestionRow>> {
+    return this.http.get<PageRecord<QuestionRow>>(`${QA}/question/list/hot`, {
       params: queryOf(query),
     });
   }
 
-  getDataNew(query: QaQuestionQuery): Observable<PageRecord<QaQuestion>> {
-    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/new`, {
+  getDataNew(query: QaQuestionQuery): Observable<PageRecord<QuestionRow>> {
+    return this.http.get<PageRecord<QuestionRow>>(`${QA}/question/list/new`, {
       params: queryOf(query),
     });
   }
 
   /** Questions without an answer. */
-  getDataMy(query: QaQuestionQuery): Observable<PageRecord<QaQuestion>> {
-    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/unanswered`, {
+  getDataMy(query: QaQuestionQuery): Observable<PageRecord<QuestionRow>> {
+    return this.http.get<PageRecord<QuestionRow>>(`${QA}/question/list/unanswered`, {
       params: queryOf(query),
     });
   }
 
-  getDataLabel(): Observable<ServerRecord[]> {
-    return this.http.get<ServerRecord[]>(`${QA}/my/label`);
+  /** The labels the learner follows. */
+  getDataLabel(): Observable<QaLabel[]> {
+    return this.http.get<QaLabel[]>(`${QA}/my/label`);
   }
 
   getLabelAll(): Observable<ServerRecord[]> {

@@ -44,5 +44,27 @@ export interface QaRevertBody {
   revertObject: string | number | null;
 }
 
+/** A question label: in question rows, followed labels, label groups and a new question. */
+export interface QaLabel {
+  /** Carried as the server gives it: a number or a text. */
+  id: Id;
+  name?: string | null;
+  /** Used as given (no base address); may be missing or empty. */
+  picture?: string | null;
+}
+
+/** One question of the hot, new and unanswered lists. */
+export interface QuestionRow {
+  id: Id;
+  name?: string | null;
+  labels?: QaLabel[] | null;
+  /** 1 when an answer has been accepted. */
+  isAccept?: number | null;
+  answerNum?: number | null;
+  browseNum?: number | null;
+  /** Whether the learner follows the question. */
+  followStatus?: boolean | null;
+}
+
 export type QaQuestion = ServerRecord;
 export type QaAnswer = ServerRecord;

@@ -1,0 +1,45 @@
+import { NgModule } from '@angular/core';
+import { Route, RouterModule, Routes } from '@angular/router';
+import { LinkGuardService } from '../core/back-stack/link-guard.service';
+import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { QuestionsAnswersComponent } from './questions-answers.component';
+
+/** A page not built yet: its title, with the leave check of every page. */
+function placeholder(title: string): Route {
+  return {
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title },
+  };
+}
+
+/**
+ * Addresses under "/qa", matched in order: the fixed paths stand before the question id, so
+ * "/qa/save" and "/qa/labels" never open a question. Every page records itself on the back
+ * stack when it is left.
+ */
+export const QA_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    component: QuestionsAnswersComponent,
+    canDeactivate: [LinkGuardService],
+  },
+  { path: 'save', ...placeholder('我要提问') },
+  { path: 'newanswer/:id', ...placeholder('我要回答') },
+  { path: 'reply/:id', ...placeholder('回复列表') },
+  { path: 'newreply/:id', ...placeholder('我要回复') },
+  { path: 'labels', ...placeholder('全部分类') },
+  { path: 'label/:id', ...placeholder('标签问答') },
+  {
+    path: ':id',
+    children: [{ path: '', pathMatch: 'full', ...placeholder('问答详情') }],
+  },
+];
+
+/** Route table of the question-and-answer area. */
+@NgModule({
+  imports: [RouterModule.forChild(QA_ROUTES)],
+  exports: [RouterModule],
+})
+export class QuestionsAnswersRoutingModule {}
