@@ -46,13 +46,60 @@ export const qaRoutes: RouteFile = (router, ctx) => {
     });
   follow('follow', true);
   follow('unfollow', false);
+
+  router.get(`${QA}/label/group`, (_req, res) => {
+    res.json(areaOf(ctx).labelGroups ?? null);
+  });
+
+  router.put(`${QA}/answer`, (req, res) => {
+    const user = signedIn(ctx, req, res);
+    if (!user) return;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (!filled(body['content'])) return fail(res, 400, '回答内容不能为空');
+    const area = areaOf(ctx);
+    const answer = {
+      id: `a${++written}`,
+      questionId: String(body['questionId'] ?? ''),
+      content: body['content'] as string,
+      createdBy: { id: user.id, displayName: user.displayName, avatar: user.avatar },
+      createdDate: Date.now(),
+    };
+    (area.answers ??= []).push(answer);
+    const question = (area.questions ?? []).find((q) => String(q.id) === answer.questionId);
+    if (question) question.answerNum = (question.answerNum ?? 0) + 1;
+    res.json(answer);
+  });
+
+  router.put(`${QA}/revert`, (req, res) => {
+    const user = signedIn(ctx, req, res);
+    if (!user) return;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (!filled(body['content'])) return fail(res, 400, '回复内容不能为空');
+    const revert = body['revertObject'] as { id?: unknown } | null | undefined;
+    const reply = {
+      id: `r${++written}`,
+      answerId: String(body['answerId'] ?? ''),
+      content: body['content'] as string,
+      revertObject: revert && revert.id !== undefined ? { id: String(revert.id) } : null,
+      createdBy: { id: user.id, displayName: user.displayName, avatar: user.avatar },
+      createdDate: Date.now(),
+    };
+    (areaOf(ctx).replies ??= []).push(reply);
+    res.json(reply);
+  });
 };
+
+/** Ids of what the fake writes. */
+let written = 0;
+
+const filled = (value: unknown): boolean => typeof value === 'string' && value.length > 0;
 
 /** The area's data; members a test left out are the demo's. */
 export function areaOf(ctx: FakeContext): FakeQa {
   const area = (ctx.state.data['qa'] ??= {}) as FakeQa;
   if (!('myLabels' in area)) area.myLabels = structuredClone(demoQa.myLabels);
   area.questions ??= structuredClone(demoQa.questions);
+  if (!('labelGroups' in area)) area.labelGroups = structuredClone(demoQa.labelGroups);
   return area;
 }
 

@@ -2,7 +2,11 @@ import { NgModule } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { QaNewAnswerComponent } from './qa-new-answer/qa-new-answer.component';
+import { QaNewReplyComponent } from './qa-new-reply/qa-new-reply.component';
+import { QuestionLabelsComponent } from './question-labels/question-labels.component';
 import { QuestionsAnswersComponent } from './questions-answers.component';
+import { QuestionsLabelSearchComponent } from './questions-label-search/questions-label-search.component';
 
 /** A page not built yet: its title, with the leave check of every page. */
 function placeholder(title: string): Route {
@@ -26,11 +30,15 @@ export const QA_ROUTES: Routes = [
     canDeactivate: [LinkGuardService],
   },
   { path: 'save', ...placeholder('我要提问') },
-  { path: 'newanswer/:id', ...placeholder('我要回答') },
+  { path: 'newanswer/:id', component: QaNewAnswerComponent, canDeactivate: [LinkGuardService] },
   { path: 'reply/:id', ...placeholder('回复列表') },
-  { path: 'newreply/:id', ...placeholder('我要回复') },
-  { path: 'labels', ...placeholder('全部分类') },
-  { path: 'label/:id', ...placeholder('标签问答') },
+  { path: 'newreply/:id', component: QaNewReplyComponent, canDeactivate: [LinkGuardService] },
+  { path: 'labels', component: QuestionLabelsComponent, canDeactivate: [LinkGuardService] },
+  {
+    path: 'label/:id',
+    component: QuestionsLabelSearchComponent,
+    canDeactivate: [LinkGuardService],
+  },
   {
     path: ':id',
     children: [{ path: '', pathMatch: 'full', ...placeholder('问答详情') }],

@@ -8,6 +8,7 @@ import {
   QaAnswerBody,
   QaAnswerQuery,
   QaLabel,
+  QaLabelGroup,
   QaLike,
   QaOperate,
   QaQuestion,
@@ -54,8 +55,9 @@ export class QuestionsAnswersService {
     return this.http.get<QaLabel[]>(`${QA}/my/label`);
   }
 
-  getLabelAll(): Observable<ServerRecord[]> {
-    return this.http.get<ServerRecord[]>(`${QA}/label/group`);
+  /** Every label of the site, by group. */
+  getLabelAll(): Observable<QaLabelGroup[]> {
+    return this.http.get<QaLabelGroup[]>(`${QA}/label/group`);
   }
 
   qaQuestionPublish(body: QaQuestionBody): Observable<unknown> {

@@ -22,8 +22,9 @@ export interface QaAnswerQuery {
   sort: string;
 }
 
+/** A new answer: the question id as it stands in the address. */
 export interface QaAnswerBody {
-  questionId: Id;
+  questionId: string;
   content: string;
 }
 
@@ -37,11 +38,11 @@ export interface QaRevertQuery extends PageQuery {
   answerId: Id;
 }
 
-/** A reply; `revertObject` is the id of the reply answered, or null for the answer itself. */
+/** A reply; `revertObject` names the reply answered, or is null for a reply to the answer itself. */
 export interface QaRevertBody {
-  answerId: Id;
+  answerId: string;
   content: string;
-  revertObject: string | number | null;
+  revertObject: { id: string } | null;
 }
 
 /** A question label: in question rows, followed labels, label groups and a new question. */
@@ -51,6 +52,12 @@ export interface QaLabel {
   name?: string | null;
   /** Used as given (no base address); may be missing or empty. */
   picture?: string | null;
+}
+
+/** A group of labels, in server order. */
+export interface QaLabelGroup {
+  name?: string | null;
+  labels?: QaLabel[] | null;
 }
 
 /** One question of the hot, new and unanswered lists. */
