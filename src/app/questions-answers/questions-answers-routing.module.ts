@@ -4,6 +4,8 @@ import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
 import { QaNewAnswerComponent } from './qa-new-answer/qa-new-answer.component';
 import { QaNewReplyComponent } from './qa-new-reply/qa-new-reply.component';
+import { QaReplysComponent } from './qa-replys/qa-replys.component';
+import { QuestionsAnswersDetailComponent } from './questions-answers-detail/questions-answers-detail.component';
 import { QuestionLabelsComponent } from './question-labels/question-labels.component';
 import { QuestionsAnswersComponent } from './questions-answers.component';
 import { QuestionsLabelSearchComponent } from './questions-label-search/questions-label-search.component';
@@ -31,7 +33,7 @@ export const QA_ROUTES: Routes = [
   },
   { path: 'save', ...placeholder('我要提问') },
   { path: 'newanswer/:id', component: QaNewAnswerComponent, canDeactivate: [LinkGuardService] },
-  { path: 'reply/:id', ...placeholder('回复列表') },
+  { path: 'reply/:id', component: QaReplysComponent, canDeactivate: [LinkGuardService] },
   { path: 'newreply/:id', component: QaNewReplyComponent, canDeactivate: [LinkGuardService] },
   { path: 'labels', component: QuestionLabelsComponent, canDeactivate: [LinkGuardService] },
   {
@@ -41,7 +43,14 @@ export const QA_ROUTES: Routes = [
   },
   {
     path: ':id',
-    children: [{ path: '', pathMatch: 'full', ...placeholder('问答详情') }],
+    children: [
+      {
+        path: '',
+        pathMatch: 'full',
+        component: QuestionsAnswersDetailComponent,
+        canDeactivate: [LinkGuardService],
+      },
+    ],
   },
 ];
 

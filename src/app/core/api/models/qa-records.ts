@@ -1,5 +1,5 @@
 import { PageQuery } from '../../http/page';
-import { Id, ServerRecord } from './server-record';
+import { Id } from './server-record';
 
 /** Question lists: `size` 10, `labelId` 0 for all labels. */
 export interface QaQuestionQuery {
@@ -32,6 +32,9 @@ export type QaOperate = 'SUPPORT' | 'UNSUPPORT' | 'OPPOSE' | 'UNOPPOSE';
 
 /** An answer's support state: true supported, false opposed, null neither. */
 export type QaLike = boolean | null;
+
+/** Answer of a vote: the answer record with the learner's new `isLike`, or that value alone. */
+export type QaOperateAnswer = { isLike?: QaLike } | QaLike;
 
 /** Replies to an answer: `size` 10. */
 export interface QaRevertQuery extends PageQuery {
@@ -73,5 +76,56 @@ export interface QuestionRow {
   followStatus?: boolean | null;
 }
 
-export type QaQuestion = ServerRecord;
-export type QaAnswer = ServerRecord;
+/** One question, as its detail page shows it. */
+export interface QaQuestionDetail {
+  id: Id;
+  name?: string | null;
+  /** HTML. */
+  content?: string | null;
+  /** The asker's picture, used as given. */
+  avatar?: string | null;
+  author?: string | null;
+  browseNum?: number | null;
+  answerNum?: number | null;
+}
+
+/** A question related to the one shown. */
+export interface QaRelevantQuestion {
+  id: Id;
+  name?: string | null;
+  answerCount?: number | null;
+}
+
+/** The site's Q&A switches: `alloweQuestion` lets the learner list an answer's replies. */
+export interface QaSiteEnableStatus {
+  alloweQuestion?: boolean | null;
+}
+
+/** One answer to a question. */
+export interface QaAnswer {
+  id: Id;
+  /** The author's user id. */
+  userId?: Id | null;
+  displayName?: string | null;
+  avatar?: string | null;
+  /** HTML. */
+  content?: string | null;
+  isAccept?: boolean | number | null;
+  likeNum?: number | null;
+  /** The learner's vote. */
+  isLike?: QaLike;
+  revertNum?: number | null;
+}
+
+/** One reply under an answer. */
+export interface QaReply {
+  /** Id under which a new reply answers this one. */
+  replyId?: Id | null;
+  avatar?: string | null;
+  displayName?: string | null;
+  createdDate?: number | string | null;
+  /** Plain text. */
+  content?: string | null;
+  /** What the reply answers; empty for a reply to the answer itself. */
+  revertObject?: string | null;
+}
