@@ -10,6 +10,7 @@ import { courseActionRoutes } from './course-actions';
 import { courseTabRoutes } from './course-tabs';
 import { examAppealRoutes } from './exam-appeal';
 import { faceRoutes } from './face';
+import { forumSendRoutes } from './forum-send';
 import { devRowsRoutes } from './dev-rows';
 import { devRecordsRoutes } from './dev-records';
 import { evaluateRoutes } from './evaluate';
@@ -50,4 +51,5 @@ export const ROUTE_FILES: RouteFile[] = [
   evaluateRoutes,
   userRoutes,
   qaRoutes,
+  forumSendRoutes,
 ];

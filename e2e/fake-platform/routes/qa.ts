@@ -80,6 +80,30 @@ export const qaRoutes: RouteFile = (router, ctx) => {
     res.json(answer);
   });
 
+  router.put(`${QA}/question`, (req, res) => {
+    const user = signedIn(ctx, req, res);
+    if (!user) return;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (!filled(body['name'])) return fail(res, 400, '问题标题不能为空');
+    const labels = Array.isArray(body['qalabels'])
+      ? (body['qalabels'] as FakeQuestion['labels'])
+      : [];
+    const question: FakeQuestion = {
+      id: `q${++written}`,
+      name: body['name'] as string,
+      content: typeof body['content'] === 'string' ? body['content'] : '',
+      labels,
+      isAccept: 0,
+      answerNum: 0,
+      browseNum: 0,
+      createdDate: Date.now(),
+      avatar: user.avatar,
+      author: user.displayName,
+    };
+    (areaOf(ctx).questions ??= []).unshift(question);
+    res.json(question);
+  });
+
   router.get(`${QA}/siteEnable/status`, (_req, res) => {
     res.json(areaOf(ctx).siteEnable ?? null);
   });

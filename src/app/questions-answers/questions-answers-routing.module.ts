@@ -1,23 +1,14 @@
 import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
 import { QaNewAnswerComponent } from './qa-new-answer/qa-new-answer.component';
 import { QaNewReplyComponent } from './qa-new-reply/qa-new-reply.component';
 import { QaReplysComponent } from './qa-replys/qa-replys.component';
 import { QuestionsAnswersDetailComponent } from './questions-answers-detail/questions-answers-detail.component';
 import { QuestionLabelsComponent } from './question-labels/question-labels.component';
 import { QuestionsAnswersComponent } from './questions-answers.component';
+import { QuestionsAnswersSaveComponent } from './questions-answers-save/questions-answers-save.component';
 import { QuestionsLabelSearchComponent } from './questions-label-search/questions-label-search.component';
-
-/** A page not built yet: its title, with the leave check of every page. */
-function placeholder(title: string): Route {
-  return {
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title },
-  };
-}
 
 /**
  * Addresses under "/qa", matched in order: the fixed paths stand before the question id, so
@@ -31,7 +22,7 @@ export const QA_ROUTES: Routes = [
     component: QuestionsAnswersComponent,
     canDeactivate: [LinkGuardService],
   },
-  { path: 'save', ...placeholder('我要提问') },
+  { path: 'save', component: QuestionsAnswersSaveComponent, canDeactivate: [LinkGuardService] },
   { path: 'newanswer/:id', component: QaNewAnswerComponent, canDeactivate: [LinkGuardService] },
   { path: 'reply/:id', component: QaReplysComponent, canDeactivate: [LinkGuardService] },
   { path: 'newreply/:id', component: QaNewReplyComponent, canDeactivate: [LinkGuardService] },

@@ -8,10 +8,11 @@ export interface QaQuestionQuery {
   labelId: Id;
 }
 
+/** A new question; `content` is left out while the body box was never used. */
 export interface QaQuestionBody {
   name: string;
-  content: string;
-  qalabels: unknown;
+  content?: string;
+  qalabels: QaLabel[];
 }
 
 /** Answers page with `number` (not `page`): `size` 10, `sort` "is_accept,DESC". */
