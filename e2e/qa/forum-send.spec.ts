@@ -52,6 +52,9 @@ const sends = async (fake: FakeControl) =>
 test.beforeEach(async ({ page, fake }) => {
   await forum3(fake);
   await signIn(page);
+  // The app's timers wait for the test: the last-course prompt that the course page's visit
+  // would bring up shortly after start stays away.
+  await page.clock.install();
 });
 
 test("from a course's discussion tab: board 0 takes the first board; a topic goes out, then back", async ({
@@ -113,6 +116,8 @@ test('boards: a board of the address, one chosen in the list, an unknown one', a
   await f.publish.click();
   await expect(page).toHaveURL(/#\/course\/57;type=discuss$/);
 
+  // The course page's own board request is in before the log starts afresh.
+  await expect(page.locator('mui-discuss-index').getByRole('tab', { name: '综合' })).toBeVisible();
   const earlier = await sends(fake);
   await fake.clearLog();
   await page.goto('/#/common/forum/send/3/5');

@@ -50,14 +50,17 @@ test('a question with 12 answers: the loads, the accepted one first, and the fol
   await expect(d.rows).toHaveCount(10);
   await expect(d.rows.first().locator('.answer-ribbon')).toHaveText('已采纳');
   await expect(page.getByRole('button', { name: '采纳', exact: true })).toHaveCount(0);
-  expect(await paths(fake, /^\/api\/learner\/(qa|user)\//)).toEqual([
-    `GET ${QA}/siteEnable/status`,
-    'GET /api/learner/user/info',
-    `GET ${QA}/question/details/42`,
-    `PUT ${QA}/question/browse/42`,
-    `GET ${LIST}`,
-    `GET ${QA}/question/list/relevant`,
-  ]);
+  // The four loads start together; the answers and the related questions follow the detail.
+  const asked = await paths(fake, /^\/api\/learner\/(qa|user)\//);
+  expect(asked.slice(0, 4).sort()).toEqual(
+    [
+      `GET ${QA}/siteEnable/status`,
+      'GET /api/learner/user/info',
+      `GET ${QA}/question/details/42`,
+      `PUT ${QA}/question/browse/42`,
+    ].sort(),
+  );
+  expect(asked.slice(4).sort()).toEqual([`GET ${LIST}`, `GET ${QA}/question/list/relevant`].sort());
   const [list] = await fake.log({ path: LIST });
   expect(list.rawQuery).toBe('number=0&size=10&questionId=42&sort=is_accept,DESC');
   const [relevant] = await fake.log({ path: `${QA}/question/list/relevant` });
@@ -126,7 +129,7 @@ test('a relevant question opens in place: once each, the fold reset, the stack u
   await expect(d.relevant.locator('.relevant-item')).toHaveCount(0);
   await expect(d.relevant.getByText('相关问题')).toBeVisible();
   expect(await backStack(page)).toEqual(stack);
-  expect(await paths(fake, /\/(details|browse)\/43$/)).toEqual([
+  expect((await paths(fake, /\/(details|browse)\/43$/)).sort()).toEqual([
     `GET ${QA}/question/details/43`,
     `PUT ${QA}/question/browse/43`,
   ]);

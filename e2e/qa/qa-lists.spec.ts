@@ -29,8 +29,11 @@ test('tabs: "最新" and "待回复" ask their paths; the active tab asks page 0
   await expect.poll(() => tabsText(page)).toBe('最热|最新|待回复');
   await expect(qa.rows).toHaveCount(10);
 
+  const listed = async () => (await fake.log({ path: LIST })).length;
   await qa.tab('最新').click();
+  await expect.poll(listed).toBe(2);
   await qa.tab('待回复').click();
+  await expect.poll(listed).toBe(3);
   await expect(qa.tab('待回复')).toHaveClass(/tab-active/);
   await expect(qa.rows).toHaveCount(0);
   await expect(page.getByText('暂无数据')).toBeVisible();
