@@ -13,6 +13,7 @@ import { courseTabRoutes } from './course-tabs';
 import { courseOfferingListRoutes } from './course-offering-lists';
 import { examAppealRoutes } from './exam-appeal';
 import { faceRoutes } from './face';
+import { forumSendRoutes } from './forum-send';
 import { devRowsRoutes } from './dev-rows';
 import { devRecordsRoutes } from './dev-records';
 import { evaluateRoutes } from './evaluate';
@@ -24,6 +25,7 @@ import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
 import { playerQuizRoutes } from './player-quiz';
 import { portalRoutes } from './portal';
+import { qaRoutes } from './qa';
 import { resourceRoutes } from './resource';
 import { resourceDetailRoutes } from './resource-detail';
 import { sessionRoutes } from './session';
@@ -68,4 +70,6 @@ export const ROUTE_FILES: RouteFile[] = [
   userRoutes,
   realNameRoutes,
   learnerCenterRoutes,
+  qaRoutes,
+  forumSendRoutes,
 ];

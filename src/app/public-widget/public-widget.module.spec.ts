@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
 import { httpFake } from '../../testing/http-testing';
 import { ForumDetailComponent } from './forum-detail.component';
-import { ForumSendComponent } from './forum-send.component';
+import { ForumSendComponent } from './forum-send/forum-send.component';
 import { PublicWidgetModule } from './public-widget.module';
 
 async function open(url: string) {
@@ -22,13 +22,16 @@ async function open(url: string) {
 }
 
 describe('PublicWidgetModule routes', () => {
-  it.each([
-    ['/common/forum/send/3/0', ForumSendComponent, 'forumId3boardId0'],
-    ['/common/forum/3;topicId=5', ForumDetailComponent, 'forumId3topicId5'],
-  ])('%s reaches its page, which reads its parameters', async (url, page, read) => {
-    const { harness, text } = await open(url);
-    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(page);
-    expect(text()).toContain(read);
+  it('reaches the topic page, which reads its parameters', async () => {
+    const { harness, text } = await open('/common/forum/3;topicId=5');
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(ForumDetailComponent);
+    expect(text()).toContain('forumId3topicId5');
+  });
+
+  it('reaches the new-topic page', async () => {
+    const { harness, http } = await open('/common/forum/send/3/0');
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(ForumSendComponent);
+    for (const request of http.match(() => true)) request.flush([]);
   });
 
   it.each(['/common/forum', '/common', '/common/review', '/common/explain/1/x'])(

@@ -5,7 +5,8 @@ import { NotFoundComponent } from '../core/not-found/not-found.component';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
 import { ExamExplainComponent, ExamReviewComponent } from '../exam/index';
 import { ForumDetailComponent } from './forum-detail.component';
-import { ForumSendComponent } from './forum-send.component';
+import { DiscussSentComponent } from '../mobile-ui/discuss-sent/discuss-sent.component';
+import { ForumSendComponent } from './forum-send/forum-send.component';
 import { FullSearchResultComponent, NoticeDetailComponent } from '../portal/index';
 
 const leaveCheck = { canDeactivate: [LinkGuardService] };
@@ -29,7 +30,7 @@ const routes: Routes = [
 
 /** Route module of the "common" pages, with its own play-window confirmation. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), DiscussSentComponent],
   providers: [TerminalListDrawerService],
 })
 export class PublicWidgetModule {}

@@ -1,19 +1,25 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { PageRecord, RecordPage } from '../http/page';
+import { PageRecord } from '../http/page';
 import { queryOf, queryText, seg } from './request-parts';
 import {
   QaAnswer,
   QaAnswerBody,
   QaAnswerQuery,
-  QaLike,
+  QaLabel,
+  QaLabelGroup,
   QaOperate,
-  QaQuestion,
+  QaOperateAnswer,
   QaQuestionBody,
+  QaQuestionDetail,
+  QaRelevantQuestion,
+  QaReply,
   QaQuestionQuery,
   QaRevertBody,
   QaRevertQuery,
+  QaSiteEnableStatus,
+  QuestionRow,
 } from './models/qa-records';
 import { Id, ServerRecord } from './models/server-record';
 
@@ -24,43 +30,45 @@ const QA = '/api/learner/qa';
 export class QuestionsAnswersService {
   private readonly http = inject(HttpClient);
 
-  getQaSiteEnableStatus(): Observable<unknown> {
-    return this.http.get(`${QA}/siteEnable/status`);
+  getQaSiteEnableStatus(): Observable<QaSiteEnableStatus> {
+    return this.http.get<QaSiteEnableStatus>(`${QA}/siteEnable/status`);
   }
 
-  getDataHot(query: QaQuestionQuery): Observable<PageRecord<QaQuestion>> {
-    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/hot`, {
+  getDataHot(query: QaQuestionQuery): Observable<PageRecord<QuestionRow>> {
+    return this.http.get<PageRecord<QuestionRow>>(`${QA}/question/list/hot`, {
       params: queryOf(query),
     });
   }
 
-  getDataNew(query: QaQuestionQuery): Observable<PageRecord<QaQuestion>> {
-    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/new`, {
+  getDataNew(query: QaQuestionQuery): Observable<PageRecord<QuestionRow>> {
+    return this.http.get<PageRecord<QuestionRow>>(`${QA}/question/list/new`, {
       params: queryOf(query),
     });
   }
 
   /** Questions without an answer. */
-  getDataMy(query: QaQuestionQuery): Observable<PageRecord<QaQuestion>> {
-    return this.http.get<PageRecord<QaQuestion>>(`${QA}/question/list/unanswered`, {
+  getDataMy(query: QaQuestionQuery): Observable<PageRecord<QuestionRow>> {
+    return this.http.get<PageRecord<QuestionRow>>(`${QA}/question/list/unanswered`, {
       params: queryOf(query),
     });
   }
 
-  getDataLabel(): Observable<ServerRecord[]> {
-    return this.http.get<ServerRecord[]>(`${QA}/my/label`);
+  /** The labels the learner follows. */
+  getDataLabel(): Observable<QaLabel[]> {
+    return this.http.get<QaLabel[]>(`${QA}/my/label`);
   }
 
-  getLabelAll(): Observable<ServerRecord[]> {
-    return this.http.get<ServerRecord[]>(`${QA}/label/group`);
+  /** Every label of the site, by group. */
+  getLabelAll(): Observable<QaLabelGroup[]> {
+    return this.http.get<QaLabelGroup[]>(`${QA}/label/group`);
   }
 
   qaQuestionPublish(body: QaQuestionBody): Observable<unknown> {
     return this.http.put(`${QA}/question`, body);
   }
 
-  getQaDetail(id: Id): Observable<QaQuestion> {
-    return this.http.get<QaQuestion>(`${QA}/question/details/${seg(id)}`);
+  getQaDetail(id: Id): Observable<QaQuestionDetail | null> {
+    return this.http.get<QaQuestionDetail | null>(`${QA}/question/details/${seg(id)}`);
   }
 
   /** Counts a view. */
@@ -68,8 +76,8 @@ export class QuestionsAnswersService {
     return this.http.put(`${QA}/question/browse/${seg(id)}`, null);
   }
 
-  questionListRelevant(questionId: Id): Observable<QaQuestion[]> {
-    return this.http.get<QaQuestion[]>(
+  questionListRelevant(questionId: Id): Observable<QaRelevantQuestion[] | null> {
+    return this.http.get<QaRelevantQuestion[] | null>(
       `${QA}/question/list/relevant?${queryText([['questionId', questionId]])}`,
     );
   }
@@ -95,8 +103,8 @@ export class QuestionsAnswersService {
   }
 
   /** Answers the answer's new `isLike`; an empty answer means neither. */
-  qaAnswerOperate(id: Id, operate: QaOperate): Observable<QaLike> {
-    return this.http.post<QaLike>(
+  qaAnswerOperate(id: Id, operate: QaOperate): Observable<QaOperateAnswer> {
+    return this.http.post<QaOperateAnswer>(
       `${QA}/answer/operate/${seg(id)}?${queryText([['operate', operate]])}`,
       null,
     );
@@ -108,8 +116,8 @@ export class QuestionsAnswersService {
     );
   }
 
-  getQaRevertAppList(query: QaRevertQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>(`${QA}/revert/app/list`, {
+  getQaRevertAppList(query: QaRevertQuery): Observable<PageRecord<QaReply>> {
+    return this.http.get<PageRecord<QaReply>>(`${QA}/revert/app/list`, {
       params: queryOf(query),
     });
   }

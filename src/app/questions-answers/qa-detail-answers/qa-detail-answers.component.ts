@@ -1,0 +1,174 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnChanges,
+  SimpleChanges,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { LikeFill, LikeOutline, MessageOutline } from '@ant-design/icons-angular/icons';
+import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { QaAnswer, QaQuestionDetail, QaSiteEnableStatus } from '../../core/api/models/qa-records';
+import { Id } from '../../core/api/models/server-record';
+import { UserInfo } from '../../core/api/models/user-info';
+import { QuestionsAnswersService } from '../../core/api/questions-answers.service';
+import { PageRecord } from '../../core/http/page';
+import { serverMessage } from '../../core/http/server-error';
+import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
+import { TextFilterPipe } from '../../mobile-ui/pipes/text-filter.pipe';
+import { QA_DEFAULT_AVATAR } from '../qa-detail-info/qa-detail-info.component';
+import { VoteKind, voteLikeChange, voteOperate, votedLike } from './answer-vote';
+
+const PAGE_SIZE = 10;
+
+/**
+ * The first page of a question's answers, the accepted one first, with accept, support and
+ * oppose. Every list load, failed or not, ends with `changeLoaded`. The writes of one answer go
+ * one at a time; a failed write shows the server's message and changes nothing.
+ */
+@Component({
+  selector: 'kel-qa-detail-answers',
+  imports: [NzIconModule, ImgFallbackDirective, TextFilterPipe],
+  providers: [provideNzIconsPatch([LikeOutline, LikeFill, MessageOutline])],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './qa-detail-answers.component.html',
+  styleUrl: './qa-detail-answers.component.scss',
+})
+export class QaDetailAnswersComponent implements OnChanges {
+  private readonly qa = inject(QuestionsAnswersService);
+  private readonly message = inject(NzMessageService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Number of the newest list request; only its answer may change the rows. */
+  private latest = 0;
+  private qaDetailInfo?: QaQuestionDetail;
+
+  readonly detailInfo = input<QaQuestionDetail | undefined>();
+  readonly userInfo = input<UserInfo | undefined>();
+  readonly siteEnableStatus = input<QaSiteEnableStatus | undefined>();
+  readonly changeLoaded = output<string>();
+
+  readonly answerObj = signal<PageRecord<QaAnswer> | null | undefined>(undefined);
+  readonly replyTotalCount = signal(0);
+  /** Some answer of the page is accepted. */
+  readonly isAccept = signal(false);
+  /** Answers whose write is running. */
+  protected readonly busy = signal<ReadonlySet<string>>(new Set());
+  protected readonly defaultAvatar = QA_DEFAULT_AVATAR;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const info = this.detailInfo();
+    if (!changes['detailInfo'] || !info) return;
+    this.qaDetailInfo = info;
+    this.loadQaAnswerList();
+  }
+
+  loadQaAnswerList(page = 0): void {
+    const question = this.qaDetailInfo;
+    if (!question) return;
+    const request = ++this.latest;
+    const query = {
+      number: page,
+      size: PAGE_SIZE,
+      questionId: question.id,
+      sort: 'is_accept,DESC',
+    };
+    this.qa
+      .getQaAnswerList(query)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (record) => {
+          if (request !== this.latest) return;
+          this.answerObj.set(record);
+          if (record) {
+            this.replyTotalCount.set(record.totalElements ?? 0);
+            this.isAccept.set((record.content ?? []).some((answer) => !!answer.isAccept));
+          }
+          this.changeLoaded.emit('');
+        },
+        error: () => {
+          if (request === this.latest) this.changeLoaded.emit('');
+        },
+      });
+  }
+
+  /** Whether "采纳" stands on an answer: none accepted yet, and not written by the learner. */
+  protected canAccept(answer: QaAnswer): boolean {
+    const user = this.userInfo();
+    return !this.isAccept() && (!user || String(answer.userId) !== String(user.id));
+  }
+
+  acceptAnswer(id: Id): void {
+    if (!this.start(id)) return;
+    this.qa.qaAnswerAccept(id).subscribe({
+      next: () => {
+        this.end(id);
+        this.loadQaAnswerList(0);
+      },
+      error: (error: unknown) => this.failed(id, error),
+    });
+  }
+
+  answerOperate(answer: QaAnswer, kind: VoteKind): void {
+    if (!this.start(answer.id)) return;
+    this.qa.qaAnswerOperate(answer.id, voteOperate(answer.isLike ?? null, kind)).subscribe({
+      next: (body) => {
+        this.end(answer.id);
+        this.answerObj.update((record) =>
+          record
+            ? {
+                ...record,
+                content: (record.content ?? []).map((row) =>
+                  String(row.id) === String(answer.id)
+                    ? {
+                        ...row,
+                        likeNum: (row.likeNum ?? 0) + voteLikeChange(row.isLike ?? null, kind),
+                        isLike: votedLike(body),
+                      }
+                    : row,
+                ),
+              }
+            : record,
+        );
+      },
+      error: (error: unknown) => this.failed(answer.id, error),
+    });
+  }
+
+  /** The replies of an answer, where the site lets them be listed. */
+  jumpToReplyPage(id: Id): void {
+    if (this.siteEnableStatus()?.alloweQuestion !== true) return;
+    void this.router.navigate(['/qa/reply', id]);
+  }
+
+  protected isBusy(id: Id): boolean {
+    return this.busy().has(String(id));
+  }
+
+  /** Marks an answer's write as running; false while one runs already. */
+  private start(id: Id): boolean {
+    if (this.isBusy(id)) return false;
+    this.busy.update((ids) => new Set(ids).add(String(id)));
+    return true;
+  }
+
+  private end(id: Id): void {
+    this.busy.update((ids) => {
+      const left = new Set(ids);
+      left.delete(String(id));
+      return left;
+    });
+  }
+
+  private failed(id: Id, error: unknown): void {
+    this.end(id);
+    const text = serverMessage(error);
+    if (text) this.message.error(text);
+  }
+}
