@@ -26,7 +26,8 @@ describe('SingleCourseCComponent', () => {
     expect(text(render({ id: 1, status }), '.course-status')).toBe(shown);
   });
 
-  it('a bare record: no title, no dates, 0% and the default picture; a tap opens the course', () => {
+  // the default picture is checked end to end (e2e/study-center/my-course.spec.ts)
+  it('a bare record: no title, no dates and 0%; a tap opens the course', () => {
     const card = render({ id: 7 });
     expect(text(card, '.course-name')).toBe('暂无标题');
     expect([...card.querySelectorAll('.course-date')].map((d) => d.textContent?.trim())).toEqual([
@@ -34,7 +35,6 @@ describe('SingleCourseCComponent', () => {
       '结束时间：---',
     ]);
     expect(text(card, '.course-progress')).toBe('0%');
-    expect(card.querySelector('img')?.getAttribute('src')).toBe('assets/mobile-ui/d_course.png');
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     card.click();
     expect(navigate).toHaveBeenCalledWith(['/course', 7]);
