@@ -23,6 +23,7 @@ import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
 import { realNameRoutes } from './real-name';
+import { assessRoutes } from './assess';
 
 /** One route file a feature area, one line an entry. */
 export const ROUTE_FILES: RouteFile[] = [
@@ -50,4 +51,5 @@ export const ROUTE_FILES: RouteFile[] = [
   evaluateRoutes,
   userRoutes,
   realNameRoutes,
+  assessRoutes,
 ];
