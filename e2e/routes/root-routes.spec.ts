@@ -120,7 +120,7 @@ test.describe('signed-in prefixes in a browser', () => {
       ['/message', '我的消息'],
       ['/points', '积分商城'],
       ['/learn-center', '学习'],
-      ['/survey/1', '问卷调查'],
+      ['/survey/1', '学习满意度调查'],
       ['/assess/1', '课程评估'],
       ['/common/explain/9', '考试、搜索、公告与讨论'],
       ['/exams/9/tracklist/1/review/9/mobile', '在线考试'],

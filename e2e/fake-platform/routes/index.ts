@@ -24,6 +24,7 @@ import { systemRoutes } from './system';
 import { userRoutes } from './user';
 import { realNameRoutes } from './real-name';
 import { assessRoutes } from './assess';
+import { surveyRoutes } from './survey';
 
 /** One route file a feature area, one line an entry. */
 export const ROUTE_FILES: RouteFile[] = [
@@ -52,4 +53,5 @@ export const ROUTE_FILES: RouteFile[] = [
   userRoutes,
   realNameRoutes,
   assessRoutes,
+  surveyRoutes,
 ];
