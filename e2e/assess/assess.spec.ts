@@ -179,4 +179,24 @@ test.describe('assessment paper', () => {
     expect(await fake.log({ method: 'POST' })).toHaveLength(0);
     expect(await fake.log({ path: '/api/learner/assess/paper/3/answers' })).toHaveLength(0);
   });
+
+  test('jump and logic fields of the questions hide nothing on an assessment', async ({
+    page,
+    fake,
+  }) => {
+    const area = assessArea();
+    const [matrix, single, multiple] = area.questions['5'] as Record<string, unknown>[];
+    Object.assign((single['options'] as Record<string, unknown>[])[1], { jumpTo: 54 });
+    Object.assign(multiple, { jumpTo: 56, hasLogic: false });
+    Object.assign(matrix, { jumpTo: 56 });
+    Object.assign(area.questions['5'][3], { hasLogic: true });
+    await fake.setData('assess', area);
+    await page.goto(PAPER_URL);
+    const ui = paper(page);
+    await ui.box(1).getByText('满意', { exact: true }).click();
+    await ui.box(2).getByText('知识', { exact: true }).click();
+    await ui.box(3).getByRole('radio', { name: '课件 差' }).click();
+    await ui.box(4).getByRole('textbox').fill('好');
+    await expect(ui.numbers).toHaveText(['1：', '2：', '3：', '4：', '6：']);
+  });
 });

@@ -20,6 +20,7 @@ export const surveyRoutes: RouteFile = (router, ctx) => {
   router.post(
     '/api/learner/survey/paper/:offeringId/answers/save/:paperId/:surveyId',
     (req, res) => {
+      if (!ctx.user(req)) return fail(res, 401, '未登录');
       if (!area().records[String(req.params['surveyId'])]) return fail(res, 404, '问卷不存在');
       saveLines(ctx, area(), req, res);
     },

@@ -11,6 +11,7 @@ import { ButtonComponent } from '../mobile-ui/button/button.component';
 import { DefaultBoxComponent } from '../mobile-ui/default-box/default-box.component';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
 import { ChoiceComponent } from '../mobile-ui/paper/choice.component';
+import { FillBlankComponent } from '../mobile-ui/paper/fill-blank.component';
 import { MatrixComponent } from '../mobile-ui/paper/matrix.component';
 import { paperProblems } from '../mobile-ui/paper/paper-checks';
 import { PAPER_RULES } from '../mobile-ui/paper/paper-rules';
@@ -33,6 +34,7 @@ import { surveyShown } from './survey-rules';
     ChoiceComponent,
     MatrixComponent,
     ShortAnswerComponent,
+    FillBlankComponent,
   ],
   providers: [{ provide: PAPER_RULES, useClass: SurveyPaperRules }],
   changeDetection: ChangeDetectionStrategy.Default,

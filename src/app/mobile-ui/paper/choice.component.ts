@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
 import { NzRadioModule } from 'ng-zorro-antd/radio';
-import { PaperOption, PaperQuestion } from '../../core/api/models/paper-records';
+import { PaperOption, PaperQuestion, SurveyLogicRow } from '../../core/api/models/paper-records';
 import { Id } from '../../core/api/models/server-record';
 import { TextFilterPipe } from '../pipes/text-filter.pipe';
 import { answerLine, sameId } from './answer-line';
@@ -39,10 +39,13 @@ export class ChoiceComponent implements OnInit {
   protected single = false;
   /** The chosen option of a single choice. */
   protected chosenId: Id | null = null;
+  /** The paper's logic rows as they stood when the widget started. */
+  private rows: SurveyLogicRow[] = [];
 
   ngOnInit(): void {
     const question = this.question();
     question.answer ??= [];
+    this.rows = [...(this.rules?.logicRows?.() ?? [])];
     this.single = question.type === 'SINGLE';
     this.typeName = this.single ? '单选题' : '多选题';
     const saved = [...question.answer];
@@ -79,7 +82,7 @@ export class ChoiceComponent implements OnInit {
     this.chosenId = option.id;
     question.hasAnswer = true;
     question.answer = [this.lineOf(option)];
-    this.rules?.singleChosen?.(question, option);
+    this.rules?.singleChosen?.(question, option, this.rows);
   }
 
   /** A tap on the fill box of an option that isn't chosen chooses it first. */
@@ -134,7 +137,7 @@ export class ChoiceComponent implements OnInit {
 
   private afterMultiple(option: PaperOption, checked: boolean): void {
     const question = this.question();
-    this.rules?.multipleChanged?.(question, option, checked);
+    this.rules?.multipleChanged?.(question, option, checked, this.rows);
     this.rules?.jump?.(question, this.idx(), option, !question.answer?.length);
   }
 

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { PaperOption, PaperQuestion } from '../../core/api/models/paper-records';
+import { PaperOption, PaperQuestion, SurveyLogicRow } from '../../core/api/models/paper-records';
 
 /**
  * What a paper adds to its question widgets: when a question shows, and what a change in a
@@ -9,10 +9,17 @@ import { PaperOption, PaperQuestion } from '../../core/api/models/paper-records'
 export interface PaperRules {
   /** Whether the question's box shows. */
   shown(question: PaperQuestion): boolean;
+  /** The paper's display-logic rows, which a choice widget keeps from its start. */
+  logicRows?(): SurveyLogicRow[];
   /** The chosen option of a single-choice question was set. */
-  singleChosen?(question: PaperQuestion, option: PaperOption): void;
+  singleChosen?(question: PaperQuestion, option: PaperOption, rows: SurveyLogicRow[]): void;
   /** An option of a multiple-choice question was checked or unchecked. */
-  multipleChanged?(question: PaperQuestion, option: PaperOption, checked: boolean): void;
+  multipleChanged?(
+    question: PaperQuestion,
+    option: PaperOption,
+    checked: boolean,
+    rows: SurveyLogicRow[],
+  ): void;
   /**
    * The jump of the question at `idx`: its own jump, else the option's, when it has one.
    * `visible` is the value given to the questions between the source and the target.
