@@ -121,8 +121,8 @@ test.describe('signed-in prefixes in a browser', () => {
       ['/message', '我的消息'],
       ['/points', '积分'],
       ['/learn-center', '学习'],
-      ['/survey/1', '问卷调查'],
-      ['/assess/1', '评估'],
+      ['/survey/1', '学习满意度调查'],
+      ['/assess/1', '课程评估'],
       ['/common/forum/send/3/0', '发起讨论'],
       ['/exams/901/tracklist/77/review/901/mobile', '安全生产知识考试'],
     ]) {

@@ -34,6 +34,8 @@ import { systemRoutes } from './system';
 import { trainingRoutes } from './training';
 import { userRoutes } from './user';
 import { realNameRoutes } from './real-name';
+import { assessRoutes } from './assess';
+import { surveyRoutes } from './survey';
 
 /** One route file a feature area, one line an entry. */
 export const ROUTE_FILES: RouteFile[] = [
@@ -72,4 +74,6 @@ export const ROUTE_FILES: RouteFile[] = [
   learnerCenterRoutes,
   qaRoutes,
   forumSendRoutes,
+  assessRoutes,
+  surveyRoutes,
 ];

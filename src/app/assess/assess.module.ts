@@ -1,25 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { AssessComponent } from './assess.component';
+import { AssessSuccessComponent } from './assess-success.component';
 
-/** Placeholder pages of the assessment pages, until the area is built. */
+/** Both pages are built afresh on every visit. */
 const routes: Routes = [
+  { path: ':assessId', component: AssessComponent, canDeactivate: [LinkGuardService] },
   {
-    path: '',
-    pathMatch: 'full',
-    component: PlaceholderPageComponent,
+    path: ':assessId/success',
+    component: AssessSuccessComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '评估' },
-  },
-  {
-    path: '**',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '评估' },
   },
 ];
 
-/** Route module of the assessment pages. */
+/** Route module of the assessment paper and its success page. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class AssessModule {}

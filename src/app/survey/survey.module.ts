@@ -1,25 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { SurveyComponent } from './survey.component';
+import { SurveySuccessComponent } from './survey-success.component';
 
-/** Placeholder pages of the survey pages, until the area is built. */
+/** Both pages are built afresh on every visit. */
 const routes: Routes = [
+  { path: ':surveyId', component: SurveyComponent, canDeactivate: [LinkGuardService] },
   {
-    path: '',
-    pathMatch: 'full',
-    component: PlaceholderPageComponent,
+    path: ':surveyId/success',
+    component: SurveySuccessComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '问卷调查' },
-  },
-  {
-    path: '**',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '问卷调查' },
   },
 ];
 
-/** Route module of the survey pages. */
+/** Route module of the survey paper and its success page. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class SurveyModule {}
