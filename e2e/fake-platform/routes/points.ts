@@ -6,19 +6,29 @@ import {
   FakeGoodsCategory,
   demoGoods,
   demoGoodsCategories,
+  demoExchangeOrders,
+  demoPointsRecords,
   demoPointsSummary,
+  demoRank,
 } from '../fixtures/points';
 
 /**
  * The points summary and the gift mall. Data under `points`: `summary`, `categories`, `goods`
- * (30 a page; by name, bounds, category and its children, sort) and `exchangeAnswer` (what an
- * accepted exchange request answers; `{isFinish: true}` unless set).
+ * (30 a page; by name, bounds, category and its children, sort), `exchangeAnswer` (what an
+ * accepted exchange request answers; `{isFinish: true}` unless set), `records`, `orders`
+ * (an accepted exchange adds one in progress) and `rank`.
  */
 interface PointsArea {
   summary: Record<string, unknown>;
   categories: FakeGoodsCategory[];
   goods: FakeGoods[];
   exchangeAnswer?: Record<string, unknown>;
+  /** Points earned, newest first. */
+  records: Record<string, unknown>[];
+  /** Gift exchanges, newest first: `status` "EXCHANGE_ING" or "EXCHANGE_FINISH". */
+  orders: { id: number; status: string; createdDate: number; goods?: object }[];
+  /** The ranking, in the server's order. */
+  rank: Record<string, unknown>[];
 }
 
 function area(ctx: FakeContext): PointsArea {
@@ -27,6 +37,9 @@ function area(ctx: FakeContext): PointsArea {
   a.summary ??= { ...demoPointsSummary };
   a.categories ??= structuredClone(demoGoodsCategories);
   a.goods ??= structuredClone(demoGoods);
+  a.records ??= structuredClone(demoPointsRecords);
+  a.orders ??= structuredClone(demoExchangeOrders);
+  a.rank ??= structuredClone(demoRank);
   return a as PointsArea;
 }
 
@@ -46,10 +59,60 @@ function withChildren(tree: FakeGoodsCategory[], id: number): Set<number> {
 
 const text = (req: Request, name: string) => String(req.query[name] ?? '');
 
+function pageOf<T>(req: Request, rows: T[], defaultSize: number) {
+  const page = Number(text(req, 'page') || 0);
+  const size = Number(text(req, 'size') || defaultSize);
+  return {
+    content: rows.slice(page * size, (page + 1) * size),
+    number: page,
+    size,
+    totalElements: rows.length,
+    totalPages: Math.ceil(rows.length / size),
+  };
+}
+
+/** The `ids` parameters of a request, one or many. */
+function idsOf(req: Request): Set<string> {
+  const value = req.query['ids'];
+  const list = Array.isArray(value) ? value : value === undefined ? [] : [value];
+  return new Set(list.map(String));
+}
+
 export const pointsRoutes: RouteFile = (router, ctx) => {
   router.get('/api/learner/points/mine/info', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     res.json(area(ctx).summary);
+  });
+
+  router.get('/api/learner/points/mine/detail', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    res.json(pageOf(req, area(ctx).records, 30));
+  });
+
+  router.get('/api/learner/points/mine/orders', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const status = text(req, 'status');
+    res.json(
+      pageOf(
+        req,
+        area(ctx).orders.filter((o) => !status || o.status === status),
+        30,
+      ),
+    );
+  });
+
+  router.delete('/api/learner/points/mine/orders', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const ids = idsOf(req);
+    if (!ids.size) return fail(res, 400, '缺少参数: ids');
+    const a = area(ctx);
+    a.orders = a.orders.filter((o) => !ids.has(String(o.id)));
+    res.json({});
+  });
+
+  router.get('/api/learner/points/rank', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    res.json(pageOf(req, area(ctx).rank, 300));
   });
 
   router.get('/api/learner/points/mall/category', (req, res) => {
@@ -120,6 +183,12 @@ export const pointsRoutes: RouteFile = (router, ctx) => {
     a.summary['usedScoreSum'] = Number(a.summary['usedScoreSum'] ?? 0) + cost;
     gift.goodsNumber = (gift.goodsNumber ?? 0) - Number(params.number);
     gift.exchangeNumber = (gift.exchangeNumber ?? 0) + Number(params.number);
+    a.orders.unshift({
+      id: Math.max(0, ...a.orders.map((o) => o.id)) + 1,
+      status: 'EXCHANGE_ING',
+      createdDate: Date.now(),
+      goods: { ...gift },
+    });
     res.json({ isFinish: true });
   });
 };

@@ -6,18 +6,20 @@ const OUT_OF_STOCK = '商品数量不足，请刷新页面再兑换！';
 const TOO_FEW_POINTS = '积分数量不足，无法完成兑换';
 
 /**
- * Tells the learner how a gift exchange went: accepted, out of stock, too few points, another
- * refusal in the server's words, or the failed request's message.
+ * Tells the learner how a gift exchange went: accepted (an information toast in the mall, a
+ * success toast on the gift's page), out of stock, too few points, another refusal in the
+ * server's words, or the failed request's message.
  */
 export function showExchangeOutcome(
-  message: Pick<NzMessageService, 'info' | 'warning' | 'error'>,
+  message: Pick<NzMessageService, 'info' | 'success' | 'warning' | 'error'>,
   answer: ExchangeGoodsResult | null | undefined,
   failure?: unknown,
+  accepted: 'info' | 'success' = 'info',
 ): void {
   if (failure !== undefined) {
     message.error(serverMessage(failure) ?? '操作失败，请稍后重试');
   } else if (answer?.isFinish) {
-    message.info('发送兑换请求成功');
+    message[accepted]('发送兑换请求成功');
   } else if (answer?.mes === OUT_OF_STOCK) {
     message.warning('库存为0,暂时不能兑换');
   } else if (answer?.mes === TOO_FEW_POINTS) {
