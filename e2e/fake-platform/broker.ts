@@ -22,6 +22,8 @@ export interface FakeMqttData {
   history?: Record<string, { payload: string }[]>;
   /** Member lists by topic that the status answer gives instead of the connected clients. */
   status?: Record<string, { username: string; type?: string }[]>;
+  /** How many chat pictures were stored. */
+  uploads?: number;
 }
 
 /** The broker as the fake's routes and control path reach it. */

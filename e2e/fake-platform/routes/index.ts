@@ -4,7 +4,7 @@ import { appVersionRoutes } from './app-version';
 import { captchaRoutes } from './captcha';
 import { categoryRoutes } from './category';
 import { messageRoutes } from './message';
-import { mqttRoutes } from './mqtt';
+import { chatRoutes } from './chat';
 import { commentRoutes } from './comments';
 import { courseRoutes } from './course';
 import { courseActionRoutes } from './course-actions';
@@ -49,5 +49,5 @@ export const ROUTE_FILES: RouteFile[] = [
   commentRoutes,
   evaluateRoutes,
   userRoutes,
-  mqttRoutes,
+  chatRoutes,
 ];

@@ -42,7 +42,7 @@ import { AutoplayCountdown } from './autoplay-countdown';
 import { CurrentRco, currentRcoOf } from './current-rco';
 import { DiscussToggle } from './discuss-toggle';
 import { hostPlayUrl } from './host-play-url';
-import { PlayerDiscussSlotComponent } from './player-discuss-slot.component';
+import { PlayerDiscussComponent } from '../player-discuss/player-discuss.component';
 import { PlayerQuizSlotComponent } from './player-quiz-slot.component';
 import { PlayerSummaryComponent } from '../player-summary/player-summary.component';
 import { PlayerSyllabusComponent } from '../player-syllabus/player-syllabus.component';
@@ -69,7 +69,7 @@ const heightOf = (ref: ElementRef<HTMLElement> | undefined): number =>
     PlayerSummaryComponent,
     PlayerSyllabusComponent,
     PlayerQuizSlotComponent,
-    PlayerDiscussSlotComponent,
+    PlayerDiscussComponent,
   ],
   providers: [
     provideNzIconsPatch([CheckCircleFill, LeftOutline, MessageFill, RightOutline, UndoOutline]),

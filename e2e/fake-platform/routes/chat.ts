@@ -25,11 +25,12 @@ function memberOf(clientId: string): { lessonKey: string; username: string; type
 }
 
 /**
- * The chat's server side: broker tokens, a lesson's history and who is online. Tests may seed
+ * The live chat's server side: broker tokens, a lesson's history, who is online and chat
+ * pictures (answered as "upload/chat/<n>.svg", served as a small picture). Tests may seed
  * `mqtt.history` (records `{payload}` by topic), `mqtt.status` (member lists by topic) and
  * `mqtt.tokens` (for their own broker clients).
  */
-export const mqttRoutes: RouteFile = (router, ctx: FakeContext) => {
+export const chatRoutes: RouteFile = (router, ctx: FakeContext) => {
   const data = (): FakeMqttData =>
     ((ctx.state.data['mqtt'] as FakeMqttData | undefined) ??= {}) as FakeMqttData;
 
@@ -41,6 +42,21 @@ export const mqttRoutes: RouteFile = (router, ctx: FakeContext) => {
     const token = randomUUID();
     (data().tokens ??= {})[clientId] = { userId: String(user.id), token };
     res.json({ mqtttoken: token });
+  });
+
+  router.post('/api/upload/file', (req, res) => {
+    const file = req.form?.files.find((f) => f.field === 'file');
+    if (!file) return fail(res, 400, '请选择文件');
+    const count = (data().uploads = (data().uploads ?? 0) + 1);
+    res.json({ relativePath: `upload/chat/${count}.svg`, fileName: file.name });
+  });
+
+  router.get('/upload/chat/:name', (_req, res) => {
+    res
+      .type('image/svg+xml')
+      .send(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#8ac"/></svg>',
+      );
   });
 
   router.get('/api/mqtt/historymsg', (req, res) => {
