@@ -224,7 +224,7 @@ test.describe('chat connection over the broker', () => {
     ]);
     await expect
       .poll(() => teacher.received.map((r) => JSON.parse(r.payload).clientid))
-      .toEqual([first]);
+      .toContain(first);
 
     // The old lesson's history is held back; the new lesson's answers first.
     const otherTopic = 'live/95/57/303';

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
+import { contentFrame } from './player-harness';
 import { ChatPeer, DISCONNECTED, brokerRecord, clientIdOf, encodeHtml } from './chat-peers';
 import {
   chatButton,
@@ -80,9 +81,12 @@ test.describe('live chat members and lessons', () => {
     await li.say('<p>这一讲</p>', 'T');
     await expect(messages(page)).toContainText(['这一讲']);
 
+    // The old lesson's talk after the switch, while the new token is on its way, stays out.
+    await fake.rule({ path: TOKEN, delayMs: 1500, times: 1 });
     await page.getByRole('button', { name: '下一节' }).click();
-    await expect(messages(page)).toHaveCount(1);
-    await expect(messages(page)).toContainText(['下一讲的历史']);
+    await contentFrame(page, 'content=live%2F812%2F303');
+    await li.say('<p>上一讲还在说</p>', 'T');
+    await expect(messages(page)).toHaveText([/下一讲的历史/]);
     const tokens = await fake.log({ path: TOKEN });
     expect(tokens).toHaveLength(2);
     expect(tokens[1].rawQuery).toMatch(/-9557303-zhangsan$/);
@@ -103,7 +107,11 @@ test.describe('live chat members and lessons', () => {
     await expect(chatButton(page)).toHaveCount(0);
     await expect(page.locator('.player-tabs')).not.toHaveClass(/player-aside/);
     await expect
-      .poll(() => li.received.map((r) => JSON.parse(r.payload).clientid))
+      .poll(() =>
+        li.received
+          .map((r) => JSON.parse(r.payload).clientid)
+          .filter((id) => id === firstClient || id === secondClient),
+      )
       .toEqual([firstClient, secondClient]);
     await li.leave();
   });

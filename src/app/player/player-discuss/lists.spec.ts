@@ -39,8 +39,13 @@ describe('MemberList', () => {
     list.disconnected({ username: 'wang' });
     expect(list.members.map((m) => m.username)).toContain('wang');
     list.disconnected({ username: 'wang' });
-    list.disconnected({ username: 'zhangsan' });
     list.disconnected({ username: 'li' });
+    expect(list.members).toEqual([{ username: 'zhangsan' }]);
+    list.own = 'zhangsan';
+    list.disconnected({ username: 'zhangsan' });
+    expect(list.members).toEqual([{ username: 'zhangsan' }]);
+    list.own = '';
+    list.disconnected({ username: 'zhangsan' });
     expect(list.members).toEqual([]);
   });
 });

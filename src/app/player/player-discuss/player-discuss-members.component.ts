@@ -7,6 +7,7 @@ import {
   output,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { clientIdParts } from '../live-chat/client-id';
 import { DiscussMqttService } from '../live-chat/discuss-mqtt.service';
 import { DiscussMembersComponent } from './discuss-members.component';
 import { MemberList } from './member-list';
@@ -32,6 +33,8 @@ export class PlayerDiscussMembersComponent implements OnDestroy {
     };
     this.streams.add(
       this.mqtt.membersList.subscribe((members) => {
+        const own = this.mqtt.clientOption?.clientId;
+        this.list.own = own ? clientIdParts(own).username : '';
         this.list.replace(members);
         changed();
       }),

@@ -66,6 +66,8 @@ export class PlayerDiscussComponent implements OnChanges, OnDestroy {
   /** Asks a token for a fresh client id of the unit's lesson and connects with it. */
   private clientMqtt(rco: CurrentRco): void {
     this.connecting?.unsubscribe();
+    // The unit that played has gone: none of its messages may reach the new lesson's list.
+    this.mqtt.quitMqtt();
     const prefix = `S-${this.mqtt.uuid()}`;
     const lesson = lessonOf(rco);
     this.topic = lesson.topic;
