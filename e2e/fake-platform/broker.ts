@@ -89,14 +89,20 @@ export async function attachBroker(
   };
   broker.on('client', (client) => clientEvent(client.id, 'connected'));
   broker.on('clientDisconnect', (client) => clientEvent(client.id, 'disconnected'));
+  /** Topics each client holds: the broker's own clean-up at a close repeats unsubscriptions. */
+  const held = new Map<string, Set<string>>();
   broker.on('subscribe', (subscriptions, client) => {
     for (const s of subscriptions) {
       (mqtt().subscriptions ??= []).push({ clientId: client.id, topic: s.topic, qos: s.qos });
+      if (!held.has(client.id)) held.set(client.id, new Set());
+      held.get(client.id)?.add(s.topic);
     }
   });
   broker.on('unsubscribe', (topics, client) => {
-    for (const topic of topics)
+    for (const topic of topics) {
+      if (!held.get(client.id)?.delete(topic)) continue;
       (mqtt().unsubscriptions ??= []).push({ clientId: client.id, topic });
+    }
   });
   broker.on('publish', (packet, client) => {
     if (!client) return;

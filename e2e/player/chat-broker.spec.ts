@@ -216,12 +216,12 @@ test.describe('chat connection over the broker', () => {
     await expect(events(page).filter({ hasText: 'once' })).toHaveCount(1);
 
     await page.getByRole('button', { name: '退出' }).click();
-    await expect.poll(async () => (await brokerRecord(fake)).unsubscriptions?.length).toBe(3);
-    expect((await brokerRecord(fake)).unsubscriptions?.map((u) => u.topic)).toEqual([
-      TOPIC,
-      DISCONNECTED,
-      CONNECTED,
-    ]);
+    const unsubscribed = async (clientId: string) =>
+      ((await brokerRecord(fake)).unsubscriptions ?? [])
+        .filter((u) => u.clientId === clientId)
+        .map((u) => u.topic);
+    await expect.poll(async () => (await unsubscribed(first)).length).toBe(3);
+    expect(await unsubscribed(first)).toEqual([TOPIC, DISCONNECTED, CONNECTED]);
     await expect
       .poll(() => teacher.received.map((r) => JSON.parse(r.payload).clientid))
       .toContain(first);
@@ -257,7 +257,8 @@ test.describe('chat connection over the broker', () => {
       },
     });
     await fake.rule({ path: HISTORY, delayMs: 1500, times: 1 });
-    await connect(page, clientIdOf('S', 'zhangsan'));
+    const second = clientIdOf('S', 'zhangsan');
+    await connect(page, second);
     await expect(events(page).filter({ hasText: 'cliented' })).toHaveCount(2);
     const other = clientIdOf('S', 'zhangsan', '9557303');
     await connect(page, other, otherTopic);
@@ -270,12 +271,7 @@ test.describe('chat connection over the broker', () => {
       .poll(async () => (await fake.log({ path: HISTORY })).every((h) => h.status))
       .toBe(true);
     await expect(events(page).filter({ hasText: '旧' })).toHaveCount(0);
-    const record = await brokerRecord(fake);
-    expect(record.unsubscriptions?.slice(3).map((u) => u.topic)).toEqual([
-      TOPIC,
-      DISCONNECTED,
-      CONNECTED,
-    ]);
+    expect(await unsubscribed(second)).toEqual([TOPIC, DISCONNECTED, CONNECTED]);
 
     // The recent ids started empty again: the same id on the new lesson is shown.
     await teacher.say('<p>once more</p>', 'T', id, otherTopic);

@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { contentFrame } from './player-harness';
-import { ChatPeer, DISCONNECTED, brokerRecord, clientIdOf, encodeHtml } from './chat-peers';
+import {
+  CONNECTED,
+  ChatPeer,
+  DISCONNECTED,
+  brokerRecord,
+  clientIdOf,
+  encodeHtml,
+} from './chat-peers';
 import {
   chatButton,
   drawer,
@@ -83,7 +90,13 @@ test.describe('live chat members and lessons', () => {
 
     // The old lesson's talk after the switch, while the new token is on its way, stays out.
     await fake.rule({ path: TOKEN, delayMs: 1500, times: 1 });
-    await page.getByRole('button', { name: '下一节' }).click();
+    // Play requests within a second of the last one are dropped: tap until it moves on.
+    await expect(async () => {
+      await page.getByRole('button', { name: '下一节' }).click();
+      await expect(page.locator('#cmi-frame')).toHaveAttribute('src', /live%2F812%2F303/, {
+        timeout: 2_500,
+      });
+    }).toPass();
     await contentFrame(page, 'content=live%2F812%2F303');
     await li.say('<p>上一讲还在说</p>', 'T');
     await expect(messages(page)).toHaveText([/下一讲的历史/]);
@@ -97,9 +110,10 @@ test.describe('live chat members and lessons', () => {
     const [firstClient, secondClient] = (record.connections ?? [])
       .map((c) => c.clientId)
       .filter((id) => id.endsWith('-zhangsan'));
-    expect(record.unsubscriptions?.[0]).toEqual({ clientId: firstClient, topic: 'live/95/57/302' });
+    expect(
+      record.unsubscriptions?.filter((u) => u.clientId === firstClient).map((u) => u.topic),
+    ).toEqual(['live/95/57/302', DISCONNECTED, CONNECTED]);
 
-    // Play requests within a second of the last one are dropped: tap until it moves on.
     await expect(async () => {
       await page.getByRole('button', { name: '下一节' }).click();
       await expect(page.locator('kel-player-discuss')).toHaveCount(0, { timeout: 500 });

@@ -23,7 +23,7 @@ test.describe('live chat in the player', () => {
     fake,
   }) => {
     await fake.data({ mqtt: { status: { [TOPIC]: [{ username: 'li', type: 'T' }] } } });
-    await fake.rule({ path: TOKEN, delayMs: 1500, times: 1 });
+    await fake.rule({ path: TOKEN, delayMs: 4000, times: 1 });
     await openLiveUnit(page, fake);
     await chatButton(page).click();
     await expect(drawer(page)).toBeVisible();
