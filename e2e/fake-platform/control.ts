@@ -64,6 +64,13 @@ export function controlRoutes(ctx: FakeContext, token: string): Router {
     res.json({ ok: true });
   });
 
+  /** Drops a broker client's connection: `{clientId}`. */
+  router.post('/broker/drop', (req, res) => {
+    const clientId = isPlainObject(req.body) ? req.body['clientId'] : undefined;
+    if (typeof clientId !== 'string') return badRequest(res, 'clientId is a text');
+    res.json({ ok: ctx.state.broker?.drop(clientId) ?? false });
+  });
+
   router.get('/log', (_req, res) => {
     res.json(ctx.state.log);
   });

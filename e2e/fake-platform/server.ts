@@ -213,7 +213,7 @@ export async function startFakePlatform(options: FakeOptions = {}): Promise<Fake
 
   const mainServer = createServer(app);
   const altServer = createServer(app);
-  const closeBroker = await attachBroker(mainServer, (host) => ownHosts.has(host ?? ''));
+  const closeBroker = await attachBroker(mainServer, (host) => ownHosts.has(host ?? ''), state);
   mainPort = await listen(mainServer, options.port ?? 0, 'localhost');
   const altPort = await listen(altServer, options.altPort ?? 0, '127.0.0.1');
   mainOrigin = `http://localhost:${mainPort}`;

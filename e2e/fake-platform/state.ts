@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { demoProviders, demoSystemInfo } from './fixtures/site';
 import { demoUsers, FakeUser } from './fixtures/users';
+import type { BrokerHandle } from './broker';
 
 /** One logged request, as tests read it from the control path. */
 export interface LoggedRequest {
@@ -57,6 +58,8 @@ export class FakeState {
   sessions = new Map<string, { username: string }>();
   log: LoggedRequest[] = [];
   rules: FakeRule[] = [];
+  /** The broker at "/mqtt", once it runs (it outlives resets). */
+  broker?: BrokerHandle;
   private seq = 0;
 
   reset(): void {

@@ -6,6 +6,7 @@ import { categoryRoutes } from './category';
 import { messageRoutes } from './message';
 import { orderRoutes } from './order';
 import { pointsRoutes } from './points';
+import { chatRoutes } from './chat';
 import { commentRoutes } from './comments';
 import { courseRoutes } from './course';
 import { courseActionRoutes } from './course-actions';
@@ -76,4 +77,5 @@ export const ROUTE_FILES: RouteFile[] = [
   forumSendRoutes,
   assessRoutes,
   surveyRoutes,
+  chatRoutes,
 ];

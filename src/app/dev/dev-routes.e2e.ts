@@ -77,6 +77,10 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-appeal.component').then((m) => m.DevAppealComponent),
   },
   {
+    path: '__dev/live-chat',
+    loadComponent: () => import('./dev-live-chat.component').then((m) => m.DevLiveChatComponent),
+  },
+  {
     path: '__dev/player',
     loadComponent: () => import('./dev-player.component').then((m) => m.DevPlayerComponent),
   },

@@ -1,3 +1,4 @@
+import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
@@ -13,14 +14,28 @@ import { SystemInitializerService } from '../../core/config/system-initializer.s
 import { PlayTimer } from '../play-timer';
 import { CurrentPlay, PlayerOptions } from '../player-options';
 import { PlayerRef } from '../player-ref';
+import { PlayerDiscussComponent } from '../player-discuss/player-discuss.component';
 import { PlayerQuizService } from '../player-quiz/player-quiz.service';
 import { PlayerComponent } from './player.component';
+
+/** Stands in for the live chat, which connects on its own. */
+@Component({ selector: 'kel-player-discuss', template: '' })
+class ChatStub {
+  readonly currentRco = input<unknown>();
+  readonly showDiscuss = input(false);
+  readonly discussBoxHeight = input(0);
+  readonly closed = output<boolean>();
+}
 
 const PARAMS = { id: '812', classroomId: '95', courseDetailId: '57', learnerAttemptId: '17' };
 
 function setup() {
   vi.spyOn(PlayerRef.prototype, 'initialize').mockImplementation(() => undefined);
   TestBed.configureTestingModule({ imports: [NzModalModule] });
+  TestBed.overrideComponent(PlayerComponent, {
+    remove: { imports: [PlayerDiscussComponent] },
+    add: { imports: [ChatStub] },
+  });
   httpFake([
     provideRouter([]),
     provideNoopAnimations(),

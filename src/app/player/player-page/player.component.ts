@@ -45,7 +45,7 @@ import { CurrentRco, currentRcoOf } from './current-rco';
 import { DiscussToggle } from './discuss-toggle';
 import { hostPlayUrl } from './host-play-url';
 import { callIdentifyHook } from './identify-hooks';
-import { PlayerDiscussSlotComponent } from './player-discuss-slot.component';
+import { PlayerDiscussComponent } from '../player-discuss/player-discuss.component';
 import { PlayerQuizComponent } from '../player-quiz/player-quiz.component';
 import { PlayerSummaryComponent } from '../player-summary/player-summary.component';
 import { PlayerSyllabusComponent } from '../player-syllabus/player-syllabus.component';
@@ -73,7 +73,7 @@ const heightOf = (ref: ElementRef<HTMLElement> | undefined): number =>
     PlayerSummaryComponent,
     PlayerSyllabusComponent,
     PlayerQuizComponent,
-    PlayerDiscussSlotComponent,
+    PlayerDiscussComponent,
   ],
   providers: [
     provideNzIconsPatch([CheckCircleFill, LeftOutline, MessageFill, RightOutline, UndoOutline]),

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { expect } from '../support/fixtures';
+import type { FakeControl } from '../support/fake-control';
+import { signIn } from '../support/session';
+import { addChatLearner } from './chat-peers';
+import { contentFrame } from './player-harness';
+import { PLAYER_ADDRESS } from './player-page';
+
+export const LIVE_PAGE = '/lmsapi/video/cmi-live.html';
+const MINUTE = 60_000;
+/** Open from 10 minutes ago to an hour ahead. */
+export const liveWindow = () => ({
+  startDate: Date.now() - 10 * MINUTE,
+  endDate: Date.now() + 60 * MINUTE,
+});
+
+/**
+ * Signs the chat learner in and opens the player on the live unit 302 (with the given unit
+ * patches), waiting for its content page. The page keeps its own clock: the broker client's
+ * keep-alive timers run in a worker, which a replaced page clock would put out of step.
+ */
+export async function openLiveUnit(
+  page: Page,
+  fake: FakeControl,
+  rcos: Record<string, Record<string, unknown>> = {},
+): Promise<void> {
+  await addChatLearner(fake);
+  await fake.data({ player: { rcos: { '302': liveWindow(), ...rcos } } });
+  await signIn(page, 'zhangsan');
+  await page.goto('/#/__dev/widgets');
+  await expect(page).toHaveURL(/__dev\/widgets/);
+  const to = `${PLAYER_ADDRESS};rcoId=302`;
+  await page.evaluate((address) => {
+    location.hash = `#/__dev/open-player?to=${encodeURIComponent(address)}`;
+  }, to);
+  await page.getByRole('button', { name: '打开课程' }).click();
+  await contentFrame(page, LIVE_PAGE);
+}
+
+export const chatButton = (page: Page) => page.getByRole('button', { name: '讨论', exact: true });
+export const drawer = (page: Page) => page.getByRole('region', { name: '直播讨论' });
+export const sendButton = (page: Page) =>
+  drawer(page).getByRole('button', { name: '发送', exact: true });
+export const editor = (page: Page) => drawer(page).locator('.ql-editor');
+export const messages = (page: Page) => drawer(page).locator('mui-discuss-message li');
+export const membersTab = (page: Page) => drawer(page).getByRole('tab', { name: /^成员/ });
+export const tip = (page: Page) => drawer(page).getByRole('tooltip');
+
+/** Opens the drawer and waits until the connection is up (the send button is ready). */
+export async function openChat(page: Page): Promise<void> {
+  await chatButton(page).click();
+  await expect(drawer(page)).toBeVisible();
+  await expect(sendButton(page)).toBeEnabled();
+  await expect(editor(page)).toHaveAttribute('contenteditable', 'true');
+}
+
+/** Types into the chat's editor. */
+export async function typeText(page: Page, text: string): Promise<void> {
+  await editor(page).click();
+  await page.keyboard.insertText(text);
+}

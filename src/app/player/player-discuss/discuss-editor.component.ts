@@ -1,0 +1,153 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  effect,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { Subscription } from 'rxjs';
+import { CkeditorRef } from '../live-chat/ckeditor-ref';
+import { loadEditorPackage } from '../live-chat/editor-package';
+import { ChatPictureUpload, pictureMessage } from './chat-picture-upload';
+
+/** Picture types the picker offers. */
+export const PICTURE_TYPES = 'image/png,image/jpeg,image/gif,image/jpg,image/bmp,image/tiff';
+/** Of a larger choice only the last 5 pictures go. */
+export const PICTURES_PER_CHOICE = 5;
+
+/** The chat's input: a picture button and the inline rich-text editor. */
+@Component({
+  selector: 'mui-discuss-editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <label class="editor-picture" [class.editor-picture-off]="pictureOff">
+      <input
+        type="file"
+        class="editor-file"
+        aria-label="选择图片"
+        multiple
+        [accept]="pictureTypes"
+        [disabled]="pictureOff"
+        (change)="picked($event)"
+      />
+      <svg viewBox="0 0 24 24" aria-hidden="true" class="editor-picture-icon">
+        <path
+          d="M4 5h16a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zm1 2v9l4-4 3 3 3-3 4 4V7H5zm10 1.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z"
+        />
+      </svg>
+    </label>
+    <div #host class="editor-host" aria-label="讨论内容"></div>
+  `,
+  styleUrl: './discuss-editor.component.scss',
+})
+export class DiscussEditorComponent implements AfterViewInit, OnDestroy {
+  private readonly zone = inject(NgZone);
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly message = inject(NzMessageService);
+  private readonly upload = inject(ChatPictureUpload);
+  private readonly host = viewChild.required<ElementRef<HTMLElement>>('host');
+
+  readonly readonly = input(true);
+  // The owner listens to the editor under these names; the host element fires none of them.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly change = output<string>();
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly blur = output<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly focus = output<void>();
+  readonly imgUploaded = output<string>();
+  readonly isUploading = output<boolean>();
+
+  protected readonly pictureTypes = PICTURE_TYPES;
+  private editor: CkeditorRef | null = null;
+  private uploads = 0;
+  private destroyed = false;
+  private readonly streams = new Subscription();
+
+  constructor() {
+    effect(() => {
+      const readonly = this.readonly();
+      if (this.editor) this.editor.readonly = readonly;
+      this.view.markForCheck();
+    });
+  }
+
+  /** The picture button rests while a picture goes up or the editor is read-only. */
+  protected get pictureOff(): boolean {
+    return this.uploads > 0 || this.readonly();
+  }
+
+  /** The plain text of the editor's content. */
+  get innerText(): string {
+    return this.editor?.innerText ?? '';
+  }
+
+  /** Empties the editor. */
+  resetHtml(): void {
+    this.editor?.resetHtml();
+  }
+
+  ngAfterViewInit(): void {
+    void loadEditorPackage().then((editorPackage) => {
+      if (this.destroyed) return;
+      const editor = new CkeditorRef(
+        this.zone,
+        this.host().nativeElement,
+        { readonly: this.readonly() },
+        editorPackage,
+      );
+      this.streams.add(editor.change.subscribe((html) => this.change.emit(html)));
+      this.streams.add(editor.blur.subscribe(() => this.zone.run(() => this.blur.emit())));
+      this.streams.add(editor.focus.subscribe(() => this.zone.run(() => this.focus.emit())));
+      editor.ckeditorInit();
+      editor.readonly = this.readonly();
+      this.editor = editor;
+    });
+  }
+
+  protected picked(event: Event): void {
+    event.stopPropagation();
+    const input = event.target as HTMLInputElement;
+    const files = Array.from(input.files ?? []).slice(-PICTURES_PER_CHOICE);
+    input.value = '';
+    for (const file of files) this.send(file);
+  }
+
+  private send(file: File): void {
+    this.uploads++;
+    this.isUploading.emit(true);
+    this.view.markForCheck();
+    const done = () => {
+      this.uploads--;
+      this.isUploading.emit(this.uploads > 0);
+      this.view.markForCheck();
+    };
+    this.streams.add(
+      this.upload.send(file).subscribe({
+        next: (path) => {
+          done();
+          this.imgUploaded.emit(pictureMessage(path));
+        },
+        error: () => {
+          done();
+          this.message.error('图片上传失败');
+        },
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.streams.unsubscribe();
+    this.editor?.destroy();
+    this.editor = null;
+  }
+}

@@ -1,0 +1,196 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  HostListener,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
+import { documentScrollTop } from '../../core/browser/document-scroll';
+import { DiscussMqttService } from '../live-chat/discuss-mqtt.service';
+import { isLandscape } from '../player-page/scroll-mode';
+import { DiscussEditorComponent } from './discuss-editor.component';
+import { DiscussMessageComponent } from './discuss-message.component';
+import { MessageList } from './message-list';
+import { SoftKeyboard } from './soft-keyboard';
+
+export const MAX_CHARS = 200;
+export const TIP_MS = 2000;
+export const BLANK_TIP = '不能发送空白信息';
+export const LENGTH_TIP = '请输入少于200个字符';
+
+function viewportHeight(): number {
+  return document.documentElement.clientHeight || document.body.clientHeight;
+}
+
+/** The discussion tab: the lesson's messages and the input bar with its send rules. */
+@Component({
+  selector: 'kel-player-discuss-message',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DiscussMessageComponent, DiscussEditorComponent],
+  templateUrl: './player-discuss-message.component.html',
+  styleUrl: './player-discuss-message.component.scss',
+})
+export class PlayerDiscussMessageComponent implements OnChanges, OnDestroy {
+  private readonly mqtt = inject(DiscussMqttService);
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private readonly editor = viewChild.required(DiscussEditorComponent);
+  private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+
+  readonly isEffectiveTime = input(false);
+  /** The lesson topic: a new one starts an empty list. */
+  readonly topic = input('');
+
+  protected readonly list = new MessageList();
+  editorMsg = '';
+  btnDisabled = true;
+  private publishing = 0;
+  protected isUploading = false;
+  emptyInfo = false;
+  toolTipTitle = '';
+  readonly keyboard = new SoftKeyboard(viewportHeight());
+  private tipTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly streams = new Subscription();
+
+  constructor() {
+    this.streams.add(
+      this.mqtt.historyMsgList.subscribe((history) => {
+        this.list.setHistory(history);
+        this.listChanged();
+      }),
+    );
+    this.streams.add(
+      this.mqtt.message.subscribe((message) => {
+        this.list.add(message);
+        this.listChanged();
+      }),
+    );
+    this.streams.add(
+      this.mqtt.cliented.subscribe(() => {
+        this.btnDisabled = false;
+        this.view.markForCheck();
+      }),
+    );
+  }
+
+  get discussData() {
+    return this.list.items;
+  }
+
+  get isPublishing(): boolean {
+    return this.publishing > 0;
+  }
+
+  ngOnChanges(changes: { topic?: unknown }): void {
+    if (changes.topic) this.list.clear();
+  }
+
+  protected editorChanged(html: string): void {
+    this.editorMsg = html;
+  }
+
+  /** The send button: the text rules, then the message goes. */
+  postMsg(): void {
+    if (this.btnDisabled || this.isPublishing || !this.isEffectiveTime()) return;
+    if (!this.editorMsg) return this.emptyInfoTip(BLANK_TIP);
+    const text = this.editor().innerText.trim();
+    if (!text) {
+      this.editor().resetHtml();
+      return this.emptyInfoTip(BLANK_TIP);
+    }
+    if (text.length - this.mqtt.numOfEmoji(text) > MAX_CHARS) {
+      return this.emptyInfoTip(LENGTH_TIP);
+    }
+    this.sendMsg(this.editorMsg);
+  }
+
+  /** Publishes one message; a sent text empties the editor, a failed one stays. */
+  sendMsg(html: string, picture = false): void {
+    this.publishing++;
+    this.view.markForCheck();
+    this.mqtt.publishMsg(html, (error) =>
+      this.zone.run(() => {
+        this.publishing--;
+        if (!error && !picture && html === this.editorMsg) {
+          this.editorMsg = '';
+          this.editor().resetHtml();
+        }
+        this.view.markForCheck();
+      }),
+    );
+  }
+
+  protected pictureUploaded(html: string): void {
+    this.sendMsg(html, true);
+  }
+
+  protected uploadingChanged(uploading: boolean): void {
+    this.isUploading = uploading;
+  }
+
+  /** Shows a tip above the send button for 2 s; one asked for meanwhile is dropped. */
+  emptyInfoTip(text: string): void {
+    if (this.emptyInfo) return;
+    this.emptyInfo = true;
+    this.toolTipTitle = text;
+    this.view.markForCheck();
+    this.tipTimer = setTimeout(() => {
+      this.tipTimer = null;
+      this.emptyInfo = false;
+      this.view.markForCheck();
+    }, TIP_MS);
+  }
+
+  editorFocus(): void {
+    this.keyboard.focus();
+    this.view.markForCheck();
+  }
+
+  editorBlur(): void {
+    this.keyboard.blur();
+    window.scrollTo(0, 0);
+    this.view.markForCheck();
+  }
+
+  @HostListener('window:resize')
+  windowReize(): void {
+    const hold = this.keyboard.resize(viewportHeight(), isLandscape(window), documentScrollTop());
+    const body = document.body.style;
+    if (hold === 'release') {
+      body.position = '';
+      body.overflow = '';
+      body.top = '';
+    } else if (hold) {
+      body.position = 'fixed';
+      body.overflow = 'hidden';
+      body.top = `${-hold.freezeAt}px`;
+    }
+    this.view.markForCheck();
+  }
+
+  private listChanged(): void {
+    this.view.markForCheck();
+    setTimeout(() => {
+      const area = this.area().nativeElement;
+      area.scrollTop = area.scrollHeight;
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.streams.unsubscribe();
+    if (this.tipTimer !== null) clearTimeout(this.tipTimer);
+    if (this.keyboard.keyboardTop > 0) {
+      const body = document.body.style;
+      body.position = '';
+      body.overflow = '';
+      body.top = '';
+    }
+  }
+}
