@@ -1,14 +1,18 @@
 import type { RouteFile } from '../context';
 import { fail } from '../context';
-import { demoExchangeCodes, demoPreparedOrders } from '../fixtures/orders';
+import { demoExchangeCodes, demoPolledOrders, demoPreparedOrders } from '../fixtures/orders';
 
 /**
  * The purchase steps of the learner market. Data under `orders`: `prepared` (product id →
  * prepared order), `exchangeCodes` (code → order number), `refusal` (a `message` that
- * confirmOrder answers with `success` false), `confirmed` (the count of cashier hand-overs).
+ * confirmOrder answers with `success` false), `confirmed` (the count of cashier hand-overs),
+ * `polled` (order number → the order and the states its poll answers in turn; the last one
+ * repeats) with `pollCount` (order number → polls answered).
  */
 interface OrderArea {
   prepared: Record<string, Record<string, unknown>>;
+  polled: Record<string, { order: Record<string, unknown>; statuses: string[] }>;
+  pollCount: Record<string, number>;
   exchangeCodes: Record<string, string>;
   refusal?: string;
   confirmed: number;
@@ -21,8 +25,22 @@ export const orderRoutes: RouteFile = (router, ctx) => {
     a.prepared ??= structuredClone(demoPreparedOrders);
     a.exchangeCodes ??= { ...demoExchangeCodes };
     a.confirmed ??= 0;
+    a.polled ??= structuredClone(demoPolledOrders);
+    a.pollCount ??= {};
     return a as OrderArea;
   };
+
+  router.get('/api/learner/market/orders/poll', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const orderNo = String(req.query['orderNo'] ?? '');
+    const a = area();
+    const polled = a.polled[orderNo];
+    if (!polled) return fail(res, 404, '订单不存在');
+    const n = a.pollCount[orderNo] ?? 0;
+    a.pollCount[orderNo] = n + 1;
+    const status = polled.statuses[Math.min(n, polled.statuses.length - 1)];
+    res.json({ ...polled.order, status });
+  });
 
   router.post('/api/learner/market/orders/prepareOrder/:productId', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
