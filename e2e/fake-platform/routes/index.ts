@@ -24,6 +24,7 @@ import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
 import { realNameRoutes } from './real-name';
+import { examMarketRoutes } from './exam-market';
 
 /** One route file a feature area, one line an entry. */
 export const ROUTE_FILES: RouteFile[] = [
@@ -52,4 +53,5 @@ export const ROUTE_FILES: RouteFile[] = [
   evaluateRoutes,
   userRoutes,
   realNameRoutes,
+  examMarketRoutes,
 ];
