@@ -1,4 +1,4 @@
-import type { RouteFile } from '../context';
+import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
 import { demoMarketExamDetails, demoMarketExams } from '../fixtures/exam-market';
 
@@ -14,16 +14,41 @@ interface ExamMarketArea {
   records: Record<string, Record<string, unknown>[]>;
 }
 
+function areaOf(ctx: FakeContext): ExamMarketArea {
+  const data = ctx.state.data as unknown as { examMarket?: Partial<ExamMarketArea> };
+  const a = (data.examMarket ??= {});
+  a.exams ??= structuredClone(demoMarketExams);
+  a.details ??= structuredClone(demoMarketExamDetails);
+  a.patches ??= {};
+  a.records ??= {};
+  return a as ExamMarketArea;
+}
+
+/** The exam as the page reads it: the fixture's detail (else its sales row) and its patch. */
+function examOf(a: ExamMarketArea, id: string): Record<string, unknown> | undefined {
+  const base = a.details[id]?.examDto ?? a.exams.find((e) => e['examId'] === id);
+  return base && { ...base, ...a.patches[id] };
+}
+
+/** The id of the market exam whose field `key` holds `value`. */
+function examWith(a: ExamMarketArea, key: string, value: string): string | undefined {
+  const ids = new Set([...Object.keys(a.details), ...a.exams.map((e) => String(e['examId']))]);
+  return [...ids].find((id) => String(examOf(a, id)?.[key]) === value);
+}
+
+function setEnrolment(a: ExamMarketArea, id: string, enrollStatus: string): void {
+  a.patches[id] = { ...a.patches[id], enrollStatus };
+}
+
+/** A free purchase of a market exam's product enrols the learner in it. */
+export function enrolForProduct(ctx: FakeContext, productId: string): void {
+  const a = areaOf(ctx);
+  const id = examWith(a, 'productId', productId);
+  if (id) setEnrolment(a, id, 'ENROLLED');
+}
+
 export const examMarketRoutes: RouteFile = (router, ctx) => {
-  const area = (): ExamMarketArea => {
-    const data = ctx.state.data as unknown as { examMarket?: Partial<ExamMarketArea> };
-    const a = (data.examMarket ??= {});
-    a.exams ??= structuredClone(demoMarketExams);
-    a.details ??= structuredClone(demoMarketExamDetails);
-    a.patches ??= {};
-    a.records ??= {};
-    return a as ExamMarketArea;
-  };
+  const area = () => areaOf(ctx);
 
   router.get('/api/learner/exam/sales/list', (req, res) => {
     const page = Number(req.query['page'] ?? 0);
@@ -42,13 +67,31 @@ export const examMarketRoutes: RouteFile = (router, ctx) => {
   router.get('/api/learner/exam/:examId', (req, res) => {
     const a = area();
     const id = req.params['examId'];
-    const row = a.exams.find((e) => e['examId'] === id);
     const detail = a.details[id];
-    if (!detail && !row) return fail(res, 404, '考试不存在');
-    const examDto = { ...(detail?.examDto ?? row), ...a.patches[id] };
+    const examDto = examOf(a, id);
+    if (!examDto) return fail(res, 404, '考试不存在');
     if (!ctx.user(req)) {
       return void res.json({ examDto: { ...examDto, enrollStatus: 'NOT_ENROLLED' }, records: [] });
     }
     res.json({ examDto, records: a.records[id] ?? detail?.records ?? [] });
+  });
+
+  // Enrols in a market exam's offering: an application where the enrolment is approved.
+  router.post('/api/learner/offering/:offeringId/enroll', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const a = area();
+    const id = examWith(a, 'offeringId', req.params['offeringId']);
+    if (!id) return fail(res, 404, '课程不存在');
+    setEnrolment(a, id, examOf(a, id)?.['enrollType'] === 'CLOSED' ? 'APPLIED' : 'ENROLLED');
+    res.status(200).end();
+  });
+
+  router.delete('/api/learner/offering/:offeringId/enroll', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const a = area();
+    const id = examWith(a, 'offeringId', req.params['offeringId']);
+    if (!id) return fail(res, 404, '课程不存在');
+    setEnrolment(a, id, 'NOT_ENROLLED');
+    res.status(200).end();
   });
 };

@@ -1,5 +1,6 @@
 import type { RouteFile } from '../context';
 import { fail } from '../context';
+import { enrolForProduct } from './exam-market';
 import {
   demoExchangeCodes,
   demoMarketOrders,
@@ -59,6 +60,7 @@ export const orderRoutes: RouteFile = (router, ctx) => {
       counter: `c-${id}`,
       products: [{ name: `商品${id}`, price: 10, originalPrice: 20, attributes: {} }],
     };
+    if (!prepared['toPay']) enrolForProduct(ctx, id);
     res.json(prepared);
   });
 

@@ -10,13 +10,24 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { Observable } from 'rxjs';
+import { CurrentService } from '../../core/api/current.service';
 import { ExamMarketService } from '../../core/api/exam-market.service';
+import { ExamsService } from '../../core/api/exams.service';
+import { ExamItem } from '../../core/api/models/exam-attempt';
+import { FaceVerifyParams } from '../../core/api/models/face-verify';
+import { PreparedOrder } from '../../core/api/models/market-order';
 import { Id } from '../../core/api/models/server-record';
+import { OrdersService } from '../../core/api/orders.service';
+import { serverMessage } from '../../core/http/server-error';
 import { AuthService } from '../../core/session/auth.service';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { ExamAppealDirective } from '../../mobile-ui/exam-appeal/exam-appeal.directive';
+import { ExamEntryService } from '../../mobile-ui/exam-entry/exam-entry.service';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { keepPreparedOrder } from '../../order';
 import { EXAM_PICTURE } from '../exam-list/exam-list.component';
 import {
   ENTRY_CONTROLS,
@@ -28,11 +39,14 @@ import {
   ownerTypeLabel,
   scoreText,
   scoreVerdict,
+  within,
 } from './exam-entry-state';
 import { ExamRulesComponent } from './exam-rules.component';
 
 /** Records shown before "查看更多". */
 const FIRST_RECORDS = 5;
+const FAILED = '操作失败，请稍后重试';
+type Flag = ReturnType<typeof signal<boolean>>;
 
 /**
  * The market page of one exam: its facts and price, the learner's score and attempts with
@@ -58,6 +72,11 @@ export class ExamDetailComponent {
   private readonly router = inject(Router);
   private readonly title = inject(Title);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly orders = inject(OrdersService);
+  private readonly current = inject(CurrentService);
+  private readonly exams = inject(ExamsService);
+  private readonly entry = inject(ExamEntryService);
+  private readonly toast = inject(NzMessageService);
 
   readonly isLoggedIn = inject(AuthService).isLoggedIn;
   readonly examId: string = inject(ActivatedRoute).snapshot.paramMap.get('examId') ?? '';
@@ -72,6 +91,7 @@ export class ExamDetailComponent {
   readonly bmLoading = signal(false);
   readonly entLoading = signal(false);
   readonly logoffLoading = signal(false);
+  offeringParams?: FaceVerifyParams;
 
   protected readonly picture = EXAM_PICTURE;
   protected readonly control = computed(() => {
@@ -104,7 +124,8 @@ export class ExamDetailComponent {
     this.loadData();
   }
 
-  loadData(): void {
+  /** Loads the exam and judges the entry state afresh; `done` runs when the load has ended. */
+  loadData(done?: () => void): void {
     this.market
       .getExamDetail(this.examId)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -122,9 +143,100 @@ export class ExamDetailComponent {
           this.kaoTime.set(judged.kaoTime);
           this.testType.set(judged.testType);
           this.loaded.set(true);
+          done?.();
         },
-        error: () => undefined,
+        error: () => done?.(),
       });
+  }
+
+  /** The state control's tap. */
+  protected act(): void {
+    switch (this.testType()) {
+      case 'RE':
+        return this.enterAudit();
+      case 'NN':
+        return this.singUp();
+      case 'ON':
+        return this.toBm();
+    }
+  }
+
+  /** Buys the exam: to the order confirmation, or enrolled for free. */
+  toBm(): void {
+    const exam = this.exam();
+    if (this.bmLoading() || exam.productId === undefined) return;
+    this.bmLoading.set(true);
+    this.orders.prepareOrder(exam.productId).subscribe({
+      next: (answer) => {
+        if (answer?.toPay) {
+          this.bmLoading.set(false);
+          this.order(answer, exam);
+          return;
+        }
+        this.toast.success('报名成功');
+        this.reloadAfter(this.bmLoading);
+      },
+      error: (error: unknown) => this.failed(this.bmLoading, error),
+    });
+  }
+
+  /** Enrols in the exam, or applies where the enrolment is approved. */
+  singUp(): void {
+    const offeringId = this.exam().offeringId;
+    if (this.bmLoading() || offeringId === undefined) return;
+    this.bmLoading.set(true);
+    this.current.signUpActivity(offeringId).subscribe({
+      next: () => {
+        this.toast.success('报名成功');
+        this.reloadAfter(this.bmLoading);
+      },
+      error: (error: unknown) => this.failed(this.bmLoading, error),
+    });
+  }
+
+  order(prepared: PreparedOrder, exam: MarketExamDto): void {
+    keepPreparedOrder(prepared);
+    void this.router.navigate([
+      '/order/confirm',
+      { offeringId: exam.offeringId ?? '', productId: exam.productId ?? '' },
+    ]);
+  }
+
+  /** Starts an attempt through the face check when the server asks for one. */
+  enterAudit(): void {
+    const exam = this.exam();
+    this.offeringParams = {
+      offeringId: exam.offeringId,
+      examId: exam.examId,
+      examCount: exam.joinCount,
+      sourceType: 'EXAM',
+      verifyImmediate: true,
+    };
+    if (this.entLoading() || exam.examId === undefined) return;
+    // the entry window is judged at the tap: a page opened before it opened may start now
+    const kaoTime = within(exam.startTime, exam.enterExamTime, Date.now());
+    this.kaoTime.set(kaoTime);
+    this.follow(this.entry.start(exam as ExamItem, kaoTime, this.offeringParams));
+  }
+
+  /** Enters the exam without a face check. */
+  goExam(): void {
+    const examId = this.exam().examId;
+    if (this.entLoading() || examId === undefined) return;
+    this.follow(this.entry.goExam(examId));
+  }
+
+  /** "注销": withdraws the enrolment. */
+  deleteBm(offeringId: Id | undefined): void {
+    if (this.logoffLoading() || offeringId === undefined) return;
+    this.logoffLoading.set(true);
+    this.exams.deleteSign(offeringId).subscribe({
+      next: () => {
+        this.toast.success('注销成功');
+        this.reloadAfter(this.logoffLoading);
+      },
+      error: (error: unknown) => this.failed(this.logoffLoading, error),
+    });
   }
 
   /** Opens the review of one attempt. */
@@ -143,6 +255,23 @@ export class ExamDetailComponent {
 
   onToggle(): void {
     this.displayMore.update((more) => !more);
+  }
+
+  /** The control stays busy until the reload after its action has ended. */
+  private reloadAfter(flag: Flag): void {
+    this.loadData(() => flag.set(false));
+  }
+
+  private failed(flag: Flag, error: unknown): void {
+    flag.set(false);
+    this.toast.error(serverMessage(error) ?? FAILED);
+  }
+
+  private follow(run: Observable<boolean>): void {
+    run.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (busy) => this.entLoading.set(busy),
+      complete: () => this.entLoading.set(false),
+    });
   }
 
   protected reviewable(record: MarketExamRecord): boolean {
