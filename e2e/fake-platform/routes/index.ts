@@ -37,6 +37,7 @@ import { userRoutes } from './user';
 import { realNameRoutes } from './real-name';
 import { assessRoutes } from './assess';
 import { surveyRoutes } from './survey';
+import { examMarketRoutes } from './exam-market';
 
 /** One route file a feature area, one line an entry. */
 export const ROUTE_FILES: RouteFile[] = [
@@ -78,4 +79,5 @@ export const ROUTE_FILES: RouteFile[] = [
   assessRoutes,
   surveyRoutes,
   chatRoutes,
+  examMarketRoutes,
 ];

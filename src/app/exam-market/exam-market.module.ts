@@ -1,23 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { ExamDetailComponent } from './exam-detail/exam-detail.component';
+import { ExamListComponent } from './exam-list/exam-list.component';
 
-/** Placeholder pages of the exam market, until the area is built. */
+/** The market list and the page of one exam; the bare prefix has no page of its own. */
 const routes: Routes = [
-  {
-    path: '',
-    pathMatch: 'full',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '考试市场' },
-  },
-  {
-    path: '**',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '考试市场' },
-  },
+  { path: 'list', component: ExamListComponent, canDeactivate: [LinkGuardService] },
+  { path: 'detail/:examId', component: ExamDetailComponent, canDeactivate: [LinkGuardService] },
 ];
 
 /** Route module of the exam market. */

@@ -4,6 +4,7 @@ import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
 import { MyCourseComponent } from './my-course/my-course.component';
 import { MyExamComponent } from './my-exam/my-exam.component';
+import { MyOrdersComponent } from './my-orders/my-orders.component';
 import { MySurveyComponent } from './my-survey/my-survey.component';
 import { MyTrainComponent } from './my-train/my-train.component';
 import { StudyIndexComponent } from './study-index/study-index.component';
@@ -56,7 +57,7 @@ const routes: Routes = [
     ],
   },
   listPage('certificate', '我的证书'),
-  listPage('orders', '我的订单'),
+  { path: 'orders', component: MyOrdersComponent, canDeactivate: [LinkGuardService] },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

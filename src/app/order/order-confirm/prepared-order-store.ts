@@ -22,3 +22,8 @@ export function takePreparedOrder(): PreparedOrder | undefined {
     return undefined;
   }
 }
+
+/** Leaves a prepared order, whole, for the confirmation page that opens next. */
+export function keepPreparedOrder(order: PreparedOrder): void {
+  sessionStore.write(PREPARED_ORDER_KEY, JSON.stringify(order));
+}

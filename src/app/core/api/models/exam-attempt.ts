@@ -26,6 +26,10 @@ export interface ExamItem extends ServerRecord {
   lowLine?: number | string | null;
   answerDisplayTime?: number | null;
   answerEndTime?: number | null;
+  /** Market rows: the product sold and its prices in yuan. */
+  productId?: Id;
+  price?: number;
+  originalPrice?: number;
 }
 
 /** The exam-market detail of an exam. */

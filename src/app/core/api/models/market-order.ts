@@ -8,9 +8,31 @@ export interface PreparedOrder extends ServerRecord {
   products?: ServerRecord[];
 }
 
-/** An order of the learner market; the result page polls until `status` "EXECUTION_SUCCEED". */
+/** The product a market order sold; `attributes` is a JSON text (`offeringCourseId`). */
+export interface MarketProduct extends ServerRecord {
+  type?: string;
+  name?: string;
+  imgUrl?: string;
+  price?: number;
+  originalPrice?: number;
+  originalId?: Id;
+  attributes?: string;
+}
+
+/**
+ * An order of the learner market; the result page polls until `status` "EXECUTION_SUCCEED".
+ * `attributes` is a JSON text (`offeringCourseId` or `examId`).
+ */
 export interface MarketOrder extends ServerRecord {
+  id?: Id;
+  orderNo?: string;
   status?: string;
+  createdDate?: number | string;
+  amount?: number;
+  payRefund?: boolean;
+  allowedCancelEnroll?: boolean;
+  attributes?: string;
+  product?: MarketProduct;
 }
 
 /** An outcome in the body: `success` false carries `message`. */
