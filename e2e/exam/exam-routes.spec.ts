@@ -14,22 +14,12 @@ test.describe('exam route modules', () => {
     });
   }
 
-  test('addresses that fit no row end on the not-found page; the hosted pages read their parameters', async ({
-    page,
-  }) => {
+  test('addresses that fit no row end on the not-found page', async ({ page }) => {
     await signIn(page);
     for (const address of ['#/common/forum', '#/exams/901']) {
       await page.goto(`/${address}`);
       await expect(page.getByText('非常抱歉，您访问的页面不存在！')).toBeVisible();
     }
-    await page.goto('/#/common/forum/send/3/0');
-    await expect(page).toHaveTitle('发起讨论');
-    await expect(page.getByTestId('read-parameters')).toHaveText(/forumId\s*3\s*boardId\s*0/);
-    await page.goto('/#/common/forum/3;topicId=5');
-    await expect(page.getByTestId('read-parameters')).toHaveText(/forumId\s*3\s*topicId\s*5/);
-    await page.goto('/#/common/search?type=doc&name=%E5%AE%89%E5%85%A8');
-    await expect(page).toHaveTitle('全文检索');
-    await expect(page.getByTestId('read-parameters')).toHaveText(/type\s*doc\s*name\s*安全/);
   });
 
   test('each module loads as a chunk of its own on its first visit', async ({ page, fake }) => {

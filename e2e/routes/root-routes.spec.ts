@@ -61,12 +61,17 @@ test.describe('open site', () => {
       ['/ugc', '活动中心'],
       ['/qa', '问答'],
       ['/order/confirm', '订单'],
-      ['/exam-market', '考试市场'],
+      ['/exam-market/list', '全部考试'],
     ];
     for (const [index, [path, title]] of prefixes.entries()) {
       const before = scripts.length;
       await go(page, path);
-      await expect(landing(page, title)).toBeVisible();
+      // the confirmation asks the server for the order, whose 401 sends a visitor to sign in
+      const shown =
+        path === '/order/confirm'
+          ? landing(page, title).or(signInPage(page))
+          : landing(page, title);
+      await expect(shown.first()).toBeVisible();
       await expect
         .poll(() => fake.log({ path: '/api/open/system/loginStatus' }))
         .toHaveLength(index + 1);
@@ -127,7 +132,9 @@ test.describe('signed-in prefixes in a browser', () => {
       ['/exams/901/tracklist/77/review/901/mobile', '安全生产知识考试'],
     ]) {
       await go(page, path);
-      await expect(landing(page, title)).toBeVisible();
+      // the new-topic form has no header bar: its document title names it
+      if (path.startsWith('/common/forum/send/')) await expect(page).toHaveTitle(title);
+      else await expect(landing(page, title)).toBeVisible();
     }
     const stats = await fake.log({ path: '/api/stats' });
     expect(stats).toHaveLength(1);

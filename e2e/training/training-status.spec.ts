@@ -92,8 +92,10 @@ test.describe('purchase', () => {
     await expect(action(page)).toHaveClass(/status-accent/);
     await action(page).click();
     await expect(page).toHaveURL(/#\/order\/confirm;offeringId=42;productId=9$/);
-    const stored = await page.evaluate(() => sessionStorage.getItem('order'));
-    expect(JSON.parse(stored ?? 'null')).toEqual(order);
+    // the confirmation shows the stored order (and takes it out of storage) without asking again
+    await expect(page.locator('.product-name')).toHaveText('安全培训');
+    await expect(page.locator('.due')).toHaveText('应付金额：￥199.00');
+    expect(await count(fake, PREPARE)).toBe(1);
   });
 
   test('a free order fetches the class again, without a word', async ({ page, fake }) => {

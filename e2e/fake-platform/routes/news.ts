@@ -22,10 +22,13 @@ export const newsRoutes: RouteFile = (router, ctx) => {
     res.json(notice);
   });
 
-  router.get('/api/learner/docs/info/download/:id/:fileName', (req, res) => {
+  // the same download path serves library documents (routes/resource-detail.ts): a file that is
+  // not a notice's attachment goes on to that handler
+  router.get('/api/learner/docs/info/download/:id/:fileName', (req, res, next) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const file = news().files?.[req.params['id']];
-    if (!file || file.fileName !== req.params['fileName']) return fail(res, 404, '文件不存在');
+    if (!file) return next();
+    if (file.fileName !== req.params['fileName']) return fail(res, 404, '文件不存在');
     res.type('text/plain; charset=utf-8').send(file.text);
   });
 
