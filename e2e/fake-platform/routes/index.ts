@@ -29,6 +29,7 @@ import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
 import { trainingRoutes } from './training';
 import { userRoutes } from './user';
+import { userCenterRoutes } from './user-center';
 import { realNameRoutes } from './real-name';
 
 /** One route file a feature area, one line an entry. */
@@ -62,6 +63,8 @@ export const ROUTE_FILES: RouteFile[] = [
   resourceDetailRoutes,
   commentRoutes,
   evaluateRoutes,
+  // before userRoutes: its '/api/learner/user/:id' would take '/api/learner/user/signature'
+  userCenterRoutes,
   userRoutes,
   realNameRoutes,
 ];

@@ -7,27 +7,34 @@ import { PwdReviseComponent } from './pwd-revise/pwd-revise.component';
 import { RealNameSettingComponent } from './real-name/real-name-setting.component';
 import { SettingComponent } from './setting/setting.component';
 import { ThirdpartyIndexComponent } from './thirdparty/thirdparty-index.component';
+import { UserIndexComponent } from './user-index/user-index.component';
 
 /** The user pages and the settings; pages not built yet stand as placeholders. */
 const routes: Routes = [
-  {
-    path: '',
-    pathMatch: 'full',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '用户中心' },
-  },
   { path: 'setting', component: SettingComponent, canDeactivate: [LinkGuardService] },
-  { path: 'setting/about', component: AboutComponent, canDeactivate: [LinkGuardService] },
   { path: 'photo', component: RealNameSettingComponent, canDeactivate: [LinkGuardService] },
   { path: 'pwd-revise', component: PwdReviseComponent, canDeactivate: [LinkGuardService] },
-  { path: 'thirdparty', component: ThirdpartyIndexComponent, canDeactivate: [LinkGuardService] },
+  { path: 'page/:id', component: UserIndexComponent, canDeactivate: [LinkGuardService] },
   {
-    path: '**',
+    path: 'page/:id/follow',
     component: PlaceholderPageComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '用户中心' },
+    data: { title: '关注' },
   },
+  {
+    path: 'page/:id/fans',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '粉丝' },
+  },
+  {
+    path: 'page/:id/answer',
+    component: PlaceholderPageComponent,
+    canDeactivate: [LinkGuardService],
+    data: { title: '我的问答' },
+  },
+  { path: 'thirdparty', component: ThirdpartyIndexComponent, canDeactivate: [LinkGuardService] },
+  { path: 'setting/about', component: AboutComponent, canDeactivate: [LinkGuardService] },
 ];
 
 /** Route module of the user pages and the settings. */

@@ -7,7 +7,14 @@ import { queryOf, seg } from './request-parts';
 import { CommentService } from './comment.service';
 import { Comment } from './models/comment-thread';
 import { Id } from './models/server-record';
-import { HomepageInfo, ListQuery, UserPageQuery, UserRef } from './models/user-records';
+import {
+  Dynamic,
+  HomepageInfo,
+  ListQuery,
+  StudyingCourse,
+  UserPageQuery,
+  UserRef,
+} from './models/user-records';
 
 /** Public user pages: profile, feed, studying and teaching lists, follows, fans and own questions. */
 @Injectable({ providedIn: 'root' })
@@ -25,8 +32,8 @@ export class UserService {
     return this.http.post('/api/learner/user/signature', covert(form));
   }
 
-  dynamicList(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/dynamic/aboutUserHomePage', {
+  dynamicList(query: ListQuery): Observable<PageRecord<Dynamic>> {
+    return this.http.get<PageRecord<Dynamic>>('/api/learner/dynamic/aboutUserHomePage', {
       params: queryOf(query),
     });
   }
@@ -43,10 +50,13 @@ export class UserService {
     return this.http.delete(`/api/learner/dynamic/${seg(id)}`);
   }
 
-  OnlineCourseList(query: UserPageQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/dynamic/aboutUserHomePage/course', {
-      params: queryOf(query),
-    });
+  OnlineCourseList(query: UserPageQuery): Observable<PageRecord<StudyingCourse>> {
+    return this.http.get<PageRecord<StudyingCourse>>(
+      '/api/learner/dynamic/aboutUserHomePage/course',
+      {
+        params: queryOf(query),
+      },
+    );
   }
 
   /** Hides a course from the studying list. */

@@ -7,8 +7,63 @@ export interface PasswordChange {
   newPwdCfm: string;
 }
 
-/** A user's public profile. */
-export type HomepageInfo = ServerRecord;
+/** A user's public profile, as the personal home page reads it. */
+export interface HomepageInfo {
+  userInfo?: {
+    avatar?: string | null;
+    displayName?: string | null;
+    userGroup?: { name?: string | null } | null;
+    signatureInfo?: string | null;
+  } | null;
+  isTeacher?: boolean | null;
+  /** 1 (or true) when the signed-in learner follows this user, 0 (or false) when not. */
+  isFollowed?: number | boolean | null;
+  followCount?: number | null;
+  fansCount?: number | null;
+  /** Credit hours earned. */
+  acquiredPeriod?: number | null;
+  /** Study time in hours. */
+  learnTime?: number | null;
+  /** Points held. */
+  obtainScoreActualSum?: number | null;
+  [field: string]: unknown;
+}
+
+/** A course on a learner's studying list. */
+export interface StudyingCourse {
+  id: Id;
+  course?: { name?: string | null; imageUrl?: string | null } | null;
+  startDate?: number | string | null;
+  endDate?: number | string | null;
+  /** Percent. */
+  progress?: number | null;
+  /** Minutes. */
+  totalTime?: number | null;
+  lastStudyDate?: number | string | null;
+  /** With `userId`, what identifies the record for its removal. */
+  attemptId?: Id | null;
+  userId?: Id | null;
+  [field: string]: unknown;
+}
+
+/** One entry of a learner's activity feed. */
+export interface Dynamic {
+  id: Id;
+  dynamicType?: string | null;
+  dynamicOperation?: string | null;
+  /** Epoch milliseconds. */
+  dynamicTime?: number | null;
+  userDto?: { id?: Id | null; displayName?: string | null; avatar?: string | null } | null;
+  userPraise?: boolean | null;
+  praiseCount?: number | null;
+  dynamicCommentBox?: {
+    commentAgent?: { id?: Id | null } | null;
+    rootCommentCount?: number | null;
+  } | null;
+  dynamicObject?: ServerRecord | null;
+  dynamicLocation?: { offeringId?: Id | null } | null;
+  [field: string]: unknown;
+}
 
 export interface UserRef {
   userId: Id;
