@@ -27,7 +27,7 @@ test.describe('personal home page: tabs', () => {
     await expect(ui.selectedTabs).toHaveText(['在学课程']);
     await expect(ui.dayRuns).toHaveCount(3);
     const sizes = await ui.dayRuns.evaluateAll((runs) =>
-      runs.map((run) => run.querySelectorAll('.day-course').length),
+      runs.map((run) => run.querySelectorAll('mui-studying-course-box').length),
     );
     expect(sizes).toEqual([2, 1, 1]);
     expect(await page.evaluate(() => localStorage.getItem('urls'))).toBe(urls);
@@ -46,7 +46,7 @@ test.describe('personal home page: tabs', () => {
       await page.mouse.wheel(0, 5000);
       await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     }
-    await expect(page.locator('.day-course')).toHaveCount(25);
+    await expect(userHome(page).studyCards).toHaveCount(25);
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await page.mouse.wheel(0, 5000);
     const pages = (await fake.log({ path: STUDYING })).map((r) => r.query['page']);

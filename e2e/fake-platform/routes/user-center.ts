@@ -3,7 +3,10 @@ import type { RouteFile } from '../context';
 import { fail } from '../context';
 import { merge } from '../state';
 import {
+  demoFans,
   demoFeeds,
+  demoFollows,
+  demoOwnQuestions,
   demoHomepages,
   demoStudying,
   demoTeaching,
@@ -34,8 +37,10 @@ const own = (record: Record<string, unknown> | undefined, key: string) =>
 
 /**
  * The user center's public pages: homepage information with follows, the signature, the feed and
- * the studying and teaching lists. Tests set `userHomepages` (merged over the demo records by
- * user id), `userFeeds`, `userStudying` and `userTeaching` (lists by user id).
+ * the studying and teaching lists, the follow lists and the learner's own question lists. Tests
+ * set `userHomepages` (merged over the demo records by user id), `userFeeds`, `userStudying`,
+ * `userTeaching`, `userFollows` and `userFans` (lists by user id), and `myQuestions`,
+ * `myReplies`, `myFollowedQuestions`.
  */
 export const userCenterRoutes: RouteFile = (router, ctx) => {
   /** What this run changed or the test set, by user id. */
@@ -80,25 +85,46 @@ export const userCenterRoutes: RouteFile = (router, ctx) => {
     res.json(record);
   });
 
+  /** Every row of the follow lists that shows the user `id` gets the new state. */
+  const flagRows = (id: string, followed: boolean) => {
+    for (const [key, demo] of [
+      ['userFollows', demoFollows],
+      ['userFans', demoFans],
+    ] as const) {
+      ctx.state.data[key] ??= structuredClone(demo);
+      for (const rows of Object.values(ctx.state.data[key] as Record<string, FakeRow[]>)) {
+        for (const row of rows) {
+          const shown = (row['beFollowed'] ?? row['follower']) as { id?: unknown } | undefined;
+          if (String(shown?.id) === id) row['isFollowed'] = followed;
+        }
+      }
+    }
+  };
+  const isOn = (value: unknown) => value === 1 || value === true;
+
   router.put('/api/learner/follow/add', (req, res) => {
     const user = ctx.user(req);
     if (!user) return fail(res, 401, '未登录');
     const id = String((req.body as { id?: unknown } | undefined)?.id ?? '');
-    const target = homepage(id);
-    if (!target) return fail(res, 404, '用户不存在');
+    if (!id || id === 'undefined') return fail(res, 400, '缺少参数 id');
     if (id === String(user.id)) return fail(res, 400, '不能关注自己');
-    if (target.isFollowed === 1 || target.isFollowed === true) return fail(res, 400, '已关注');
-    change(id, { isFollowed: 1, fansCount: Number(target.fansCount ?? 0) + 1 });
+    const target = homepage(id);
+    if (target && isOn(target.isFollowed)) return fail(res, 400, '已关注');
+    if (target) change(id, { isFollowed: 1, fansCount: Number(target.fansCount ?? 0) + 1 });
+    flagRows(id, true);
     res.json({});
   });
 
   router.delete('/api/learner/follow/delete', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const id = String(req.query['userId'] ?? '');
+    if (!id || id === 'undefined') return fail(res, 400, '缺少参数 userId');
     const target = homepage(id);
-    if (!target) return fail(res, 404, '用户不存在');
-    if (!(target.isFollowed === 1 || target.isFollowed === true)) return fail(res, 400, '未关注');
-    change(id, { isFollowed: 0, fansCount: Math.max(0, Number(target.fansCount ?? 0) - 1) });
+    if (target && !isOn(target.isFollowed)) return fail(res, 400, '未关注');
+    if (target) {
+      change(id, { isFollowed: 0, fansCount: Math.max(0, Number(target.fansCount ?? 0) - 1) });
+    }
+    flagRows(id, false);
     res.json({});
   });
 
@@ -120,4 +146,55 @@ export const userCenterRoutes: RouteFile = (router, ctx) => {
     userList('userStudying', demoStudying),
   );
   router.get('/api/learner/follow/homepage/teaching', userList('userTeaching', demoTeaching));
+
+  /** Takes a course off the user's studying list, by its attempt and user. */
+  router.get('/api/learner/dynamic/hidden/courseDynamic', (req, res) => {
+    const user = ctx.user(req);
+    if (!user) return fail(res, 401, '未登录');
+    const { attemptId, userId } = req.query;
+    if (typeof attemptId !== 'string' || !attemptId || typeof userId !== 'string' || !userId) {
+      return fail(res, 400, '缺少参数');
+    }
+    if (userId !== String(user.id)) return fail(res, 403, '无权删除');
+    ctx.state.data['userStudying'] ??= {};
+    const set = ctx.state.data['userStudying'] as Record<string, FakeRow[]>;
+    const rows = rowsOf('userStudying', demoStudying, userId);
+    const left = rows.filter((row) => String(row['attemptId']) !== attemptId);
+    if (left.length === rows.length) return fail(res, 404, '记录不存在');
+    set[userId] = left;
+    res.json({});
+  });
+
+  /** A follow list: `me` of the signed-in learner, `other` of the query's `userId`. */
+  const relationList =
+    (key: string, demo: Record<string, FakeRow[]>, mine: boolean) =>
+    (req: Request, res: Response) => {
+      const user = ctx.user(req);
+      if (!user) return fail(res, 401, '未登录');
+      const paging = pagingOf(req.query);
+      if (!paging) return fail(res, 400, '分页参数错误');
+      const userId = req.query['userId'];
+      if (typeof userId !== 'string' || !userId) return fail(res, 400, '缺少参数 userId');
+      ctx.state.data[key] ??= structuredClone(demo);
+      res.json(pageOf(rowsOf(key, demo, mine ? String(user.id) : userId), ...paging));
+    };
+  router.get('/api/learner/follow/follower/me', relationList('userFollows', demoFollows, true));
+  router.get('/api/learner/follow/follower/other', relationList('userFollows', demoFollows, false));
+  router.get('/api/learner/follow/fans/me', relationList('userFans', demoFans, true));
+  router.get('/api/learner/follow/fans/other', relationList('userFans', demoFans, false));
+
+  /** The signed-in learner's own question lists. */
+  for (const [path, key] of [
+    ['/api/learner/qa/my/question', 'myQuestions'],
+    ['/api/learner/qa/my/reply', 'myReplies'],
+    ['/api/learner/qa/my/follow', 'myFollowedQuestions'],
+  ] as const) {
+    router.get(path, (req, res) => {
+      if (!ctx.user(req)) return fail(res, 401, '未登录');
+      const paging = pagingOf(req.query);
+      if (!paging) return fail(res, 400, '分页参数错误');
+      const rows = (ctx.state.data[key] as FakeRow[] | undefined) ?? demoOwnQuestions[key];
+      res.json(pageOf(rows, ...paging));
+    });
+  }
 };

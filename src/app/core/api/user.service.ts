@@ -9,8 +9,10 @@ import { Comment } from './models/comment-thread';
 import { Id } from './models/server-record';
 import {
   Dynamic,
+  FollowRelation,
   HomepageInfo,
   ListQuery,
+  OwnQaQuestion,
   StudyingCourse,
   UserPageQuery,
   UserRef,
@@ -70,22 +72,28 @@ export class UserService {
     });
   }
 
-  getMyFollowList(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/follow/follower/me', { params: queryOf(query) });
-  }
-
-  getOthersFollowList(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/follow/follower/other', {
+  getMyFollowList(query: ListQuery): Observable<PageRecord<FollowRelation>> {
+    return this.http.get<PageRecord<FollowRelation>>('/api/learner/follow/follower/me', {
       params: queryOf(query),
     });
   }
 
-  getMyFansList(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/follow/fans/me', { params: queryOf(query) });
+  getOthersFollowList(query: ListQuery): Observable<PageRecord<FollowRelation>> {
+    return this.http.get<PageRecord<FollowRelation>>('/api/learner/follow/follower/other', {
+      params: queryOf(query),
+    });
   }
 
-  getOthersFansList(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/follow/fans/other', { params: queryOf(query) });
+  getMyFansList(query: ListQuery): Observable<PageRecord<FollowRelation>> {
+    return this.http.get<PageRecord<FollowRelation>>('/api/learner/follow/fans/me', {
+      params: queryOf(query),
+    });
+  }
+
+  getOthersFansList(query: ListQuery): Observable<PageRecord<FollowRelation>> {
+    return this.http.get<PageRecord<FollowRelation>>('/api/learner/follow/fans/other', {
+      params: queryOf(query),
+    });
   }
 
   putFollowed(body: { id: Id }): Observable<unknown> {
@@ -117,15 +125,21 @@ export class UserService {
     return this.comments.postCommentReplyAdd(agentId, commentId, content);
   }
 
-  getQaMyQuestion(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/qa/my/question', { params: queryOf(query) });
+  getQaMyQuestion(query: ListQuery): Observable<PageRecord<OwnQaQuestion>> {
+    return this.http.get<PageRecord<OwnQaQuestion>>('/api/learner/qa/my/question', {
+      params: queryOf(query),
+    });
   }
 
-  getQaMyReply(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/qa/my/reply', { params: queryOf(query) });
+  getQaMyReply(query: ListQuery): Observable<PageRecord<OwnQaQuestion>> {
+    return this.http.get<PageRecord<OwnQaQuestion>>('/api/learner/qa/my/reply', {
+      params: queryOf(query),
+    });
   }
 
-  getQaMyFollow(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/qa/my/follow', { params: queryOf(query) });
+  getQaMyFollow(query: ListQuery): Observable<PageRecord<OwnQaQuestion>> {
+    return this.http.get<PageRecord<OwnQaQuestion>>('/api/learner/qa/my/follow', {
+      params: queryOf(query),
+    });
   }
 }

@@ -26,6 +26,7 @@ import { PageListComponent } from '../../mobile-ui/page-list/page-list.component
 import { CourseCard } from '../../mobile-ui/single-course/course-card';
 import { SingleCourseBComponent } from '../../mobile-ui/single-course-b/single-course-b.component';
 import { isOwnPage } from '../own-page';
+import { UserCourseComponent } from '../user-course/user-course.component';
 import { UserNavComponent } from '../user-nav/user-nav.component';
 import { studyDayRuns } from './study-day-runs';
 
@@ -49,6 +50,7 @@ const TEACHING_SIZE = 12;
     DefaultBoxComponent,
     PageListComponent,
     SingleCourseBComponent,
+    UserCourseComponent,
     UserNavComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -74,3 +74,31 @@ export type UserPageQuery = PageQuery & UserRef & ServerRecord;
 
 /** A paged list with its own filters. */
 export type ListQuery = Partial<PageQuery> & ServerRecord;
+
+/** One side of a follow relation. */
+export interface FollowUser {
+  id?: Id | null;
+  avatar?: string | null;
+  displayName?: string | null;
+  userGroup?: { name?: string | null } | null;
+  signatureInfo?: string | null;
+}
+
+/** One row of the follows or fans lists. */
+export interface FollowRelation {
+  /** The followed user, in the follows lists. */
+  beFollowed?: FollowUser | null;
+  /** The following user, in the fans lists. */
+  follower?: FollowUser | null;
+  /** The signed-in learner follows the user shown. */
+  isFollowed?: boolean | null;
+  [field: string]: unknown;
+}
+
+/** A question of the learner's own question lists (asked, answered, followed). */
+export interface OwnQaQuestion {
+  id: Id;
+  name?: string | null;
+  labels?: { name?: string | null }[] | null;
+  [field: string]: unknown;
+}
