@@ -183,6 +183,45 @@ export const userCenterRoutes: RouteFile = (router, ctx) => {
   router.get('/api/learner/follow/fans/me', relationList('userFans', demoFans, true));
   router.get('/api/learner/follow/fans/other', relationList('userFans', demoFans, false));
 
+  /** A feed entry by id, in this run's copy of the feeds. */
+  const feedEntry = (id: string): [FakeRow[], number] | undefined => {
+    ctx.state.data['userFeeds'] ??= {};
+    const feeds = ctx.state.data['userFeeds'] as Record<string, FakeRow[]>;
+    for (const [userId, demo] of Object.entries(demoFeeds)) {
+      if (!Object.hasOwn(feeds, userId)) feeds[userId] = structuredClone(demo);
+    }
+    for (const rows of Object.values(feeds)) {
+      const index = rows.findIndex((row) => String(row['id']) === id);
+      if (index >= 0) return [rows, index];
+    }
+    return undefined;
+  };
+  for (const [action, on] of [
+    ['praise', true],
+    ['disPraise', false],
+  ] as const) {
+    router.get(`/api/learner/dynamic/:id/${action}`, (req, res) => {
+      if (!ctx.user(req)) return fail(res, 401, '未登录');
+      const found = feedEntry(req.params['id']);
+      if (!found) return fail(res, 404, '动态不存在');
+      const row = found[0][found[1]];
+      if (Boolean(row['userPraise']) === on) return fail(res, 400, on ? '已点赞' : '未点赞');
+      row['userPraise'] = on;
+      row['praiseCount'] = Math.max(0, Number(row['praiseCount'] ?? 0) + (on ? 1 : -1));
+      res.json({});
+    });
+  }
+  router.delete('/api/learner/dynamic/:id', (req, res) => {
+    const user = ctx.user(req);
+    if (!user) return fail(res, 401, '未登录');
+    const found = feedEntry(req.params['id']);
+    if (!found) return fail(res, 404, '动态不存在');
+    const author = (found[0][found[1]]['userDto'] as { id?: unknown } | undefined)?.id;
+    if (String(author) !== String(user.id)) return fail(res, 403, '无权删除');
+    found[0].splice(found[1], 1);
+    res.json({});
+  });
+
   /** The signed-in learner's own question lists. */
   for (const [path, key] of [
     ['/api/learner/qa/my/question', 'myQuestions'],

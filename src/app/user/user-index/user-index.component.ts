@@ -27,6 +27,7 @@ import { CourseCard } from '../../mobile-ui/single-course/course-card';
 import { SingleCourseBComponent } from '../../mobile-ui/single-course-b/single-course-b.component';
 import { isOwnPage } from '../own-page';
 import { UserCourseComponent } from '../user-course/user-course.component';
+import { UserDynamicComponent } from '../user-dynamic/user-dynamic.component';
 import { UserNavComponent } from '../user-nav/user-nav.component';
 import { studyDayRuns } from './study-day-runs';
 
@@ -51,6 +52,7 @@ const TEACHING_SIZE = 12;
     PageListComponent,
     SingleCourseBComponent,
     UserCourseComponent,
+    UserDynamicComponent,
     UserNavComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
