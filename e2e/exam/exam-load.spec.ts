@@ -71,7 +71,7 @@ test.describe('answering screen: attempt load', () => {
       });
       await page.clock.install();
       await page.goto('/#/user/page/1001');
-      await expect(page.getByRole('heading', { name: '用户中心' })).toBeVisible();
+      await expect(page.locator('mui-header-bar').getByText('个人主页')).toBeVisible();
       await setStored(page, 'urls', ['/points']);
       await page.clock.pauseAt(Date.now() + 1000);
       await openAttempt(page, '901');
@@ -88,7 +88,7 @@ test.describe('answering screen: attempt load', () => {
       await page.clock.runFor(moved + STEP_MS * 3);
       // Leaving the user page put it on top of the stack: the back step takes it off again.
       await expect(page).toHaveURL(/#\/user\/page\/1001$/);
-      await expect(page.getByRole('heading', { name: '用户中心' })).toBeVisible();
+      await expect(page.locator('mui-header-bar').getByText('个人主页')).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('urls'))).toBe('["/points"]');
       await expect(page.getByText('考试未开始')).toHaveCount(0);
       const calls = await fake.log({ path: /^\/api\/learner\/exam\/myExam\// });

@@ -121,7 +121,7 @@ test.describe('signed-in prefixes in a browser', () => {
   }) => {
     await signIn(page);
     await page.goto('/#/user/page/1001');
-    await expect(heading(page, '用户中心')).toBeVisible();
+    await expect(landing(page, '个人主页')).toBeVisible();
     for (const [path, title] of [
       ['/message', '我的消息'],
       ['/points', '积分'],

@@ -34,6 +34,7 @@ import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
 import { trainingRoutes } from './training';
 import { userRoutes } from './user';
+import { userCenterRoutes } from './user-center';
 import { realNameRoutes } from './real-name';
 import { assessRoutes } from './assess';
 import { surveyRoutes } from './survey';
@@ -71,6 +72,8 @@ export const ROUTE_FILES: RouteFile[] = [
   resourceDetailRoutes,
   commentRoutes,
   evaluateRoutes,
+  // before userRoutes: its '/api/learner/user/:id' would take '/api/learner/user/signature'
+  userCenterRoutes,
   userRoutes,
   realNameRoutes,
   learnerCenterRoutes,

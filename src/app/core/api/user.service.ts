@@ -7,7 +7,16 @@ import { queryOf, seg } from './request-parts';
 import { CommentService } from './comment.service';
 import { Comment } from './models/comment-thread';
 import { Id } from './models/server-record';
-import { HomepageInfo, ListQuery, UserPageQuery, UserRef } from './models/user-records';
+import {
+  Dynamic,
+  FollowRelation,
+  HomepageInfo,
+  ListQuery,
+  OwnQaQuestion,
+  StudyingCourse,
+  UserPageQuery,
+  UserRef,
+} from './models/user-records';
 
 /** Public user pages: profile, feed, studying and teaching lists, follows, fans and own questions. */
 @Injectable({ providedIn: 'root' })
@@ -25,8 +34,8 @@ export class UserService {
     return this.http.post('/api/learner/user/signature', covert(form));
   }
 
-  dynamicList(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/dynamic/aboutUserHomePage', {
+  dynamicList(query: ListQuery): Observable<PageRecord<Dynamic>> {
+    return this.http.get<PageRecord<Dynamic>>('/api/learner/dynamic/aboutUserHomePage', {
       params: queryOf(query),
     });
   }
@@ -43,10 +52,13 @@ export class UserService {
     return this.http.delete(`/api/learner/dynamic/${seg(id)}`);
   }
 
-  OnlineCourseList(query: UserPageQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/dynamic/aboutUserHomePage/course', {
-      params: queryOf(query),
-    });
+  OnlineCourseList(query: UserPageQuery): Observable<PageRecord<StudyingCourse>> {
+    return this.http.get<PageRecord<StudyingCourse>>(
+      '/api/learner/dynamic/aboutUserHomePage/course',
+      {
+        params: queryOf(query),
+      },
+    );
   }
 
   /** Hides a course from the studying list. */
@@ -60,22 +72,28 @@ export class UserService {
     });
   }
 
-  getMyFollowList(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/follow/follower/me', { params: queryOf(query) });
-  }
-
-  getOthersFollowList(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/follow/follower/other', {
+  getMyFollowList(query: ListQuery): Observable<PageRecord<FollowRelation>> {
+    return this.http.get<PageRecord<FollowRelation>>('/api/learner/follow/follower/me', {
       params: queryOf(query),
     });
   }
 
-  getMyFansList(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/follow/fans/me', { params: queryOf(query) });
+  getOthersFollowList(query: ListQuery): Observable<PageRecord<FollowRelation>> {
+    return this.http.get<PageRecord<FollowRelation>>('/api/learner/follow/follower/other', {
+      params: queryOf(query),
+    });
   }
 
-  getOthersFansList(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/follow/fans/other', { params: queryOf(query) });
+  getMyFansList(query: ListQuery): Observable<PageRecord<FollowRelation>> {
+    return this.http.get<PageRecord<FollowRelation>>('/api/learner/follow/fans/me', {
+      params: queryOf(query),
+    });
+  }
+
+  getOthersFansList(query: ListQuery): Observable<PageRecord<FollowRelation>> {
+    return this.http.get<PageRecord<FollowRelation>>('/api/learner/follow/fans/other', {
+      params: queryOf(query),
+    });
   }
 
   putFollowed(body: { id: Id }): Observable<unknown> {
@@ -107,15 +125,21 @@ export class UserService {
     return this.comments.postCommentReplyAdd(agentId, commentId, content);
   }
 
-  getQaMyQuestion(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/qa/my/question', { params: queryOf(query) });
+  getQaMyQuestion(query: ListQuery): Observable<PageRecord<OwnQaQuestion>> {
+    return this.http.get<PageRecord<OwnQaQuestion>>('/api/learner/qa/my/question', {
+      params: queryOf(query),
+    });
   }
 
-  getQaMyReply(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/qa/my/reply', { params: queryOf(query) });
+  getQaMyReply(query: ListQuery): Observable<PageRecord<OwnQaQuestion>> {
+    return this.http.get<PageRecord<OwnQaQuestion>>('/api/learner/qa/my/reply', {
+      params: queryOf(query),
+    });
   }
 
-  getQaMyFollow(query: ListQuery): Observable<RecordPage> {
-    return this.http.get<RecordPage>('/api/learner/qa/my/follow', { params: queryOf(query) });
+  getQaMyFollow(query: ListQuery): Observable<PageRecord<OwnQaQuestion>> {
+    return this.http.get<PageRecord<OwnQaQuestion>>('/api/learner/qa/my/follow', {
+      params: queryOf(query),
+    });
   }
 }

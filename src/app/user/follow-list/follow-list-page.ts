@@ -1,0 +1,115 @@
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { Observable } from 'rxjs';
+import { Id } from '../../core/api/models/server-record';
+import { FollowRelation, ListQuery } from '../../core/api/models/user-records';
+import { UserService } from '../../core/api/user.service';
+import { PageRecord } from '../../core/http/page';
+import { serverMessage } from '../../core/http/server-error';
+import { AuthService } from '../../core/session/auth.service';
+import { isOwnPage } from '../own-page';
+import { FollowTap } from '../user-follow-box/user-follow-box.component';
+
+const PAGE_SIZE = 12;
+const FAILED_WRITE = '操作失败，请稍后重试';
+
+/** What tells the follows page and the fans page apart. */
+export interface FollowListKind {
+  title: string;
+  /** The side of a row whose user the buttons act on. */
+  side: 'beFollowed' | 'follower';
+  mine(users: UserService, query: ListQuery): Observable<PageRecord<FollowRelation>>;
+  others(users: UserService, query: ListQuery): Observable<PageRecord<FollowRelation>>;
+}
+
+/**
+ * A list of the users related to one user, 12 a page, with follow buttons. The first page waits
+ * for the signed-in learner, so that one's own page asks one's own list; without that record the
+ * list for any other user serves.
+ */
+@Directive()
+export abstract class FollowListPage {
+  private readonly users = inject(UserService);
+  private readonly message = inject(NzMessageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected abstract readonly kind: FollowListKind;
+
+  readonly userId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly searchContent: ListQuery = { userId: this.userId };
+  readonly siteInfoId = signal<Id | undefined>(undefined);
+  readonly pagination = signal<PageRecord<FollowRelation> | undefined>(undefined);
+  readonly loading = signal(false);
+  /** A follow or unfollow runs (until the list it reloads has come). */
+  readonly following = signal(false);
+  private readonly title = inject(Title);
+  private readonly auth = inject(AuthService);
+
+  /** Call from the subclass's constructor, once `kind` is set. */
+  protected start(): void {
+    this.title.setTitle(this.kind.title);
+    this.auth
+      .getUserInfo()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (user) => {
+          this.siteInfoId.set(user.id);
+          this.loadData(0);
+        },
+        error: () => this.loadData(0),
+      });
+  }
+
+  loadData(page = 0, done?: () => void): void {
+    this.loading.set(true);
+    const query = { ...this.searchContent, size: PAGE_SIZE, page };
+    const own = isOwnPage(this.siteInfoId(), this.userId);
+    (own ? this.kind.mine(this.users, query) : this.kind.others(this.users, query))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          done?.();
+          this.loading.set(false);
+          this.pagination.set(answer);
+        },
+        error: () => {
+          done?.();
+          this.loading.set(false);
+        },
+      });
+  }
+
+  checkFollow(tap: FollowTap): void {
+    const id = tap.data[this.kind.side]?.id;
+    if (id === null || id === undefined || id === '') return;
+    if (tap.type) this.unFollow(id);
+    else this.toFollow(id);
+  }
+
+  toFollow(id: Id): void {
+    this.write(this.users.putFollowed({ id }));
+  }
+
+  unFollow(id: Id): void {
+    this.write(this.users.deleteFollowed(id));
+  }
+
+  protected asRelations(rows: unknown[]): FollowRelation[] {
+    return rows as FollowRelation[];
+  }
+
+  private write(request: Observable<unknown>): void {
+    if (this.following()) return;
+    this.following.set(true);
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: () => this.loadData(0, () => this.following.set(false)),
+      error: (error: unknown) => {
+        this.following.set(false);
+        this.message.error(serverMessage(error) || FAILED_WRITE);
+      },
+    });
+  }
+}
