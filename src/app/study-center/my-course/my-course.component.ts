@@ -51,7 +51,7 @@ const ENROLL_TYPES: readonly SelectChoice[] = [
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-course.component.html',
-  styleUrl: './my-course.component.scss',
+  styleUrls: ['../study-list-page.scss', './my-course.component.scss'],
 })
 export class MyCourseComponent {
   private readonly center = inject(LearnerCenterService);
