@@ -92,8 +92,10 @@ test.describe('purchase', () => {
     await expect(action(page)).toHaveClass(/status-accent/);
     await action(page).click();
     await expect(page).toHaveURL(/#\/order\/confirm;offeringId=42;productId=9$/);
-    const stored = await page.evaluate(() => sessionStorage.getItem('order'));
-    expect(JSON.parse(stored ?? 'null')).toEqual(order);
+    // the confirmation takes the handed-over order (and removes it) instead of preparing again
+    await expect(page.getByText('安全培训').first()).toBeVisible();
+    expect(await fake.log({ path: PREPARE, method: 'POST' })).toHaveLength(1);
+    expect(await page.evaluate(() => sessionStorage.getItem('order'))).toBeNull();
   });
 
   test('a free order fetches the class again, without a word', async ({ page, fake }) => {

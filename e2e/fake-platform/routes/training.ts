@@ -5,12 +5,16 @@ import {
   demoTrainingClasses,
   demoTrainingCourseGroups,
   demoTrainingCourses,
+  demoTrainingAssess,
   demoTrainingExams,
+  demoTrainingForums,
   demoTrainingNotices,
   demoTrainingRelatedExams,
   demoTrainingProgress,
   demoTrainingSales,
+  demoTrainingSurveys,
   demoTrainingTeachers,
+  FakePaper,
   FakeTrainingClass,
   FakeTrainingCourse,
 } from '../fixtures/training';
@@ -133,6 +137,34 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
         ...paging,
       ),
     );
+  });
+
+  // A class's surveys and assessments, filtered by name and by answered state ("Y" or "N").
+  const paperList =
+    (key: string, demo: Record<string, FakePaper[]>) => (req: Request, res: Response) => {
+      const paging = pagingOf(req.query);
+      if (!paging) return fail(res, 400, '分页参数错误');
+      if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
+      const name = typeof req.query['name'] === 'string' ? req.query['name'] : '';
+      const answered = req.query['isAnswer'];
+      if (answered !== undefined && answered !== 'Y' && answered !== 'N')
+        return fail(res, 400, '参数错误: isAnswer');
+      const rows = (byClass(key, demo, req.params['id']) ?? [])
+        .filter((row) => !name || String(row.name ?? '').includes(name))
+        .filter((row) => answered === undefined || !!row.isAnswer === (answered === 'Y'));
+      res.json(pageOf(rows, ...paging));
+    };
+  router.get(
+    '/api/learner/trainingClasses/:id/surveys',
+    paperList('trainingSurveys', demoTrainingSurveys),
+  );
+  router.get('/api/learner/assess/type/:id/list', paperList('trainingAssess', demoTrainingAssess));
+
+  router.get('/api/learner/trainingClasses/:id/forum', (req, res) => {
+    if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
+    const forum = byClass('trainingForums', demoTrainingForums, req.params['id']);
+    if (!forum) return fail(res, 404, '讨论区不存在');
+    res.json(forum);
   });
 
   // Enrols in a class: approval first where it is "CLOSED"; other offerings go on.
