@@ -6,14 +6,18 @@ import {
   demoTrainingCourseGroups,
   demoTrainingCourses,
   demoTrainingAssess,
+  demoTrainingCases,
   demoTrainingExams,
   demoTrainingForums,
+  demoTrainingMaterials,
+  demoTrainingMembers,
   demoTrainingNotices,
   demoTrainingRelatedExams,
   demoTrainingProgress,
   demoTrainingSales,
   demoTrainingSurveys,
   demoTrainingTeachers,
+  FakeClassResource,
   FakePaper,
   FakeTrainingClass,
   FakeTrainingCourse,
@@ -75,8 +79,10 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
 
   router.get('/api/learner/trainingClasses/:id/notices', (req, res) => {
     if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
     const rows = byClass('trainingNotices', demoTrainingNotices, req.params['id']) ?? [];
-    res.json(pageOf(rows, 0, 10));
+    res.json(pageOf(rows, ...paging));
   });
 
   router.get('/api/learner/trainingClasses/:id/teachers', (req, res) => {
@@ -165,6 +171,45 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
     const forum = byClass('trainingForums', demoTrainingForums, req.params['id']);
     if (!forum) return fail(res, 404, '讨论区不存在');
     res.json(forum);
+  });
+
+  const text = (req: Request, key: string) =>
+    typeof req.query[key] === 'string' ? String(req.query[key]) : '';
+  const nameOf = (row: FakeClassResource) =>
+    String(row.name ?? (row['caseInfo'] as { name?: string } | undefined)?.name ?? '');
+
+  // A class's materials (by name) and cases (by name and category).
+  const resourceList =
+    (key: string, demo: Record<string, FakeClassResource[]>) => (req: Request, res: Response) => {
+      const paging = pagingOf(req.query);
+      if (!paging) return fail(res, 400, '分页参数错误');
+      if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
+      const category = text(req, 'categoryIds');
+      const rows = (byClass(key, demo, req.params['id']) ?? [])
+        .filter((row) => !text(req, 'name') || nameOf(row).includes(text(req, 'name')))
+        .filter((row) => !category || String(row.categoryId) === category);
+      res.json(pageOf(rows, ...paging));
+    };
+  router.get(
+    '/api/learner/trainingClasses/:id/materials',
+    resourceList('trainingMaterials', demoTrainingMaterials),
+  );
+  router.get('/api/learner/offering/:id/caseSearch', (req, res, next) =>
+    find(req.params['id']) ? resourceList('trainingCases', demoTrainingCases)(req, res) : next(),
+  );
+
+  // The members; a class that shows them only to those enrolled refuses anybody else.
+  router.get('/api/learner/trainingClasses/:id/members', (req, res) => {
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
+    const record = find(req.params['id']);
+    if (!record) return fail(res, 404, '培训班不存在');
+    const enrolled = !!ctx.user(req) && record.enrollStatus === 'ENROLLED';
+    if (record['showMembersOnlyIfEnrolled'] === true && !enrolled)
+      return fail(res, 403, '仅班级学员可查看成员');
+    res.json(
+      pageOf(byClass('trainingMembers', demoTrainingMembers, req.params['id']) ?? [], ...paging),
+    );
   });
 
   // Enrols in a class: approval first where it is "CLOSED"; other offerings go on.

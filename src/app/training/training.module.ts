@@ -5,6 +5,9 @@ import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.c
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
 import { TrainingDetailComponent } from './training-detail.component';
 import { TrainingIndexComponent } from './training-index.component';
+import { TrainingLectureListComponent } from './training-lecture-list.component';
+import { TrainingNoticeListComponent } from './training-notice-list.component';
+import { TrainingStudentListComponent } from './training-student-list.component';
 
 /**
  * Addresses under "/training-class". The catalogue is a kept page; the detail page takes the
@@ -21,21 +24,18 @@ export const TRAINING_ROUTES: Routes = [
   { path: ':tbcId', component: TrainingDetailComponent, canDeactivate: [LinkGuardService] },
   {
     path: ':tbcId/student',
-    component: PlaceholderPageComponent,
+    component: TrainingStudentListComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '培训班成员' },
   },
   {
     path: ':tbcId/lecture',
-    component: PlaceholderPageComponent,
+    component: TrainingLectureListComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '培训班讲师' },
   },
   {
     path: ':tbcId/notice',
-    component: PlaceholderPageComponent,
+    component: TrainingNoticeListComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '培训班公告' },
   },
   {
     path: ':tbcId/pay',
