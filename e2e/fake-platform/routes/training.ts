@@ -212,6 +212,27 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
     );
   });
 
+  // A new order for a class on every call; the answer's times come from "trainingOrder" in the
+  // data when a test sets them (numbers or texts), else fifteen minutes from now.
+  router.put('/api/market/order/create', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const offeringId = String(req.query['offeringId'] ?? '');
+    if (!/^\d+$/.test(offeringId)) return fail(res, 400, '缺少参数: offeringId');
+    if (!find(offeringId)) return fail(res, 404, '培训班不存在');
+    const now = Date.now();
+    const set = ctx.state.data['trainingOrder'] as Record<string, unknown> | undefined;
+    res.json({ orderNo: 'T123', sysDate: now, timeoutTime: now + 15 * 60_000, ...set });
+  });
+
+  // The platform's cashier: records the hit and answers a small page.
+  const cashier = (req: Request, res: Response) => {
+    const hits = (ctx.state.data['cashierHits'] ??= []) as unknown[];
+    hits.push({ path: req.path, host: req.headers.host, query: req.query });
+    res.type('html').send('<!doctype html><title>收银台</title><p>收银台</p>');
+  };
+  // (the router is not strict, so this takes "/api/pay/topay/" too)
+  router.get('/api/pay/topay', cashier);
+
   // Enrols in a class: approval first where it is "CLOSED"; other offerings go on.
   router.post('/api/learner/offering/:offeringId/enroll', (req, res, next) => {
     const record = find(req.params['offeringId']);

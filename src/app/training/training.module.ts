@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
 import { TrainingDetailComponent } from './training-detail.component';
 import { TrainingIndexComponent } from './training-index.component';
 import { TrainingLectureListComponent } from './training-lecture-list.component';
 import { TrainingNoticeListComponent } from './training-notice-list.component';
+import { TrainingPayComponent } from './training-pay.component';
 import { TrainingStudentListComponent } from './training-student-list.component';
 
 /**
@@ -37,12 +37,7 @@ export const TRAINING_ROUTES: Routes = [
     component: TrainingNoticeListComponent,
     canDeactivate: [LinkGuardService],
   },
-  {
-    path: ':tbcId/pay',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '培训班支付' },
-  },
+  { path: ':tbcId/pay', component: TrainingPayComponent, canDeactivate: [LinkGuardService] },
 ];
 
 /**
