@@ -233,6 +233,21 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
   // (the router is not strict, so this takes "/api/pay/topay/" too)
   router.get('/api/pay/topay', cashier);
 
+  // Invoice details for the checkout: checked, recorded in "invoices".
+  router.put('/api/invoice/create', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const personal = req.query['isPersonal'];
+    if (personal !== 'true' && personal !== 'false') return fail(res, 400, '参数错误: isPersonal');
+    if (!req.is('application/json')) return fail(res, 400, '请求体必须是JSON');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const needed = ['content', 'title', 'mobilePhone', ...(personal === 'false' ? ['taxNo'] : [])];
+    const missing = needed.find((key) => typeof body[key] !== 'string' || !body[key]);
+    if (missing) return fail(res, 400, `缺少参数: ${missing}`);
+    const invoices = (ctx.state.data['invoices'] ??= []) as unknown[];
+    invoices.push({ isPersonal: personal, body });
+    res.json({});
+  });
+
   // Enrols in a class: approval first where it is "CLOSED"; other offerings go on.
   router.post('/api/learner/offering/:offeringId/enroll', (req, res, next) => {
     const record = find(req.params['offeringId']);

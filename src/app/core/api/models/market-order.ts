@@ -60,10 +60,11 @@ export interface ClassOrder extends ServerRecord {
 
 /** An invoice request; `title` is "个人" for a personal invoice, else the company header. */
 export interface InvoiceBody {
-  id: Id;
+  id?: Id;
   content?: string;
   title: string;
   taxNo?: string;
-  email?: string;
+  /** Null while the field was never edited. */
+  email?: string | null;
   mobilePhone?: string;
 }
