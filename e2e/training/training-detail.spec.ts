@@ -23,8 +23,8 @@ async function open(page: Page, path: string): Promise<void> {
   await expect(stripTabs(page).first()).toBeVisible();
 }
 
-/** Taps the placeholder tab's entry, as a locked item would be tapped. */
-const enter = (page: Page) => body(page).getByRole('button', { name: '进入' }).click();
+/** Taps the first material, an item that the class's entry state may lock. */
+const enter = (page: Page) => body(page).locator('mui-course-file').first().click();
 
 test.describe('training detail page', () => {
   test.beforeEach(async ({ page }) => {
@@ -182,8 +182,8 @@ test.describe('training detail page', () => {
       await open(page, '/training-class/42;type=material');
       await expect(page).toHaveTitle('安全培训');
       await enter(page);
+      await expect(page).toHaveURL(/#\/resource\/file\/7;offeringId=42$/);
       await expect(tip(page)).toHaveCount(0);
-      await expect(page.getByRole('toolbar', { name: '培训班操作' })).toBeAttached();
     });
 
     test('a class not enrolled opens its tip', async ({ page }) => {

@@ -96,6 +96,7 @@ test.describe('purchase', () => {
     await expect(page.locator('.product-name')).toHaveText('安全培训');
     await expect(page.locator('.due')).toHaveText('应付金额：￥199.00');
     expect(await count(fake, PREPARE)).toBe(1);
+    expect(await page.evaluate(() => sessionStorage.getItem('order'))).toBeNull();
   });
 
   test('a free order fetches the class again, without a word', async ({ page, fake }) => {

@@ -5,12 +5,20 @@ import {
   demoTrainingClasses,
   demoTrainingCourseGroups,
   demoTrainingCourses,
+  demoTrainingAssess,
+  demoTrainingCases,
   demoTrainingExams,
+  demoTrainingForums,
+  demoTrainingMaterials,
+  demoTrainingMembers,
   demoTrainingNotices,
   demoTrainingRelatedExams,
   demoTrainingProgress,
   demoTrainingSales,
+  demoTrainingSurveys,
   demoTrainingTeachers,
+  FakeClassResource,
+  FakePaper,
   FakeTrainingClass,
   FakeTrainingCourse,
 } from '../fixtures/training';
@@ -71,8 +79,10 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
 
   router.get('/api/learner/trainingClasses/:id/notices', (req, res) => {
     if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
     const rows = byClass('trainingNotices', demoTrainingNotices, req.params['id']) ?? [];
-    res.json(pageOf(rows, 0, 10));
+    res.json(pageOf(rows, ...paging));
   });
 
   router.get('/api/learner/trainingClasses/:id/teachers', (req, res) => {
@@ -133,6 +143,109 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
         ...paging,
       ),
     );
+  });
+
+  // A class's surveys and assessments, filtered by name and by answered state ("Y" or "N").
+  const paperList =
+    (key: string, demo: Record<string, FakePaper[]>) => (req: Request, res: Response) => {
+      const paging = pagingOf(req.query);
+      if (!paging) return fail(res, 400, '分页参数错误');
+      if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
+      const name = typeof req.query['name'] === 'string' ? req.query['name'] : '';
+      const answered = req.query['isAnswer'];
+      if (answered !== undefined && answered !== 'Y' && answered !== 'N')
+        return fail(res, 400, '参数错误: isAnswer');
+      const rows = (byClass(key, demo, req.params['id']) ?? [])
+        .filter((row) => !name || String(row.name ?? '').includes(name))
+        .filter((row) => answered === undefined || !!row.isAnswer === (answered === 'Y'));
+      res.json(pageOf(rows, ...paging));
+    };
+  router.get(
+    '/api/learner/trainingClasses/:id/surveys',
+    paperList('trainingSurveys', demoTrainingSurveys),
+  );
+  router.get('/api/learner/assess/type/:id/list', paperList('trainingAssess', demoTrainingAssess));
+
+  router.get('/api/learner/trainingClasses/:id/forum', (req, res) => {
+    if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
+    const forum = byClass('trainingForums', demoTrainingForums, req.params['id']);
+    if (!forum) return fail(res, 404, '讨论区不存在');
+    res.json(forum);
+  });
+
+  const text = (req: Request, key: string) =>
+    typeof req.query[key] === 'string' ? String(req.query[key]) : '';
+  const nameOf = (row: FakeClassResource) =>
+    String(row.name ?? (row['caseInfo'] as { name?: string } | undefined)?.name ?? '');
+
+  // A class's materials (by name) and cases (by name and category).
+  const resourceList =
+    (key: string, demo: Record<string, FakeClassResource[]>) => (req: Request, res: Response) => {
+      const paging = pagingOf(req.query);
+      if (!paging) return fail(res, 400, '分页参数错误');
+      if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
+      const category = text(req, 'categoryIds');
+      const rows = (byClass(key, demo, req.params['id']) ?? [])
+        .filter((row) => !text(req, 'name') || nameOf(row).includes(text(req, 'name')))
+        .filter((row) => !category || String(row.categoryId) === category);
+      res.json(pageOf(rows, ...paging));
+    };
+  router.get(
+    '/api/learner/trainingClasses/:id/materials',
+    resourceList('trainingMaterials', demoTrainingMaterials),
+  );
+  router.get('/api/learner/offering/:id/caseSearch', (req, res, next) =>
+    find(req.params['id']) ? resourceList('trainingCases', demoTrainingCases)(req, res) : next(),
+  );
+
+  // The members; a class that shows them only to those enrolled refuses anybody else.
+  router.get('/api/learner/trainingClasses/:id/members', (req, res) => {
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
+    const record = find(req.params['id']);
+    if (!record) return fail(res, 404, '培训班不存在');
+    const enrolled = !!ctx.user(req) && record.enrollStatus === 'ENROLLED';
+    if (record['showMembersOnlyIfEnrolled'] === true && !enrolled)
+      return fail(res, 403, '仅班级学员可查看成员');
+    res.json(
+      pageOf(byClass('trainingMembers', demoTrainingMembers, req.params['id']) ?? [], ...paging),
+    );
+  });
+
+  // A new order for a class on every call; the answer's times come from "trainingOrder" in the
+  // data when a test sets them (numbers or texts), else fifteen minutes from now.
+  router.put('/api/market/order/create', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const offeringId = String(req.query['offeringId'] ?? '');
+    if (!/^\d+$/.test(offeringId)) return fail(res, 400, '缺少参数: offeringId');
+    if (!find(offeringId)) return fail(res, 404, '培训班不存在');
+    const now = Date.now();
+    const set = ctx.state.data['trainingOrder'] as Record<string, unknown> | undefined;
+    res.json({ orderNo: 'T123', sysDate: now, timeoutTime: now + 15 * 60_000, ...set });
+  });
+
+  // The platform's cashier: records the hit and answers a small page.
+  const cashier = (req: Request, res: Response) => {
+    const hits = (ctx.state.data['cashierHits'] ??= []) as unknown[];
+    hits.push({ path: req.path, host: req.headers.host, query: req.query });
+    res.type('html').send('<!doctype html><title>收银台</title><p>收银台</p>');
+  };
+  // (the router is not strict, so this takes "/api/pay/topay/" too)
+  router.get('/api/pay/topay', cashier);
+
+  // Invoice details for the checkout: checked, recorded in "invoices".
+  router.put('/api/invoice/create', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    const personal = req.query['isPersonal'];
+    if (personal !== 'true' && personal !== 'false') return fail(res, 400, '参数错误: isPersonal');
+    if (!req.is('application/json')) return fail(res, 400, '请求体必须是JSON');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const needed = ['content', 'title', 'mobilePhone', ...(personal === 'false' ? ['taxNo'] : [])];
+    const missing = needed.find((key) => typeof body[key] !== 'string' || !body[key]);
+    if (missing) return fail(res, 400, `缺少参数: ${missing}`);
+    const invoices = (ctx.state.data['invoices'] ??= []) as unknown[];
+    invoices.push({ isPersonal: personal, body });
+    res.json({});
   });
 
   // Enrols in a class: approval first where it is "CLOSED"; other offerings go on.

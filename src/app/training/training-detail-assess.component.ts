@@ -1,24 +1,43 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Observable } from 'rxjs';
+import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { FilterOutline } from '@ant-design/icons-angular/icons';
+import { PageRecord } from '../core/http/page';
+import { LoginDirective } from '../mobile-ui/directives/login.directive';
+import { FilterLayerComponent } from '../mobile-ui/filter-layer/filter-layer.component';
+import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
+import { SearchBoxComponent } from '../mobile-ui/search-box/search-box.component';
+import { SingleAssessComponent } from '../mobile-ui/single-assess/single-assess.component';
+import { SingleSurveyComponent } from '../mobile-ui/single-survey/single-survey.component';
+import { PaperItem, PaperKind, PaperQuery, TrainingPaperTab } from './training-paper-tab';
+import { PAPER_TAB_TEMPLATE } from './training-paper-tab-view';
 
-/** The assessment tab of the training detail page: still a placeholder. */
+/** The assessments of a training class. */
 @Component({
   selector: 'kel-training-detail-assess',
+  imports: [
+    NzIconModule,
+    LoginDirective,
+    SearchBoxComponent,
+    PageListComponent,
+    SingleSurveyComponent,
+    SingleAssessComponent,
+    FilterLayerComponent,
+  ],
+  providers: [provideNzIconsPatch([FilterOutline])],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <section class="tab-placeholder" aria-label="培训评估">
-      <p class="tab-placeholder-text">培训评估：该功能建设中</p>
-      <button type="button" class="tab-placeholder-enter" (click)="enter()">进入</button>
-    </section>
-  `,
-  styleUrl: './training-tab-placeholder.scss',
+  template: PAPER_TAB_TEMPLATE,
+  styleUrl: './training-list-tab.scss',
 })
-export class TrainingDetailAssessComponent {
-  /** Whether the class lets the learner in; false until the class is judged. */
-  readonly isTime = input(false);
-  /** A tap on something the class's entry status does not allow. */
-  readonly callBack = output<void>();
+export class TrainingDetailAssessComponent extends TrainingPaperTab {
+  readonly kind: PaperKind = 'assess';
+  readonly placeholder = '请输入评估名称';
+  /** The query's fields as the controls stand. */
+  readonly assessSearchValue = this.searchValue;
+  /** The last page answered. */
+  readonly assesslList = this.record;
 
-  protected enter(): void {
-    if (!this.isTime()) this.callBack.emit();
+  protected fetch(query: PaperQuery, page: number): Observable<PageRecord<PaperItem>> {
+    return this.training.getTrainingAssess<PaperItem>(this.tbcId, { ...query, page });
   }
 }

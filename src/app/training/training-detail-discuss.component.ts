@@ -1,26 +1,71 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DiscussService } from '../core/api/discuss.service';
+import { ForumRef } from '../core/api/models/forum-records';
+import { serverMessage } from '../core/http/server-error';
+import { DiscussIndexComponent } from '../mobile-ui/discuss-index/discuss-index.component';
 
-/** The discussion tab of the training detail page: still a placeholder. */
+/** Shown in place of the forum when its refusal carries no message. */
+export const TRAINING_FORUM_FAILED = '讨论区加载失败';
+
+/**
+ * The class's forum. Its record is asked once per creation of the tab, and the forum widget is
+ * made only once the record (or its refusal) is known, since it reads it once. Boards and topics
+ * are open to browse; only a learner within the class's days opens or writes topics, anybody
+ * else's tap asks the page for its entry tip.
+ */
 @Component({
   selector: 'kel-training-detail-discuss',
+  imports: [DiscussIndexComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="tab-placeholder" aria-label="培训答疑">
-      <p class="tab-placeholder-text">培训答疑：该功能建设中</p>
-      <button type="button" class="tab-placeholder-enter" (click)="enter()">进入</button>
-    </section>
+    @if (forumData(); as forum) {
+      <mui-discuss-index [forumData]="forum" [isEnter]="isEnter()" (callBack)="showTip()" />
+    }
   `,
-  styleUrl: './training-tab-placeholder.scss',
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
 })
-export class TrainingDetailDiscussComponent {
-  /** Whether the class lets the learner in; false until the class is judged. */
+export class TrainingDetailDiscussComponent implements OnInit {
+  private readonly discuss = inject(DiscussService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Whether the learner may take part; false until the class is judged. */
   readonly isEnter = input(false);
   /** The class's id. */
   readonly tbcId = input<string>();
-  /** A tap on something the class's entry status does not allow. */
+  /** The forum widget refused a tap. */
   readonly callBack = output<void>();
 
-  protected enter(): void {
-    if (!this.isEnter()) this.callBack.emit();
+  /** The class's forum, or `error` with the refusal's message; none while asking. */
+  readonly forumData = signal<ForumRef | undefined>(undefined);
+
+  ngOnInit(): void {
+    const id = this.tbcId();
+    if (!id) return;
+    this.discuss
+      .getTrainDiscuss(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (forum) => this.forumData.set(forum ?? {}),
+        error: (error: unknown) =>
+          this.forumData.set({ error: serverMessage(error) ?? TRAINING_FORUM_FAILED }),
+      });
+  }
+
+  showTip(): void {
+    this.callBack.emit();
   }
 }

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
 import { TrainingDetailComponent } from './training-detail.component';
 import { TrainingIndexComponent } from './training-index.component';
+import { TrainingLectureListComponent } from './training-lecture-list.component';
+import { TrainingNoticeListComponent } from './training-notice-list.component';
+import { TrainingPayComponent } from './training-pay.component';
+import { TrainingStudentListComponent } from './training-student-list.component';
 
 /**
  * Addresses under "/training-class". The catalogue is a kept page; the detail page takes the
@@ -21,28 +24,20 @@ export const TRAINING_ROUTES: Routes = [
   { path: ':tbcId', component: TrainingDetailComponent, canDeactivate: [LinkGuardService] },
   {
     path: ':tbcId/student',
-    component: PlaceholderPageComponent,
+    component: TrainingStudentListComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '培训班成员' },
   },
   {
     path: ':tbcId/lecture',
-    component: PlaceholderPageComponent,
+    component: TrainingLectureListComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '培训班讲师' },
   },
   {
     path: ':tbcId/notice',
-    component: PlaceholderPageComponent,
+    component: TrainingNoticeListComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '培训班公告' },
   },
-  {
-    path: ':tbcId/pay',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '培训班支付' },
-  },
+  { path: ':tbcId/pay', component: TrainingPayComponent, canDeactivate: [LinkGuardService] },
 ];
 
 /**

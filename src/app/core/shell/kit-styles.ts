@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 /** Style sheets of the UI kit that load with the widgets using them (built beside the app). */
-export type KitStyleSheet = 'kit-overlay' | 'kit-modal' | 'kit-message' | 'kit-select';
+export type KitStyleSheet = 'kit-overlay' | 'kit-modal' | 'kit-message' | 'kit-select' | 'kit-form';
 
 /** A sheet that neither loads nor fails within this time no longer holds its widget back. */
 const SETTLE_MS = 4000;

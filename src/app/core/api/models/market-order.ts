@@ -68,18 +68,25 @@ export interface MarketOrderQuery {
   searchtext?: string;
 }
 
-/** A training-class checkout order; `status` "SUCCESS" means paid. */
-export interface CheckoutOrder extends ServerRecord {
+/**
+ * A training-class checkout order; `status` "SUCCESS" means paid. `sysDate` (the server's time
+ * of the answer) and `timeoutTime` (when the time to pay runs out) come as epoch milliseconds
+ * or as date-time texts.
+ */
+export interface ClassOrder extends ServerRecord {
   orderNo?: string;
   status?: string;
+  sysDate?: number | string | null;
+  timeoutTime?: number | string | null;
 }
 
 /** An invoice request; `title` is "个人" for a personal invoice, else the company header. */
 export interface InvoiceBody {
-  id: Id;
+  id?: Id;
   content?: string;
   title: string;
   taxNo?: string;
-  email?: string;
+  /** Null while the field was never edited. */
+  email?: string | null;
   mobilePhone?: string;
 }

@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
+import { NzFormModule } from 'ng-zorro-antd/form';
+import { NzInputModule } from 'ng-zorro-antd/input';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { NzRadioModule } from 'ng-zorro-antd/radio';
+import { InvoiceBody } from '../core/api/models/market-order';
+import { OrderService } from '../core/api/order.service';
+import { serverMessage } from '../core/http/server-error';
+import { KitStyles } from '../core/shell/kit-styles';
+import { identifyValidator, mobilePhoneValidator } from './invoice-validators';
+
+/** The invoice kind saved: "P" personal, "C" company. */
+export type InvoiceKind = 'P' | 'C';
+
+/** The one invoice content the form offers. */
+export const INVOICE_CONTENT = '教育服务';
+export const INVOICE_FAILED_TEXT = '发票保存失败';
+
+type InvoiceForm = FormGroup<{
+  invoicetype: FormControl<InvoiceKind>;
+  invoiceHeader: FormControl<string>;
+  identify?: FormControl<string>;
+  content: FormControl<string>;
+  phone: FormControl<string>;
+  email: FormControl<string | null>;
+}>;
+
+/**
+ * The checkout's electronic-invoice form: a personal or a company invoice, each field checked as
+ * it is edited (or once a save is tried), saved to the server. The host is told which kind each
+ * successful save was.
+ */
+@Component({
+  selector: 'kel-training-invoice',
+  imports: [ReactiveFormsModule, NzFormModule, NzInputModule, NzRadioModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './training-invoice.component.html',
+  styleUrl: './training-invoice.component.scss',
+})
+export class TrainingInvoiceComponent {
+  private readonly orders = inject(OrderService);
+  private readonly message = inject(NzMessageService);
+
+  /** Whether the panel that holds the form is open: the save bar shows only then. */
+  readonly isShow = input(false);
+  /** An invoice was saved, of this kind. */
+  readonly judgeInvoice = output<InvoiceKind>();
+
+  readonly typeJudge = signal<InvoiceKind>('P');
+  isPerson = true;
+  readonly isChoice = signal(false);
+  invoiceForm: InvoiceForm = this.build('P');
+  invoiceData: Record<string, unknown> = {};
+  /** The record a save would change; nothing sets it. */
+  invoice: InvoiceBody['id'] = undefined;
+  /** A save was tried on this form: every hint may show. */
+  readonly attempted = signal(false);
+  readonly saving = signal(false);
+
+  constructor() {
+    // the kit's form styles load with the first form, outside the start files
+    void inject(KitStyles).load('kit-form');
+  }
+
+  /** Builds the form of the kind on screen. */
+  init(): void {
+    this.invoiceForm = this.build(this.typeJudge());
+    this.attempted.set(false);
+  }
+
+  changeType(kind: InvoiceKind): void {
+    if (kind === this.typeJudge()) return;
+    this.isChoice.set(false);
+    this.typeJudge.set(kind);
+    this.isPerson = kind === 'P';
+    this.init();
+  }
+
+  changeContent(event: Event, content: string): void {
+    event.preventDefault();
+    this.isChoice.update((chosen) => !chosen);
+    this.invoiceForm.controls.content.setValue(this.isChoice() ? content : '');
+  }
+
+  submitBtn(event: Event): void {
+    event.preventDefault();
+    if (this.saving()) return;
+    this.attempted.set(true);
+    this.invoiceData = {};
+    const controls = this.invoiceForm.controls as Record<string, AbstractControl>;
+    for (const [name, control] of Object.entries(controls)) {
+      control.markAsDirty();
+      control.updateValueAndValidity();
+      this.invoiceData[name] = control.value;
+    }
+    if (this.invoiceForm.invalid) return;
+    const kind = this.typeJudge();
+    this.saving.set(true);
+    this.orders.createInvoice(this.isPerson, this.body(kind)).subscribe({
+      next: () => {
+        this.saving.set(false);
+        this.judgeInvoice.emit(kind);
+        this.message.success('保存成功');
+      },
+      error: (error: unknown) => {
+        this.saving.set(false);
+        this.message.error(serverMessage(error) ?? INVOICE_FAILED_TEXT);
+      },
+    });
+  }
+
+  /** The hint of a field, while it counts as edited and fails; none otherwise. */
+  protected hint(name: string): string | null {
+    const control = this.invoiceForm.get(name);
+    if (!control || control.disabled || control.valid) return null;
+    if (!this.attempted() && !(control.dirty && name !== 'content')) return null;
+    return HINTS[name]?.[control.hasError('required') ? 'required' : 'confirm'] ?? null;
+  }
+
+  private body(kind: InvoiceKind): InvoiceBody {
+    const data = this.invoiceData;
+    const body: InvoiceBody = {
+      id: this.invoice,
+      content: text(data['content']),
+      title: kind === 'P' ? '个人' : (text(data['invoiceHeader']) ?? ''),
+      taxNo: kind === 'C' ? text(data['identify']) : undefined,
+      email: data['email'] === null ? null : text(data['email']),
+      mobilePhone: text(data['phone']),
+    };
+    for (const key of Object.keys(body) as (keyof InvoiceBody)[])
+      if (body[key] === undefined) delete body[key];
+    return body;
+  }
+
+  private build(kind: InvoiceKind): InvoiceForm {
+    const form: InvoiceForm = new FormGroup({
+      invoicetype: new FormControl<InvoiceKind>(kind, { nonNullable: true }),
+      invoiceHeader: new FormControl(
+        { value: kind === 'P' ? '个人' : '', disabled: kind === 'P' },
+        { nonNullable: true, validators: Validators.required },
+      ),
+      content: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      phone: new FormControl('', { nonNullable: true, validators: mobilePhoneValidator }),
+      email: new FormControl<string | null>(null),
+    });
+    if (kind === 'C')
+      form.addControl(
+        'identify',
+        new FormControl('', { nonNullable: true, validators: identifyValidator }),
+      );
+    return form;
+  }
+}
+
+/** The hints by field: for an empty field, and for a wrong format. */
+const HINTS: Record<string, { required: string; confirm?: string }> = {
+  invoicetype: { required: '请输入发票类型' },
+  invoiceHeader: { required: '请输入公司名称' },
+  identify: { required: '请输入纳税人识别号', confirm: '纳税人识别号格式不正确！' },
+  content: { required: '请选中发票内容' },
+  phone: { required: '手机号不能为空', confirm: '手机格式有误，请重新输入' },
+};
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}

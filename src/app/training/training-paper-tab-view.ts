@@ -1,0 +1,57 @@
+/** The survey and assessment tabs' one template. */
+export const PAPER_TAB_TEMPLATE = `
+  <div class="tab-head">
+    <mui-search-box class="tab-search" [placeholder]="placeholder" (callSearch)="search($event)" />
+    <button *kelLogin type="button" class="tab-filter" aria-label="筛选" (click)="showLayer()">
+      <nz-icon nzType="filter" class="icon-filter" />
+    </button>
+  </div>
+  @if (record(); as page) {
+    <mui-page-list [pagination]="page" [loading]="loading()" (reload)="loadData($event)">
+      <ng-template #childbox let-dataList="dataList">
+        @for (paper of dataList; track paper) {
+          @if (kind === 'survey') {
+            <mui-single-survey
+              class="tab-card"
+              [data]="paper"
+              [isEnter]="isTime()"
+              [offeringId]="tbcId"
+              (callBack)="showTip()"
+            />
+          } @else {
+            <mui-single-assess
+              class="tab-card"
+              [data]="paper"
+              [isEnter]="isTime()"
+              [offeringId]="tbcId"
+              (callBack)="showTip()"
+            />
+          }
+        }
+      </ng-template>
+    </mui-page-list>
+  }
+  <mui-filter-layer
+    [isShow]="isLayer()"
+    (cancelBack)="layerCancel()"
+    (resetBack)="resetData()"
+    (confirmBack)="confirmData()"
+  >
+    <ng-template #side>
+      <div class="classify-title">状态</div>
+      <div class="classify-chips">
+        @for (chip of paperClassify; track chip.id) {
+          <button
+            type="button"
+            class="classify-chip"
+            [class.chip-active]="curClassify() === chip.id"
+            [attr.aria-pressed]="curClassify() === chip.id"
+            (click)="classifyChange(chip)"
+          >
+            {{ chip.name }}
+          </button>
+        }
+      </div>
+    </ng-template>
+  </mui-filter-layer>
+`;
