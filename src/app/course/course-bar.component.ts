@@ -26,13 +26,13 @@ import { CourseDetail } from '../core/api/models/course-detail';
 import { PreparedOrder } from '../core/api/models/market-order';
 import { Id } from '../core/api/models/server-record';
 import { OrdersService } from '../core/api/orders.service';
-import { sessionStore } from '../core/browser/local-store';
 import { EntryStatusCode } from '../core/entry-status';
 import { serverMessage } from '../core/http/server-error';
 import { AuthService } from '../core/session/auth.service';
 import { PlayLaunchService } from '../mobile-ui/terminal-list/play-launch.service';
 import { BarAction, barActionOf } from './course-bar-action';
 import { CourseReloader } from './course-reloader';
+import { keepPreparedOrder } from '../order/index';
 
 const FAILED = '操作失败，请稍后重试';
 
@@ -189,7 +189,7 @@ export class CourseBarComponent implements OnChanges {
 
   private order(course: CourseDetail, productId: Id, order: PreparedOrder): void {
     this.loadEnter.set(false);
-    sessionStore.write('order', JSON.stringify(order));
+    keepPreparedOrder(order);
     void this.router.navigate([
       '/order/confirm',
       { offeringId: course.offeringId ?? '', productId },

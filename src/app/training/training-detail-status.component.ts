@@ -18,13 +18,13 @@ import { PreparedOrder } from '../core/api/models/market-order';
 import { TrainingClass } from '../core/api/models/training-class';
 import { OrdersService } from '../core/api/orders.service';
 import { TrainingService } from '../core/api/training.service';
-import { sessionStore } from '../core/browser/local-store';
 import { EntryStatusCode } from '../core/entry-status';
 import { serverMessage } from '../core/http/server-error';
 import { AuthService } from '../core/session/auth.service';
 import { TbcToPlayService } from './tbc-to-play.service';
 import { STATUS_ACTIONS, StatusAction } from './training-status-action';
 import { TrainingReloader } from './training-reloader';
+import { keepPreparedOrder } from '../order/index';
 
 /** Shown when a refused write carries no message. */
 const FAILED = '操作失败，请稍后重试';
@@ -125,7 +125,7 @@ export class TrainingDetailStatusComponent {
   /** Hands a prepared order to the order confirmation. */
   order(order: PreparedOrder): void {
     const record = this.trainingClassDetail();
-    sessionStore.write('order', JSON.stringify(order));
+    keepPreparedOrder(order);
     void this.router.navigate([
       '/order/confirm',
       { offeringId: record?.id ?? '', productId: record?.productId ?? '' },
