@@ -21,6 +21,7 @@ import { examRoutes } from './exam';
 import { examExplainRoutes } from './exam-explain';
 import { examReviewRoutes } from './exam-review';
 import { learnerCenterRoutes } from './learner-center';
+import { collectionRoutes } from './collections';
 import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
 import { playerQuizRoutes } from './player-quiz';
@@ -63,6 +64,7 @@ export const ROUTE_FILES: RouteFile[] = [
   playerRoutes,
   playerQuizRoutes,
   portalRoutes,
+  collectionRoutes,
   resourceRoutes,
   resourceDetailRoutes,
   commentRoutes,

@@ -2,6 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { CollectCaseComponent } from './collection/collect-case.component';
+import { CollectCourseComponent } from './collection/collect-course.component';
+import { CollectFileComponent } from './collection/collect-file.component';
+import { MyCollectComponent } from './collection/my-collect.component';
 import { MyCourseComponent } from './my-course/my-course.component';
 import { MyExamComponent } from './my-exam/my-exam.component';
 import { MySurveyComponent } from './my-survey/my-survey.component';
@@ -37,12 +41,13 @@ const routes: Routes = [
   { path: 'survey', component: MySurveyComponent, canDeactivate: [LinkGuardService] },
   {
     path: 'collection',
+    component: MyCollectComponent,
     canDeactivate: [LinkGuardService],
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'course' },
-      { path: 'course', component: PlaceholderPageComponent, data: { title: '我的收藏' } },
-      { path: 'file', component: PlaceholderPageComponent, data: { title: '我的收藏' } },
-      { path: 'case', component: PlaceholderPageComponent, data: { title: '我的收藏' } },
+      { path: 'course', component: CollectCourseComponent },
+      { path: 'file', component: CollectFileComponent },
+      { path: 'case', component: CollectCaseComponent },
     ],
   },
   {
