@@ -19,6 +19,7 @@ import { devRecordsRoutes } from './dev-records';
 import { evaluateRoutes } from './evaluate';
 import { examRoutes } from './exam';
 import { examExplainRoutes } from './exam-explain';
+import { archiveRoutes } from './archives';
 import { examReviewRoutes } from './exam-review';
 import { learnerCenterRoutes } from './learner-center';
 import { collectionRoutes } from './collections';
@@ -56,6 +57,7 @@ export const ROUTE_FILES: RouteFile[] = [
   pointsRoutes,
   examRoutes,
   examExplainRoutes,
+  archiveRoutes,
   examReviewRoutes,
   lmsapiRoutes,
   faceRoutes,

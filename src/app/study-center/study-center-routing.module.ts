@@ -2,6 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { ArchivesCourseComponent } from './archives/archives-course.component';
+import { ArchivesExamComponent } from './archives/archives-exam.component';
+import { ArchivesTrainComponent } from './archives/archives-train.component';
+import { MyArchivesComponent } from './archives/my-archives.component';
 import { CollectCaseComponent } from './collection/collect-case.component';
 import { CollectCourseComponent } from './collection/collect-course.component';
 import { CollectFileComponent } from './collection/collect-file.component';
@@ -52,12 +56,13 @@ const routes: Routes = [
   },
   {
     path: 'archives',
+    component: MyArchivesComponent,
     canDeactivate: [LinkGuardService],
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'exam' },
-      { path: 'exam', component: PlaceholderPageComponent, data: { title: '我的档案' } },
-      { path: 'course', component: PlaceholderPageComponent, data: { title: '我的档案' } },
-      { path: 'train', component: PlaceholderPageComponent, data: { title: '我的档案' } },
+      { path: 'exam', component: ArchivesExamComponent },
+      { path: 'course', component: ArchivesCourseComponent },
+      { path: 'train', component: ArchivesTrainComponent },
     ],
   },
   listPage('certificate', '我的证书'),
