@@ -23,6 +23,7 @@ import { archiveRoutes } from './archives';
 import { examReviewRoutes } from './exam-review';
 import { learnerCenterRoutes } from './learner-center';
 import { collectionRoutes } from './collections';
+import { certificateRoutes } from './certificates';
 import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
 import { playerQuizRoutes } from './player-quiz';
@@ -67,6 +68,7 @@ export const ROUTE_FILES: RouteFile[] = [
   playerQuizRoutes,
   portalRoutes,
   collectionRoutes,
+  certificateRoutes,
   resourceRoutes,
   resourceDetailRoutes,
   commentRoutes,

@@ -6,6 +6,7 @@ import { ArchivesCourseComponent } from './archives/archives-course.component';
 import { ArchivesExamComponent } from './archives/archives-exam.component';
 import { ArchivesTrainComponent } from './archives/archives-train.component';
 import { MyArchivesComponent } from './archives/my-archives.component';
+import { MyCertificateComponent } from './certificate/my-certificate.component';
 import { CollectCaseComponent } from './collection/collect-case.component';
 import { CollectCourseComponent } from './collection/collect-course.component';
 import { CollectFileComponent } from './collection/collect-file.component';
@@ -65,7 +66,7 @@ const routes: Routes = [
       { path: 'train', component: ArchivesTrainComponent },
     ],
   },
-  listPage('certificate', '我的证书'),
+  { path: 'certificate', component: MyCertificateComponent, canDeactivate: [LinkGuardService] },
   listPage('orders', '我的订单'),
 ];
 
