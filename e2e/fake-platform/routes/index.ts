@@ -20,8 +20,11 @@ import { devRecordsRoutes } from './dev-records';
 import { evaluateRoutes } from './evaluate';
 import { examRoutes } from './exam';
 import { examExplainRoutes } from './exam-explain';
+import { archiveRoutes } from './archives';
 import { examReviewRoutes } from './exam-review';
 import { learnerCenterRoutes } from './learner-center';
+import { collectionRoutes } from './collections';
+import { certificateRoutes } from './certificates';
 import { lmsapiRoutes } from './lmsapi';
 import { playerRoutes } from './player';
 import { playerQuizRoutes } from './player-quiz';
@@ -60,6 +63,7 @@ export const ROUTE_FILES: RouteFile[] = [
   pointsRoutes,
   examRoutes,
   examExplainRoutes,
+  archiveRoutes,
   examReviewRoutes,
   lmsapiRoutes,
   faceRoutes,
@@ -68,6 +72,8 @@ export const ROUTE_FILES: RouteFile[] = [
   playerRoutes,
   playerQuizRoutes,
   portalRoutes,
+  collectionRoutes,
+  certificateRoutes,
   resourceRoutes,
   resourceDetailRoutes,
   commentRoutes,

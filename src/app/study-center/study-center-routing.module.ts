@@ -1,23 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { ArchivesCourseComponent } from './archives/archives-course.component';
+import { ArchivesExamComponent } from './archives/archives-exam.component';
+import { ArchivesTrainComponent } from './archives/archives-train.component';
+import { MyArchivesComponent } from './archives/my-archives.component';
+import { MyCertificateComponent } from './certificate/my-certificate.component';
+import { CollectCaseComponent } from './collection/collect-case.component';
+import { CollectCourseComponent } from './collection/collect-course.component';
+import { CollectFileComponent } from './collection/collect-file.component';
+import { MyCollectComponent } from './collection/my-collect.component';
 import { MyCourseComponent } from './my-course/my-course.component';
 import { MyExamComponent } from './my-exam/my-exam.component';
 import { MyOrdersComponent } from './my-orders/my-orders.component';
 import { MySurveyComponent } from './my-survey/my-survey.component';
 import { MyTrainComponent } from './my-train/my-train.component';
 import { StudyIndexComponent } from './study-index/study-index.component';
-
-/** A list page of the study center not built yet: a placeholder titled after the page. */
-function listPage(path: string, title: string): Routes[number] {
-  return {
-    path,
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title },
-  };
-}
 
 /**
  * The hub (kept alive when left, its offset under its own name) and the learner's lists. The
@@ -38,25 +36,27 @@ const routes: Routes = [
   { path: 'survey', component: MySurveyComponent, canDeactivate: [LinkGuardService] },
   {
     path: 'collection',
+    component: MyCollectComponent,
     canDeactivate: [LinkGuardService],
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'course' },
-      { path: 'course', component: PlaceholderPageComponent, data: { title: '我的收藏' } },
-      { path: 'file', component: PlaceholderPageComponent, data: { title: '我的收藏' } },
-      { path: 'case', component: PlaceholderPageComponent, data: { title: '我的收藏' } },
+      { path: 'course', component: CollectCourseComponent },
+      { path: 'file', component: CollectFileComponent },
+      { path: 'case', component: CollectCaseComponent },
     ],
   },
   {
     path: 'archives',
+    component: MyArchivesComponent,
     canDeactivate: [LinkGuardService],
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'exam' },
-      { path: 'exam', component: PlaceholderPageComponent, data: { title: '我的档案' } },
-      { path: 'course', component: PlaceholderPageComponent, data: { title: '我的档案' } },
-      { path: 'train', component: PlaceholderPageComponent, data: { title: '我的档案' } },
+      { path: 'exam', component: ArchivesExamComponent },
+      { path: 'course', component: ArchivesCourseComponent },
+      { path: 'train', component: ArchivesTrainComponent },
     ],
   },
-  listPage('certificate', '我的证书'),
+  { path: 'certificate', component: MyCertificateComponent, canDeactivate: [LinkGuardService] },
   { path: 'orders', component: MyOrdersComponent, canDeactivate: [LinkGuardService] },
 ];
 
