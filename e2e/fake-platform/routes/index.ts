@@ -27,6 +27,7 @@ import { ssoRoutes } from './sso';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
 import { realNameRoutes } from './real-name';
+import { subjectRoutes } from './subject';
 
 /** One route file a feature area, one line an entry. */
 export const ROUTE_FILES: RouteFile[] = [
@@ -58,4 +59,5 @@ export const ROUTE_FILES: RouteFile[] = [
   evaluateRoutes,
   userRoutes,
   realNameRoutes,
+  subjectRoutes,
 ];

@@ -1,0 +1,110 @@
+import type { Request, Response } from 'express';
+import type { RouteFile } from '../context';
+import { fail } from '../context';
+import {
+  demoSubjectBanners,
+  demoSubjectNotices,
+  demoSubjects,
+  FakeSubject,
+  FakeSubjectNotice,
+} from '../fixtures/subjects';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The page and size of a list request, or undefined after a 400 answer. */
+function paging(req: Request, res: Response): { page: number; size: number } | undefined {
+  const page = Number(req.query['page'] ?? 0);
+  const size = Number(req.query['size'] ?? 10);
+  if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
+    fail(res, 400, '分页参数错误');
+    return undefined;
+  }
+  return { page, size };
+}
+
+function answerPage<T>(res: Response, rows: T[], page: number, size: number): void {
+  res.json({
+    content: rows.slice(page * size, (page + 1) * size),
+    number: page,
+    size,
+    totalElements: rows.length,
+    totalPages: Math.ceil(rows.length / size),
+  });
+}
+
+/** The server reads both spellings of the not-enrolled filter. */
+const enrolState = (value: string): string => (value === 'NOT_ENROLL' ? 'NOT_ENROLLED' : value);
+
+const SORT_FIELDS: Record<string, keyof FakeSubject> = {
+  displayOrder: 'displayOrder',
+  startDate: 'startDate',
+};
+
+/**
+ * The learning-area lists: the featured list (by `name`), the all and the learner's own list
+ * (by `searchText`, `categoryId`, `enrollStatus` and `sort`), and the lists' banners and
+ * notices. Data: `subjects` (`FakeSubject` rows), `subjectBanners`, `subjectNotices`.
+ */
+export const subjectRoutes: RouteFile = (router, ctx) => {
+  const areas = () => (ctx.state.data['subjects'] as FakeSubject[] | undefined) ?? demoSubjects;
+
+  router.get('/api/open/learner/subject/subject-setting/subjects', (req, res) => {
+    const paged = paging(req, res);
+    if (!paged) return;
+    const name = text(req.query['name']);
+    const rows = areas().filter((a) => a.boutique !== false && (!name || a.name?.includes(name)));
+    answerPage(res, rows, paged.page, paged.size);
+  });
+
+  const allList = (req: Request, res: Response) => {
+    const paged = paging(req, res);
+    if (!paged) return;
+    const [sortKey, direction = 'asc'] = text(req.query['sort']).split(',');
+    const field = SORT_FIELDS[sortKey];
+    if (sortKey && (!field || !['asc', 'desc'].includes(direction))) {
+      return fail(res, 400, '排序参数错误');
+    }
+    const search = text(req.query['searchText']);
+    const category = text(req.query['categoryId']);
+    const state = enrolState(text(req.query['enrollStatus']));
+    const rows = areas()
+      .filter((a) => !search || a.name?.includes(search))
+      .filter((a) => !category || String(a.categoryId) === category)
+      .filter((a) => !state || (a.enrollStatus ?? 'NOT_ENROLLED') === state)
+      .sort((a, b) => {
+        if (!field) return 0;
+        const order = Number(a[field] ?? 0) - Number(b[field] ?? 0) || a.id - b.id;
+        return direction === 'desc' ? -order : order;
+      });
+    answerPage(res, rows, paged.page, paged.size);
+  };
+  router.get('/api/open/learner/subject/subject-setting/all/subjects', allList);
+  router.get('/api/learner/subject/subject-setting/mine/subjects', (req, res) => {
+    if (!ctx.user(req)) return fail(res, 401, '未登录');
+    allList(req, res);
+  });
+
+  router.get('/api/open/learner/subject/subject-setting/banners', (_req, res) => {
+    res.json(ctx.state.data['subjectBanners'] ?? demoSubjectBanners);
+  });
+
+  router.get('/api/open/learner/subject/subject-setting/notices', (req, res) => {
+    const notices =
+      (ctx.state.data['subjectNotices'] as FakeSubjectNotice[] | undefined) ?? demoSubjectNotices;
+    const page = Number(req.query['page'] ?? 0);
+    const size = Number(req.query['size'] ?? 10);
+    answerPage(res, notices, page, size);
+  });
+
+  // the areas' pictures, as the server's upload store would hand them out
+  router.get('/upload/subject/:name.svg', (req, res) => {
+    res
+      .type('image/svg+xml')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="335" height="202" viewBox="0 0 335 202">` +
+          `<rect width="335" height="202" fill="#3d3fea" fill-opacity="0.3"/>` +
+          `<text x="20" y="110" font-size="32" fill="#fff">${encodeURIComponent(req.params['name'])}</text>` +
+          `</svg>`,
+      );
+  });
+};
