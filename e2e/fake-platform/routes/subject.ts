@@ -2,10 +2,12 @@ import type { Request, Response } from 'express';
 import type { RouteFile } from '../context';
 import { fail } from '../context';
 import {
+  demoSubjectAreas,
   demoSubjectBanners,
   demoSubjectNotices,
   demoSubjects,
   FakeSubject,
+  FakeSubjectArea,
   FakeSubjectNotice,
 } from '../fixtures/subjects';
 
@@ -43,7 +45,8 @@ const SORT_FIELDS: Record<string, keyof FakeSubject> = {
 /**
  * The learning-area lists: the featured list (by `name`), the all and the learner's own list
  * (by `searchText`, `categoryId`, `enrollStatus` and `sort`), and the lists' banners and
- * notices. Data: `subjects` (`FakeSubject` rows), `subjectBanners`, `subjectNotices`.
+ * notices; an area's record and components. Data: `subjects` (`FakeSubject` rows),
+ * `subjectBanners`, `subjectNotices`, `subjectAreas` (`FakeSubjectArea` by area id).
  */
 export const subjectRoutes: RouteFile = (router, ctx) => {
   const areas = () => (ctx.state.data['subjects'] as FakeSubject[] | undefined) ?? demoSubjects;
@@ -82,6 +85,22 @@ export const subjectRoutes: RouteFile = (router, ctx) => {
   router.get('/api/learner/subject/subject-setting/mine/subjects', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     allList(req, res);
+  });
+
+  const area = (req: Request): FakeSubjectArea | undefined =>
+    ((ctx.state.data['subjectAreas'] as Record<string, FakeSubjectArea> | undefined) ??
+      demoSubjectAreas)[req.params['id'] as string];
+
+  router.get('/api/learner/subject/:id/components', (req, res) => {
+    const found = area(req);
+    if (!found) return fail(res, 404, '专区不存在');
+    res.json(found.components);
+  });
+
+  router.get('/api/learner/subject/:id/info', (req, res) => {
+    const found = area(req);
+    if (!found) return fail(res, 404, '专区不存在');
+    res.json(found.info);
   });
 
   router.get('/api/open/learner/subject/subject-setting/banners', (_req, res) => {

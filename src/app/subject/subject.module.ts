@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
+import { SubjectDetailComponent } from './subject-detail/subject-detail.component';
 import { SubjectIndexComponent } from './subject-index/subject-index.component';
 
 /**
@@ -17,7 +18,7 @@ const routes: Routes = [
     canDeactivate: [LinkGuardService],
   },
   { path: 'notice', component: PlaceholderPageComponent, canDeactivate: [LinkGuardService] },
-  { path: ':areaId', component: PlaceholderPageComponent, canDeactivate: [LinkGuardService] },
+  { path: ':areaId', component: SubjectDetailComponent, canDeactivate: [LinkGuardService] },
   {
     path: ':areaId/student',
     component: PlaceholderPageComponent,

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { Id } from '../../core/api/models/server-record';
+import { Subject } from '../../core/api/models/subject';
+
+/**
+ * Stands in for an area tab whose body is not built yet: it names the tab and takes the
+ * inputs the area page hands that tab; its one button asks for something the area refuses.
+ */
+@Component({
+  selector:
+    'kel-subject-summary, kel-subject-course, kel-subject-exam, kel-subject-survey, ' +
+    'kel-subject-assess, kel-subject-case, kel-subject-material, kel-subject-discuss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[attr.data-has-notice]': 'hasNotice()',
+    '[attr.data-has-class-mate]': 'hasClassMate()',
+    '[attr.data-is-enter]': 'isEnter()',
+    '[attr.data-is-time]': 'isTime()',
+    '[attr.data-material-group-id]': 'materialGroupId()',
+    '[attr.data-area-id]': 'areaId()',
+  },
+  template: `
+    <p class="tab-name">{{ subject()?.name ?? '' }}</p>
+    <button type="button" class="tab-try" (click)="callBack.emit()">参与</button>
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 0.3rem;
+    }
+  `,
+})
+export class SubjectTabPlaceholderComponent {
+  readonly subject = input<Subject | undefined>();
+  readonly hasNotice = input(false);
+  readonly hasClassMate = input(false);
+  readonly isEnter = input<boolean>();
+  readonly isTime = input<boolean>();
+  readonly materialGroupId = input<Id | undefined>();
+  readonly areaId = input<Id | undefined>();
+  /** A refused action: the area page shows its tip. */
+  readonly callBack = output<void>();
+}
