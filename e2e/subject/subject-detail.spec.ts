@@ -59,7 +59,7 @@ test.describe('learning-area page', () => {
     await expect(ui.tab('详情')).toHaveAttribute('aria-current', 'page');
     await expect(ui.header).toContainText('专区详情');
     await expect(page).toHaveTitle('安全生产专区');
-    await expect(page.locator('kel-subject-summary')).toHaveAttribute('data-has-notice', 'true');
+    await expect(page.locator('kel-subject-summary mui-notice')).toBeVisible();
 
     await ui.menuButton.click();
     await expect(ui.sheetItems).toHaveText(['详情', '课程', '考试', '讨论']);

@@ -77,10 +77,11 @@ export const courseActionRoutes: RouteFile = (router, ctx) => {
   });
 
   // Enrols in every course of the offering: approval first where the offering is "CLOSED".
-  router.post('/api/learner/offering/:offeringId/enroll', (req, res) => {
+  // Offerings of no course (learning areas) are answered further on.
+  router.post('/api/learner/offering/:offeringId/enroll', (req, res, next) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const offering = held().filter((c) => String(c.offeringId) === req.params['offeringId']);
-    if (!offering.length) return fail(res, 404, '课程不存在');
+    if (!offering.length) return next();
     if (offering.every((c) => c.enrollStatus === 'ENROLLED')) return fail(res, 400, '您已选课');
     for (const course of offering) {
       if (course.enrollStatus === 'ENROLLED') continue;

@@ -87,9 +87,19 @@ export const subjectRoutes: RouteFile = (router, ctx) => {
     allList(req, res);
   });
 
-  const area = (req: Request): FakeSubjectArea | undefined =>
-    ((ctx.state.data['subjectAreas'] as Record<string, FakeSubjectArea> | undefined) ??
-      demoSubjectAreas)[req.params['id'] as string];
+  /** The areas as the fake holds them: the test's, or a copy of the demo areas. */
+  const areaSet = (): Record<string, FakeSubjectArea> =>
+    (ctx.state.data['subjectAreas'] as Record<string, FakeSubjectArea> | undefined) ??
+    structuredClone(demoSubjectAreas);
+  let held: Record<string, FakeSubjectArea> | undefined;
+  const area = (req: Request): FakeSubjectArea | undefined => {
+    held = areaSet();
+    return held[req.params['id'] as string];
+  };
+  /** Keeps a change to the areas read last (the demo areas become the test's own). */
+  const keepAreas = () => {
+    if (held) ctx.state.data['subjectAreas'] = held;
+  };
 
   router.get('/api/learner/subject/:id/components', (req, res) => {
     const found = area(req);
@@ -101,6 +111,30 @@ export const subjectRoutes: RouteFile = (router, ctx) => {
     const found = area(req);
     if (!found) return fail(res, 404, '专区不存在');
     res.json(found.info);
+  });
+
+  // Enrolment in an area: an open area takes the learner in, a closed one takes the application.
+  router.post('/api/learner/offering/:id/enroll', (req, res) => {
+    const found = area(req);
+    if (!found) return fail(res, 404, '课程不存在');
+    found.info['enrollStatus'] = found.info['enrollType'] === 'CLOSED' ? 'APPLIED' : 'ENROLLED';
+    keepAreas();
+    res.status(200).end();
+  });
+
+  router.delete('/api/learner/offering/:id/new/enroll', (req, res) => {
+    const found = area(req);
+    if (!found) return fail(res, 404, '课程不存在');
+    found.info['enrollStatus'] = 'NOT_ENROLLED';
+    keepAreas();
+    res.status(200).end();
+  });
+
+  router.get('/api/learner/subject/:id/notices', (req, res) => {
+    const found = area(req);
+    if (!found) return fail(res, 404, '专区不存在');
+    const notices = found.notices ?? [];
+    answerPage(res, notices, 0, 10);
   });
 
   router.get('/api/open/learner/subject/subject-setting/banners', (_req, res) => {

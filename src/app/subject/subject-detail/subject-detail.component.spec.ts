@@ -29,7 +29,10 @@ describe('SubjectDetailComponent', () => {
         provideRouter([{ path: 'subject/:areaId', component: SubjectDetailComponent }]),
         { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
         { provide: TextModalService, useValue: modal },
-        { provide: AuthService, useValue: auth },
+        {
+          provide: AuthService,
+          useValue: Object.assign(auth, { getUserInfo: () => ({ subscribe: () => undefined }) }),
+        },
         { provide: RouteReuseStrategy, useClass: SimpleReuseStrategy },
       ],
     });
@@ -37,7 +40,11 @@ describe('SubjectDetailComponent', () => {
     harness = await RouterTestingHarness.create();
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    const notices = http.match((r) => r.url.endsWith('/notices'));
+    for (const r of notices) if (!r.cancelled) r.flush({ content: [] });
+    http.verify();
+  });
 
   const page = () => harness.routeDebugElement!.componentInstance as SubjectDetailComponent;
   const info = (id: number) => http.expectOne(`/api/learner/subject/${id}/info`);
@@ -117,7 +124,7 @@ describe('SubjectDetailComponent', () => {
     page().changeNav('考试');
     page().changeNav('课程');
     await harness.fixture.whenStable();
-    for (const r of http.match(() => true)) r.flush([]);
+    for (const r of http.match(() => true)) if (!r.cancelled) r.flush([]);
     harness.detectChanges();
     expect(harness.routeNativeElement!.querySelectorAll('kel-subject-course')).toHaveLength(1);
     expect(harness.routeNativeElement!.querySelectorAll('kel-subject-exam')).toHaveLength(0);

@@ -6,6 +6,7 @@ import {
   Injector,
   afterNextRender,
   computed,
+  forwardRef,
   inject,
   signal,
   viewChild,
@@ -23,7 +24,9 @@ import { TextModalService } from '../../core/shell/text-modal.service';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { stripScrollStep } from '../../mobile-ui/tab-strip/strip-scroll';
 import { SubjectMenusComponent } from '../subject-menus/subject-menus.component';
+import { SubjectSummaryComponent } from '../subject-summary/subject-summary.component';
 import { SubjectTabPlaceholderComponent } from '../subject-tab-placeholder/subject-tab-placeholder.component';
+import { SubjectReloader } from './subject-reloader';
 import {
   SUMMARY_TAB,
   SubjectComponentEntry,
@@ -47,14 +50,18 @@ const STRIP_RESERVE_PX = 64;
     NzIconModule,
     HeaderBarComponent,
     SubjectMenusComponent,
+    SubjectSummaryComponent,
     SubjectTabPlaceholderComponent,
   ],
-  providers: [provideNzIconsPatch([MenuOutline])],
+  providers: [
+    provideNzIconsPatch([MenuOutline]),
+    { provide: SubjectReloader, useExisting: forwardRef(() => SubjectDetailComponent) },
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './subject-detail.component.html',
   styleUrl: './subject-detail.component.scss',
 })
-export class SubjectDetailComponent {
+export class SubjectDetailComponent implements SubjectReloader {
   private readonly subjects = inject(SubjectService);
   private readonly router = inject(Router);
   private readonly linkData = inject(LinkDataService);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Id } from '../../core/api/models/server-record';
-import { Subject } from '../../core/api/models/subject';
 
 /**
  * Stands in for an area tab whose body is not built yet: it names the tab and takes the
@@ -8,21 +7,16 @@ import { Subject } from '../../core/api/models/subject';
  */
 @Component({
   selector:
-    'kel-subject-summary, kel-subject-course, kel-subject-exam, kel-subject-survey, ' +
+    'kel-subject-course, kel-subject-exam, kel-subject-survey, ' +
     'kel-subject-assess, kel-subject-case, kel-subject-material, kel-subject-discuss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    '[attr.data-has-notice]': 'hasNotice()',
-    '[attr.data-has-class-mate]': 'hasClassMate()',
     '[attr.data-is-enter]': 'isEnter()',
     '[attr.data-is-time]': 'isTime()',
     '[attr.data-material-group-id]': 'materialGroupId()',
     '[attr.data-area-id]': 'areaId()',
   },
-  template: `
-    <p class="tab-name">{{ subject()?.name ?? '' }}</p>
-    <button type="button" class="tab-try" (click)="callBack.emit()">参与</button>
-  `,
+  template: ` <button type="button" class="tab-try" (click)="callBack.emit()">参与</button> `,
   styles: `
     :host {
       display: block;
@@ -31,9 +25,6 @@ import { Subject } from '../../core/api/models/subject';
   `,
 })
 export class SubjectTabPlaceholderComponent {
-  readonly subject = input<Subject | undefined>();
-  readonly hasNotice = input(false);
-  readonly hasClassMate = input(false);
   readonly isEnter = input<boolean>();
   readonly isTime = input<boolean>();
   readonly materialGroupId = input<Id | undefined>();
