@@ -3,11 +3,15 @@ import type { RouteFile } from '../context';
 import { fail } from '../context';
 import {
   demoSubjectAreas,
+  demoSubjectCourses,
+  demoSubjectGroups,
+  demoSubjectMaterials,
   demoSubjectBanners,
   demoSubjectNotices,
   demoSubjects,
   FakeSubject,
   FakeSubjectArea,
+  FakeSubjectCourse,
   FakeSubjectNotice,
 } from '../fixtures/subjects';
 
@@ -46,7 +50,9 @@ const SORT_FIELDS: Record<string, keyof FakeSubject> = {
  * The learning-area lists: the featured list (by `name`), the all and the learner's own list
  * (by `searchText`, `categoryId`, `enrollStatus` and `sort`), and the lists' banners and
  * notices; an area's record and components. Data: `subjects` (`FakeSubject` rows),
- * `subjectBanners`, `subjectNotices`, `subjectAreas` (`FakeSubjectArea` by area id).
+ * `subjectBanners`, `subjectNotices`, `subjectAreas` (`FakeSubjectArea` by area id); an area's
+ * courses (by `name`, `status`, `groupId`) and groups, and a material group's documents (by
+ * `name`): `subjectCourses`, `subjectGroups` (by area id), `subjectMaterials` (by group id).
  */
 export const subjectRoutes: RouteFile = (router, ctx) => {
   const areas = () => (ctx.state.data['subjects'] as FakeSubject[] | undefined) ?? demoSubjects;
@@ -135,6 +141,41 @@ export const subjectRoutes: RouteFile = (router, ctx) => {
     if (!found) return fail(res, 404, '专区不存在');
     const notices = found.notices ?? [];
     answerPage(res, notices, 0, 10);
+  });
+
+  const byId = <T>(key: string, seed: Record<string, T>, id: unknown): T | undefined =>
+    ((ctx.state.data[key] as Record<string, T> | undefined) ?? seed)[String(id)];
+
+  router.get('/api/learner/subject/:id/courses', (req, res) => {
+    const paged = paging(req, res);
+    if (!paged) return;
+    const name = text(req.query['name']);
+    const status = text(req.query['status']);
+    const groupId = text(req.query['groupId']);
+    const states = status ? status.split(',') : [];
+    const rows = (
+      byId<FakeSubjectCourse[]>('subjectCourses', demoSubjectCourses, req.params['id']) ?? []
+    )
+      .filter((c) => !name || c.name?.includes(name))
+      .filter((c) => !states.length || states.includes(c.status ?? ''))
+      .filter((c) => !groupId || String(c.groupId) === groupId);
+    answerPage(res, rows, paged.page, paged.size);
+  });
+
+  router.get('/api/learner/subject/:id/groups', (req, res) => {
+    res.json(byId('subjectGroups', demoSubjectGroups, req.params['id']) ?? []);
+  });
+
+  router.get('/api/learner/subject/:id/material', (req, res) => {
+    const paged = paging(req, res);
+    if (!paged) return;
+    const name = text(req.query['name']);
+    const rows = (
+      (byId<unknown[]>('subjectMaterials', demoSubjectMaterials, req.params['id']) ?? []) as {
+        name?: string;
+      }[]
+    ).filter((d) => !name || d.name?.includes(name));
+    answerPage(res, rows, paged.page, paged.size);
   });
 
   router.get('/api/open/learner/subject/subject-setting/banners', (_req, res) => {

@@ -41,8 +41,9 @@ describe('SubjectDetailComponent', () => {
   });
 
   afterEach(() => {
-    const notices = http.match((r) => r.url.endsWith('/notices'));
-    for (const r of notices) if (!r.cancelled) r.flush({ content: [] });
+    // the tab bodies' own lists
+    const lists = http.match((r) => /\/(notices|courses|groups)$/.test(r.url));
+    for (const r of lists) if (!r.cancelled) r.flush(r.request.url.endsWith('groups') ? [] : {});
     http.verify();
   });
 

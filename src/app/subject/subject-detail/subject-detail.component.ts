@@ -24,6 +24,9 @@ import { TextModalService } from '../../core/shell/text-modal.service';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { stripScrollStep } from '../../mobile-ui/tab-strip/strip-scroll';
 import { SubjectMenusComponent } from '../subject-menus/subject-menus.component';
+import { SubjectCaseComponent } from '../subject-case/subject-case.component';
+import { SubjectCourseComponent } from '../subject-course/subject-course.component';
+import { SubjectMaterialComponent } from '../subject-material/subject-material.component';
 import { SubjectSummaryComponent } from '../subject-summary/subject-summary.component';
 import { SubjectTabPlaceholderComponent } from '../subject-tab-placeholder/subject-tab-placeholder.component';
 import { SubjectReloader } from './subject-reloader';
@@ -51,6 +54,9 @@ const STRIP_RESERVE_PX = 64;
     HeaderBarComponent,
     SubjectMenusComponent,
     SubjectSummaryComponent,
+    SubjectCourseComponent,
+    SubjectCaseComponent,
+    SubjectMaterialComponent,
     SubjectTabPlaceholderComponent,
   ],
   providers: [

@@ -6,14 +6,11 @@ import { Id } from '../../core/api/models/server-record';
  * inputs the area page hands that tab; its one button asks for something the area refuses.
  */
 @Component({
-  selector:
-    'kel-subject-course, kel-subject-exam, kel-subject-survey, ' +
-    'kel-subject-assess, kel-subject-case, kel-subject-material, kel-subject-discuss',
+  selector: 'kel-subject-exam, kel-subject-survey, kel-subject-assess, kel-subject-discuss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[attr.data-is-enter]': 'isEnter()',
     '[attr.data-is-time]': 'isTime()',
-    '[attr.data-material-group-id]': 'materialGroupId()',
     '[attr.data-area-id]': 'areaId()',
   },
   template: ` <button type="button" class="tab-try" (click)="callBack.emit()">参与</button> `,
@@ -27,7 +24,6 @@ import { Id } from '../../core/api/models/server-record';
 export class SubjectTabPlaceholderComponent {
   readonly isEnter = input<boolean>();
   readonly isTime = input<boolean>();
-  readonly materialGroupId = input<Id | undefined>();
   readonly areaId = input<Id | undefined>();
   /** A refused action: the area page shows its tip. */
   readonly callBack = output<void>();
