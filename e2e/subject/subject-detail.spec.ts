@@ -184,8 +184,9 @@ test.describe('learning-area page', () => {
     await page.goto('/#/subject/7;type=考试');
     await expect(ui.tabs).toHaveCount(4);
     await expect(ui.header).toContainText('专区详情');
-    await page.locator('kel-subject-exam').getByRole('button', { name: '参与' }).click();
+    await page.locator('kel-subject-exam mui-single-exam').first().getByText('开始考试').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await fake.log({ path: '/api/face/collection/verify' })).toHaveLength(0);
 
     await fake.rule({ path: INFO, status: 401, times: 1 });
     await page.goto('/#/subject/7;type=课程');
@@ -203,7 +204,7 @@ test.describe('learning-area page', () => {
     });
     await page.goto('/#/subject/7;type=考试');
     await expect(page).toHaveTitle('未报名');
-    await page.locator('kel-subject-exam').getByRole('button', { name: '参与' }).click();
+    await page.locator('kel-subject-exam mui-single-exam').first().getByText('开始考试').click();
     await expect(page.getByText('您还没有报名！')).toBeVisible();
   });
 

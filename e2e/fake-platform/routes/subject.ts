@@ -3,6 +3,10 @@ import type { RouteFile } from '../context';
 import { fail } from '../context';
 import {
   demoSubjectAreas,
+  demoSubjectAssess,
+  demoSubjectExams,
+  demoSubjectForums,
+  demoSubjectSurveys,
   demoSubjectCourses,
   demoSubjectGroups,
   demoSubjectMaterials,
@@ -52,7 +56,10 @@ const SORT_FIELDS: Record<string, keyof FakeSubject> = {
  * notices; an area's record and components. Data: `subjects` (`FakeSubject` rows),
  * `subjectBanners`, `subjectNotices`, `subjectAreas` (`FakeSubjectArea` by area id); an area's
  * courses (by `name`, `status`, `groupId`) and groups, and a material group's documents (by
- * `name`): `subjectCourses`, `subjectGroups` (by area id), `subjectMaterials` (by group id).
+ * `name`): `subjectCourses`, `subjectGroups` (by area id), `subjectMaterials` (by group id);
+ * an area's exams (the learner's exam list with `examWh` "SUBJECT"), surveys and assessments
+ * (by `name`, `isAnswer`), and its forum: `subjectExams`, `subjectSurveys`, `subjectAssess`,
+ * `subjectForums` (by area id).
  */
 export const subjectRoutes: RouteFile = (router, ctx) => {
   const areas = () => (ctx.state.data['subjects'] as FakeSubject[] | undefined) ?? demoSubjects;
@@ -176,6 +183,47 @@ export const subjectRoutes: RouteFile = (router, ctx) => {
       }[]
     ).filter((d) => !name || d.name?.includes(name));
     answerPage(res, rows, paged.page, paged.size);
+  });
+
+  const EXAM_STATES: Record<string, string> = { NT: '未参加', NC: '考试中', WC: '已完成' };
+  // the learner's exam list of the other owners is answered elsewhere
+  router.get('/api/learner/exam/myExam/list', (req, res, next) => {
+    if (req.query['examWh'] !== 'SUBJECT') return next();
+    const paged = paging(req, res);
+    if (!paged) return;
+    const name = text(req.query['examName']);
+    const state = EXAM_STATES[text(req.query['examStatus'])];
+    const rows = (
+      byId<Record<string, unknown>[]>('subjectExams', demoSubjectExams, req.query['offeringId']) ??
+      []
+    )
+      .filter((e) => !name || text(e['examName']).includes(name))
+      .filter((e) => !state || e['examStatusDesc'] === state);
+    answerPage(res, rows, paged.page, paged.size);
+  });
+
+  const papers =
+    (key: string, seed: Record<string, Record<string, unknown>[]>) =>
+    (req: Request, res: Response) => {
+      const paged = paging(req, res);
+      if (!paged) return;
+      if (key === 'subjectAssess' && req.query['assessType'] !== 'SELF_SUBJECT') {
+        return fail(res, 400, '评估类型错误');
+      }
+      const name = text(req.query['name']);
+      const answered = text(req.query['isAnswer']);
+      const rows = (byId<Record<string, unknown>[]>(key, seed, req.params['id']) ?? [])
+        .filter((p) => !name || text(p['name']).includes(name))
+        .filter((p) => !answered || (p['isAnswer'] === true) === (answered === 'Y'));
+      answerPage(res, rows, paged.page, paged.size);
+    };
+  router.get('/api/learner/subject/:id/surveys', papers('subjectSurveys', demoSubjectSurveys));
+  router.get('/api/learner/subject/:id/assess', papers('subjectAssess', demoSubjectAssess));
+
+  router.get('/api/learner/subject/:id/forum', (req, res) => {
+    const forum = byId('subjectForums', demoSubjectForums, req.params['id']);
+    if (!forum) return fail(res, 404, '讨论区不存在');
+    res.json(forum);
   });
 
   router.get('/api/open/learner/subject/subject-setting/banners', (_req, res) => {

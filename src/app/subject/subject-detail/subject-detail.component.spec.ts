@@ -9,6 +9,7 @@ import { SystemInitializerService } from '../../core/config/system-initializer.s
 import { SubjectService } from '../../core/api/subject.service';
 import { AuthService } from '../../core/session/auth.service';
 import { TextModalService } from '../../core/shell/text-modal.service';
+import { SubjectExamComponent } from '../subject-exam/subject-exam.component';
 import { SubjectDetailComponent } from './subject-detail.component';
 
 const DAY = 86_400_000;
@@ -42,7 +43,7 @@ describe('SubjectDetailComponent', () => {
 
   afterEach(() => {
     // the tab bodies' own lists
-    const lists = http.match((r) => /\/(notices|courses|groups)$/.test(r.url));
+    const lists = http.match((r) => /\/(notices|courses|groups|myExam\/list)$/.test(r.url));
     for (const r of lists) if (!r.cancelled) r.flush(r.request.url.endsWith('groups') ? [] : {});
     http.verify();
   });
@@ -58,9 +59,10 @@ describe('SubjectDetailComponent', () => {
     harness.detectChanges();
   }
 
-  /** The exam tab's stand-in asks for something the area refuses. */
+  /** The exam tab asks for something the area refuses. */
   function refuse() {
-    harness.routeDebugElement!.query(By.css('kel-subject-exam button')).nativeElement.click();
+    const exam = harness.routeDebugElement!.query(By.directive(SubjectExamComponent));
+    (exam.componentInstance as SubjectExamComponent).callBack.emit();
   }
 
   const today = Date.now();
@@ -102,8 +104,8 @@ describe('SubjectDetailComponent', () => {
 
   it('hands false flags and opens no tip before the record is judged', async () => {
     await open('/subject/7;type=考试', 7, null);
-    const exam = harness.routeNativeElement!.querySelector('kel-subject-exam')!;
-    expect(exam.getAttribute('data-is-time')).toBe('false');
+    const exam = harness.routeDebugElement!.query(By.directive(SubjectExamComponent));
+    expect((exam.componentInstance as SubjectExamComponent).isTime()).toBe(false);
     refuse();
     expect(modal.warning).not.toHaveBeenCalled();
     info(7).flush({ id: 7, enrollType: 'OPEN', enrollStatus: 'NOT_ENROLLED' });

@@ -25,10 +25,13 @@ import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.compon
 import { stripScrollStep } from '../../mobile-ui/tab-strip/strip-scroll';
 import { SubjectMenusComponent } from '../subject-menus/subject-menus.component';
 import { SubjectCaseComponent } from '../subject-case/subject-case.component';
+import { SubjectDiscussComponent } from '../subject-discuss/subject-discuss.component';
+import { SubjectExamComponent } from '../subject-exam/subject-exam.component';
+import { SubjectAssessComponent } from '../subject-paper/subject-assess.component';
+import { SubjectSurveyComponent } from '../subject-paper/subject-survey.component';
 import { SubjectCourseComponent } from '../subject-course/subject-course.component';
 import { SubjectMaterialComponent } from '../subject-material/subject-material.component';
 import { SubjectSummaryComponent } from '../subject-summary/subject-summary.component';
-import { SubjectTabPlaceholderComponent } from '../subject-tab-placeholder/subject-tab-placeholder.component';
 import { SubjectReloader } from './subject-reloader';
 import {
   SUMMARY_TAB,
@@ -57,7 +60,10 @@ const STRIP_RESERVE_PX = 64;
     SubjectCourseComponent,
     SubjectCaseComponent,
     SubjectMaterialComponent,
-    SubjectTabPlaceholderComponent,
+    SubjectExamComponent,
+    SubjectSurveyComponent,
+    SubjectAssessComponent,
+    SubjectDiscussComponent,
   ],
   providers: [
     provideNzIconsPatch([MenuOutline]),
