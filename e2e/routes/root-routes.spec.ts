@@ -56,7 +56,7 @@ test.describe('open site', () => {
       ['/home', '首页'],
       ['/course', '课程中心'],
       ['/resource/file', '使用手册'],
-      ['/subject', '学习专题'],
+      ['/subject', '专区'],
       ['/training-class', '培训班'],
       ['/ugc', '活动中心'],
       ['/qa', '问答'],

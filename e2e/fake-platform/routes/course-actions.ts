@@ -77,7 +77,7 @@ export const courseActionRoutes: RouteFile = (router, ctx) => {
   });
 
   // Enrols in every course of the offering: approval first where the offering is "CLOSED".
-  // Offerings without courses (exams') go on to the study center's and the exam market's handlers.
+  // Offerings without courses (exams', learning areas') go on to the handlers of their areas.
   router.post('/api/learner/offering/:offeringId/enroll', (req, res, next) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const offering = held().filter((c) => String(c.offeringId) === req.params['offeringId']);

@@ -43,7 +43,19 @@ export const courseOfferingListRoutes: RouteFile = (router, ctx) => {
   router.get('/api/learner/offering/:offeringId/caseSearch', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const all = lists(ctx, 'offeringCaseItems', demoOfferingCaseItems);
-    sendPage(req, res, all[String(req.params['offeringId'])] ?? []);
+    // the learning areas search their cases by name and category
+    const name = typeof req.query['name'] === 'string' ? req.query['name'] : '';
+    const category = typeof req.query['categoryIds'] === 'string' ? req.query['categoryIds'] : '';
+    const rows = (all[String(req.params['offeringId'])] ?? []) as {
+      caseInfo?: { name?: string; categoryId?: unknown };
+    }[];
+    sendPage(
+      req,
+      res,
+      rows
+        .filter((c) => !name || (c.caseInfo?.name ?? '').includes(name))
+        .filter((c) => !category || String(c.caseInfo?.categoryId) === category),
+    );
   });
 
   router.get('/api/learner/offering/:offeringId/members', (req, res) => {

@@ -47,10 +47,11 @@ export const courseRoutes: RouteFile = (router, ctx) => {
   });
 
   // Cancels the learner's enrolment in every course of the offering that allows it.
-  router.delete('/api/learner/offering/:offeringId/new/enroll', (req, res) => {
+  // Offerings of no course (learning areas) are answered further on.
+  router.delete('/api/learner/offering/:offeringId/new/enroll', (req, res, next) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const offering = held().filter((c) => String(c.offeringId) === req.params['offeringId']);
-    if (!offering.length) return fail(res, 404, '课程不存在');
+    if (!offering.length) return next();
     const enrolled = offering.filter((c) => c.enrollStatus === 'ENROLLED');
     if (!enrolled.length) return fail(res, 400, '您还没有选课');
     const cancellable = enrolled.filter((c) => c.allowedCancelEnroll && c.enrollType !== 'BUY');

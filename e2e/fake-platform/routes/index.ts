@@ -42,6 +42,7 @@ import { realNameRoutes } from './real-name';
 import { assessRoutes } from './assess';
 import { surveyRoutes } from './survey';
 import { examMarketRoutes } from './exam-market';
+import { subjectRoutes } from './subject';
 
 /** One route file a feature area, one line an entry. */
 export const ROUTE_FILES: RouteFile[] = [
@@ -89,4 +90,5 @@ export const ROUTE_FILES: RouteFile[] = [
   surveyRoutes,
   chatRoutes,
   examMarketRoutes,
+  subjectRoutes,
 ];

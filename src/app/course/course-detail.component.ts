@@ -29,6 +29,7 @@ import { LearnHistoryService } from '../core/shell/learn-history.service';
 import { TextModalService } from '../core/shell/text-modal.service';
 import { LoginDirective } from '../mobile-ui/directives/login.directive';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
+import { stripScrollStep } from '../mobile-ui/tab-strip/strip-scroll';
 import { CourseDetailTabsComponent } from './course-detail-tabs.component';
 import { CourseBarComponent } from './course-bar.component';
 import { CourseMenusComponent } from './course-menus.component';
@@ -178,12 +179,7 @@ export class CourseDetailComponent implements CourseReloader {
     const items = strip ? [...strip.querySelectorAll<HTMLElement>('[data-tab]')] : [];
     const item = items.find((el) => el.dataset['tab'] === key);
     if (!strip || !item) return;
-    const left = item.offsetLeft;
-    const right = left + item.offsetWidth;
-    const end = this.scrollDistance + this.viewWidthHeightPix();
-    if (left < this.scrollDistance) this.scrollDistance = left;
-    else if (right > end) this.scrollDistance += right - end;
-    strip.scrollLeft = this.scrollDistance;
+    this.scrollDistance = stripScrollStep(strip, item, this.scrollDistance, STRIP_RESERVE_PX);
   }
 
   /** The usable width of the strip in pixels: its box less the all-menus control's reserve. */

@@ -2,24 +2,38 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
+import { SubjectDetailComponent } from './subject-detail/subject-detail.component';
+import { SubjectIndexComponent } from './subject-index/subject-index.component';
 
-/** Placeholder pages of the learning-area catalogue and its pages, until the area is built. */
+/**
+ * The learning areas, in matching order: "notice" stands before the area id, so that
+ * "/subject/notice" always opens the notices page. No route keeps its page between visits.
+ */
 const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
+    component: SubjectIndexComponent,
+    canDeactivate: [LinkGuardService],
+  },
+  { path: 'notice', component: PlaceholderPageComponent, canDeactivate: [LinkGuardService] },
+  { path: ':areaId', component: SubjectDetailComponent, canDeactivate: [LinkGuardService] },
+  {
+    path: ':areaId/student',
     component: PlaceholderPageComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '学习专题' },
   },
   {
-    path: '**',
+    path: ':areaId/notice',
     component: PlaceholderPageComponent,
     canDeactivate: [LinkGuardService],
-    data: { title: '学习专题' },
   },
 ];
 
-/** Route module of the learning-area catalogue and its pages. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The learning-area list, an area's page with its tabs, and the areas' notices and members. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  providers: [TerminalListDrawerService],
+})
 export class SubjectModule {}

@@ -1,0 +1,120 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { FilterOutline } from '@ant-design/icons-angular/icons';
+import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { CurrentService } from '../../core/api/current.service';
+import { SubjectService } from '../../core/api/subject.service';
+import {
+  CategoriesBComponent,
+  CategoryChip,
+} from '../../mobile-ui/categories-b/categories-b.component';
+import { CourseCaseCard } from '../../mobile-ui/course-case/course-case-card';
+import { CourseCaseComponent } from '../../mobile-ui/course-case/course-case.component';
+import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
+import { ListTabLoader } from '../../mobile-ui/list-tab/list-tab-loader';
+import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
+
+interface CaseQuery {
+  name: string;
+  categoryIds: CategoryChip['id'];
+  size: number;
+  page: number;
+}
+
+/**
+ * The "案例" tab of an area: its cases by name and category, page by page. A case opens in
+ * the area while the area may be entered (judged at the tap); otherwise the page shows its tip.
+ */
+@Component({
+  selector: 'kel-subject-case',
+  imports: [
+    NzIconModule,
+    SearchBoxComponent,
+    PageListComponent,
+    CourseCaseComponent,
+    FilterLayerComponent,
+    CategoriesBComponent,
+  ],
+  providers: [provideNzIconsPatch([FilterOutline])],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './subject-case.component.html',
+  styleUrls: ['../../mobile-ui/list-tab/list-tab.scss'],
+})
+export class SubjectCaseComponent {
+  private readonly subjects = inject(SubjectService);
+  private readonly router = inject(Router);
+  private readonly cate = viewChild<CategoriesBComponent>('cate');
+  private readonly areaId = inject(ActivatedRoute).snapshot.paramMap.get('areaId') ?? '';
+
+  readonly isEnter = input(false);
+  /** A case was tapped while the area may not be entered. */
+  readonly callBack = output<void>();
+
+  readonly list = new ListTabLoader<CaseQuery, CourseCaseCard>(
+    { name: '', categoryIds: null, size: 6, page: 0 },
+    (query) => this.subjects.getSubjectCase<CourseCaseCard>(this.areaId, query),
+    inject(DestroyRef),
+  );
+  protected readonly categories = signal<CategoryChip[]>([]);
+  protected readonly isLayer = signal(false);
+
+  constructor() {
+    this.list.load(0);
+    inject(CurrentService)
+      .getCategoryTree('common')
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (nodes) => this.categories.set([{ id: null, name: '全部' }, ...(nodes ?? [])]),
+        error: () => undefined,
+      });
+  }
+
+  searchCaseChange(text: string | null | undefined): void {
+    this.list.set({ name: (text ?? '').trim() });
+    this.list.load(0);
+  }
+
+  categoryChange(id: CategoryChip['id']): void {
+    this.list.set({ categoryIds: id ?? '' });
+  }
+
+  protected showLayer(): void {
+    this.isLayer.set(true);
+  }
+
+  layerCancel(): void {
+    this.isLayer.set(false);
+  }
+
+  confirmData(): void {
+    this.isLayer.set(false);
+    this.list.load(0);
+  }
+
+  resetData(): void {
+    this.cate()?.resetValue();
+    this.list.set({ categoryIds: null });
+    this.isLayer.set(false);
+    this.list.load(0);
+  }
+
+  caseJupm(item: CourseCaseCard): void {
+    if (!this.isEnter()) return this.callBack.emit();
+    void this.router.navigate(['/resource/case', item['id'], { offeringId: this.areaId }]);
+  }
+
+  protected asCases(rows: unknown): CourseCaseCard[] {
+    return rows as CourseCaseCard[];
+  }
+}
