@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
+import { SubjectAlumniDetailComponent } from './subject-alumni-detail/subject-alumni-detail.component';
 import { SubjectDetailComponent } from './subject-detail/subject-detail.component';
 import { SubjectIndexComponent } from './subject-index/subject-index.component';
+import { SubjectDetailNoticeComponent } from './subject-notices/subject-detail-notice.component';
+import { SubjectNoticeListComponent } from './subject-notices/subject-notice-list.component';
 
 /**
  * The learning areas, in matching order: "notice" stands before the area id, so that
@@ -17,16 +19,16 @@ const routes: Routes = [
     component: SubjectIndexComponent,
     canDeactivate: [LinkGuardService],
   },
-  { path: 'notice', component: PlaceholderPageComponent, canDeactivate: [LinkGuardService] },
+  { path: 'notice', component: SubjectNoticeListComponent, canDeactivate: [LinkGuardService] },
   { path: ':areaId', component: SubjectDetailComponent, canDeactivate: [LinkGuardService] },
   {
     path: ':areaId/student',
-    component: PlaceholderPageComponent,
+    component: SubjectAlumniDetailComponent,
     canDeactivate: [LinkGuardService],
   },
   {
     path: ':areaId/notice',
-    component: PlaceholderPageComponent,
+    component: SubjectDetailNoticeComponent,
     canDeactivate: [LinkGuardService],
   },
 ];
