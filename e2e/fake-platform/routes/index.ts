@@ -14,6 +14,7 @@ import { courseOfferingListRoutes } from './course-offering-lists';
 import { examAppealRoutes } from './exam-appeal';
 import { faceRoutes } from './face';
 import { forumSendRoutes } from './forum-send';
+import { forumDetailRoutes } from './forum-detail';
 import { devRowsRoutes } from './dev-rows';
 import { devRecordsRoutes } from './dev-records';
 import { evaluateRoutes } from './evaluate';
@@ -72,4 +73,5 @@ export const ROUTE_FILES: RouteFile[] = [
   learnerCenterRoutes,
   qaRoutes,
   forumSendRoutes,
+  forumDetailRoutes,
 ];
