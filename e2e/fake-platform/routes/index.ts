@@ -15,6 +15,7 @@ import { examAppealRoutes } from './exam-appeal';
 import { faceRoutes } from './face';
 import { forumSendRoutes } from './forum-send';
 import { forumDetailRoutes } from './forum-detail';
+import { ugcRoutes } from './ugc';
 import { devRowsRoutes } from './dev-rows';
 import { devRecordsRoutes } from './dev-records';
 import { evaluateRoutes } from './evaluate';
@@ -74,4 +75,5 @@ export const ROUTE_FILES: RouteFile[] = [
   qaRoutes,
   forumSendRoutes,
   forumDetailRoutes,
+  ugcRoutes,
 ];
