@@ -3,6 +3,10 @@ import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
 import { UgcIndexComponent } from './ugc-index/ugc-index.component';
+import { UgcMicroCourseComponent } from './ugc-micro-course/ugc-micro-course.component';
+import { UgcMicroTutorialComponent } from './ugc-micro-course/ugc-micro-tutorial.component';
+import { ActivityNoticeListComponent } from './ugc-notice-list/activity-notice-list.component';
+import { UgcNoticeListComponent } from './ugc-notice-list/ugc-notice-list.component';
 
 const leaveCheck = { canDeactivate: [LinkGuardService] };
 /** A page still to come: a placeholder under the area's title. */
@@ -18,11 +22,11 @@ const routes: Routes = [
   { path: ':id/work/:workId', ...pending },
   { path: 'more', ...pending },
   { path: 'bulletin/:id', ...pending },
-  { path: 'micro/sample', ...pending },
-  { path: 'micro/tutorial', ...pending },
+  { path: 'micro/sample', component: UgcMicroCourseComponent, ...leaveCheck },
+  { path: 'micro/tutorial', component: UgcMicroTutorialComponent, ...leaveCheck },
   { path: 'micro/player/:2', ...pending },
-  { path: 'notice', ...pending },
-  { path: ':id/notice', ...pending },
+  { path: 'notice', component: UgcNoticeListComponent, ...leaveCheck },
+  { path: ':id/notice', component: ActivityNoticeListComponent, ...leaveCheck },
 ];
 
 /** Route module of the course co-creation area. */
