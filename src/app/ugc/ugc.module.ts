@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { UgcActiveMoreComponent } from './ugc-active-more/ugc-active-more.component';
 import { UgcIndexComponent } from './ugc-index/ugc-index.component';
 import { UgcMicroCourseComponent } from './ugc-micro-course/ugc-micro-course.component';
 import { UgcMicroTutorialComponent } from './ugc-micro-course/ugc-micro-tutorial.component';
@@ -20,7 +21,7 @@ const routes: Routes = [
   { path: '', pathMatch: 'full', component: UgcIndexComponent, ...leaveCheck },
   { path: 'detail/:id', ...pending },
   { path: ':id/work/:workId', ...pending },
-  { path: 'more', ...pending },
+  { path: 'more', component: UgcActiveMoreComponent, ...leaveCheck },
   { path: 'bulletin/:id', ...pending },
   { path: 'micro/sample', component: UgcMicroCourseComponent, ...leaveCheck },
   { path: 'micro/tutorial', component: UgcMicroTutorialComponent, ...leaveCheck },
