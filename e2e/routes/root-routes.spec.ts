@@ -58,7 +58,6 @@ test.describe('open site', () => {
       ['/resource/file', '使用手册'],
       ['/subject', '专区'],
       ['/training-class', '培训班'],
-      ['/ugc', '活动中心'],
       ['/qa', '问答'],
       ['/order/confirm', '订单'],
       ['/exam-market/list', '全部考试'],

@@ -15,6 +15,8 @@ import { courseOfferingListRoutes } from './course-offering-lists';
 import { examAppealRoutes } from './exam-appeal';
 import { faceRoutes } from './face';
 import { forumSendRoutes } from './forum-send';
+import { forumDetailRoutes } from './forum-detail';
+import { ugcRoutes } from './ugc';
 import { devRowsRoutes } from './dev-rows';
 import { devRecordsRoutes } from './dev-records';
 import { evaluateRoutes } from './evaluate';
@@ -91,4 +93,6 @@ export const ROUTE_FILES: RouteFile[] = [
   chatRoutes,
   examMarketRoutes,
   subjectRoutes,
+  forumDetailRoutes,
+  ugcRoutes,
 ];

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
 import { httpFake } from '../../testing/http-testing';
-import { ForumDetailComponent } from './forum-detail.component';
+import { ForumDetailComponent } from './forum-detail/forum-detail.component';
 import { ForumSendComponent } from './forum-send/forum-send.component';
 import { PublicWidgetModule } from './public-widget.module';
 
@@ -23,9 +23,10 @@ async function open(url: string) {
 
 describe('PublicWidgetModule routes', () => {
   it('reaches the topic page, which reads its parameters', async () => {
-    const { harness, text } = await open('/common/forum/3;topicId=5');
+    const { harness, http } = await open('/common/forum/3;topicId=5');
     expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(ForumDetailComponent);
-    expect(text()).toContain('forumId3topicId5');
+    http.expectOne('/api/learner/forum/3/topics/5/detail').flush({});
+    http.expectOne('/api/learner/forum/3/topics/5/replies/list?size=8&page=0').flush({});
   });
 
   it('reaches the new-topic page', async () => {
@@ -43,7 +44,8 @@ describe('PublicWidgetModule routes', () => {
   );
 
   it('gives its pages a play-window confirmation of their own', async () => {
-    const { harness } = await open('/common/forum/3');
+    const { harness, http } = await open('/common/forum/send/3/0');
+    for (const request of http.match(() => true)) request.flush([]);
     const own = harness.routeDebugElement!.injector.get(TerminalListDrawerService);
     expect(own).not.toBe(TestBed.inject(TerminalListDrawerService));
     const table = TestBed.inject(Router).config[0];

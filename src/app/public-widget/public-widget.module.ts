@@ -4,7 +4,7 @@ import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { NotFoundComponent } from '../core/not-found/not-found.component';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
 import { ExamExplainComponent, ExamReviewComponent } from '../exam/index';
-import { ForumDetailComponent } from './forum-detail.component';
+import { ForumDetailComponent } from './forum-detail/forum-detail.component';
 import { DiscussSentComponent } from '../mobile-ui/discuss-sent/discuss-sent.component';
 import { ForumSendComponent } from './forum-send/forum-send.component';
 import { FullSearchResultComponent, NoticeDetailComponent } from '../portal/index';

@@ -2,24 +2,34 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
+import { UgcActiveMoreComponent } from './ugc-active-more/ugc-active-more.component';
+import { UgcIndexComponent } from './ugc-index/ugc-index.component';
+import { UgcMicroCourseComponent } from './ugc-micro-course/ugc-micro-course.component';
+import { UgcMicroTutorialComponent } from './ugc-micro-course/ugc-micro-tutorial.component';
+import { ActivityNoticeListComponent } from './ugc-notice-list/activity-notice-list.component';
+import { UgcNoticeListComponent } from './ugc-notice-list/ugc-notice-list.component';
 
-/** Placeholder pages of the learner-made content activities, until the area is built. */
+const leaveCheck = { canDeactivate: [LinkGuardService] };
+/** A page still to come: a placeholder under the area's title. */
+const pending = { component: PlaceholderPageComponent, ...leaveCheck, data: { title: '课程共创' } };
+
+/**
+ * Pages of the course co-creation area. Leaving any of them records its address on the back
+ * stack. The micro-course player's parameter is named "2": every card links to that one address.
+ */
 const routes: Routes = [
-  {
-    path: '',
-    pathMatch: 'full',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '活动中心' },
-  },
-  {
-    path: '**',
-    component: PlaceholderPageComponent,
-    canDeactivate: [LinkGuardService],
-    data: { title: '活动中心' },
-  },
+  { path: '', pathMatch: 'full', component: UgcIndexComponent, ...leaveCheck },
+  { path: 'detail/:id', ...pending },
+  { path: ':id/work/:workId', ...pending },
+  { path: 'more', component: UgcActiveMoreComponent, ...leaveCheck },
+  { path: 'bulletin/:id', ...pending },
+  { path: 'micro/sample', component: UgcMicroCourseComponent, ...leaveCheck },
+  { path: 'micro/tutorial', component: UgcMicroTutorialComponent, ...leaveCheck },
+  { path: 'micro/player/:2', ...pending },
+  { path: 'notice', component: UgcNoticeListComponent, ...leaveCheck },
+  { path: ':id/notice', component: ActivityNoticeListComponent, ...leaveCheck },
 ];
 
-/** Route module of the learner-made content activities. */
+/** Route module of the course co-creation area. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class UgcModule {}

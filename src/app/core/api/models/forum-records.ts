@@ -28,7 +28,39 @@ export interface ForumTopic extends ServerRecord {
   isSuperior?: boolean | null;
   isLight?: boolean | null;
 }
-export type ForumReply = ServerRecord;
+
+/** One topic with its body, as the topic page shows it. */
+export interface ForumTopicDetail extends ForumTopic {
+  content?: string | null;
+  createdById?: Id | null;
+  userPraise?: boolean | null;
+  /** `freeSpeech` false: the forum takes no replies. */
+  forum?: { id?: Id; freeSpeech?: boolean | null } | null;
+}
+
+/** Author of a reply or sub-reply. */
+export interface ForumPerson {
+  id?: Id;
+  displayName?: string | null;
+  avatar?: string | null;
+}
+
+/** A reply to a topic (a floor), or a sub-reply of a floor. */
+export interface ForumReply extends ServerRecord {
+  id?: Id;
+  floor?: number | null;
+  createdBy?: ForumPerson | null;
+  /** Of a sub-reply: the author answered. */
+  repliedWhich?: ForumPerson | null;
+  replyTime?: string | null;
+  /** HTML for a floor, plain text for a sub-reply. */
+  content?: string | null;
+  /** "HANDLED" once reported and the report handled. */
+  isImpeached?: string | null;
+  replyCount?: number | null;
+  praiseCount?: number | null;
+  praiseOrDig?: boolean | null;
+}
 
 /** Topics of a forum: `boardId` empty for all boards, `sort` "createdDate,desc". */
 export interface TopicListQuery {

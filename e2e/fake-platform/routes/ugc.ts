@@ -1,0 +1,75 @@
+import type { Request, Response } from 'express';
+import type { FakeContext, RouteFile } from '../context';
+import { fail } from '../context';
+
+/** What tests set under `ugc`; each list missing is empty. */
+export interface FakeUgc {
+  activities?: Record<string, unknown>[];
+  notices?: Record<string, unknown>[];
+  /** Notices of one activity, by activity id. */
+  activityNotices?: Record<string, Record<string, unknown>[]>;
+  /** Example courses by `type` ("EXAMPLE", "TUTORIAL"). */
+  exampleCourses?: Record<string, Record<string, unknown>[]>;
+}
+
+/**
+ * The course co-creation area: open activities (`page`, `size`; page 0 without `page`), area
+ * notices (`size`, page 0 by default), one activity, an activity's notices and example courses
+ * by `type` (10 a page by default). Every path needs the signed-in learner.
+ */
+export const ugcRoutes: RouteFile = (router, ctx) => {
+  const base = '/api/learner/ugc';
+
+  router.get(`${base}/activities/open`, (req, res) => {
+    if (!signedIn(ctx, req, res)) return;
+    res.json(pageOf(data(ctx).activities ?? [], req, 10));
+  });
+
+  router.get(`${base}/notices`, (req, res) => {
+    if (!signedIn(ctx, req, res)) return;
+    res.json(pageOf(data(ctx).notices ?? [], req, 10));
+  });
+
+  router.get(`${base}/activities/:id/notices`, (req, res) => {
+    if (!signedIn(ctx, req, res)) return;
+    const rows = data(ctx).activityNotices?.[req.params['id'] as string] ?? [];
+    res.json(pageOf(rows, req, 10));
+  });
+
+  router.get(`${base}/activities/:id`, (req, res) => {
+    if (!signedIn(ctx, req, res)) return;
+    const id = req.params['id'] as string;
+    const activity = (data(ctx).activities ?? []).find((a) => String(a['id']) === id);
+    if (!activity) return fail(res, 404, '活动不存在');
+    res.json(activity);
+  });
+
+  router.get(`${base}/example-courses`, (req, res) => {
+    if (!signedIn(ctx, req, res)) return;
+    const rows = data(ctx).exampleCourses?.[String(req.query['type'] ?? '')] ?? [];
+    res.json(pageOf(rows, req, 10));
+  });
+};
+
+function data(ctx: FakeContext): FakeUgc {
+  return (ctx.state.data['ugc'] ?? {}) as FakeUgc;
+}
+
+function signedIn(ctx: FakeContext, req: Request, res: Response): boolean {
+  if (ctx.user(req)) return true;
+  fail(res, 401, '未登录');
+  return false;
+}
+
+/** One page of rows by the query's `page` (0 when missing) and `size` (else `defaultSize`). */
+function pageOf<T>(rows: T[], req: Request, defaultSize: number) {
+  const number = Math.max(0, Number(req.query['page'] ?? 0) || 0);
+  const size = Number(req.query['size'] ?? defaultSize) || defaultSize;
+  return {
+    content: rows.slice(number * size, number * size + size),
+    number,
+    size,
+    totalElements: rows.length,
+    totalPages: Math.ceil(rows.length / size),
+  };
+}

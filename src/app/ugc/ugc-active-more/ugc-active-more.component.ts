@@ -1,0 +1,112 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FilterOutline } from '@ant-design/icons-angular/icons';
+import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { UgcActivity, UgcPageQuery } from '../../core/api/models/ugc-records';
+import { UgcService } from '../../core/api/ugc.service';
+import { PageRecord } from '../../core/http/page';
+import { serverMessage } from '../../core/http/server-error';
+import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
+import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
+import { UgcCourseBoxComponent } from '../ugc-course-box/ugc-course-box.component';
+
+/** Participation tab: all, taken part, not taken part. */
+export type ActivityFilter = 'A' | 'Y' | 'N';
+
+const TABS: readonly { code: ActivityFilter; name: string }[] = [
+  { code: 'A', name: '全部' },
+  { code: 'Y', name: '已参加' },
+  { code: 'N', name: '未参加' },
+];
+
+const CLASSIFY: readonly { id: number; name: string }[] = [
+  { id: -1, name: '全部' },
+  ...[1, 2, 3, 4, 5].map((id) => ({ id, name: '办公家具' })),
+];
+
+/**
+ * All open activities, six a page. The tabs, the search field and the status chips only mark a
+ * choice: the list asks for pages alone.
+ */
+@Component({
+  selector: 'kel-ugc-active-more',
+  imports: [
+    NzIconModule,
+    HeaderBarComponent,
+    PageListComponent,
+    SearchBoxComponent,
+    FilterLayerComponent,
+    UgcCourseBoxComponent,
+  ],
+  providers: [provideNzIconsPatch([FilterOutline])],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './ugc-active-more.component.html',
+  styleUrl: './ugc-active-more.component.scss',
+})
+export class UgcActiveMoreComponent implements OnInit {
+  private readonly ugc = inject(UgcService);
+  private readonly message = inject(NzMessageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly params: UgcPageQuery = { page: 0, size: 6 };
+  readonly ugcData = signal<PageRecord<UgcActivity> | null>(null);
+  readonly loading = signal(false);
+  readonly filterChoice = signal<ActivityFilter>('A');
+  readonly activeClassify = CLASSIFY;
+  readonly curClassify = signal(-1);
+  readonly isLayer = signal(false);
+  protected readonly tabs = TABS;
+
+  ngOnInit(): void {
+    this.loadData();
+  }
+
+  loadData(page?: number): void {
+    this.params.page = page;
+    this.loading.set(true);
+    this.ugc
+      .getUgcActivitie({ ...this.params })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (record) => {
+          this.ugcData.set(record);
+          this.loading.set(false);
+        },
+        error: (error: unknown) => {
+          this.loading.set(false);
+          this.message.error(serverMessage(error) ?? '加载失败');
+        },
+      });
+  }
+
+  judgeFilter(code: ActivityFilter): void {
+    this.filterChoice.set(code);
+  }
+
+  showLayer(): void {
+    this.isLayer.set(true);
+  }
+
+  /** The mask, "重置" and "确定" all close the drawer; the marked chip stays. */
+  layerCancel(): void {
+    this.isLayer.set(false);
+  }
+
+  resetData(): void {
+    this.isLayer.set(false);
+  }
+
+  classifyChange(id: number): void {
+    this.curClassify.set(id);
+  }
+}
