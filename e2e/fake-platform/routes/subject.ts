@@ -147,7 +147,7 @@ export const subjectRoutes: RouteFile = (router, ctx) => {
     const found = area(req);
     if (!found) return fail(res, 404, '专区不存在');
     const notices = found.notices ?? [];
-    answerPage(res, notices, 0, 10);
+    answerPage(res, notices, Number(req.query['page'] ?? 0), Number(req.query['size'] ?? 10));
   });
 
   const byId = <T>(key: string, seed: Record<string, T>, id: unknown): T | undefined =>
