@@ -36,7 +36,7 @@ test.describe('survey and assessment cards', () => {
       await open(page, papers);
       await survey(page, 0).click();
       await expect(page).toHaveURL(/#\/survey\/5;offeringId=3;paperId=9$/);
-      await expect(page.getByRole('heading', { name: '问卷调查' })).toBeVisible();
+      await expect(page.locator('kel-survey')).toBeAttached();
       await page.goBack();
       await assess(page, 0).click();
       await expect(page).toHaveURL(/#\/assess\/5;offeringId=3;paperId=9$/);

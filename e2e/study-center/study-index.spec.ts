@@ -90,7 +90,8 @@ test.describe('the hub', () => {
     await page.goto('/#/study-center');
     await page.reload();
     await expect(userName(page)).toHaveText('李四');
-    await expect.poll(() => fake.log({ path: HOMEPAGE })).toHaveLength(2);
+    // the hub, the teaching page it opened (its profile header), the new hub
+    await expect.poll(() => fake.log({ path: HOMEPAGE })).toHaveLength(3);
     await expect(row(page, '我的订单')).toBeVisible();
     await expect(teaching(page)).toHaveCount(0);
   });

@@ -77,20 +77,20 @@ export const examMarketRoutes: RouteFile = (router, ctx) => {
   });
 
   // Enrols in a market exam's offering: an application where the enrolment is approved.
-  router.post('/api/learner/offering/:offeringId/enroll', (req, res) => {
+  router.post('/api/learner/offering/:offeringId/enroll', (req, res, next) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const a = area();
     const id = examWith(a, 'offeringId', req.params['offeringId']);
-    if (!id) return fail(res, 404, '课程不存在');
+    if (!id) return next();
     setEnrolment(a, id, examOf(a, id)?.['enrollType'] === 'CLOSED' ? 'APPLIED' : 'ENROLLED');
     res.status(200).end();
   });
 
-  router.delete('/api/learner/offering/:offeringId/enroll', (req, res) => {
+  router.delete('/api/learner/offering/:offeringId/enroll', (req, res, next) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const a = area();
     const id = examWith(a, 'offeringId', req.params['offeringId']);
-    if (!id) return fail(res, 404, '课程不存在');
+    if (!id) return next();
     setEnrolment(a, id, 'NOT_ENROLLED');
     res.status(200).end();
   });

@@ -98,10 +98,11 @@ export const learnerCenterRoutes: RouteFile = (router, ctx) => {
   const examOffering = (id: string) =>
     (data().exams ?? []).filter((e) => String(e['offeringId']) === id);
 
-  router.post('/api/learner/offering/:offeringId/enroll', (req, res) => {
+  // offerings that are none of the learner's listed exams go on (exam market, learning areas)
+  router.post('/api/learner/offering/:offeringId/enroll', (req, res, next) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const exams = examOffering(req.params['offeringId']);
-    if (!exams.length) return fail(res, 404, '报名项目不存在');
+    if (!exams.length) return next();
     if (exams.every((e) => e['enrollStatus'] === 'ENROLLED')) return fail(res, 400, '您已报名');
     for (const exam of exams) {
       exam['enrollStatus'] = exam['enrollType'] === 'CLOSED' ? 'APPLIED' : 'ENROLLED';
@@ -109,10 +110,10 @@ export const learnerCenterRoutes: RouteFile = (router, ctx) => {
     res.status(200).end();
   });
 
-  router.delete('/api/learner/offering/:offeringId/enroll', (req, res) => {
+  router.delete('/api/learner/offering/:offeringId/enroll', (req, res, next) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const exams = examOffering(req.params['offeringId']);
-    if (!exams.length) return fail(res, 404, '报名项目不存在');
+    if (!exams.length) return next();
     for (const exam of exams) exam['enrollStatus'] = 'NOT_ENROLLED';
     res.status(200).end();
   });

@@ -78,10 +78,14 @@ export const userCenterRoutes: RouteFile = (router, ctx) => {
       res.json(pageOf(rowsOf(key, demo, userId), ...paging));
     };
 
-  router.get('/api/learner/follow/homepage/info', (req, res) => {
+  // A user this file doesn't know, or one whose hub summary a test set under `learnerCenter`,
+  // goes on to the study center's handler (routes/learner-center.ts).
+  router.get('/api/learner/follow/homepage/info', (req, res, next) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
-    const record = homepage(String(req.query['userId'] ?? ''));
-    if (!record) return fail(res, 404, '用户不存在');
+    const id = String(req.query['userId'] ?? '');
+    const hub = (ctx.state.data['learnerCenter'] as { homepages?: object } | undefined)?.homepages;
+    const record = homepage(id);
+    if (!record || (hub && Object.hasOwn(hub, id))) return next();
     res.json(record);
   });
 

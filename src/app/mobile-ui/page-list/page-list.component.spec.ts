@@ -161,7 +161,7 @@ describe('PageListComponent', () => {
     await fixture.whenStable();
     // the check waits for the page's own scroll offset to be back
     expect(host.asked).toEqual([]);
-    await new Promise((done) => setTimeout(done, SCROLL_RESTORE_DELAY_MS + 10));
+    await new Promise((done) => setTimeout(done, 2 * SCROLL_RESTORE_DELAY_MS + 10));
     expect(host.asked).toEqual([1]);
   });
 

@@ -131,9 +131,10 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
 
   constructor() {
     // A kept page shown again may now need its next page: asked once the page has its own
-    // scroll offset back, not at the offset of the page it replaced.
+    // scroll offset back (restored that long after the page is shown), not at the offset of the
+    // page it replaced.
     effect(() => {
-      if (this.pageShown()) untracked(() => this.checkAfterRender(SCROLL_RESTORE_DELAY_MS));
+      if (this.pageShown()) untracked(() => this.checkAfterRender(2 * SCROLL_RESTORE_DELAY_MS));
     });
   }
 
