@@ -10,8 +10,8 @@ test('feature pages push themselves when left, and the header back control walks
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   await page.evaluate(() => (location.hash = '#/subject'));
   await expect(page).toHaveURL(/#\/subject$/);
-  await page.evaluate(() => (location.hash = '#/subject/detail/7'));
-  await expect(page).toHaveURL(/#\/subject\/detail\/7$/);
+  await page.evaluate(() => (location.hash = '#/subject/7'));
+  await expect(page).toHaveURL(/#\/subject\/7$/);
   expect(await stack(page)).toEqual(['/home', '/subject']);
 
   await page.getByRole('button', { name: '返回' }).click();

@@ -133,8 +133,12 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
     // A kept page shown again may now need its next page: asked once the page has its own
     // scroll offset back (restored that long after the page is shown), not at the offset of the
     // page it replaced.
+    let first = true;
     effect(() => {
-      if (this.pageShown()) untracked(() => this.checkAfterRender(2 * SCROLL_RESTORE_DELAY_MS));
+      if (!this.pageShown()) return;
+      const delay = first ? 0 : 2 * SCROLL_RESTORE_DELAY_MS;
+      first = false;
+      untracked(() => this.checkAfterRender(delay));
     });
   }
 
@@ -163,7 +167,7 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
   /** Scroll check: at the bottom, idle and rows missing, asks for the page after the last merged one. */
   listionScroll(): void {
     const record = this.pagination();
-    if (!record || this.asked || this.loading() || !this.isShown()) return;
+    if (!record || this.asked || this.loading() || !this.isShown() || bodyLocked()) return;
     if (record.totalElements <= this.dataList().length) return;
     if (!atBottom()) return;
     const next = record.number + 1;
@@ -199,6 +203,11 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
   private isShown(): boolean {
     return this.host.isConnected && this.pageShown();
   }
+}
+
+/** An open panel or drawer holds the page still: nothing below it is being scrolled to. */
+function bodyLocked(): boolean {
+  return document.body.style.overflow === 'hidden';
 }
 
 /** The window is scrolled to less than one pixel above the bottom of the body. */
