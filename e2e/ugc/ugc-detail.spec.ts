@@ -196,8 +196,16 @@ test('a work: the outline drawer holds the page, comments send nothing, back ste
   await expect(page).toHaveURL(/#\/ugc\/detail\/7$/);
 });
 
-test('any ids show the same work page', async ({ page }) => {
+test('any ids show the same work page; leaving it with the outline open frees the scroll', async ({
+  page,
+}) => {
   await signIn(page);
   await page.goto('/#/ugc/5/work/9');
   await expect(page.locator('kel-ugc-work-summary h1')).toHaveText('教你数据运营成功法则');
+  await page.getByRole('button', { name: '大纲' }).click();
+  await expect(page.locator('kel-ugc-work-detail')).toHaveClass(/held/);
+  await page.evaluate(() => (location.hash = '#/ugc/detail/7;type=mine'));
+  await expect(page.locator('mui-ugc-mine-box')).toHaveCount(5);
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
 });
