@@ -10,12 +10,14 @@ export interface FakeUgc {
   activityNotices?: Record<string, Record<string, unknown>[]>;
   /** Example courses by `type` ("EXAMPLE", "TUTORIAL"). */
   exampleCourses?: Record<string, Record<string, unknown>[]>;
+  /** The forum record of one activity, by activity id; a number answers with that status. */
+  activityForums?: Record<string, Record<string, unknown> | number>;
 }
 
 /**
  * The course co-creation area: open activities (`page`, `size`; page 0 without `page`), area
- * notices (`size`, page 0 by default), one activity, an activity's notices and example courses
- * by `type` (10 a page by default). Every path needs the signed-in learner.
+ * notices (`size`, page 0 by default), one activity, an activity's notices, its forum record and example
+ * courses by `type` (10 a page by default). Every path needs the signed-in learner.
  */
 export const ugcRoutes: RouteFile = (router, ctx) => {
   const base = '/api/learner/ugc';
@@ -34,6 +36,14 @@ export const ugcRoutes: RouteFile = (router, ctx) => {
     if (!signedIn(ctx, req, res)) return;
     const rows = data(ctx).activityNotices?.[req.params['id'] as string] ?? [];
     res.json(pageOf(rows, req, 10));
+  });
+
+  router.get(`${base}/activities/:id/forum`, (req, res) => {
+    if (!signedIn(ctx, req, res)) return;
+    const forum = data(ctx).activityForums?.[req.params['id'] as string];
+    if (forum === undefined) return fail(res, 404, '讨论区不存在');
+    if (typeof forum === 'number') return fail(res, forum, '服务器错误');
+    res.json(forum);
   });
 
   router.get(`${base}/activities/:id`, (req, res) => {

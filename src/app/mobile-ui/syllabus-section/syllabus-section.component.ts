@@ -14,6 +14,7 @@ import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { NzProgressModule } from 'ng-zorro-antd/progress';
 import { Rco } from '../../core/api/models/rco';
+import { UnitGlyphComponent } from '../unit-glyph/unit-glyph.component';
 import { isRcoWindowOpen, rcoMillis } from './rco-window';
 import { UnitIcon, ringPercent, unitKind } from './unit-kind';
 
@@ -30,7 +31,14 @@ const WINDOW_POSITIONS: ConnectedPosition[] = [
  */
 @Component({
   selector: 'mui-syllabus-section',
-  imports: [NzIconModule, NzProgressModule, CdkConnectedOverlay, CdkOverlayOrigin, DatePipe],
+  imports: [
+    NzIconModule,
+    NzProgressModule,
+    CdkConnectedOverlay,
+    CdkOverlayOrigin,
+    DatePipe,
+    UnitGlyphComponent,
+  ],
   providers: [provideNzIconsPatch([CalendarOutline, ScheduleOutline])],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './syllabus-section.component.html',
