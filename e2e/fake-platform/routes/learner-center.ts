@@ -73,7 +73,9 @@ export const learnerCenterRoutes: RouteFile = (router, ctx) => {
     res.json(page);
   });
 
-  router.get('/api/learner/exam/myExam/list', (req, res) => {
+  // a list asked for a place (a learning area's `examWh`) is that place's (routes/subject.ts)
+  router.get('/api/learner/exam/myExam/list', (req, res, next) => {
+    if (req.query['examWh']) return next();
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const { enrollType, examStatus, orderType, examName, sort } = req.query;
     const now = Date.now();
