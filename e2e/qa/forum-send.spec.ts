@@ -52,9 +52,12 @@ const sends = async (fake: FakeControl) =>
 test.beforeEach(async ({ page, fake }) => {
   await forum3(fake);
   await signIn(page);
-  // The app's timers wait for the test: the last-course prompt that the course page's visit
-  // would bring up shortly after start stays away.
   await page.clock.install();
+  // The course page's visit brings up the last-course prompt shortly after start; on a slow run
+  // it can come over the form, so it is declined whenever it shows.
+  await page.addLocatorHandler(page.getByRole('button', { name: '暂不继续' }), (decline) =>
+    decline.click(),
+  );
 });
 
 test("from a course's discussion tab: board 0 takes the first board; a topic goes out, then back", async ({

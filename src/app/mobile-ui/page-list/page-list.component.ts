@@ -110,6 +110,8 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
   /** A page was asked and the page's `loading` has not been read since. */
   private asked = false;
   private shownCheck?: ReturnType<typeof setTimeout>;
+  /** A kept page was just shown again and has not got its own offset back yet. */
+  private settling = false;
 
   readonly pagination = input<PageRecord<T> | null | undefined>(null);
   readonly loading = input(false);
@@ -138,6 +140,8 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
       if (!this.pageShown()) return;
       const delay = first ? 0 : 2 * SCROLL_RESTORE_DELAY_MS;
       first = false;
+      // until then the window's offset is the other page's (or clamped to this one's end)
+      if (delay) this.settling = true;
       untracked(() => this.checkAfterRender(delay));
     });
   }
@@ -167,7 +171,8 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
   /** Scroll check: at the bottom, idle and rows missing, asks for the page after the last merged one. */
   listionScroll(): void {
     const record = this.pagination();
-    if (!record || this.asked || this.loading() || !this.isShown() || bodyLocked()) return;
+    if (!record || this.asked || this.loading() || this.settling || !this.isShown() || bodyLocked())
+      return;
     if (record.totalElements <= this.dataList().length) return;
     if (!atBottom()) return;
     const next = record.number + 1;
@@ -193,7 +198,10 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
       () => {
         if (!delay) return this.listionScroll();
         clearTimeout(this.shownCheck);
-        this.shownCheck = setTimeout(() => this.listionScroll(), delay);
+        this.shownCheck = setTimeout(() => {
+          this.settling = false;
+          this.listionScroll();
+        }, delay);
       },
       { injector: this.injector },
     );
