@@ -31,6 +31,10 @@ async function rawQueries(fake: FakeControl, path: string): Promise<string[]> {
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
+  // the last-course prompt comes shortly after start; on a slow run it can cover a tap
+  await page.addLocatorHandler(page.getByRole('button', { name: '暂不继续' }), (decline) =>
+    decline.click(),
+  );
 });
 
 test.describe('documents tab', () => {
