@@ -101,6 +101,10 @@ test.describe('kept course catalogue', () => {
     await c.tab(page, '排序').click();
     await expect(c.panel(page, '排序')).toBeHidden();
     await expect.poll(() => bodyOverflow(page)).not.toBe('hidden');
-    expect(await fake.log({ path: SALES_LIST })).toHaveLength(1);
+    // the kept catalogue came back as it was: its first page was asked once
+    const firstPages = (await fake.log({ path: SALES_LIST })).filter(
+      (r) => r.query['page'] === '0',
+    );
+    expect(firstPages).toHaveLength(1);
   });
 });

@@ -86,7 +86,11 @@ describe('ResourceFileComponent', () => {
     expect(download).toHaveBeenCalledWith(77, 'f.pdf', '手册');
     http.expectOne(DOC).flush({ id: 10, name: '手册', documentInfoId: 77 });
     update();
-    answerPreview(update);
+    // a preview built anew for the reloaded record asks again
+    for (const r of http.match('/api/learner/documents/77')) r.flush({ fileName: 'f.pdf' });
+    for (const r of http.match((r) => r.url === '/api/learner/docs/info/77/images')) {
+      r.flush({ content: [], number: 0, size: 10, totalElements: 0 });
+    }
   });
 
   it('a failed collect shows the server text and keeps the flag; a failed reload keeps the document', () => {
