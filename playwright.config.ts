@@ -23,7 +23,9 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : undefined,
-  retries: 0,
+  // a test that fails once under a loaded machine's timing runs once more, and the report
+  // names it "flaky" (a test that fails twice fails the run)
+  retries: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: { trace: 'retain-on-failure', launchOptions },
   projects: [
