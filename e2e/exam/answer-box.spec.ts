@@ -101,8 +101,11 @@ test.describe('answer box: server HTML', () => {
     await expect(preview).toHaveAttribute('src', /\/assets\/images\/tip_bg\.png$/);
     await page.getByRole('button', { name: '右旋转90°' }).click();
     await expect(preview).toHaveAttribute('style', /rotate\(90deg\)/);
-    await page.getByRole('button', { name: '关闭' }).click();
-    await expect(page.getByTestId('picture-preview')).toHaveCount(0);
+    // a tap within 500 ms of the opening one is ignored, so the close may need a second tap
+    await expect(async () => {
+      await page.getByRole('button', { name: '关闭' }).click();
+      await expect(page.getByTestId('picture-preview')).toHaveCount(0, { timeout: 700 });
+    }).toPass();
   });
 });
 

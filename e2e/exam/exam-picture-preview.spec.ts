@@ -26,6 +26,8 @@ test('answering screen: a stem picture previews full screen, turns, and opens up
   await page.getByRole('button', { name: '左旋转90°' }).click();
   await page.getByRole('button', { name: '左旋转90°' }).click();
   await expect(shown).toHaveAttribute('style', /rotate\(-180deg\)/);
+  // past the guard: a tap within 500 ms of the opening one is ignored
+  await page.clock.runFor(600);
   await preview.getByRole('button', { name: '关闭' }).click();
   await expect(preview).toHaveCount(0);
 

@@ -81,13 +81,18 @@ export async function openHeld(page: Page) {
   await stepUntilVisible(page, page.getByTestId('exam-name'));
 }
 
-/** Moves the held clock in small steps until the locator shows. */
-export async function stepUntilVisible(page: Page, locator: Locator): Promise<void> {
-  for (let step = 0; step < 100; step++) {
+/**
+ * Moves the held clock in small steps until the locator shows. The wait is
+ * bounded in real time, not in steps: an answer the fake server holds back
+ * arrives after real milliseconds however fast the steps run.
+ */
+export async function stepUntilVisible(page: Page, locator: Locator, realMs = 8000): Promise<void> {
+  const deadline = Date.now() + realMs;
+  do {
     if (await locator.isVisible()) return;
     await page.clock.runFor(STEP_MS);
-  }
-  await expect(locator).toBeVisible();
+  } while (Date.now() < deadline);
+  await expect(locator).toBeVisible({ timeout: 1000 });
 }
 
 export const saveCalls = (fake: FakeControl) => fake.log({ path: SAVE });
