@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeControl } from '../support/fake-control';
 import { courseBar, patchCourse57 } from './course-bar-page';
 import { expect, test } from '../support/fixtures';
-import { signIn } from '../support/session';
+import { declineLastCourse, signIn } from '../support/session';
 
 const MATERIALS = '/api/learner/courses/812/materials';
 const CASES = '/api/learner/offering/95/caseSearch';
@@ -31,10 +31,7 @@ async function rawQueries(fake: FakeControl, path: string): Promise<string[]> {
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
-  // the last-course prompt comes shortly after start; on a slow run it can cover a tap
-  await page.addLocatorHandler(page.getByRole('button', { name: '暂不继续' }), (decline) =>
-    decline.click(),
-  );
+  await declineLastCourse(page);
 });
 
 test.describe('documents tab', () => {

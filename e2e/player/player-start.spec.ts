@@ -27,16 +27,21 @@ test.describe('play engine: start and saves', () => {
 
     const log = await fake.log({ path: /^\/api\/(learner|contentServers)\// });
     const paths = log.map((e) => `${e.method} ${e.path}`);
-    expect(paths.slice(0, 7)).toEqual([
+    // the content server, outline and configuration are asked together: any order
+    expect([...paths.slice(0, 2), ...paths.slice(2, 5).sort(), ...paths.slice(5, 7)]).toEqual([
       'GET /api/learner/offering-courses/new/70',
       'POST /api/learner/play/addClient',
       'GET /api/contentServers/default',
-      'GET /api/learner/play/course/812/outline',
       'GET /api/learner/play/config',
+      'GET /api/learner/play/course/812/outline',
       'GET /api/learner/play/rco/300/history',
       'GET /api/learner/play/rco/300/play-info',
     ]);
-    const [detail, addClient, , outline, config, history] = log;
+    const [detail, addClient] = log;
+    const [outline, config] = ['/outline', '/play/config'].map((end) =>
+      log.slice(2, 5).find((e) => e.path.endsWith(end))!,
+    );
+    const history = log[5];
     for (const entry of log.slice(1, 5)) expect(entry.at - detail.at).toBeGreaterThanOrEqual(300);
     expect(addClient.formFields).toEqual([
       ['courseId', '812'],

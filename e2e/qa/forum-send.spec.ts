@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
-import { signIn } from '../support/session';
+import { declineLastCourse, signIn } from '../support/session';
 import { backStack, toast } from './qa-page';
 
 const COURSE_TAB = '/course/57;type=discuss';
@@ -53,11 +53,7 @@ test.beforeEach(async ({ page, fake }) => {
   await forum3(fake);
   await signIn(page);
   await page.clock.install();
-  // The course page's visit brings up the last-course prompt shortly after start; on a slow run
-  // it can come over the form, so it is declined whenever it shows.
-  await page.addLocatorHandler(page.getByRole('button', { name: '暂不继续' }), (decline) =>
-    decline.click(),
-  );
+  await declineLastCourse(page);
 });
 
 test("from a course's discussion tab: board 0 takes the first board; a topic goes out, then back", async ({

@@ -15,3 +15,13 @@ export async function signIn(page: Page, username = 'demo'): Promise<void> {
     await page.unroute('**/__fake/signin?*', withToken);
   }
 }
+
+/**
+ * Declines the last-course prompt whenever it shows. It comes shortly after start when a course
+ * was played before; on a slow run it can come over a form or a tap of the test.
+ */
+export async function declineLastCourse(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByRole('button', { name: '暂不继续' }), (decline) =>
+    decline.click(),
+  );
+}
