@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
-import { expectCounts } from './exam-screen';
+import { STEP_MS, expectCounts, stepUntilVisible } from './exam-screen';
 
 const INIT = '/api/learner/exam/myExam/jionExamInit';
 const LOAD = '/api/learner/exam/myExam/onLoadUserPaper';
@@ -15,18 +15,6 @@ async function openAttempt(page: Page, uceId: string) {
 
 async function setStored(page: Page, key: string, value: unknown) {
   await page.evaluate(([k, v]) => localStorage.setItem(k, v), [key, JSON.stringify(value)]);
-}
-
-const STEP_MS = 50;
-
-/** Moves the page's paused clock in small steps until the locator shows; gives the time moved. */
-async function stepUntilVisible(page: Page, locator: Locator): Promise<number> {
-  for (let step = 0; step < 100; step++) {
-    if (await locator.isVisible()) return step * STEP_MS;
-    await page.clock.runFor(STEP_MS);
-  }
-  await expect(locator).toBeVisible();
-  return 100 * STEP_MS;
 }
 
 const storedCache = (page: Page) => page.evaluate((key) => localStorage.getItem(key), CACHE_KEY);

@@ -5,7 +5,7 @@ import { expect } from '../support/fixtures';
 
 export const SAVE = /^\/api\/learner\/exam\/myExam\/saveAnswer\//;
 export const CACHE_KEY = 'zt-5-exam-901';
-const STEP_MS = 50;
+export const STEP_MS = 50;
 
 /** A single-choice question of the test papers. */
 export const choice = (queId: string, casual: string, extra: Record<string, unknown> = {}) => ({
@@ -71,28 +71,36 @@ export async function openAttempt(page: Page) {
   await expect(page.getByTestId('exam-name')).toBeVisible();
 }
 
-/** Opens attempt 901 with the page's clock held; it moves only in the test's steps. */
-export async function openHeld(page: Page) {
+/** Goes to attempt 901 with the page's clock held; it moves only in the test's steps. */
+export async function goHeld(page: Page) {
   await page.clock.install();
   await page.goto('/#/home');
   await expect(page.getByText('我是有底线的')).toBeVisible();
   await page.clock.pauseAt(Date.now() + 1000);
   await page.evaluate(() => (location.hash = '#/exams/901/online'));
+}
+
+/** Opens attempt 901 with the page's clock held, and steps it until the screen shows. */
+export async function openHeld(page: Page) {
+  await goHeld(page);
   await stepUntilVisible(page, page.getByTestId('exam-name'));
 }
 
 /**
- * Moves the held clock in small steps until the locator shows. The wait is
- * bounded in real time, not in steps: an answer the fake server holds back
- * arrives after real milliseconds however fast the steps run.
+ * Moves the held clock in small steps until the locator shows; answers the time moved. The wait
+ * is bounded in real time, not in steps: an answer the fake server holds back arrives after real
+ * milliseconds however fast the steps run.
  */
-export async function stepUntilVisible(page: Page, locator: Locator, realMs = 8000): Promise<void> {
+export async function stepUntilVisible(page: Page, locator: Locator, realMs = 8000) {
   const deadline = Date.now() + realMs;
+  let moved = 0;
   do {
-    if (await locator.isVisible()) return;
+    if (await locator.isVisible()) return moved;
     await page.clock.runFor(STEP_MS);
+    moved += STEP_MS;
   } while (Date.now() < deadline);
   await expect(locator).toBeVisible({ timeout: 1000 });
+  return moved;
 }
 
 export const saveCalls = (fake: FakeControl) => fake.log({ path: SAVE });

@@ -1,43 +1,21 @@
-import type { Locator, Page } from '@playwright/test';
-import { demoExamSessions } from '../fake-platform/fixtures/exam';
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import type { FakeControl } from '../support/fake-control';
 import { signIn } from '../support/session';
-
-const SAVE = /^\/api\/learner\/exam\/myExam\/saveAnswer\//;
-const CACHE_KEY = 'zt-5-exam-901';
-const STEP_MS = 50;
+import {
+  CACHE_KEY,
+  attempt901 as screenAttempt,
+  goHeld,
+  saveCalls,
+  stepUntilVisible,
+} from './exam-screen';
 
 const clock = (page: Page) => page.getByTestId('exam-time');
 const storedCache = (page: Page) => page.evaluate((key) => localStorage.getItem(key), CACHE_KEY);
-const saveCalls = (fake: FakeControl) => fake.log({ path: SAVE });
 
 /** Attempt 901 with its remaining time and attempt state changed. */
-async function attempt901(fake: FakeControl, examTime: number, sca: Record<string, unknown> = {}) {
-  const session = structuredClone(demoExamSessions['901']);
-  await fake.setData('examSessions', {
-    '901': { ...session, examTime, userSca: { ...session.userSca, ...sca } },
-  });
-}
-
-/** Opens the attempt with the page's clock held; it moves only in the test's steps. */
-async function openHeld(page: Page) {
-  await page.clock.install();
-  await page.goto('/#/home');
-  await expect(page.getByText('我是有底线的')).toBeVisible();
-  await page.clock.pauseAt(Date.now() + 1000);
-  await page.evaluate(() => (location.hash = '#/exams/901/online'));
-}
-
-/** Moves the held clock in small steps until the locator shows; answers the time moved. */
-async function stepUntilVisible(page: Page, locator: Locator): Promise<number> {
-  for (let step = 0; step < 100; step++) {
-    if (await locator.isVisible()) return step * STEP_MS;
-    await page.clock.runFor(STEP_MS);
-  }
-  await expect(locator).toBeVisible();
-  return 100 * STEP_MS;
-}
+const attempt901 = (fake: FakeControl, examTime: number, sca: Record<string, unknown> = {}) =>
+  screenAttempt(fake, undefined, { session: { examTime }, sca });
 
 test.describe('answering screen: countdown and submission', () => {
   test.beforeEach(async ({ page }) => {
@@ -55,7 +33,7 @@ test.describe('answering screen: countdown and submission', () => {
       ([key, value]) => localStorage.setItem(key, value),
       [CACHE_KEY, JSON.stringify({ version: 8, answers: {}, curPage: 2, hasOutScreen: 2 })],
     );
-    await openHeld(page);
+    await goHeld(page);
     await stepUntilVisible(page, clock(page).getByText('00:00:03'));
     // The clock shows within a few steps of the load: half a second of margin either way.
     await page.clock.runFor(2500);
@@ -96,7 +74,7 @@ test.describe('answering screen: countdown and submission', () => {
     fake,
   }) => {
     await attempt901(fake, 0);
-    await openHeld(page);
+    await goHeld(page);
     await stepUntilVisible(page, clock(page).getByText('00:00:00'));
     await page.clock.runFor(600);
     expect(await saveCalls(fake)).toEqual([]);
@@ -120,7 +98,7 @@ test.describe('answering screen: countdown and submission', () => {
   ] as const) {
     test(`${name}: submits with "${code}" at once, once`, async ({ page, fake }) => {
       await attempt901(fake, examTime, sca);
-      await openHeld(page);
+      await goHeld(page);
       await stepUntilVisible(page, page.getByTestId('exam-name'));
       await expect
         .poll(async () => (await saveCalls(fake)).map((c) => [c.path, c.status]))
@@ -148,7 +126,7 @@ test.describe('answering screen: countdown and submission', () => {
       ([key, value]) => localStorage.setItem(key, value),
       [CACHE_KEY, JSON.stringify({ version: 6, answers: {}, curPage: 1, hasOutScreen: 2 })],
     );
-    await openHeld(page);
+    await goHeld(page);
     await stepUntilVisible(page, page.locator('.ant-message').getByText('网络异常'));
     expect((await saveCalls(fake)).map((c) => c.status)).toEqual([500]);
     // The toast shows within a few steps of the failure: half a second of margin either way.
