@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -34,8 +33,16 @@ import { PwdFindService } from '../../api/pwd-find.service';
 import { serverMessage } from '../../http/server-error';
 import { AuthService } from '../../session/auth.service';
 import { ThirdpartyService } from '../../session/thirdparty.service';
+import { AccountForm, FieldMark } from '../account-fields/account-field';
+import { AccountFieldsComponent } from '../account-fields/account-fields.component';
 import { REGISTER_ICONS } from '../register-page/register-icons';
-import { filled, lengthBetween, minLength, mobileNumber } from '../register-page/register-form';
+import {
+  filled,
+  lengthBetween,
+  matchesPassword,
+  minLength,
+  mobileNumber,
+} from '../register-page/register-form';
 import { ResendCountdown } from '../resend-countdown';
 import { BindFlow, failureQuery, successQuery } from './bind-result-query';
 import { RegBindField, regBindMessage } from './reg-bind-form';
@@ -43,22 +50,13 @@ import { RegBindField, regBindMessage } from './reg-bind-form';
 /** How long the user name must stay unchanged before the server is asked whether it is taken. */
 const NAME_CHECK_DELAY_MS = 400;
 
-type RegBindForm = FormGroup<{
-  userName: FormControl<string>;
-  displayName: FormControl<string>;
-  password: FormControl<string>;
-  checkPassword: FormControl<string>;
-  phoneNumber: FormControl<string>;
-  code: FormControl<string>;
-}>;
-
 /**
  * Creates a platform account and binds the pending outside identity to it in one request; the
  * account's mobile number is proven by an SMS code asked for first.
  */
 @Component({
   selector: 'kel-reg-bind',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, NzIconModule, ButtonComponent],
+  imports: [ReactiveFormsModule, NzIconModule, ButtonComponent, AccountFieldsComponent],
   providers: [
     provideNzIconsPatch([
       UserOutline,
@@ -81,7 +79,7 @@ export class RegBindComponent {
   private readonly message = inject(NzMessageService);
   private readonly changes = inject(ChangeDetectorRef);
 
-  validateForm!: RegBindForm;
+  validateForm!: AccountForm;
   /** The key of the last code sent from this page; empty until then. */
   skey = '';
   /** A code request is under way. */
@@ -119,7 +117,7 @@ export class RegBindComponent {
       }),
       displayName: text(lengthBetween(2, 20)),
       password: text(filled, minLength(6)),
-      checkPassword: text(filled, this.confirmationValidator),
+      checkPassword: text(filled, matchesPassword),
       phoneNumber: text(filled, this.verStatus),
       code: text(filled),
     });
@@ -150,12 +148,6 @@ export class RegBindComponent {
       map((): ValidationErrors => ({ custom: true })),
       catchError(() => of(null)),
     );
-
-  /** The confirmation equals the password as it stands when this rule runs. */
-  readonly confirmationValidator = (control: AbstractControl): ValidationErrors | null => {
-    const password = control.parent?.get('password')?.value;
-    return control.value && control.value !== password ? { confirm: true } : null;
-  };
 
   /** The mobile number rule. */
   readonly verStatus: ValidatorFn = (control) => mobileNumber(control);
@@ -191,7 +183,7 @@ export class RegBindComponent {
     });
   }
 
-  submit(value: ReturnType<RegBindForm['getRawValue']>): void {
+  submit(value: ReturnType<AccountForm['getRawValue']>): void {
     const flow = this.flow();
     if (!flow.bindKey || !flow.bindType || this.loading()) return;
     this.loading.set(true);
@@ -224,16 +216,16 @@ export class RegBindComponent {
   }
 
   /** The message of a field: shown once it was changed (or marked) and fails a rule. */
-  protected messageOf(field: RegBindField): string {
+  protected readonly messageOf = (field: RegBindField): string => {
     const control = this.validateForm.controls[field];
     return control.dirty ? regBindMessage(field, control.errors) : '';
-  }
+  };
 
   /** The state mark at a field's end once it was changed. */
-  protected markOf(field: RegBindField): 'pending' | 'valid' | 'invalid' | undefined {
+  protected readonly markOf = (field: RegBindField): FieldMark => {
     const control = this.validateForm.controls[field];
     if (!control.dirty) return undefined;
     if (control.pending) return 'pending';
     return control.valid ? 'valid' : 'invalid';
-  }
+  };
 }

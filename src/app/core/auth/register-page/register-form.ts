@@ -1,20 +1,19 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import {
+  ACCOUNT_FIELDS,
+  AccountField,
+  RuleMessages,
+  firstRuleMessage,
+} from '../account-fields/account-field';
 import { MOBILE_NUMBER } from '../account-formats';
 
 /** The form's fields, in their order on the screen and in every pass over them. */
-export const REGISTER_FIELDS = [
-  'userName',
-  'displayName',
-  'password',
-  'checkPassword',
-  'phoneNumber',
-  'code',
-] as const;
+export const REGISTER_FIELDS = ACCOUNT_FIELDS;
 
-export type RegisterField = (typeof REGISTER_FIELDS)[number];
+export type RegisterField = AccountField;
 
 /** The message of each rule of a field, in the order of its rules. */
-export const RULE_MESSAGES: Record<RegisterField, ReadonlyArray<readonly [string, string]>> = {
+export const RULE_MESSAGES: RuleMessages = {
   userName: [
     ['required', '请输入你的用户名'],
     ['length', '用户名长度应在3-20位之间'],
@@ -69,8 +68,13 @@ export function minLength(min: number): ValidatorFn {
 export const mobileNumber: ValidatorFn = (control) =>
   !lengthOf(control) || MOBILE_NUMBER.test(String(control.value)) ? null : { pattern: true };
 
+/** The confirmation equals the password as it stands when this rule runs. */
+export const matchesPassword: ValidatorFn = (control) => {
+  const password = control.parent?.get('password')?.value;
+  return control.value && control.value !== password ? { confirm: true } : null;
+};
+
 /** The first failing rule's message of a field's errors. */
 export function ruleMessage(field: RegisterField, errors: ValidationErrors | null): string {
-  if (!errors) return '';
-  return RULE_MESSAGES[field].find(([rule]) => errors[rule])?.[1] ?? '';
+  return firstRuleMessage(RULE_MESSAGES, field, errors);
 }

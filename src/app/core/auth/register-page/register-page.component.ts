@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -7,14 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  ValidatorFn,
-} from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
 import {
@@ -29,6 +21,8 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { PwdFindService } from '../../api/pwd-find.service';
 import { serverMessage } from '../../http/server-error';
 import { AuthService } from '../../session/auth.service';
+import { AccountForm, FieldMark } from '../account-fields/account-field';
+import { AccountFieldsComponent } from '../account-fields/account-fields.component';
 import { ResendCountdown } from '../resend-countdown';
 import { REGISTER_ICONS } from './register-icons';
 import {
@@ -36,17 +30,16 @@ import {
   RegisterField,
   filled,
   lengthBetween,
+  matchesPassword,
   minLength,
   mobileNumber,
   ruleMessage,
 } from './register-form';
 
-type RegisterForm = FormGroup<Record<RegisterField, FormControl<string>>>;
-
 /** Self-registration: a new account with a mobile number proven by an SMS code. */
 @Component({
   selector: 'kel-register-page',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, RouterLink, NzIconModule],
+  imports: [ReactiveFormsModule, RouterLink, NzIconModule, AccountFieldsComponent],
   providers: [
     provideNzIconsPatch([
       UserOutline,
@@ -68,7 +61,7 @@ export class RegisterPageComponent {
   private readonly message = inject(NzMessageService);
   private readonly changes = inject(ChangeDetectorRef);
 
-  validateForm!: RegisterForm;
+  validateForm!: AccountForm;
   /** A code request is under way. */
   readonly isCode = signal(false);
   /** A registration request is under way. */
@@ -91,17 +84,11 @@ export class RegisterPageComponent {
       userName: text(lengthBetween(3, 20)),
       displayName: text(lengthBetween(2, 20)),
       password: text(minLength(6)),
-      checkPassword: text(this.confirmationValidator),
+      checkPassword: text(matchesPassword),
       phoneNumber: text(mobileNumber),
       code: text(),
     });
   }
-
-  /** The confirmation equals the password as it stands when this rule runs. */
-  readonly confirmationValidator = (control: AbstractControl): ValidationErrors | null => {
-    const password = control.parent?.get('password')?.value;
-    return control.value && control.value !== password ? { confirm: true } : null;
-  };
 
   /** While the phone number fails its rules no code can be asked for. */
   get abledCode(): boolean {
@@ -183,15 +170,15 @@ export class RegisterPageComponent {
   }
 
   /** The message of a field: shown while it was changed (or marked) and fails a rule. */
-  protected messageOf(field: RegisterField): string {
+  protected readonly messageOf = (field: RegisterField): string => {
     const control = this.validateForm.controls[field];
     return control.dirty ? ruleMessage(field, control.errors) : '';
-  }
+  };
 
   /** A tick or a cross once the field was changed or left. */
-  protected markOf(field: RegisterField): 'valid' | 'invalid' | undefined {
+  protected readonly markOf = (field: RegisterField): FieldMark => {
     const control = this.validateForm.controls[field];
     if (!control.dirty && !control.touched) return undefined;
     return control.valid ? 'valid' : 'invalid';
-  }
+  };
 }
