@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   inject,
   signal,
 } from '@angular/core';
@@ -17,25 +16,16 @@ import {
   ValidatorFn,
 } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  CheckCircleFill,
-  CloseCircleFill,
-  LoadingOutline,
-  LockOutline,
-  UserOutline,
-} from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { catchError, map, of, switchMap, timer } from 'rxjs';
 import { ButtonComponent } from '../../../mobile-ui/button/button.component';
 import { RegBindAccount } from '../../api/models/thirdparty-records';
-import { PwdFindService } from '../../api/pwd-find.service';
-import { serverMessage } from '../../http/server-error';
 import { AuthService } from '../../session/auth.service';
 import { ThirdpartyService } from '../../session/thirdparty.service';
 import { AccountForm, FieldMark } from '../account-fields/account-field';
+import { ACCOUNT_FIELD_ICONS } from '../account-fields/account-field-icons';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
-import { REGISTER_ICONS } from '../register-page/register-icons';
+import { AccountFormPage } from '../account-fields/account-form-page';
 import {
   filled,
   lengthBetween,
@@ -43,7 +33,6 @@ import {
   minLength,
   mobileNumber,
 } from '../register-page/register-form';
-import { ResendCountdown } from '../resend-countdown';
 import { BindFlow, failureQuery, successQuery } from './bind-result-query';
 import { RegBindField, regBindMessage } from './reg-bind-form';
 
@@ -57,39 +46,23 @@ const NAME_CHECK_DELAY_MS = 400;
 @Component({
   selector: 'kel-reg-bind',
   imports: [ReactiveFormsModule, NzIconModule, ButtonComponent, AccountFieldsComponent],
-  providers: [
-    provideNzIconsPatch([
-      UserOutline,
-      LockOutline,
-      CheckCircleFill,
-      CloseCircleFill,
-      LoadingOutline,
-      ...REGISTER_ICONS,
-    ]),
-  ],
+  providers: [provideNzIconsPatch(ACCOUNT_FIELD_ICONS)],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reg-bind.component.html',
   styleUrl: './reg-bind.component.scss',
 })
-export class RegBindComponent {
+export class RegBindComponent extends AccountFormPage {
   private readonly auth = inject(AuthService);
-  private readonly accounts = inject(PwdFindService);
   private readonly thirdparty = inject(ThirdpartyService);
   private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
   private readonly changes = inject(ChangeDetectorRef);
 
-  validateForm!: AccountForm;
   /** The key of the last code sent from this page; empty until then. */
   skey = '';
-  /** A code request is under way. */
-  readonly isCode = signal(false);
   /** The send button is disabled; only a change of the phone field sets it. */
   readonly abledCode = signal(false);
   /** The registration request is under way. */
   readonly loading = signal(false);
-  /** The resend wait after a code was sent. */
-  readonly countdown = new ResendCountdown();
   protected readonly valid = signal(false);
   private readonly flow = toSignal(
     inject(ActivatedRoute).queryParamMap.pipe(
@@ -102,8 +75,8 @@ export class RegBindComponent {
   );
 
   constructor() {
+    super();
     this._initRegForm();
-    inject(DestroyRef).onDestroy(() => this.countdown.end());
   }
 
   _initRegForm(): void {
@@ -160,27 +133,7 @@ export class RegBindComponent {
   getCaptcha(event?: Event): void {
     event?.preventDefault();
     if (this.isCode()) return;
-    const phone = this.validateForm.controls.phoneNumber;
-    phone.markAsDirty();
-    phone.updateValueAndValidity();
-    if (!phone.value || phone.invalid) return;
-    this.isCode.set(true);
-    this.accounts.getRegSendCode(phone.value).subscribe({
-      next: (answer) => {
-        this.isCode.set(false);
-        if (answer?.isSuccess) {
-          this.message.success('验证码发送成功');
-          this.skey = answer.skey ?? '';
-          this.countdown.start();
-        } else {
-          this.message.error('与注册信息不符，请重新输入');
-        }
-      },
-      error: (error: unknown) => {
-        this.isCode.set(false);
-        this.message.error(serverMessage(error) ?? '验证码发送失败');
-      },
-    });
+    this.sendCode((skey) => (this.skey = skey ?? ''));
   }
 
   submit(value: ReturnType<AccountForm['getRawValue']>): void {

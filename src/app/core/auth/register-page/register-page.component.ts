@@ -2,29 +2,19 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   inject,
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
-import {
-  CheckCircleFill,
-  CloseCircleFill,
-  LoadingOutline,
-  LockOutline,
-  UserOutline,
-} from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
-import { PwdFindService } from '../../api/pwd-find.service';
 import { serverMessage } from '../../http/server-error';
 import { AuthService } from '../../session/auth.service';
-import { AccountForm, FieldMark } from '../account-fields/account-field';
+import { FieldMark } from '../account-fields/account-field';
+import { ACCOUNT_FIELD_ICONS } from '../account-fields/account-field-icons';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
-import { ResendCountdown } from '../resend-countdown';
-import { REGISTER_ICONS } from './register-icons';
+import { AccountFormPage } from '../account-fields/account-form-page';
 import {
   REGISTER_FIELDS,
   RegisterField,
@@ -40,41 +30,25 @@ import {
 @Component({
   selector: 'kel-register-page',
   imports: [ReactiveFormsModule, RouterLink, NzIconModule, AccountFieldsComponent],
-  providers: [
-    provideNzIconsPatch([
-      UserOutline,
-      LockOutline,
-      CheckCircleFill,
-      CloseCircleFill,
-      LoadingOutline,
-      ...REGISTER_ICONS,
-    ]),
-  ],
+  providers: [provideNzIconsPatch(ACCOUNT_FIELD_ICONS)],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './register-page.component.html',
   styleUrl: './register-page.component.scss',
 })
-export class RegisterPageComponent {
+export class RegisterPageComponent extends AccountFormPage {
   private readonly auth = inject(AuthService);
-  private readonly accounts = inject(PwdFindService);
   private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
   private readonly changes = inject(ChangeDetectorRef);
 
-  validateForm!: AccountForm;
-  /** A code request is under way. */
-  readonly isCode = signal(false);
   /** A registration request is under way. */
   readonly isCommit = signal(false);
-  /** The resend wait after a code was sent. */
-  readonly countdown = new ResendCountdown();
   /** The key of the last code sent on this visit. */
   skey?: string;
 
   constructor() {
+    super();
     inject(Title).setTitle('注册');
     this.initForm();
-    inject(DestroyRef).onDestroy(() => this.countdown.end());
   }
 
   initForm(): void {
@@ -112,27 +86,7 @@ export class RegisterPageComponent {
 
   getCaptcha(): void {
     if (this.isCode() || this.countdown.isSend()) return;
-    const phone = this.validateForm.controls.phoneNumber;
-    phone.markAsDirty();
-    phone.updateValueAndValidity();
-    if (phone.invalid) return;
-    this.isCode.set(true);
-    this.accounts.getRegSendCode(phone.value).subscribe({
-      next: (answer) => {
-        this.isCode.set(false);
-        if (answer?.isSuccess) {
-          this.message.success('验证码发送成功');
-          this.skey = answer.skey;
-          this.countdown.start();
-        } else {
-          this.message.error('与注册信息不符，请重新输入');
-        }
-      },
-      error: (error: unknown) => {
-        this.isCode.set(false);
-        this.message.error(serverMessage(error) ?? '验证码发送失败');
-      },
-    });
+    this.sendCode((skey) => (this.skey = skey));
   }
 
   commit(): void {
