@@ -5,7 +5,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
   AsyncValidatorFn,
@@ -15,7 +15,7 @@ import {
   ValidationErrors,
   ValidatorFn,
 } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { catchError, map, of, switchMap, timer } from 'rxjs';
 import { ButtonComponent } from '../../../mobile-ui/button/button.component';
@@ -32,8 +32,10 @@ import {
   matchesPassword,
   minLength,
   mobileNumber,
-} from '../register-page/register-form';
-import { BindFlow, failureQuery, successQuery } from './bind-result-query';
+} from '../account-fields/account-rules';
+
+import { failureQuery, successQuery } from './bind-result-query';
+import { injectBindFlow } from './inject-bind-flow';
 import { RegBindField, regBindMessage } from './reg-bind-form';
 
 /** How long the user name must stay unchanged before the server is asked whether it is taken. */
@@ -64,15 +66,7 @@ export class RegBindComponent extends AccountFormPage {
   /** The registration request is under way. */
   readonly loading = signal(false);
   protected readonly valid = signal(false);
-  private readonly flow = toSignal(
-    inject(ActivatedRoute).queryParamMap.pipe(
-      map((query): BindFlow => ({
-        bindKey: query.get('bindKey'),
-        bindType: query.get('bindType'),
-      })),
-    ),
-    { initialValue: { bindKey: null, bindType: null } },
-  );
+  private readonly flow = injectBindFlow();
 
   constructor() {
     super();

@@ -1,11 +1,10 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { ValidationErrors } from '@angular/forms';
 import {
   ACCOUNT_FIELDS,
   AccountField,
   RuleMessages,
   firstRuleMessage,
 } from '../account-fields/account-field';
-import { MOBILE_NUMBER } from '../account-formats';
 
 /** The form's fields, in their order on the screen and in every pass over them. */
 export const REGISTER_FIELDS = ACCOUNT_FIELDS;
@@ -36,42 +35,6 @@ export const RULE_MESSAGES: RuleMessages = {
     ['pattern', '手机格式有误，请重新输入'],
   ],
   code: [['required', '验证码不能为空']],
-};
-
-// The rules are written here rather than taken from the forms package's `Validators`, whose
-// class would bring all its rules into the start bundle, which shares that package.
-
-function lengthOf(control: AbstractControl): number {
-  return String(control.value ?? '').length;
-}
-
-/** The required rule: a value taken as typed, so a blank counts as filled. */
-export const filled: ValidatorFn = (control) => (lengthOf(control) ? null : { required: true });
-
-/** A length from `min` to `max` UTF-16 units; an empty value is left to the required rule. */
-export function lengthBetween(min: number, max: number): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null => {
-    const length = lengthOf(control);
-    return length === 0 || (length >= min && length <= max) ? null : { length: true };
-  };
-}
-
-/** At least `min` UTF-16 units; an empty value is left to the required rule. */
-export function minLength(min: number): ValidatorFn {
-  return (control) => {
-    const length = lengthOf(control);
-    return length === 0 || length >= min ? null : { minlength: true };
-  };
-}
-
-/** The mobile number rule; an empty value is left to the required rule. */
-export const mobileNumber: ValidatorFn = (control) =>
-  !lengthOf(control) || MOBILE_NUMBER.test(String(control.value)) ? null : { pattern: true };
-
-/** The confirmation equals the password as it stands when this rule runs. */
-export const matchesPassword: ValidatorFn = (control) => {
-  const password = control.parent?.get('password')?.value;
-  return control.value && control.value !== password ? { confirm: true } : null;
 };
 
 /** The first failing rule's message of a field's errors. */

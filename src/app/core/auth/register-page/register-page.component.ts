@@ -16,15 +16,13 @@ import { ACCOUNT_FIELD_ICONS } from '../account-fields/account-field-icons';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
 import { AccountFormPage } from '../account-fields/account-form-page';
 import {
-  REGISTER_FIELDS,
-  RegisterField,
   filled,
   lengthBetween,
   matchesPassword,
   minLength,
   mobileNumber,
-  ruleMessage,
-} from './register-form';
+} from '../account-fields/account-rules';
+import { REGISTER_FIELDS, RegisterField, ruleMessage } from './register-form';
 
 /** Self-registration: a new account with a mobile number proven by an SMS code. */
 @Component({
