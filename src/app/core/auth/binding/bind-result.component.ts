@@ -1,7 +1,13 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Signal,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { CheckCircleFill, CloseCircleFill } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
@@ -19,8 +25,8 @@ import {
 } from 'rxjs';
 import { ButtonComponent } from '../../../mobile-ui/button/button.component';
 import { HeaderBarComponent } from '../../../mobile-ui/header-bar/header-bar.component';
-import { AuthService } from '../../session/auth.service';
-import { bindingSiteName, providerWord } from './binding-texts';
+import { providerWord } from './binding-texts';
+import { injectBindingSiteName } from './inject-binding-site-name';
 
 /** The application's own table of WeChat sign-in error texts, read beside the page. */
 const ERRCODE_TABLE = 'assets/thirdparty/wechat-errcode.json';
@@ -42,12 +48,11 @@ export type BindOutcome = Record<string, string | undefined>;
 export class BindResultComponent {
   private readonly router = inject(Router);
   private readonly http = inject(HttpClient);
-  private readonly documentTitle = inject(Title);
 
   readonly userData = signal<BindOutcome>({});
   readonly sCount = signal(COUNTDOWN_SECONDS);
   protected readonly title = signal(providerWord(null));
-  protected readonly siteName = signal('');
+  protected readonly siteName: Signal<string>;
   private countdown?: Subscription;
 
   constructor() {
@@ -57,16 +62,7 @@ export class BindResultComponent {
         takeUntilDestroyed(),
       )
       .subscribe((outcome) => this.userData.set(outcome));
-    inject(AuthService)
-      .getSystemInfo()
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (info) => {
-          this.siteName.set(bindingSiteName(info));
-          this.documentTitle.setTitle(bindingSiteName(info));
-        },
-        error: () => undefined,
-      });
+    this.siteName = injectBindingSiteName();
     inject(DestroyRef).onDestroy(() => this.stopCountdown());
   }
 

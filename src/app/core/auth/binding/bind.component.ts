@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { map } from 'rxjs';
 import { ButtonComponent } from '../../../mobile-ui/button/button.component';
 import { AuthService } from '../../session/auth.service';
 import { ThirdpartyService } from '../../session/thirdparty.service';
-import { BindFlow, failureQuery, successQuery } from './bind-result-query';
+import { failureQuery, successQuery } from './bind-result-query';
+import { injectBindFlow } from './inject-bind-flow';
 
 type BindField = 'username' | 'password';
 
@@ -39,15 +40,7 @@ export class BindComponent {
     this.validateForm.statusChanges.pipe(map((status) => status === 'VALID')),
     { initialValue: false },
   );
-  private readonly flow = toSignal(
-    inject(ActivatedRoute).queryParamMap.pipe(
-      map((query): BindFlow => ({
-        bindKey: query.get('bindKey'),
-        bindType: query.get('bindType'),
-      })),
-    ),
-    { initialValue: { bindKey: null, bindType: null } },
-  );
+  private readonly flow = injectBindFlow();
 
   constructor() {
     inject(AuthService)

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { Title } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { map } from 'rxjs';
 import { HeaderBarComponent } from '../../../mobile-ui/header-bar/header-bar.component';
-import { AuthService } from '../../session/auth.service';
-import { bindingSiteName, providerWord } from './binding-texts';
+import { providerWord } from './binding-texts';
+import { injectBindingSiteName } from './inject-binding-site-name';
 
 /**
  * Frame of the binding forms: the header and the explanation of the binding, which stay
@@ -35,25 +34,11 @@ import { bindingSiteName, providerWord } from './binding-texts';
 })
 export class BindingComponent {
   private readonly route = inject(ActivatedRoute);
-  private readonly documentTitle = inject(Title);
 
   /** The provider word of the texts. */
   readonly title = toSignal(
     this.route.queryParamMap.pipe(map((query) => providerWord(query.get('bindType')))),
     { initialValue: providerWord(null) },
   );
-  protected readonly siteName = signal('');
-
-  constructor() {
-    inject(AuthService)
-      .getSystemInfo()
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (info) => {
-          this.siteName.set(bindingSiteName(info));
-          this.documentTitle.setTitle(bindingSiteName(info));
-        },
-        error: () => undefined,
-      });
-  }
+  protected readonly siteName = injectBindingSiteName();
 }

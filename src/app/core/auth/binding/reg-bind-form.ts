@@ -1,19 +1,10 @@
 import { ValidationErrors } from '@angular/forms';
+import { AccountField, RuleMessages, firstRuleMessage } from '../account-fields/account-field';
 
-/** The fields of the register-and-bind form, in their order on the screen. */
-export const REG_BIND_FIELDS = [
-  'userName',
-  'displayName',
-  'password',
-  'checkPassword',
-  'phoneNumber',
-  'code',
-] as const;
-
-export type RegBindField = (typeof REG_BIND_FIELDS)[number];
+export type RegBindField = AccountField;
 
 /** The message of each rule of a field, in the order of its rules. */
-const RULE_MESSAGES: Record<RegBindField, ReadonlyArray<readonly [string, string]>> = {
+const RULE_MESSAGES: RuleMessages = {
   userName: [
     ['required', '请输入用户名'],
     ['length', '用户名长度应在3-20位之间'],
@@ -37,6 +28,5 @@ const RULE_MESSAGES: Record<RegBindField, ReadonlyArray<readonly [string, string
 
 /** The first failing rule's message of a field's errors. */
 export function regBindMessage(field: RegBindField, errors: ValidationErrors | null): string {
-  if (!errors) return '';
-  return RULE_MESSAGES[field].find(([rule]) => errors[rule])?.[1] ?? '';
+  return firstRuleMessage(RULE_MESSAGES, field, errors);
 }

@@ -1,13 +1,11 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
   AsyncValidatorFn,
@@ -17,40 +15,31 @@ import {
   ValidationErrors,
   ValidatorFn,
 } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import {
-  CheckCircleFill,
-  CloseCircleFill,
-  LoadingOutline,
-  LockOutline,
-  UserOutline,
-} from '@ant-design/icons-angular/icons';
+import { Router } from '@angular/router';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { catchError, map, of, switchMap, timer } from 'rxjs';
 import { ButtonComponent } from '../../../mobile-ui/button/button.component';
 import { RegBindAccount } from '../../api/models/thirdparty-records';
-import { PwdFindService } from '../../api/pwd-find.service';
-import { serverMessage } from '../../http/server-error';
 import { AuthService } from '../../session/auth.service';
 import { ThirdpartyService } from '../../session/thirdparty.service';
-import { REGISTER_ICONS } from '../register-page/register-icons';
-import { filled, lengthBetween, minLength, mobileNumber } from '../register-page/register-form';
-import { ResendCountdown } from '../resend-countdown';
-import { BindFlow, failureQuery, successQuery } from './bind-result-query';
+import { AccountForm, FieldMark } from '../account-fields/account-field';
+import { ACCOUNT_FIELD_ICONS } from '../account-fields/account-field-icons';
+import { AccountFieldsComponent } from '../account-fields/account-fields.component';
+import { AccountFormPage } from '../account-fields/account-form-page';
+import {
+  filled,
+  lengthBetween,
+  matchesPassword,
+  minLength,
+  mobileNumber,
+} from '../account-fields/account-rules';
+
+import { failureQuery, successQuery } from './bind-result-query';
+import { injectBindFlow } from './inject-bind-flow';
 import { RegBindField, regBindMessage } from './reg-bind-form';
 
 /** How long the user name must stay unchanged before the server is asked whether it is taken. */
 const NAME_CHECK_DELAY_MS = 400;
-
-type RegBindForm = FormGroup<{
-  userName: FormControl<string>;
-  displayName: FormControl<string>;
-  password: FormControl<string>;
-  checkPassword: FormControl<string>;
-  phoneNumber: FormControl<string>;
-  code: FormControl<string>;
-}>;
 
 /**
  * Creates a platform account and binds the pending outside identity to it in one request; the
@@ -58,54 +47,30 @@ type RegBindForm = FormGroup<{
  */
 @Component({
   selector: 'kel-reg-bind',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, NzIconModule, ButtonComponent],
-  providers: [
-    provideNzIconsPatch([
-      UserOutline,
-      LockOutline,
-      CheckCircleFill,
-      CloseCircleFill,
-      LoadingOutline,
-      ...REGISTER_ICONS,
-    ]),
-  ],
+  imports: [ReactiveFormsModule, NzIconModule, ButtonComponent, AccountFieldsComponent],
+  providers: [provideNzIconsPatch(ACCOUNT_FIELD_ICONS)],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reg-bind.component.html',
   styleUrl: './reg-bind.component.scss',
 })
-export class RegBindComponent {
+export class RegBindComponent extends AccountFormPage {
   private readonly auth = inject(AuthService);
-  private readonly accounts = inject(PwdFindService);
   private readonly thirdparty = inject(ThirdpartyService);
   private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
   private readonly changes = inject(ChangeDetectorRef);
 
-  validateForm!: RegBindForm;
   /** The key of the last code sent from this page; empty until then. */
   skey = '';
-  /** A code request is under way. */
-  readonly isCode = signal(false);
   /** The send button is disabled; only a change of the phone field sets it. */
   readonly abledCode = signal(false);
   /** The registration request is under way. */
   readonly loading = signal(false);
-  /** The resend wait after a code was sent. */
-  readonly countdown = new ResendCountdown();
   protected readonly valid = signal(false);
-  private readonly flow = toSignal(
-    inject(ActivatedRoute).queryParamMap.pipe(
-      map((query): BindFlow => ({
-        bindKey: query.get('bindKey'),
-        bindType: query.get('bindType'),
-      })),
-    ),
-    { initialValue: { bindKey: null, bindType: null } },
-  );
+  private readonly flow = injectBindFlow();
 
   constructor() {
+    super();
     this._initRegForm();
-    inject(DestroyRef).onDestroy(() => this.countdown.end());
   }
 
   _initRegForm(): void {
@@ -119,7 +84,7 @@ export class RegBindComponent {
       }),
       displayName: text(lengthBetween(2, 20)),
       password: text(filled, minLength(6)),
-      checkPassword: text(filled, this.confirmationValidator),
+      checkPassword: text(filled, matchesPassword),
       phoneNumber: text(filled, this.verStatus),
       code: text(filled),
     });
@@ -151,12 +116,6 @@ export class RegBindComponent {
       catchError(() => of(null)),
     );
 
-  /** The confirmation equals the password as it stands when this rule runs. */
-  readonly confirmationValidator = (control: AbstractControl): ValidationErrors | null => {
-    const password = control.parent?.get('password')?.value;
-    return control.value && control.value !== password ? { confirm: true } : null;
-  };
-
   /** The mobile number rule. */
   readonly verStatus: ValidatorFn = (control) => mobileNumber(control);
 
@@ -168,30 +127,10 @@ export class RegBindComponent {
   getCaptcha(event?: Event): void {
     event?.preventDefault();
     if (this.isCode()) return;
-    const phone = this.validateForm.controls.phoneNumber;
-    phone.markAsDirty();
-    phone.updateValueAndValidity();
-    if (!phone.value || phone.invalid) return;
-    this.isCode.set(true);
-    this.accounts.getRegSendCode(phone.value).subscribe({
-      next: (answer) => {
-        this.isCode.set(false);
-        if (answer?.isSuccess) {
-          this.message.success('验证码发送成功');
-          this.skey = answer.skey ?? '';
-          this.countdown.start();
-        } else {
-          this.message.error('与注册信息不符，请重新输入');
-        }
-      },
-      error: (error: unknown) => {
-        this.isCode.set(false);
-        this.message.error(serverMessage(error) ?? '验证码发送失败');
-      },
-    });
+    this.sendCode((skey) => (this.skey = skey ?? ''));
   }
 
-  submit(value: ReturnType<RegBindForm['getRawValue']>): void {
+  submit(value: ReturnType<AccountForm['getRawValue']>): void {
     const flow = this.flow();
     if (!flow.bindKey || !flow.bindType || this.loading()) return;
     this.loading.set(true);
@@ -224,16 +163,16 @@ export class RegBindComponent {
   }
 
   /** The message of a field: shown once it was changed (or marked) and fails a rule. */
-  protected messageOf(field: RegBindField): string {
+  protected readonly messageOf = (field: RegBindField): string => {
     const control = this.validateForm.controls[field];
     return control.dirty ? regBindMessage(field, control.errors) : '';
-  }
+  };
 
   /** The state mark at a field's end once it was changed. */
-  protected markOf(field: RegBindField): 'pending' | 'valid' | 'invalid' | undefined {
+  protected readonly markOf = (field: RegBindField): FieldMark => {
     const control = this.validateForm.controls[field];
     if (!control.dirty) return undefined;
     if (control.pending) return 'pending';
     return control.valid ? 'valid' : 'invalid';
-  }
+  };
 }

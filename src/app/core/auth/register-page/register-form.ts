@@ -1,20 +1,18 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { MOBILE_NUMBER } from '../account-formats';
+import { ValidationErrors } from '@angular/forms';
+import {
+  ACCOUNT_FIELDS,
+  AccountField,
+  RuleMessages,
+  firstRuleMessage,
+} from '../account-fields/account-field';
 
 /** The form's fields, in their order on the screen and in every pass over them. */
-export const REGISTER_FIELDS = [
-  'userName',
-  'displayName',
-  'password',
-  'checkPassword',
-  'phoneNumber',
-  'code',
-] as const;
+export const REGISTER_FIELDS = ACCOUNT_FIELDS;
 
-export type RegisterField = (typeof REGISTER_FIELDS)[number];
+export type RegisterField = AccountField;
 
 /** The message of each rule of a field, in the order of its rules. */
-export const RULE_MESSAGES: Record<RegisterField, ReadonlyArray<readonly [string, string]>> = {
+export const RULE_MESSAGES: RuleMessages = {
   userName: [
     ['required', '请输入你的用户名'],
     ['length', '用户名长度应在3-20位之间'],
@@ -39,38 +37,7 @@ export const RULE_MESSAGES: Record<RegisterField, ReadonlyArray<readonly [string
   code: [['required', '验证码不能为空']],
 };
 
-// The rules are written here rather than taken from the forms package's `Validators`, whose
-// class would bring all its rules into the start bundle, which shares that package.
-
-function lengthOf(control: AbstractControl): number {
-  return String(control.value ?? '').length;
-}
-
-/** The required rule: a value taken as typed, so a blank counts as filled. */
-export const filled: ValidatorFn = (control) => (lengthOf(control) ? null : { required: true });
-
-/** A length from `min` to `max` UTF-16 units; an empty value is left to the required rule. */
-export function lengthBetween(min: number, max: number): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null => {
-    const length = lengthOf(control);
-    return length === 0 || (length >= min && length <= max) ? null : { length: true };
-  };
-}
-
-/** At least `min` UTF-16 units; an empty value is left to the required rule. */
-export function minLength(min: number): ValidatorFn {
-  return (control) => {
-    const length = lengthOf(control);
-    return length === 0 || length >= min ? null : { minlength: true };
-  };
-}
-
-/** The mobile number rule; an empty value is left to the required rule. */
-export const mobileNumber: ValidatorFn = (control) =>
-  !lengthOf(control) || MOBILE_NUMBER.test(String(control.value)) ? null : { pattern: true };
-
 /** The first failing rule's message of a field's errors. */
 export function ruleMessage(field: RegisterField, errors: ValidationErrors | null): string {
-  if (!errors) return '';
-  return RULE_MESSAGES[field].find(([rule]) => errors[rule])?.[1] ?? '';
+  return firstRuleMessage(RULE_MESSAGES, field, errors);
 }

@@ -1,87 +1,52 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   inject,
   signal,
 } from '@angular/core';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  ValidatorFn,
-} from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
-import {
-  CheckCircleFill,
-  CloseCircleFill,
-  LoadingOutline,
-  LockOutline,
-  UserOutline,
-} from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
-import { PwdFindService } from '../../api/pwd-find.service';
 import { serverMessage } from '../../http/server-error';
 import { AuthService } from '../../session/auth.service';
-import { ResendCountdown } from '../resend-countdown';
-import { REGISTER_ICONS } from './register-icons';
+import { FieldMark } from '../account-fields/account-field';
+import { ACCOUNT_FIELD_ICONS } from '../account-fields/account-field-icons';
+import { AccountFieldsComponent } from '../account-fields/account-fields.component';
+import { AccountFormPage } from '../account-fields/account-form-page';
 import {
-  REGISTER_FIELDS,
-  RegisterField,
   filled,
   lengthBetween,
+  matchesPassword,
   minLength,
   mobileNumber,
-  ruleMessage,
-} from './register-form';
-
-type RegisterForm = FormGroup<Record<RegisterField, FormControl<string>>>;
+} from '../account-fields/account-rules';
+import { REGISTER_FIELDS, RegisterField, ruleMessage } from './register-form';
 
 /** Self-registration: a new account with a mobile number proven by an SMS code. */
 @Component({
   selector: 'kel-register-page',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, RouterLink, NzIconModule],
-  providers: [
-    provideNzIconsPatch([
-      UserOutline,
-      LockOutline,
-      CheckCircleFill,
-      CloseCircleFill,
-      LoadingOutline,
-      ...REGISTER_ICONS,
-    ]),
-  ],
+  imports: [ReactiveFormsModule, RouterLink, NzIconModule, AccountFieldsComponent],
+  providers: [provideNzIconsPatch(ACCOUNT_FIELD_ICONS)],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './register-page.component.html',
   styleUrl: './register-page.component.scss',
 })
-export class RegisterPageComponent {
+export class RegisterPageComponent extends AccountFormPage {
   private readonly auth = inject(AuthService);
-  private readonly accounts = inject(PwdFindService);
   private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
   private readonly changes = inject(ChangeDetectorRef);
 
-  validateForm!: RegisterForm;
-  /** A code request is under way. */
-  readonly isCode = signal(false);
   /** A registration request is under way. */
   readonly isCommit = signal(false);
-  /** The resend wait after a code was sent. */
-  readonly countdown = new ResendCountdown();
   /** The key of the last code sent on this visit. */
   skey?: string;
 
   constructor() {
+    super();
     inject(Title).setTitle('注册');
     this.initForm();
-    inject(DestroyRef).onDestroy(() => this.countdown.end());
   }
 
   initForm(): void {
@@ -91,17 +56,11 @@ export class RegisterPageComponent {
       userName: text(lengthBetween(3, 20)),
       displayName: text(lengthBetween(2, 20)),
       password: text(minLength(6)),
-      checkPassword: text(this.confirmationValidator),
+      checkPassword: text(matchesPassword),
       phoneNumber: text(mobileNumber),
       code: text(),
     });
   }
-
-  /** The confirmation equals the password as it stands when this rule runs. */
-  readonly confirmationValidator = (control: AbstractControl): ValidationErrors | null => {
-    const password = control.parent?.get('password')?.value;
-    return control.value && control.value !== password ? { confirm: true } : null;
-  };
 
   /** While the phone number fails its rules no code can be asked for. */
   get abledCode(): boolean {
@@ -125,27 +84,7 @@ export class RegisterPageComponent {
 
   getCaptcha(): void {
     if (this.isCode() || this.countdown.isSend()) return;
-    const phone = this.validateForm.controls.phoneNumber;
-    phone.markAsDirty();
-    phone.updateValueAndValidity();
-    if (phone.invalid) return;
-    this.isCode.set(true);
-    this.accounts.getRegSendCode(phone.value).subscribe({
-      next: (answer) => {
-        this.isCode.set(false);
-        if (answer?.isSuccess) {
-          this.message.success('验证码发送成功');
-          this.skey = answer.skey;
-          this.countdown.start();
-        } else {
-          this.message.error('与注册信息不符，请重新输入');
-        }
-      },
-      error: (error: unknown) => {
-        this.isCode.set(false);
-        this.message.error(serverMessage(error) ?? '验证码发送失败');
-      },
-    });
+    this.sendCode((skey) => (this.skey = skey));
   }
 
   commit(): void {
@@ -183,15 +122,15 @@ export class RegisterPageComponent {
   }
 
   /** The message of a field: shown while it was changed (or marked) and fails a rule. */
-  protected messageOf(field: RegisterField): string {
+  protected readonly messageOf = (field: RegisterField): string => {
     const control = this.validateForm.controls[field];
     return control.dirty ? ruleMessage(field, control.errors) : '';
-  }
+  };
 
   /** A tick or a cross once the field was changed or left. */
-  protected markOf(field: RegisterField): 'valid' | 'invalid' | undefined {
+  protected readonly markOf = (field: RegisterField): FieldMark => {
     const control = this.validateForm.controls[field];
     if (!control.dirty && !control.touched) return undefined;
     return control.valid ? 'valid' : 'invalid';
-  }
+  };
 }

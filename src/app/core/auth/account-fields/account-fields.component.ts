@@ -1,0 +1,95 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
+import { NzIconModule } from 'ng-zorro-antd/icon';
+import { ResendCountdown } from '../resend-countdown';
+import { AccountField, FieldMark } from './account-field';
+
+/** The typed fields above the code row: their control, look and the browser's fill hint. */
+const TEXT_FIELDS: ReadonlyArray<{
+  name: Exclude<AccountField, 'code'>;
+  type: 'text' | 'password' | 'tel';
+  icon: string;
+  label: string;
+  placeholder: string;
+  autocomplete: string;
+}> = [
+  {
+    name: 'userName',
+    type: 'text',
+    icon: 'user',
+    label: '用户名',
+    placeholder: '请输入用户名',
+    autocomplete: 'username',
+  },
+  {
+    name: 'displayName',
+    type: 'text',
+    icon: 'user',
+    label: '姓名',
+    placeholder: '请输入姓名',
+    autocomplete: 'name',
+  },
+  {
+    name: 'password',
+    type: 'password',
+    icon: 'lock',
+    label: '密码',
+    placeholder: '请输入密码',
+    autocomplete: 'new-password',
+  },
+  {
+    name: 'checkPassword',
+    type: 'password',
+    icon: 'lock',
+    label: '确认密码',
+    placeholder: '请重新输入密码',
+    autocomplete: 'new-password',
+  },
+  {
+    name: 'phoneNumber',
+    type: 'tel',
+    icon: 'mobile',
+    label: '手机号',
+    placeholder: '请输入手机号',
+    autocomplete: 'tel',
+  },
+];
+
+/**
+ * The fields of a new account with the SMS code row, placed inside the page's own form (whose
+ * group holds the controls). The page keeps the rules, their messages and what the buttons do;
+ * its icon set must hold user, lock, mobile, safety, loading and the filled check and cross.
+ * Looks that differ between pages are custom properties on this element (see the styles).
+ */
+@Component({
+  selector: 'kel-account-fields',
+  imports: [ReactiveFormsModule, NgTemplateOutlet, NzIconModule],
+  viewProviders: [
+    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
+  ],
+  // checked with the page: the marks and messages follow form state that the page changes
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './account-fields.component.html',
+  styleUrl: './account-fields.component.scss',
+})
+export class AccountFieldsComponent {
+  /** The message a field shows now; empty for none. */
+  readonly messageOf = input.required<(field: AccountField) => string>();
+  /** The mark a field shows now. */
+  readonly markOf = input.required<(field: AccountField) => FieldMark>();
+  readonly countdown = input.required<ResendCountdown>();
+  /** A code request is under way. */
+  readonly sending = input(false);
+  readonly codeDisabled = input(false);
+  /** The send button was tapped. */
+  readonly sendCode = output<Event>();
+  /** The user-name field was left, with the name it holds. */
+  readonly nameLeft = output<string>();
+
+  protected readonly fields = TEXT_FIELDS;
+
+  protected left(field: AccountField, value: string): void {
+    if (field === 'userName') this.nameLeft.emit(value);
+  }
+}

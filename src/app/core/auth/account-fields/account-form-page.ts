@@ -1,0 +1,53 @@
+import { DestroyRef, inject, signal } from '@angular/core';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { PwdFindService } from '../../api/pwd-find.service';
+import { serverMessage } from '../../http/server-error';
+import { ResendCountdown } from '../resend-countdown';
+import { AccountForm } from './account-field';
+
+/**
+ * What the pages that create an account share: the form of its fields and the SMS code that
+ * proves its mobile number, with the wait before the next one. The page builds the form.
+ */
+export abstract class AccountFormPage {
+  protected readonly accounts = inject(PwdFindService);
+  protected readonly message = inject(NzMessageService);
+
+  validateForm!: AccountForm;
+  /** A code request is under way. */
+  readonly isCode = signal(false);
+  /** The resend wait after a code was sent. */
+  readonly countdown = new ResendCountdown();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.countdown.end());
+  }
+
+  /**
+   * Asks for a code to the phone field's number, once it passes its rules (the field shows
+   * why not); `sent` gets the key of a code the server sent.
+   */
+  protected sendCode(sent: (skey: string | undefined) => void): void {
+    const phone = this.validateForm.controls.phoneNumber;
+    phone.markAsDirty();
+    phone.updateValueAndValidity();
+    if (!phone.value || phone.invalid) return;
+    this.isCode.set(true);
+    this.accounts.getRegSendCode(phone.value).subscribe({
+      next: (answer) => {
+        this.isCode.set(false);
+        if (answer?.isSuccess) {
+          this.message.success('验证码发送成功');
+          sent(answer.skey);
+          this.countdown.start();
+        } else {
+          this.message.error('与注册信息不符，请重新输入');
+        }
+      },
+      error: (error: unknown) => {
+        this.isCode.set(false);
+        this.message.error(serverMessage(error) ?? '验证码发送失败');
+      },
+    });
+  }
+}
