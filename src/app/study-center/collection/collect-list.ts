@@ -47,7 +47,7 @@ export abstract class CollectList<R, T extends Selectable = R & Selectable> impl
   /** A removal is on its way. */
   readonly removing = signal(false);
   /** Bumped when the list changes marks itself, so the cards draw them again. */
-  protected readonly marks = signal(0);
+  readonly marks = signal(0);
 
   /** The first page, once the list's own fields are set. */
   ngOnInit(): void {
@@ -127,7 +127,7 @@ export abstract class CollectList<R, T extends Selectable = R & Selectable> impl
   }
 
   /** Whether the left half of the action bar reads "取消全选". */
-  protected allChosen(): boolean {
+  allChosen(): boolean {
     return this.deleteArr().length === this.dataList().length;
   }
 
