@@ -13,6 +13,7 @@ import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { MyCoursesQuery } from '../../core/api/models/study-center';
 import { PageRecord } from '../../core/http/page';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { ListTab, ListTabsComponent } from '../list-tabs/list-tabs.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { SingleCourseCComponent } from '../single-course-c/single-course-c.component';
@@ -44,6 +45,7 @@ const ENROLL_TYPES: readonly SelectChoice[] = [
   selector: 'lib-my-course',
   imports: [
     HeaderBarComponent,
+    ListTabsComponent,
     PageListComponent,
     SearchBoxComponent,
     SingleCourseCComponent,
@@ -51,14 +53,18 @@ const ENROLL_TYPES: readonly SelectChoice[] = [
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-course.component.html',
-  styleUrls: ['../study-list-page.scss', './my-course.component.scss'],
+  styleUrl: '../study-list-page.scss',
 })
 export class MyCourseComponent {
   private readonly center = inject(LearnerCenterService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly latest = new LatestAnswer();
 
-  protected readonly tabs = STATUS_TABS;
+  /** The strip chooses a tab by its place. */
+  protected readonly tabs: readonly ListTab<number>[] = STATUS_TABS.map(({ label }, value) => ({
+    label,
+    value,
+  }));
   protected readonly enrollTypes = ENROLL_TYPES;
 
   readonly curIndex = signal(0);

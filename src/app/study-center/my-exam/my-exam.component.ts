@@ -6,6 +6,7 @@ import { MyExamQuery } from '../../core/api/models/study-center';
 import { PageRecord } from '../../core/http/page';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { ListTab, ListTabsComponent } from '../list-tabs/list-tabs.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { FilterIconComponent } from '../filter-icon/filter-icon.component';
@@ -26,6 +27,7 @@ const DEFAULT_ORDER = 'L';
   selector: 'lib-my-exam',
   imports: [
     HeaderBarComponent,
+    ListTabsComponent,
     SearchBoxComponent,
     PageListComponent,
     FilterLayerComponent,
@@ -42,7 +44,7 @@ export class MyExamComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly latest = new LatestAnswer();
 
-  protected readonly typeList = [
+  protected readonly typeList: readonly ListTab<string>[] = [
     { value: 'REQUIRED', label: '已报名' },
     { value: 'OPEN', label: '未报名' },
   ];

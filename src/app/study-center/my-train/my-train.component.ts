@@ -6,6 +6,7 @@ import { MyTrainingQuery } from '../../core/api/models/study-center';
 import { PageRecord } from '../../core/http/page';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { ListTab, ListTabsComponent } from '../list-tabs/list-tabs.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { FilterIconComponent } from '../filter-icon/filter-icon.component';
@@ -24,6 +25,7 @@ const DEFAULT_SORT = `${DEFAULT_FIELD},desc`;
   selector: 'lib-my-train',
   imports: [
     HeaderBarComponent,
+    ListTabsComponent,
     SearchBoxComponent,
     PageListComponent,
     FilterLayerComponent,
@@ -40,9 +42,9 @@ export class MyTrainComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly latest = new LatestAnswer();
 
-  protected readonly typeList = [
-    { key: 'REQUIRED', label: '已报名' },
-    { key: 'OPEN', label: '未报名' },
+  protected readonly typeList: readonly ListTab<string>[] = [
+    { value: 'REQUIRED', label: '已报名' },
+    { value: 'OPEN', label: '未报名' },
   ];
   protected readonly sorts = [
     { name: '开始时间', field: 'startDate' },
