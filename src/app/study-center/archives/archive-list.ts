@@ -3,12 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../../core/http/page';
 import { LatestAnswer } from '../latest-answer';
+import { GroupOption } from '../option-group/option-group.component';
 
-/** One chip of a list's status filter: `value` is sent, `name` shown. */
-export interface ArchiveStatus {
-  value: string;
-  name: string;
-}
+/** One chip of a list's status filter: `value` is sent, `label` shown. */
+export type ArchiveStatus = GroupOption;
 
 /** What an archive list sends; empty values are dropped before sending. */
 export type ArchiveListQuery = Record<string, string | number | undefined>;

@@ -28,10 +28,10 @@ export class ArchivesCourseComponent extends ArchiveList<StudyCourseCard> {
   private readonly center = inject(LearnerCenterService);
 
   readonly statusList: readonly ArchiveStatus[] = [
-    { value: '', name: '全部' },
-    { value: 'N', name: '未学习' },
-    { value: 'I', name: '未完成' },
-    { value: 'C', name: '已通过' },
+    { value: '', label: '全部' },
+    { value: 'N', label: '未学习' },
+    { value: 'I', label: '未完成' },
+    { value: 'C', label: '已通过' },
   ];
   protected readonly nameKey = 'name';
   protected readonly statusKey = 'status';

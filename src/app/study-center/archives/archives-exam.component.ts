@@ -28,9 +28,9 @@ export class ArchivesExamComponent extends ArchiveList<ExamItem> {
   private readonly center = inject(LearnerCenterService);
 
   readonly statusList: readonly ArchiveStatus[] = [
-    { value: '', name: '全部' },
-    { value: 'PS', name: '已通过' },
-    { value: 'NP', name: '未通过' },
+    { value: '', label: '全部' },
+    { value: 'PS', label: '已通过' },
+    { value: 'NP', label: '未通过' },
   ];
   protected readonly nameKey = 'examName';
   protected readonly statusKey = 'examStatus';

@@ -27,11 +27,11 @@ export class ArchivesTrainComponent extends ArchiveList<TrainingClassCard> {
   private readonly center = inject(LearnerCenterService);
 
   readonly statusList: readonly ArchiveStatus[] = [
-    { value: 'A', name: '全部' },
-    { value: 'N', name: '未学习' },
-    { value: 'I', name: '未完成' },
-    { value: 'C', name: '已完成' },
-    { value: 'F', name: '未通过' },
+    { value: 'A', label: '全部' },
+    { value: 'N', label: '未学习' },
+    { value: 'I', label: '未完成' },
+    { value: 'C', label: '已完成' },
+    { value: 'F', label: '未通过' },
   ];
   protected readonly nameKey = 'name';
   protected readonly statusKey = 'status';

@@ -7,13 +7,13 @@ import { PageRecord } from '../../core/http/page';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { ListTab, ListTabsComponent } from '../list-tabs/list-tabs.component';
+import { GroupOption, OptionGroupComponent } from '../option-group/option-group.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { FilterIconComponent } from '../filter-icon/filter-icon.component';
 import { LatestAnswer } from '../latest-answer';
 import { SingleExamBComponent } from '../single-exam-b/single-exam-b.component';
 import { StudyExamItem } from '../single-exam-b/study-exam-item';
-import { SortArrowComponent } from '../sort-arrow/sort-arrow.component';
 
 const PAGE_SIZE = 12;
 const SORT_FIELD = 'start_time';
@@ -32,7 +32,7 @@ const DEFAULT_ORDER = 'L';
     PageListComponent,
     FilterLayerComponent,
     FilterIconComponent,
-    SortArrowComponent,
+    OptionGroupComponent,
     SingleExamBComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,13 +48,13 @@ export class MyExamComponent {
     { value: 'REQUIRED', label: '已报名' },
     { value: 'OPEN', label: '未报名' },
   ];
-  protected readonly sorts = [{ name: '考试时间', type: SORT_FIELD }];
-  protected readonly orderList = [
+  protected readonly sorts: readonly GroupOption[] = [{ label: '考试时间', value: SORT_FIELD }];
+  protected readonly orderList: readonly GroupOption[] = [
     { value: 'L', label: '最近考试' },
     { value: 'E', label: '即将到期' },
     { value: 'D', label: '已到期' },
   ];
-  protected readonly statusList = [
+  protected readonly statusList: readonly GroupOption[] = [
     { value: '', label: '全部' },
     { value: 'NT', label: '未参加' },
     { value: 'NC', label: '考试中' },
@@ -108,9 +108,9 @@ export class MyExamComponent {
     this.resetData();
   }
 
-  changeSort(item: { type: string }): void {
-    this.curSort.set(item.type);
-    this.sort.set(this.sort() === `${item.type},asc` ? `${item.type},desc` : `${item.type},asc`);
+  changeSort(field: string): void {
+    this.curSort.set(field);
+    this.sort.set(this.sort() === `${field},asc` ? `${field},desc` : `${field},asc`);
   }
 
   changeOrder(value: string): void {

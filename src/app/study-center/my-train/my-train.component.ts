@@ -7,12 +7,12 @@ import { PageRecord } from '../../core/http/page';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { ListTab, ListTabsComponent } from '../list-tabs/list-tabs.component';
+import { GroupOption, OptionGroupComponent } from '../option-group/option-group.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { FilterIconComponent } from '../filter-icon/filter-icon.component';
 import { LatestAnswer } from '../latest-answer';
 import { SingleTrainComponent, TrainingClassCard } from '../single-train/single-train.component';
-import { SortArrowComponent } from '../sort-arrow/sort-arrow.component';
 
 const PAGE_SIZE = 12;
 const DEFAULT_FIELD = 'startDate';
@@ -30,7 +30,7 @@ const DEFAULT_SORT = `${DEFAULT_FIELD},desc`;
     PageListComponent,
     FilterLayerComponent,
     FilterIconComponent,
-    SortArrowComponent,
+    OptionGroupComponent,
     SingleTrainComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,9 +46,9 @@ export class MyTrainComponent {
     { value: 'REQUIRED', label: '已报名' },
     { value: 'OPEN', label: '未报名' },
   ];
-  protected readonly sorts = [
-    { name: '开始时间', field: 'startDate' },
-    { name: '名称排序', field: 'name' },
+  protected readonly sorts: readonly GroupOption[] = [
+    { label: '开始时间', value: 'startDate' },
+    { label: '名称排序', value: 'name' },
   ];
 
   readonly curType = signal('REQUIRED');
@@ -82,10 +82,10 @@ export class MyTrainComponent {
   }
 
   /** Exactly "<field>,asc" turns descending; anything else starts ascending. */
-  changeSort(option: { field: string }): void {
-    this.curSort.set(option.field);
-    const asc = `${option.field},asc`;
-    this.sort.set(this.sort() === asc ? `${option.field},desc` : asc);
+  changeSort(field: string): void {
+    this.curSort.set(field);
+    const asc = `${field},asc`;
+    this.sort.set(this.sort() === asc ? `${field},desc` : asc);
   }
 
   confirmData(): void {
