@@ -1,14 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  NgZone,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
-import { fromEvent } from 'rxjs';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { MyCoursesQuery } from '../../core/api/models/study-center';
 import { PageRecord } from '../../core/http/page';
@@ -18,6 +10,7 @@ import { PageListComponent } from '../../mobile-ui/page-list/page-list.component
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { SingleCourseCComponent } from '../single-course-c/single-course-c.component';
 import { StudyCourseCard } from '../study-course-card';
+import { closeOnWheel } from '../study-select/close-on-wheel';
 import { SelectChoice, StudySelectComponent } from '../study-select/study-select.component';
 import { LatestAnswer } from '../latest-answer';
 
@@ -77,7 +70,7 @@ export class MyCourseComponent {
 
   constructor() {
     inject(Title).setTitle('我的课程');
-    this.closeSelectOnWheel();
+    closeOnWheel(this.selectOpen);
     this.loadData();
   }
 
@@ -120,17 +113,5 @@ export class MyCourseComponent {
           if (this.latest.is(ticket)) this.loading.set(false);
         },
       });
-  }
-
-  /** A mouse-wheel turn anywhere closes the drop-down; the listener goes with the page. */
-  private closeSelectOnWheel(): void {
-    const zone = inject(NgZone);
-    zone.runOutsideAngular(() =>
-      fromEvent(window, 'wheel', { passive: true })
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => {
-          if (this.selectOpen()) zone.run(() => this.selectOpen.set(false));
-        }),
-    );
   }
 }

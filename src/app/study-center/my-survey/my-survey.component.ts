@@ -1,14 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  NgZone,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
-import { fromEvent } from 'rxjs';
 import { SurveyService } from '../../core/api/survey.service';
 import { PageRecord } from '../../core/http/page';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
@@ -16,6 +8,7 @@ import { PageListComponent } from '../../mobile-ui/page-list/page-list.component
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { LatestAnswer } from '../latest-answer';
 import { MySurveyItem, SingleSurveyBComponent } from '../single-survey-b/single-survey-b.component';
+import { closeOnWheel } from '../study-select/close-on-wheel';
 import { SelectChoice, StudySelectComponent } from '../study-select/study-select.component';
 
 const PAGE_SIZE = 12;
@@ -90,7 +83,7 @@ export class MySurveyComponent {
   constructor() {
     inject(Title).setTitle('我的调查');
     this.loadData();
-    this.closeSelectOnWheel();
+    closeOnWheel(this.bool);
   }
 
   nameSearch(text: string | undefined): void {
@@ -126,17 +119,5 @@ export class MySurveyComponent {
           if (this.latest.is(ticket)) this.loading.set(false);
         },
       });
-  }
-
-  /** A mouse-wheel turn anywhere closes the drop-down; the listener goes with the page. */
-  private closeSelectOnWheel(): void {
-    const zone = inject(NgZone);
-    zone.runOutsideAngular(() =>
-      fromEvent(window, 'wheel', { passive: true })
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => {
-          if (this.bool()) zone.run(() => this.bool.set(false));
-        }),
-    );
   }
 }
