@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { MyCoursesQuery } from '../../core/api/models/study-center';
@@ -12,7 +11,7 @@ import { SingleCourseCComponent } from '../single-course-c/single-course-c.compo
 import { StudyCourseCard } from '../study-course-card';
 import { closeOnWheel } from '../study-select/close-on-wheel';
 import { SelectChoice, StudySelectComponent } from '../study-select/study-select.component';
-import { LatestAnswer } from '../latest-answer';
+import { LatestLoad } from '../latest-load';
 
 const PAGE_SIZE = 10;
 
@@ -50,8 +49,7 @@ const ENROLL_TYPES: readonly SelectChoice[] = [
 })
 export class MyCourseComponent {
   private readonly center = inject(LearnerCenterService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly latest = new LatestAnswer();
+  private readonly load = new LatestLoad();
 
   /** The strip chooses a tab by its place. */
   protected readonly tabs: readonly ListTab<number>[] = STATUS_TABS.map(({ label }, value) => ({
@@ -64,7 +62,7 @@ export class MyCourseComponent {
   readonly enrollType = signal('');
   readonly courseName = signal<string | undefined>(undefined);
   readonly courseData = signal<PageRecord<StudyCourseCard> | undefined>(undefined);
-  readonly loading = signal(false);
+  readonly loading = this.load.loading;
   /** Whether the enrolment-type drop-down is open. */
   readonly selectOpen = signal(false);
 
@@ -98,20 +96,8 @@ export class MyCourseComponent {
       size: PAGE_SIZE,
       page: page ?? 0,
     };
-    const ticket = this.latest.next();
-    this.loading.set(true);
-    this.center
-      .getAllCoursesList(query)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (!this.latest.is(ticket)) return;
-          this.loading.set(false);
-          this.courseData.set(record as PageRecord<StudyCourseCard>);
-        },
-        error: () => {
-          if (this.latest.is(ticket)) this.loading.set(false);
-        },
-      });
+    this.load.run(this.center.getAllCoursesList(query), (record) =>
+      this.courseData.set(record as PageRecord<StudyCourseCard>),
+    );
   }
 }

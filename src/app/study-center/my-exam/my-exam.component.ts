@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ExamsService } from '../../core/api/exams.service';
 import { MyExamQuery } from '../../core/api/models/study-center';
@@ -11,7 +10,7 @@ import { GroupOption, OptionGroupComponent } from '../option-group/option-group.
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { FilterIconComponent } from '../filter-icon/filter-icon.component';
-import { LatestAnswer } from '../latest-answer';
+import { LatestLoad } from '../latest-load';
 import { SingleExamBComponent } from '../single-exam-b/single-exam-b.component';
 import { StudyExamItem } from '../single-exam-b/study-exam-item';
 
@@ -41,8 +40,7 @@ const DEFAULT_ORDER = 'L';
 })
 export class MyExamComponent {
   private readonly exams = inject(ExamsService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly latest = new LatestAnswer();
+  private readonly load = new LatestLoad();
 
   protected readonly typeList: readonly ListTab<string>[] = [
     { value: 'REQUIRED', label: '已报名' },
@@ -70,7 +68,7 @@ export class MyExamComponent {
   /** Trimmed search text; unset until the first search. */
   readonly examName = signal<string | undefined>(undefined);
   readonly examData = signal<PageRecord<StudyExamItem> | undefined>(undefined);
-  readonly loading = signal(false);
+  readonly loading = this.load.loading;
   readonly isLayer = signal(false);
   /** Loads ended so far (answered or failed); the cards wait on it after a write. */
   readonly settled = signal(0);
@@ -86,21 +84,11 @@ export class MyExamComponent {
   loadData(page?: number): void {
     const query: MyExamQuery = page && this.params ? { ...this.params, page } : this.freshQuery();
     if (!page) this.params = query;
-    const ticket = this.latest.next();
-    this.loading.set(true);
-    this.exams
-      .getExamList({ ...query })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (!this.latest.is(ticket)) return;
-          this.examData.set(record as PageRecord<StudyExamItem>);
-          this.ended();
-        },
-        error: () => {
-          if (this.latest.is(ticket)) this.ended();
-        },
-      });
+    this.load.run(
+      this.exams.getExamList({ ...query }),
+      (record) => this.examData.set(record as PageRecord<StudyExamItem>),
+      () => this.settled.update((count) => count + 1),
+    );
   }
 
   changeType(value: string): void {
@@ -160,10 +148,5 @@ export class MyExamComponent {
     };
     const examName = this.examName();
     return examName === undefined ? query : { ...query, examName };
-  }
-
-  private ended(): void {
-    this.loading.set(false);
-    this.settled.update((count) => count + 1);
   }
 }

@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { SurveyService } from '../../core/api/survey.service';
 import { PageRecord } from '../../core/http/page';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
-import { LatestAnswer } from '../latest-answer';
+import { LatestLoad } from '../latest-load';
 import { MySurveyItem, SingleSurveyBComponent } from '../single-survey-b/single-survey-b.component';
 import { closeOnWheel } from '../study-select/close-on-wheel';
 import { SelectChoice, StudySelectComponent } from '../study-select/study-select.component';
@@ -67,8 +66,7 @@ const ANSWER_FILTERS: readonly SelectChoice[] = [
 })
 export class MySurveyComponent {
   private readonly surveys = inject(SurveyService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly latest = new LatestAnswer();
+  private readonly load = new LatestLoad();
 
   protected readonly filters = ANSWER_FILTERS;
 
@@ -77,7 +75,7 @@ export class MySurveyComponent {
   readonly val = signal('A');
   /** Whether the filter's drop-down is open. */
   readonly bool = signal(false);
-  readonly loading = signal(false);
+  readonly loading = this.load.loading;
   readonly surveyData = signal<PageRecord<MySurveyItem> | undefined>(undefined);
 
   constructor() {
@@ -104,20 +102,8 @@ export class MySurveyComponent {
       size: PAGE_SIZE,
       page: page ?? 0,
     };
-    const ticket = this.latest.next();
-    this.loading.set(true);
-    this.surveys
-      .getSurveyList<MySurveyItem>(query)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (!this.latest.is(ticket)) return;
-          this.loading.set(false);
-          this.surveyData.set(record);
-        },
-        error: () => {
-          if (this.latest.is(ticket)) this.loading.set(false);
-        },
-      });
+    this.load.run(this.surveys.getSurveyList<MySurveyItem>(query), (record) =>
+      this.surveyData.set(record),
+    );
   }
 }

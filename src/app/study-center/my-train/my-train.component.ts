@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { MyTrainingQuery } from '../../core/api/models/study-center';
@@ -11,7 +10,7 @@ import { GroupOption, OptionGroupComponent } from '../option-group/option-group.
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { FilterIconComponent } from '../filter-icon/filter-icon.component';
-import { LatestAnswer } from '../latest-answer';
+import { LatestLoad } from '../latest-load';
 import { SingleTrainComponent, TrainingClassCard } from '../single-train/single-train.component';
 
 const PAGE_SIZE = 12;
@@ -39,8 +38,7 @@ const DEFAULT_SORT = `${DEFAULT_FIELD},desc`;
 })
 export class MyTrainComponent {
   private readonly center = inject(LearnerCenterService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly latest = new LatestAnswer();
+  private readonly load = new LatestLoad();
 
   protected readonly typeList: readonly ListTab<string>[] = [
     { value: 'REQUIRED', label: '已报名' },
@@ -57,7 +55,7 @@ export class MyTrainComponent {
   readonly sort = signal(DEFAULT_SORT);
   readonly trainName = signal<string | undefined>(undefined);
   readonly trainData = signal<PageRecord<TrainingClassCard> | undefined>(undefined);
-  readonly loading = signal(false);
+  readonly loading = this.load.loading;
   readonly isLayer = signal(false);
   /** The query of the rows on screen: further pages carry it. */
   private params?: MyTrainingQuery;
@@ -118,23 +116,13 @@ export class MyTrainComponent {
     const request = enrolled
       ? this.center.getMyTrainingList(query)
       : this.center.getMyUnRegisterTrainingList(query);
-    const ticket = this.latest.next();
-    this.loading.set(true);
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (record) => {
-        if (!this.latest.is(ticket)) return;
-        this.ended(enrolled);
-        this.trainData.set(record as PageRecord<TrainingClassCard>);
+    this.load.run(
+      request,
+      (record) => this.trainData.set(record as PageRecord<TrainingClassCard>),
+      // the enrolled tab's answer also closes the drawer
+      () => {
+        if (enrolled) this.isLayer.set(false);
       },
-      error: () => {
-        if (this.latest.is(ticket)) this.ended(enrolled);
-      },
-    });
-  }
-
-  /** The enrolled tab's answer also closes the drawer. */
-  private ended(enrolled: boolean): void {
-    this.loading.set(false);
-    if (enrolled) this.isLayer.set(false);
+    );
   }
 }
