@@ -1,14 +1,11 @@
-import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Directive, OnInit, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../../core/http/page';
-import { LatestAnswer } from '../latest-answer';
+import { LatestLoad } from '../latest-load';
+import { GroupOption } from '../option-group/option-group.component';
 
-/** One chip of a list's status filter: `value` is sent, `name` shown. */
-export interface ArchiveStatus {
-  value: string;
-  name: string;
-}
+/** One chip of a list's status filter: `value` is sent, `label` shown. */
+export type ArchiveStatus = GroupOption;
 
 /** What an archive list sends; empty values are dropped before sending. */
 export type ArchiveListQuery = Record<string, string | number | undefined>;
@@ -22,8 +19,7 @@ export const ARCHIVE_PAGE_SIZE = 6;
  */
 @Directive()
 export abstract class ArchiveList<T> implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly latest = new LatestAnswer();
+  private readonly load = new LatestLoad();
 
   /** The chips, the first chosen on opening and after "重置". */
   abstract readonly statusList: readonly ArchiveStatus[];
@@ -38,7 +34,7 @@ export abstract class ArchiveList<T> implements OnInit {
   readonly searchName = signal('');
   readonly curStatus = signal('');
   readonly isLayer = signal(false);
-  readonly loading = signal(false);
+  readonly loading = this.load.loading;
   /** The last answer, for the page list; unset until the first one. */
   readonly listData = signal<PageRecord<T> | undefined>(undefined);
   /** Name and status of the rows on screen: a further page carries them. */
@@ -65,20 +61,7 @@ export abstract class ArchiveList<T> implements OnInit {
       page,
       size: ARCHIVE_PAGE_SIZE,
     };
-    const ticket = this.latest.next();
-    this.loading.set(true);
-    this.request(query)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (!this.latest.is(ticket)) return;
-          this.loading.set(false);
-          this.listData.set(record);
-        },
-        error: () => {
-          if (this.latest.is(ticket)) this.loading.set(false);
-        },
-      });
+    this.load.run(this.request(query), (record) => this.listData.set(record));
   }
 
   /** The text exactly as typed. */

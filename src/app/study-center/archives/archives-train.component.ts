@@ -3,61 +3,23 @@ import { Observable } from 'rxjs';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { ArchiveQuery } from '../../core/api/models/study-center';
 import { PageRecord } from '../../core/http/page';
-import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
-import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
-import { FilterIconComponent } from '../filter-icon/filter-icon.component';
 import { SingleTrainComponent, TrainingClassCard } from '../single-train/single-train.component';
-import { ArchiveFilterComponent } from './archive-filter.component';
 import { ArchiveList, ArchiveListQuery, ArchiveStatus } from './archive-list';
+import { ArchiveListViewComponent } from './archive-list-view.component';
 
 /** The learner's archived training classes; "全部" is a status of its own here. */
 @Component({
   // the study-center lists keep the element names they are known by
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lib-archives-train',
-  imports: [
-    SearchBoxComponent,
-    FilterIconComponent,
-    PageListComponent,
-    FilterLayerComponent,
-    ArchiveFilterComponent,
-    SingleTrainComponent,
-  ],
+  imports: [ArchiveListViewComponent, SingleTrainComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="search-row">
-      <mui-search-box
-        class="search"
-        placeholder="请输入培训班名称"
-        [name]="searchName()"
-        (callSearch)="nameSearch($event)"
-      />
-      <kel-filter-icon (click)="showLayer()" />
-    </div>
-    @if (listData(); as page) {
-      <mui-page-list [pagination]="page" [loading]="loading()" (reload)="loadData($event)">
-        <ng-template #childbox let-dataList="dataList">
-          @for (row of dataList; track row) {
-            <mui-single-train class="card" [data]="row" />
-          }
-        </ng-template>
-      </mui-page-list>
-    }
-    <mui-filter-layer
-      [isShow]="isLayer()"
-      (cancelBack)="layerCancel()"
-      (resetBack)="resetData()"
-      (confirmBack)="confirmData()"
-    >
-      <ng-template #side>
-        <kel-archive-filter
-          [statusList]="statusList"
-          [curStatus]="curStatus()"
-          (changeStatus)="changeStatus($event)"
-        />
+    <kel-archive-list-view [list]="this" placeholder="请输入培训班名称">
+      <ng-template #card let-row>
+        <mui-single-train class="card" [data]="row" />
       </ng-template>
-    </mui-filter-layer>
+    </kel-archive-list-view>
   `,
   styleUrl: './archive-list.scss',
 })
@@ -65,11 +27,11 @@ export class ArchivesTrainComponent extends ArchiveList<TrainingClassCard> {
   private readonly center = inject(LearnerCenterService);
 
   readonly statusList: readonly ArchiveStatus[] = [
-    { value: 'A', name: '全部' },
-    { value: 'N', name: '未学习' },
-    { value: 'I', name: '未完成' },
-    { value: 'C', name: '已完成' },
-    { value: 'F', name: '未通过' },
+    { value: 'A', label: '全部' },
+    { value: 'N', label: '未学习' },
+    { value: 'I', label: '未完成' },
+    { value: 'C', label: '已完成' },
+    { value: 'F', label: '未通过' },
   ];
   protected readonly nameKey = 'name';
   protected readonly statusKey = 'status';

@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { PageRecord } from '../../core/http/page';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
-import { LatestAnswer } from '../latest-answer';
+import { LatestLoad } from '../latest-load';
 import { CertificateItem } from './certificate-item';
 import { SingleCertificateComponent } from './single-certificate.component';
 
@@ -66,11 +65,10 @@ const PAGE_SIZE = 12;
 })
 export class MyCertificateComponent {
   private readonly center = inject(LearnerCenterService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly latest = new LatestAnswer();
+  private readonly load = new LatestLoad();
 
   readonly searchName = signal('');
-  readonly loading = signal(false);
+  readonly loading = this.load.loading;
   readonly certificateData = signal<PageRecord<CertificateItem> | undefined>(undefined);
 
   constructor() {
@@ -91,20 +89,8 @@ export class MyCertificateComponent {
       sort: 'issueDate,desc',
       page: page ?? 0,
     };
-    const ticket = this.latest.next();
-    this.loading.set(true);
-    this.center
-      .getCertificateList(query)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (!this.latest.is(ticket)) return;
-          this.loading.set(false);
-          this.certificateData.set(record as PageRecord<CertificateItem>);
-        },
-        error: () => {
-          if (this.latest.is(ticket)) this.loading.set(false);
-        },
-      });
+    this.load.run(this.center.getCertificateList(query), (record) =>
+      this.certificateData.set(record as PageRecord<CertificateItem>),
+    );
   }
 }

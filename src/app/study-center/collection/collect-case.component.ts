@@ -3,55 +3,26 @@ import { Observable } from 'rxjs';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { Id } from '../../core/api/models/server-record';
 import { PageRecord } from '../../core/http/page';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
-import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { CaseCard } from '../../mobile-ui/single-case/case-card';
 import { SingleCaseComponent } from '../../mobile-ui/single-case/single-case.component';
-import { CollectBarComponent } from './collect-bar.component';
 import { CollectList, CollectQuery } from './collect-list';
+import { CollectListViewComponent } from './collect-list-view.component';
 
 /** The learner's collected cases, one card a row. */
 @Component({
   // the study-center lists keep the element names they are known by
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lib-collect-case',
-  imports: [PageListComponent, SearchBoxComponent, CollectBarComponent, SingleCaseComponent],
+  imports: [CollectListViewComponent, SingleCaseComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button type="button" class="edit-control" (click)="edit()">
-      {{ isEdit() ? '取消' : '编辑' }}
-    </button>
-    <div class="search-row">
-      <mui-search-box
-        placeholder="请输入案例名称"
-        [name]="searchName()"
-        (callSearch)="nameSearch($event)"
-      />
-    </div>
-    @if (listData(); as page) {
-      <mui-page-list [pagination]="page" [loading]="loading()" (reload)="loadData($event)">
-        <ng-template #childbox>
-          <div class="rows rows-spaced">
-            @for (item of dataList(); track item) {
-              @for (mark of [marks()]; track mark) {
-                <mui-single-case [data]="item" [isEdit]="isEdit()" (callDelete)="delete()" />
-              }
-            }
-          </div>
-        </ng-template>
-      </mui-page-list>
-    }
-    @if (isEdit()) {
-      <kel-collect-bar
-        [allChosen]="allChosen()"
-        [count]="deleteArr().length"
-        [busy]="removing()"
-        (allSelect)="allSelect()"
-        (deleteSelect)="deleteSelect()"
-      />
-    }
+    <kel-collect-list-view [list]="this" placeholder="请输入案例名称" layout="rows rows-spaced">
+      <ng-template #card let-item>
+        <mui-single-case [data]="item" [isEdit]="isEdit()" (callDelete)="delete()" />
+      </ng-template>
+    </kel-collect-list-view>
   `,
-  styleUrl: './collect-list.scss',
+  styles: ':host { display: block; }',
 })
 export class CollectCaseComponent extends CollectList<CaseCard, CaseCard> {
   private readonly center = inject(LearnerCenterService);

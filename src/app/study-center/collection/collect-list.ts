@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { Id } from '../../core/api/models/server-record';
 import { PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
-import { LatestAnswer } from '../latest-answer';
+import { LatestLoad } from '../latest-load';
 
 /** An item the cards can mark for removal. */
 export interface Selectable {
@@ -24,7 +24,7 @@ export type CollectQuery = Record<string, string | number | undefined>;
 export abstract class CollectList<R, T extends Selectable = R & Selectable> implements OnInit {
   private readonly message = inject(NzMessageService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly latest = new LatestAnswer();
+  private readonly load = new LatestLoad();
 
   protected abstract readonly searchKey: string;
   protected abstract readonly sort: string;
@@ -41,13 +41,13 @@ export abstract class CollectList<R, T extends Selectable = R & Selectable> impl
   /** The chosen ids, in the order of `dataList`. */
   readonly deleteArr = signal<Id[]>([]);
   readonly searchName = signal<string | undefined>(undefined);
-  readonly loading = signal(false);
+  readonly loading = this.load.loading;
   /** The last list answer, for the page list; unset until the first one. */
   readonly listData = signal<PageRecord<R> | undefined>(undefined);
   /** A removal is on its way. */
   readonly removing = signal(false);
   /** Bumped when the list changes marks itself, so the cards draw them again. */
-  protected readonly marks = signal(0);
+  readonly marks = signal(0);
 
   /** The first page, once the list's own fields are set. */
   ngOnInit(): void {
@@ -61,20 +61,7 @@ export abstract class CollectList<R, T extends Selectable = R & Selectable> impl
       page,
       sort: this.sort,
     };
-    const ticket = this.latest.next();
-    this.loading.set(true);
-    this.request(query)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (!this.latest.is(ticket)) return;
-          this.loading.set(false);
-          this.take(record);
-        },
-        error: () => {
-          if (this.latest.is(ticket)) this.loading.set(false);
-        },
-      });
+    this.load.run(this.request(query), (record) => this.take(record));
   }
 
   nameSearch(text: string | undefined): void {
@@ -127,7 +114,7 @@ export abstract class CollectList<R, T extends Selectable = R & Selectable> impl
   }
 
   /** Whether the left half of the action bar reads "取消全选". */
-  protected allChosen(): boolean {
+  allChosen(): boolean {
     return this.deleteArr().length === this.dataList().length;
   }
 

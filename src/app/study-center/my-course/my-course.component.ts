@@ -1,24 +1,17 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  NgZone,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { fromEvent } from 'rxjs';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { MyCoursesQuery } from '../../core/api/models/study-center';
 import { PageRecord } from '../../core/http/page';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { ListTab, ListTabsComponent } from '../list-tabs/list-tabs.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { SingleCourseCComponent } from '../single-course-c/single-course-c.component';
 import { StudyCourseCard } from '../study-course-card';
+import { closeOnWheel } from '../study-select/close-on-wheel';
 import { SelectChoice, StudySelectComponent } from '../study-select/study-select.component';
-import { LatestAnswer } from '../latest-answer';
+import { LatestLoad } from '../latest-load';
 
 const PAGE_SIZE = 10;
 
@@ -44,6 +37,7 @@ const ENROLL_TYPES: readonly SelectChoice[] = [
   selector: 'lib-my-course',
   imports: [
     HeaderBarComponent,
+    ListTabsComponent,
     PageListComponent,
     SearchBoxComponent,
     SingleCourseCComponent,
@@ -51,27 +45,30 @@ const ENROLL_TYPES: readonly SelectChoice[] = [
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-course.component.html',
-  styleUrls: ['../study-list-page.scss', './my-course.component.scss'],
+  styleUrl: '../study-list-page.scss',
 })
 export class MyCourseComponent {
   private readonly center = inject(LearnerCenterService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly latest = new LatestAnswer();
+  private readonly load = new LatestLoad();
 
-  protected readonly tabs = STATUS_TABS;
+  /** The strip chooses a tab by its place. */
+  protected readonly tabs: readonly ListTab<number>[] = STATUS_TABS.map(({ label }, value) => ({
+    label,
+    value,
+  }));
   protected readonly enrollTypes = ENROLL_TYPES;
 
   readonly curIndex = signal(0);
   readonly enrollType = signal('');
   readonly courseName = signal<string | undefined>(undefined);
   readonly courseData = signal<PageRecord<StudyCourseCard> | undefined>(undefined);
-  readonly loading = signal(false);
+  readonly loading = this.load.loading;
   /** Whether the enrolment-type drop-down is open. */
   readonly selectOpen = signal(false);
 
   constructor() {
     inject(Title).setTitle('我的课程');
-    this.closeSelectOnWheel();
+    closeOnWheel(this.selectOpen);
     this.loadData();
   }
 
@@ -99,32 +96,8 @@ export class MyCourseComponent {
       size: PAGE_SIZE,
       page: page ?? 0,
     };
-    const ticket = this.latest.next();
-    this.loading.set(true);
-    this.center
-      .getAllCoursesList(query)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (!this.latest.is(ticket)) return;
-          this.loading.set(false);
-          this.courseData.set(record as PageRecord<StudyCourseCard>);
-        },
-        error: () => {
-          if (this.latest.is(ticket)) this.loading.set(false);
-        },
-      });
-  }
-
-  /** A mouse-wheel turn anywhere closes the drop-down; the listener goes with the page. */
-  private closeSelectOnWheel(): void {
-    const zone = inject(NgZone);
-    zone.runOutsideAngular(() =>
-      fromEvent(window, 'wheel', { passive: true })
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => {
-          if (this.selectOpen()) zone.run(() => this.selectOpen.set(false));
-        }),
+    this.load.run(this.center.getAllCoursesList(query), (record) =>
+      this.courseData.set(record as PageRecord<StudyCourseCard>),
     );
   }
 }

@@ -1,18 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ExamsService } from '../../core/api/exams.service';
 import { MyExamQuery } from '../../core/api/models/study-center';
 import { PageRecord } from '../../core/http/page';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { ListTab, ListTabsComponent } from '../list-tabs/list-tabs.component';
+import { GroupOption, OptionGroupComponent } from '../option-group/option-group.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { FilterIconComponent } from '../filter-icon/filter-icon.component';
-import { LatestAnswer } from '../latest-answer';
+import { LatestLoad } from '../latest-load';
 import { SingleExamBComponent } from '../single-exam-b/single-exam-b.component';
 import { StudyExamItem } from '../single-exam-b/study-exam-item';
-import { SortArrowComponent } from '../sort-arrow/sort-arrow.component';
 
 const PAGE_SIZE = 12;
 const SORT_FIELD = 'start_time';
@@ -26,11 +26,12 @@ const DEFAULT_ORDER = 'L';
   selector: 'lib-my-exam',
   imports: [
     HeaderBarComponent,
+    ListTabsComponent,
     SearchBoxComponent,
     PageListComponent,
     FilterLayerComponent,
     FilterIconComponent,
-    SortArrowComponent,
+    OptionGroupComponent,
     SingleExamBComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,20 +40,19 @@ const DEFAULT_ORDER = 'L';
 })
 export class MyExamComponent {
   private readonly exams = inject(ExamsService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly latest = new LatestAnswer();
+  private readonly load = new LatestLoad();
 
-  protected readonly typeList = [
+  protected readonly typeList: readonly ListTab<string>[] = [
     { value: 'REQUIRED', label: '已报名' },
     { value: 'OPEN', label: '未报名' },
   ];
-  protected readonly sorts = [{ name: '考试时间', type: SORT_FIELD }];
-  protected readonly orderList = [
+  protected readonly sorts: readonly GroupOption[] = [{ label: '考试时间', value: SORT_FIELD }];
+  protected readonly orderList: readonly GroupOption[] = [
     { value: 'L', label: '最近考试' },
     { value: 'E', label: '即将到期' },
     { value: 'D', label: '已到期' },
   ];
-  protected readonly statusList = [
+  protected readonly statusList: readonly GroupOption[] = [
     { value: '', label: '全部' },
     { value: 'NT', label: '未参加' },
     { value: 'NC', label: '考试中' },
@@ -68,7 +68,7 @@ export class MyExamComponent {
   /** Trimmed search text; unset until the first search. */
   readonly examName = signal<string | undefined>(undefined);
   readonly examData = signal<PageRecord<StudyExamItem> | undefined>(undefined);
-  readonly loading = signal(false);
+  readonly loading = this.load.loading;
   readonly isLayer = signal(false);
   /** Loads ended so far (answered or failed); the cards wait on it after a write. */
   readonly settled = signal(0);
@@ -84,21 +84,11 @@ export class MyExamComponent {
   loadData(page?: number): void {
     const query: MyExamQuery = page && this.params ? { ...this.params, page } : this.freshQuery();
     if (!page) this.params = query;
-    const ticket = this.latest.next();
-    this.loading.set(true);
-    this.exams
-      .getExamList({ ...query })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (!this.latest.is(ticket)) return;
-          this.examData.set(record as PageRecord<StudyExamItem>);
-          this.ended();
-        },
-        error: () => {
-          if (this.latest.is(ticket)) this.ended();
-        },
-      });
+    this.load.run(
+      this.exams.getExamList({ ...query }),
+      (record) => this.examData.set(record as PageRecord<StudyExamItem>),
+      () => this.settled.update((count) => count + 1),
+    );
   }
 
   changeType(value: string): void {
@@ -106,9 +96,9 @@ export class MyExamComponent {
     this.resetData();
   }
 
-  changeSort(item: { type: string }): void {
-    this.curSort.set(item.type);
-    this.sort.set(this.sort() === `${item.type},asc` ? `${item.type},desc` : `${item.type},asc`);
+  changeSort(field: string): void {
+    this.curSort.set(field);
+    this.sort.set(this.sort() === `${field},asc` ? `${field},desc` : `${field},asc`);
   }
 
   changeOrder(value: string): void {
@@ -158,10 +148,5 @@ export class MyExamComponent {
     };
     const examName = this.examName();
     return examName === undefined ? query : { ...query, examName };
-  }
-
-  private ended(): void {
-    this.loading.set(false);
-    this.settled.update((count) => count + 1);
   }
 }

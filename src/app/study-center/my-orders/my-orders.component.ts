@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { InfoCircleOutline } from '@ant-design/icons-angular/icons';
@@ -19,6 +18,7 @@ import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.compon
 import { amountText } from '../../mobile-ui/money-text';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
+import { LatestLoad } from '../latest-load';
 import {
   PAYMENT_ADDRESS_INVALID,
   handOverPayment,
@@ -67,9 +67,8 @@ export class MyOrdersComponent {
   private readonly toast = inject(NzMessageService);
   private readonly navigator = inject(PageNavigator);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
-  /** Number of the newest list request: only its answer reaches the screen. */
-  private latest = 0;
+  /** Only the newest list request's answer reaches the screen. */
+  private readonly load = new LatestLoad();
 
   readonly typeList: readonly OrderTab[] = [
     { label: '全部订单', status: '' },
@@ -79,7 +78,7 @@ export class MyOrdersComponent {
   readonly curType = signal('');
   readonly searchtext = signal<string | undefined>(undefined);
   readonly orders = signal<PageRecord<MarketOrder> | undefined>(undefined);
-  readonly loading = signal(false);
+  readonly loading = this.load.loading;
   readonly payLoading = signal(false);
   readonly singBLoading = signal(false);
   readonly singOLoading = signal(false);
@@ -96,21 +95,15 @@ export class MyOrdersComponent {
   }
 
   loadData(page = 0): void {
-    const request = ++this.latest;
-    this.loading.set(true);
-    this.ordersApi
-      .orderList({ page, size: PAGE_SIZE, status: this.curType(), searchtext: this.searchtext() })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          this.orders.set(record);
-        },
-        error: () => {
-          if (request === this.latest) this.loading.set(false);
-        },
-      });
+    this.load.run(
+      this.ordersApi.orderList({
+        page,
+        size: PAGE_SIZE,
+        status: this.curType(),
+        searchtext: this.searchtext(),
+      }),
+      (record) => this.orders.set(record),
+    );
   }
 
   changeType(status: string): void {

@@ -1,21 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  NgZone,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { fromEvent } from 'rxjs';
 import { SurveyService } from '../../core/api/survey.service';
 import { PageRecord } from '../../core/http/page';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
-import { LatestAnswer } from '../latest-answer';
+import { LatestLoad } from '../latest-load';
 import { MySurveyItem, SingleSurveyBComponent } from '../single-survey-b/single-survey-b.component';
+import { closeOnWheel } from '../study-select/close-on-wheel';
 import { SelectChoice, StudySelectComponent } from '../study-select/study-select.component';
 
 const PAGE_SIZE = 12;
@@ -74,8 +66,7 @@ const ANSWER_FILTERS: readonly SelectChoice[] = [
 })
 export class MySurveyComponent {
   private readonly surveys = inject(SurveyService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly latest = new LatestAnswer();
+  private readonly load = new LatestLoad();
 
   protected readonly filters = ANSWER_FILTERS;
 
@@ -84,13 +75,13 @@ export class MySurveyComponent {
   readonly val = signal('A');
   /** Whether the filter's drop-down is open. */
   readonly bool = signal(false);
-  readonly loading = signal(false);
+  readonly loading = this.load.loading;
   readonly surveyData = signal<PageRecord<MySurveyItem> | undefined>(undefined);
 
   constructor() {
     inject(Title).setTitle('我的调查');
     this.loadData();
-    this.closeSelectOnWheel();
+    closeOnWheel(this.bool);
   }
 
   nameSearch(text: string | undefined): void {
@@ -111,32 +102,8 @@ export class MySurveyComponent {
       size: PAGE_SIZE,
       page: page ?? 0,
     };
-    const ticket = this.latest.next();
-    this.loading.set(true);
-    this.surveys
-      .getSurveyList<MySurveyItem>(query)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (!this.latest.is(ticket)) return;
-          this.loading.set(false);
-          this.surveyData.set(record);
-        },
-        error: () => {
-          if (this.latest.is(ticket)) this.loading.set(false);
-        },
-      });
-  }
-
-  /** A mouse-wheel turn anywhere closes the drop-down; the listener goes with the page. */
-  private closeSelectOnWheel(): void {
-    const zone = inject(NgZone);
-    zone.runOutsideAngular(() =>
-      fromEvent(window, 'wheel', { passive: true })
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => {
-          if (this.bool()) zone.run(() => this.bool.set(false));
-        }),
+    this.load.run(this.surveys.getSurveyList<MySurveyItem>(query), (record) =>
+      this.surveyData.set(record),
     );
   }
 }

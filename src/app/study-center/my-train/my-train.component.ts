@@ -1,17 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { MyTrainingQuery } from '../../core/api/models/study-center';
 import { PageRecord } from '../../core/http/page';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { ListTab, ListTabsComponent } from '../list-tabs/list-tabs.component';
+import { GroupOption, OptionGroupComponent } from '../option-group/option-group.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { FilterIconComponent } from '../filter-icon/filter-icon.component';
-import { LatestAnswer } from '../latest-answer';
+import { LatestLoad } from '../latest-load';
 import { SingleTrainComponent, TrainingClassCard } from '../single-train/single-train.component';
-import { SortArrowComponent } from '../sort-arrow/sort-arrow.component';
 
 const PAGE_SIZE = 12;
 const DEFAULT_FIELD = 'startDate';
@@ -24,11 +24,12 @@ const DEFAULT_SORT = `${DEFAULT_FIELD},desc`;
   selector: 'lib-my-train',
   imports: [
     HeaderBarComponent,
+    ListTabsComponent,
     SearchBoxComponent,
     PageListComponent,
     FilterLayerComponent,
     FilterIconComponent,
-    SortArrowComponent,
+    OptionGroupComponent,
     SingleTrainComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,16 +38,15 @@ const DEFAULT_SORT = `${DEFAULT_FIELD},desc`;
 })
 export class MyTrainComponent {
   private readonly center = inject(LearnerCenterService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly latest = new LatestAnswer();
+  private readonly load = new LatestLoad();
 
-  protected readonly typeList = [
-    { key: 'REQUIRED', label: '已报名' },
-    { key: 'OPEN', label: '未报名' },
+  protected readonly typeList: readonly ListTab<string>[] = [
+    { value: 'REQUIRED', label: '已报名' },
+    { value: 'OPEN', label: '未报名' },
   ];
-  protected readonly sorts = [
-    { name: '开始时间', field: 'startDate' },
-    { name: '名称排序', field: 'name' },
+  protected readonly sorts: readonly GroupOption[] = [
+    { label: '开始时间', value: 'startDate' },
+    { label: '名称排序', value: 'name' },
   ];
 
   readonly curType = signal('REQUIRED');
@@ -55,7 +55,7 @@ export class MyTrainComponent {
   readonly sort = signal(DEFAULT_SORT);
   readonly trainName = signal<string | undefined>(undefined);
   readonly trainData = signal<PageRecord<TrainingClassCard> | undefined>(undefined);
-  readonly loading = signal(false);
+  readonly loading = this.load.loading;
   readonly isLayer = signal(false);
   /** The query of the rows on screen: further pages carry it. */
   private params?: MyTrainingQuery;
@@ -80,10 +80,10 @@ export class MyTrainComponent {
   }
 
   /** Exactly "<field>,asc" turns descending; anything else starts ascending. */
-  changeSort(option: { field: string }): void {
-    this.curSort.set(option.field);
-    const asc = `${option.field},asc`;
-    this.sort.set(this.sort() === asc ? `${option.field},desc` : asc);
+  changeSort(field: string): void {
+    this.curSort.set(field);
+    const asc = `${field},asc`;
+    this.sort.set(this.sort() === asc ? `${field},desc` : asc);
   }
 
   confirmData(): void {
@@ -116,23 +116,13 @@ export class MyTrainComponent {
     const request = enrolled
       ? this.center.getMyTrainingList(query)
       : this.center.getMyUnRegisterTrainingList(query);
-    const ticket = this.latest.next();
-    this.loading.set(true);
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (record) => {
-        if (!this.latest.is(ticket)) return;
-        this.ended(enrolled);
-        this.trainData.set(record as PageRecord<TrainingClassCard>);
+    this.load.run(
+      request,
+      (record) => this.trainData.set(record as PageRecord<TrainingClassCard>),
+      // the enrolled tab's answer also closes the drawer
+      () => {
+        if (enrolled) this.isLayer.set(false);
       },
-      error: () => {
-        if (this.latest.is(ticket)) this.ended(enrolled);
-      },
-    });
-  }
-
-  /** The enrolled tab's answer also closes the drawer. */
-  private ended(enrolled: boolean): void {
-    this.loading.set(false);
-    if (enrolled) this.isLayer.set(false);
+    );
   }
 }

@@ -1,10 +1,9 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { NzProgressModule } from 'ng-zorro-antd/progress';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
-import { COURSE_FALLBACK, StudyCourseCard, statusText } from '../study-course-card';
+import { StudyCourseCardView } from '../study-course-card-view';
 
 /** On this card both finished codes read as finished. */
 const PROGRESS_TEXTS: Readonly<Record<string, string>> = {
@@ -48,17 +47,7 @@ const PROGRESS_TEXTS: Readonly<Record<string, string>> = {
   `,
   styleUrls: ['../course-progress.scss', './single-course-c.component.scss'],
 })
-export class SingleCourseCComponent {
-  private readonly router = inject(Router);
-
-  readonly data = input.required<StudyCourseCard>();
-
-  protected readonly fallback = COURSE_FALLBACK;
-  protected readonly status = computed(() => statusText(PROGRESS_TEXTS, this.data().status));
+export class SingleCourseCComponent extends StudyCourseCardView {
+  protected readonly statusTexts = PROGRESS_TEXTS;
   protected readonly progress = computed(() => this.data().progress || 0);
-
-  protected open(): void {
-    const id = this.data().id;
-    if (id != null && id !== '') void this.router.navigate(['/course', id]);
-  }
 }

@@ -1,10 +1,10 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { NzProgressModule } from 'ng-zorro-antd/progress';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
-import { COURSE_FALLBACK, STATUS_TEXTS, StudyCourseCard, statusText } from '../study-course-card';
+import { STATUS_TEXTS } from '../study-course-card';
+import { StudyCourseCardView } from '../study-course-card-view';
 
 /**
  * An archived course: picture, name and dates, the study figures, the state and progress. Only
@@ -61,17 +61,7 @@ import { COURSE_FALLBACK, STATUS_TEXTS, StudyCourseCard, statusText } from '../s
   `,
   styleUrls: ['../course-progress.scss', './single-course-d.component.scss'],
 })
-export class SingleCourseDComponent {
-  private readonly router = inject(Router);
-
-  readonly data = input.required<StudyCourseCard>();
-
-  protected readonly fallback = COURSE_FALLBACK;
-  protected readonly status = computed(() => statusText(STATUS_TEXTS, this.data().status));
+export class SingleCourseDComponent extends StudyCourseCardView {
+  protected readonly statusTexts = STATUS_TEXTS;
   protected readonly progress = computed(() => this.data().progress || 0);
-
-  protected open(): void {
-    const id = this.data().id;
-    if (id != null && id !== '') void this.router.navigate(['/course', id]);
-  }
 }

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { LikeOutline, UserOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
-import { COURSE_FALLBACK, STATUS_TEXTS, StudyCourseCard, statusText } from '../study-course-card';
+import { STATUS_TEXTS, StudyCourseCard } from '../study-course-card';
+import { StudyCourseCardView } from '../study-course-card-view';
 
 /**
  * A collected course as a tile: picture with the state tag, name, likes and learners. A tap
@@ -50,17 +50,13 @@ import { COURSE_FALLBACK, STATUS_TEXTS, StudyCourseCard, statusText } from '../s
   `,
   styleUrl: './single-course-e.component.scss',
 })
-export class SingleCourseEComponent {
-  private readonly router = inject(Router);
-
-  readonly data = input.required<StudyCourseCard>();
+export class SingleCourseEComponent extends StudyCourseCardView {
   /** Selection mode of the collection page. */
   readonly isEdit = input<boolean | null | undefined>(false);
   /** Each tap in selection mode, after the record's `isSelected` was flipped. */
   readonly callDelete = output<void>();
 
-  protected readonly fallback = COURSE_FALLBACK;
-  protected readonly status = computed(() => statusText(STATUS_TEXTS, this.data().status));
+  protected readonly statusTexts = STATUS_TEXTS;
 
   /** Flips the mark on the page's own record, then tells the page. */
   deleteOne(record: StudyCourseCard): void {
@@ -68,9 +64,8 @@ export class SingleCourseEComponent {
     this.callDelete.emit();
   }
 
-  protected open(): void {
-    const id = this.data().id;
-    if (this.isEdit() || id == null || id === '') return;
-    void this.router.navigate(['/course', id]);
+  /** Out of the selection mode only. */
+  protected override open(): void {
+    if (!this.isEdit()) super.open();
   }
 }
