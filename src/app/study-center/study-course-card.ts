@@ -14,13 +14,6 @@ export interface StudyCourseCard extends CourseCard {
   isSelected?: boolean;
 }
 
-/** The progress codes the archived card and the collected tile name; any other shows nothing. */
-export const STATUS_TEXTS: Readonly<Record<string, string>> = {
-  N: '未学习',
-  I: '未完成',
-  C: '已完成',
-};
-
 /** The text of `status` in `texts`, or empty. */
 export function statusText(
   texts: Readonly<Record<string, string>>,

@@ -48,6 +48,6 @@ const PROGRESS_TEXTS: Readonly<Record<string, string>> = {
   styleUrls: ['../course-progress.scss', './single-course-c.component.scss'],
 })
 export class SingleCourseCComponent extends StudyCourseCardView {
-  protected readonly statusTexts = PROGRESS_TEXTS;
+  protected override readonly statusTexts = PROGRESS_TEXTS;
   protected readonly progress = computed(() => this.data().progress || 0);
 }

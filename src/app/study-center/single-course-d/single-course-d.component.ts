@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { NzProgressModule } from 'ng-zorro-antd/progress';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
-import { STATUS_TEXTS } from '../study-course-card';
 import { StudyCourseCardView } from '../study-course-card-view';
 
 /**
@@ -62,6 +61,5 @@ import { StudyCourseCardView } from '../study-course-card-view';
   styleUrls: ['../course-progress.scss', './single-course-d.component.scss'],
 })
 export class SingleCourseDComponent extends StudyCourseCardView {
-  protected readonly statusTexts = STATUS_TEXTS;
   protected readonly progress = computed(() => this.data().progress || 0);
 }

@@ -3,7 +3,7 @@ import { LikeOutline, UserOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
-import { STATUS_TEXTS, StudyCourseCard } from '../study-course-card';
+import { StudyCourseCard } from '../study-course-card';
 import { StudyCourseCardView } from '../study-course-card-view';
 
 /**
@@ -55,8 +55,6 @@ export class SingleCourseEComponent extends StudyCourseCardView {
   readonly isEdit = input<boolean | null | undefined>(false);
   /** Each tap in selection mode, after the record's `isSelected` was flipped. */
   readonly callDelete = output<void>();
-
-  protected readonly statusTexts = STATUS_TEXTS;
 
   /** Flips the mark on the page's own record, then tells the page. */
   deleteOne(record: StudyCourseCard): void {
