@@ -1,19 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Title } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
-import { map, switchMap } from 'rxjs';
 import { AssessService } from '../core/api/assess.service';
-import { AssessPaper, PaperQuestion } from '../core/api/models/paper-records';
-import { serverMessage } from '../core/http/server-error';
+import { AssessPaper } from '../core/api/models/paper-records';
 import { ButtonComponent } from '../mobile-ui/button/button.component';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
 import { ChoiceComponent } from '../mobile-ui/paper/choice.component';
 import { MatrixComponent } from '../mobile-ui/paper/matrix.component';
 import { ShortAnswerComponent } from '../mobile-ui/paper/short-answer.component';
-import { placeSavedLines } from '../mobile-ui/paper/saved-lines';
-import { paperProblems } from '../mobile-ui/paper/paper-checks';
+import { PaperPage } from '../mobile-ui/paper/paper-page';
 
 const TARGET_NAMES: Record<string, string> = {
   CLASSROOM: '培训班评估',
@@ -38,45 +32,16 @@ const TARGET_NAMES: Record<string, string> = {
   templateUrl: './assess.component.html',
   styleUrl: './assess.component.scss',
 })
-export class AssessComponent {
+export class AssessComponent extends PaperPage<AssessPaper> {
   private readonly assess = inject(AssessService);
-  private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
-  private readonly title = inject(Title);
-  private readonly destroyRef = inject(DestroyRef);
 
-  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   readonly assessId = this.params.get('assessId') ?? '';
-  readonly offeringId = this.params.get('offeringId') ?? '';
-  readonly paperId = this.params.get('paperId') ?? '';
-
-  protected readonly paper = signal<AssessPaper | undefined>(undefined);
-  /** The questions, once their saved answers are in place. */
-  protected readonly questions = signal<PaperQuestion[] | undefined>(undefined);
-  protected readonly busy = signal(false);
 
   constructor() {
-    this.assess
-      .getPaperOne(this.assessId)
+    super();
+    this.showPaper(this.assess.getPaperOne(this.assessId));
+    this.questionsOf(this.assess)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (paper) => {
-          this.paper.set(paper ?? undefined);
-          if (paper?.name) this.title.setTitle(paper.name);
-        },
-        error: () => undefined,
-      });
-    this.assess
-      .getQuestionList(this.paperId)
-      .pipe(
-        map((list) => this.assess.resetData(this.assess.sort(list ?? []))),
-        switchMap((list) =>
-          this.assess
-            .getAnswerList(this.offeringId, { paperId: this.paperId })
-            .pipe(map((saved) => placeSavedLines(list, saved ?? []))),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
       .subscribe({ next: (list) => this.questions.set(list), error: () => undefined });
   }
 
@@ -86,28 +51,11 @@ export class AssessComponent {
 
   commitAnswer(): void {
     const questions = this.questions();
-    if (this.busy() || !questions) return;
-    this.busy.set(true);
-    const problems = paperProblems(questions);
-    if (problems.length) {
-      this.busy.set(false);
-      for (const problem of problems) this.message.error(problem);
-      return;
-    }
-    const body = questions.flatMap((question) => question.answer ?? []);
-    this.assess
-      .saveAnswers(this.offeringId, this.paperId, body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.busy.set(false);
-          this.message.success('提交成功');
-          void this.router.navigate(['/assess', this.assessId, 'success']);
-        },
-        error: (error: unknown) => {
-          this.busy.set(false);
-          this.message.error(serverMessage(error) || '提交失败');
-        },
-      });
+    if (!questions) return;
+    this.submit(questions, (body) => this.assess.saveAnswers(this.offeringId, this.paperId, body), [
+      '/assess',
+      this.assessId,
+      'success',
+    ]);
   }
 }

@@ -1,49 +1,30 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { Id } from '../core/api/models/server-record';
 import { PageRecord } from '../core/http/page';
+import { CourseCaseComponent } from '../mobile-ui/course-case/course-case.component';
 import { CourseFileComponent } from '../mobile-ui/course-file/course-file.component';
 import { MaterialCard } from '../mobile-ui/course-file/material-card';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
-import { CoursePageTab, TAB_PAGE_SIZE } from './course-page-tab';
+import { TAB_PAGE_SIZE } from './course-page-tab';
+import { CourseResourceKind, CourseResourceTab } from './course-resource-tab';
+import { COURSE_RESOURCE_TAB_TEMPLATE } from './course-resource-tab-view';
 
 /** A document of the course: `id` is the offering's material record. */
 export type MaterialItem = MaterialCard & { id?: Id };
 
-/**
- * The course's documents. A learner who may enter the course opens one through the offering;
- * anybody else's tap asks the page for its entry tip.
- */
+/** The course's documents. */
 @Component({
   selector: 'kel-course-file',
-  imports: [PageListComponent, CourseFileComponent],
+  imports: [PageListComponent, CourseFileComponent, CourseCaseComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <section class="tab-section" aria-label="课程资料">
-      @if (record(); as page) {
-        <mui-page-list [pagination]="page" [loading]="loading()" (reload)="load($event)">
-          <ng-template #childbox let-dataList="dataList">
-            @for (item of dataList; track $index) {
-              <mui-course-file
-                class="tab-item"
-                role="link"
-                tabindex="0"
-                [data]="item"
-                (click)="open(item)"
-                (keydown.enter)="open(item)"
-              />
-            }
-          </ng-template>
-        </mui-page-list>
-      }
-    </section>
-  `,
+  template: COURSE_RESOURCE_TAB_TEMPLATE,
   styleUrl: './course-resource-tab.scss',
 })
-export class CourseFileTabComponent extends CoursePageTab<MaterialItem> {
-  private readonly router = inject(Router);
+export class CourseFileTabComponent extends CourseResourceTab<MaterialItem> {
+  protected readonly kind: CourseResourceKind = 'file';
+  protected readonly label = '课程资料';
 
   protected pageOf(
     course: CourseDetail,
@@ -54,14 +35,5 @@ export class CourseFileTabComponent extends CoursePageTab<MaterialItem> {
       page,
       size: TAB_PAGE_SIZE,
     });
-  }
-
-  protected open(item: MaterialItem): void {
-    if (!this.isEnter()) {
-      this.callBack.emit();
-      return;
-    }
-    const offeringId = this.course()?.offeringId;
-    void this.router.navigate(['/resource/file', item.id, { offeringId }]);
   }
 }

@@ -1,21 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Title } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
-import { catchError, forkJoin, map, of, switchMap } from 'rxjs';
-import { PaperQuestion, SurveyPaper } from '../core/api/models/paper-records';
+import { catchError, forkJoin, map, of } from 'rxjs';
+import { SurveyPaper } from '../core/api/models/paper-records';
 import { SurveyService } from '../core/api/survey.service';
-import { serverMessage } from '../core/http/server-error';
 import { ButtonComponent } from '../mobile-ui/button/button.component';
 import { DefaultBoxComponent } from '../mobile-ui/default-box/default-box.component';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
 import { ChoiceComponent } from '../mobile-ui/paper/choice.component';
 import { FillBlankComponent } from '../mobile-ui/paper/fill-blank.component';
 import { MatrixComponent } from '../mobile-ui/paper/matrix.component';
-import { paperProblems } from '../mobile-ui/paper/paper-checks';
 import { PAPER_RULES } from '../mobile-ui/paper/paper-rules';
-import { placeSavedLines } from '../mobile-ui/paper/saved-lines';
+import { PaperPage } from '../mobile-ui/paper/paper-page';
 import { ShortAnswerComponent } from '../mobile-ui/paper/short-answer.component';
 import { SurveyPaperRules } from './survey-paper-rules';
 import { surveyShown } from './survey-rules';
@@ -41,24 +36,13 @@ import { surveyShown } from './survey-rules';
   templateUrl: './survey.component.html',
   styleUrl: './survey.component.scss',
 })
-export class SurveyComponent {
+export class SurveyComponent extends PaperPage<SurveyPaper> {
   private readonly survey = inject(SurveyService);
-  private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
-  private readonly title = inject(Title);
-  private readonly destroyRef = inject(DestroyRef);
 
-  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   readonly surveyId = this.params.get('surveyId') ?? '';
-  readonly offeringId = this.params.get('offeringId') ?? '';
-  readonly paperId = this.params.get('paperId') ?? '';
-
-  protected readonly paper = signal<SurveyPaper | undefined>(undefined);
-  /** The questions, once their saved answers are in place and the logic load has ended. */
-  protected readonly questions = signal<PaperQuestion[] | undefined>(undefined);
-  protected readonly busy = signal(false);
 
   constructor() {
+    super();
     // nothing of an earlier paper may apply to this one
     this.survey.questions = [];
     this.survey.logicData = [];
@@ -77,16 +61,7 @@ export class SurveyComponent {
   }
 
   loadPaper(): void {
-    this.survey
-      .getPaperOne(this.surveyId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (paper) => {
-          this.paper.set(paper ?? undefined);
-          if (paper?.name) this.title.setTitle(paper.name);
-        },
-        error: () => undefined,
-      });
+    this.showPaper(this.survey.getPaperOne(this.surveyId));
   }
 
   /** The paper's logic rows; a failed load leaves none and still ends. */
@@ -102,41 +77,17 @@ export class SurveyComponent {
 
   /** The ordered questions with their saved answers in place. */
   loadQuestion() {
-    return this.survey.getQuestionList(this.paperId).pipe(
-      map((list) => this.survey.resetData(this.survey.sort(list ?? []))),
-      switchMap((list) =>
-        this.survey
-          .getAnswerList(this.offeringId, { paperId: this.paperId })
-          .pipe(map((saved) => placeSavedLines(list, saved ?? []))),
-      ),
-    );
+    return this.questionsOf(this.survey);
   }
 
+  /** Only the questions on screen are checked and sent. */
   commitAnswer(): void {
     const questions = this.questions();
-    if (this.busy() || !questions) return;
-    this.busy.set(true);
-    const shown = questions.filter(surveyShown);
-    const problems = paperProblems(shown);
-    if (problems.length) {
-      this.busy.set(false);
-      for (const problem of problems) this.message.error(problem);
-      return;
-    }
-    const body = shown.flatMap((question) => question.answer ?? []);
-    this.survey
-      .saveAnswers(this.offeringId, this.paperId, this.surveyId, body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.busy.set(false);
-          this.message.success('提交成功');
-          void this.router.navigate(['/survey', this.surveyId, 'success']);
-        },
-        error: (error: unknown) => {
-          this.busy.set(false);
-          this.message.error(serverMessage(error) || '提交失败');
-        },
-      });
+    if (!questions) return;
+    this.submit(
+      questions.filter(surveyShown),
+      (body) => this.survey.saveAnswers(this.offeringId, this.paperId, this.surveyId, body),
+      ['/survey', this.surveyId, 'success'],
+    );
   }
 }

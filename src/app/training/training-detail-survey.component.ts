@@ -8,6 +8,7 @@ import { FilterLayerComponent } from '../mobile-ui/filter-layer/filter-layer.com
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../mobile-ui/search-box/search-box.component';
 import { SingleAssessComponent } from '../mobile-ui/single-assess/single-assess.component';
+import { SingleExamComponent } from '../mobile-ui/single-exam/single-exam.component';
 import { SingleSurveyComponent } from '../mobile-ui/single-survey/single-survey.component';
 import { PaperItem, PaperKind, PaperQuery, TrainingPaperTab } from './training-paper-tab';
 import { PAPER_TAB_TEMPLATE } from './training-paper-tab-view';
@@ -22,6 +23,7 @@ import { PAPER_TAB_TEMPLATE } from './training-paper-tab-view';
     PageListComponent,
     SingleSurveyComponent,
     SingleAssessComponent,
+    SingleExamComponent,
     FilterLayerComponent,
   ],
   providers: [provideNzIconsPatch([FilterOutline])],

@@ -1,4 +1,4 @@
-/** The survey and assessment tabs' one template. */
+/** The survey, assessment and exam tabs' one template. */
 export const PAPER_TAB_TEMPLATE = `
   <div class="tab-head">
     <mui-search-box class="tab-search" [placeholder]="placeholder" (callSearch)="search($event)" />
@@ -18,12 +18,19 @@ export const PAPER_TAB_TEMPLATE = `
               [offeringId]="tbcId"
               (callBack)="showTip()"
             />
-          } @else {
+          } @else if (kind === 'assess') {
             <mui-single-assess
               class="tab-card"
               [data]="paper"
               [isEnter]="isTime()"
               [offeringId]="tbcId"
+              (callBack)="showTip()"
+            />
+          } @else {
+            <mui-single-exam
+              class="tab-card"
+              [data]="paper"
+              [isEnter]="isTime()"
               (callBack)="showTip()"
             />
           }
@@ -40,7 +47,7 @@ export const PAPER_TAB_TEMPLATE = `
     <ng-template #side>
       <div class="classify-title">状态</div>
       <div class="classify-chips">
-        @for (chip of paperClassify; track chip.id) {
+        @for (chip of chips; track chip.id) {
           <button
             type="button"
             class="classify-chip"

@@ -7,6 +7,7 @@ import { clientOn } from '../../testing/http-testing';
 import { TrainingService } from '../core/api/training.service';
 import { AuthService } from '../core/session/auth.service';
 import { TrainingDetailAssessComponent } from './training-detail-assess.component';
+import { TrainingDetailExamComponent } from './training-detail-exam.component';
 import { TrainingDetailSurveyComponent } from './training-detail-survey.component';
 import { TrainingPaperTab } from './training-paper-tab';
 
@@ -21,13 +22,13 @@ const page = (ids: number[], number: number, totalElements: number) => ({
 describe('training paper tabs', () => {
   let http: HttpTestingController;
 
-  async function render(type: Type<TrainingPaperTab>, signedIn = true) {
+  async function render<C>(type: Type<C>, signedIn = true) {
     http = clientOn(TrainingService, false, [
       provideRouter([{ path: 'training-class/:tbcId', component: type }]),
       { provide: AuthService, useValue: { isLoggedIn: signedIn, getUserInfo: () => of({}) } },
     ]).http;
     const harness = await RouterTestingHarness.create('/training-class/42');
-    const tab = harness.routeDebugElement!.componentInstance as TrainingPaperTab;
+    const tab = harness.routeDebugElement!.componentInstance as C;
     const el = harness.routeNativeElement!;
     return { fixture: harness, tab, el };
   }
@@ -56,7 +57,7 @@ describe('training paper tabs', () => {
   ] as const)(
     'the %s tab asks six papers from page 0 and shows its cards',
     async (_, type, path, hint) => {
-      const { fixture, el } = await render(type);
+      const { fixture, el } = await render<TrainingPaperTab>(type);
       const [req, query] = next(path);
       expect(query).toEqual({ size: '6', page: '0' });
       expect(el.querySelector('input')?.placeholder).toBe(hint);
@@ -123,5 +124,21 @@ describe('training paper tabs', () => {
     const { el } = await render(TrainingDetailSurveyComponent, false);
     next('/api/learner/trainingClasses/42/surveys')[0].flush(page([], 0, 0));
     expect(el.querySelector('.tab-filter')).toBeNull();
+  });
+
+  it('the exam tab asks four exams of the class, shows exam cards and sends its state chip', async () => {
+    const { fixture, tab, el } = await render(TrainingDetailExamComponent);
+    const path = '/api/learner/exam/myExam/list';
+    const [first, query] = next(path);
+    expect(query).toEqual({ size: '4', examWh: 'TRAININGCLASS', offeringId: '42', page: '0' });
+    expect(el.querySelector('input')?.placeholder).toBe('请输入考试名称');
+    first.flush(page([1, 2], 0, 2));
+    fixture.detectChanges();
+    expect(el.querySelectorAll('mui-single-exam')).toHaveLength(2);
+    tab.search(' 安全 ');
+    next(path)[0].flush(page([1], 0, 1));
+    tab.classifyChange(tab.chips.find((c) => c.name === '考试中')!);
+    tab.confirmData();
+    expect(next(path)[1]).toMatchObject({ examName: '安全', examStatus: 'NC', page: '0' });
   });
 });

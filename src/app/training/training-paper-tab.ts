@@ -1,8 +1,7 @@
-import { Directive, inject, input, output, signal } from '@angular/core';
-import { TrainingService } from '../core/api/training.service';
+import { Directive } from '@angular/core';
 import { PaperCardRecord } from '../mobile-ui/paper-card/paper-card-record';
 import { ClassifyChip } from './training-detail-course.component';
-import { TrainingListTab } from './training-list-tab';
+import { TrainingChipTab } from './training-chip-tab';
 
 /** A survey or assessment row of a class's list. */
 export type PaperItem = PaperCardRecord;
@@ -28,54 +27,22 @@ export type PaperKind = 'survey' | 'assess';
 export const PAPER_PAGE_SIZE = 6;
 
 /**
- * The survey and assessment tabs: six papers a request, searched by name and, for a signed-in
- * learner, narrowed by whether the learner has answered. A card opens its paper only for an
- * enrolled learner; anybody else's tap asks the page for its entry tip.
+ * The survey and assessment tabs: six papers a request, narrowed by whether the learner has
+ * answered.
  */
 @Directive()
-export abstract class TrainingPaperTab extends TrainingListTab<PaperItem, PaperQuery> {
-  protected readonly training = inject(TrainingService);
-
-  /** Whether the learner is enrolled in the class; false until the class is judged. */
-  readonly isTime = input(false);
-  /** A card refused a tap. */
-  readonly callBack = output<void>();
-
-  readonly paperClassify = PAPER_CLASSIFY;
-  readonly curClassify = signal(-1);
-  /** The query's fields as the controls stand. */
+export abstract class TrainingPaperTab extends TrainingChipTab<PaperItem, PaperQuery> {
+  readonly chips = PAPER_CLASSIFY;
+  readonly paperClassify = this.chips;
   protected readonly searchValue: PaperQuery = { size: PAPER_PAGE_SIZE, name: '', isAnswer: '' };
+  protected readonly nameField = 'name';
+  protected readonly chipField = 'isAnswer';
 
   /** "survey" or "assess": which card the rows show. */
-  abstract readonly kind: PaperKind;
-  abstract readonly placeholder: string;
+  abstract override readonly kind: PaperKind;
 
   constructor() {
     super();
     this.loadData(0);
-  }
-
-  /** The trimmed text as the name filter, from page 0, the chosen chip unchanged. */
-  search(text: string): void {
-    this.searchValue.name = (text ?? '').trim();
-    this.loadData(0);
-  }
-
-  classifyChange(chip: ClassifyChip): void {
-    this.curClassify.set(chip.id);
-    this.searchValue.isAnswer = chip.value;
-  }
-
-  showTip(): void {
-    this.callBack.emit();
-  }
-
-  protected currentQuery(): PaperQuery {
-    return { ...this.searchValue };
-  }
-
-  protected clearFilters(): void {
-    this.curClassify.set(-1);
-    this.searchValue.isAnswer = '';
   }
 }

@@ -5,9 +5,7 @@ import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { ImgFallbackDirective } from '../directives/img-fallback.directive';
 import { FullPathPipe } from '../pipes/full-path.pipe';
 import { CourseCard } from '../single-course/course-card';
-
-/** Corner tags by course kind; online courses carry none. */
-const KIND_TAGS: Record<string, string> = { OFFLINE: '面授', LIVE: '直播' };
+import { courseLinkOf, kindTag, likeCount } from '../single-course/course-card-facts';
 
 /** The picture a layout shows: its address and its fallback; null for no picture. */
 interface CardPicture {
@@ -93,15 +91,9 @@ export class SingleCourseBComponent {
   readonly dir = input<string | null | undefined>('');
 
   /** The course's page; none for a record without its id. */
-  protected readonly link = computed(() => {
-    const id = this.data().id;
-    return id === null || id === undefined || id === '' ? null : ['/course', id];
-  });
-  protected readonly tag = computed(() => {
-    const kind = this.data().courseType;
-    return (kind && Object.hasOwn(KIND_TAGS, kind) && KIND_TAGS[kind]) || '';
-  });
-  protected readonly likes = computed(() => this.data().likes || this.data().courseLike || 0);
+  protected readonly link = computed(() => courseLinkOf(this.data().id));
+  protected readonly tag = computed(() => kindTag(this.data()));
+  protected readonly likes = computed(() => likeCount(this.data()));
   protected readonly picture = computed<CardPicture | null>(() => {
     const course = this.data();
     switch (this.dir() || '') {

@@ -4,10 +4,8 @@ import { LikeOutline, UserOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { ImgFallbackDirective } from '../directives/img-fallback.directive';
 import { FullPathPipe } from '../pipes/full-path.pipe';
+import { courseLinkOf, kindTag, likeCount, priceText } from '../single-course/course-card-facts';
 import { CourseSaleCard } from './course-sale-card';
-
-/** Corner tags by course kind; online courses carry none. */
-const KIND_TAGS: Record<string, string> = { OFFLINE: '面授', LIVE: '直播' };
 
 const FALLBACK_PICTURE = 'assets/mobile-ui/d_course.png';
 
@@ -85,20 +83,9 @@ export class SingleCourseSaleComponent {
   protected readonly fallback = FALLBACK_PICTURE;
 
   /** The course's page; none for a record without its id. */
-  protected readonly link = computed(() => {
-    const id = this.data().id;
-    return id === null || id === undefined || id === '' ? null : ['/course', id];
-  });
-  protected readonly tag = computed(() => {
-    const kind = this.data().courseType;
-    return (kind && Object.hasOwn(KIND_TAGS, kind) && KIND_TAGS[kind]) || '';
-  });
-  protected readonly likes = computed(() => this.data().likes || this.data().courseLike || 0);
+  protected readonly link = computed(() => courseLinkOf(this.data().id));
+  protected readonly tag = computed(() => kindTag(this.data()));
+  protected readonly likes = computed(() => likeCount(this.data()));
   /** The price text of a sold course; empty for one that is not sold. */
-  protected readonly price = computed(() => {
-    const course = this.data();
-    if (course.salesEnabled !== true) return '';
-    const price = course.product?.price;
-    return price ? `￥${price}` : '免费';
-  });
+  protected readonly price = computed(() => priceText(this.data()));
 }

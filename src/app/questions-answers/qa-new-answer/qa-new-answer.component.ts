@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { Observable } from 'rxjs';
 import { QuestionsAnswersService } from '../../core/api/questions-answers.service';
-import { LinkDataService } from '../../core/back-stack/link-data.service';
-import { serverMessage } from '../../core/http/server-error';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { QaPostPage } from '../qa-text-form/qa-post-page';
 import { QaTextFormComponent } from '../qa-text-form/qa-text-form.component';
 
 /**
@@ -34,34 +33,24 @@ import { QaTextFormComponent } from '../qa-text-form/qa-text-form.component';
     }
   `,
 })
-export class QaNewAnswerComponent {
+export class QaNewAnswerComponent extends QaPostPage {
   private readonly qa = inject(QuestionsAnswersService);
-  private readonly message = inject(NzMessageService);
-  private readonly linkData = inject(LinkDataService);
 
   /** The question of the address; it follows the address. */
   questionId = '';
-  readonly inputValue = signal<string | undefined>(undefined);
-  protected readonly saving = signal(false);
 
   constructor() {
+    super();
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => (this.questionId = params.get('id') ?? ''));
   }
 
   saveAnswer(): void {
-    const content = this.inputValue();
-    if (this.saving() || !content?.trim()) return;
-    this.saving.set(true);
-    this.qa.qaAnswer({ questionId: this.questionId, content }).subscribe({
-      // Busy until the page is left: nothing more goes out on the way back.
-      next: () => void this.linkData.jumpRouting(),
-      error: (error: unknown) => {
-        this.saving.set(false);
-        const text = serverMessage(error);
-        if (text) this.message.error(text);
-      },
-    });
+    this.post();
+  }
+
+  protected send(content: string): Observable<unknown> {
+    return this.qa.qaAnswer({ questionId: this.questionId, content });
   }
 }

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { Observable } from 'rxjs';
 import { QuestionsAnswersService } from '../../core/api/questions-answers.service';
-import { LinkDataService } from '../../core/back-stack/link-data.service';
-import { serverMessage } from '../../core/http/server-error';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { QaPostPage } from '../qa-text-form/qa-post-page';
 import { QaTextFormComponent } from '../qa-text-form/qa-text-form.component';
 
 /**
@@ -34,30 +33,19 @@ import { QaTextFormComponent } from '../qa-text-form/qa-text-form.component';
     }
   `,
 })
-export class QaNewReplyComponent {
+export class QaNewReplyComponent extends QaPostPage {
   private readonly qa = inject(QuestionsAnswersService);
-  private readonly message = inject(NzMessageService);
-  private readonly linkData = inject(LinkDataService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   readonly answerId = this.params.get('id') ?? '';
   readonly replyId = this.params.get('replyId') ?? undefined;
-  readonly inputValue = signal<string | undefined>(undefined);
-  protected readonly saving = signal(false);
 
   saveReply(): void {
-    const content = this.inputValue();
-    if (this.saving() || !content?.trim()) return;
-    this.saving.set(true);
+    this.post();
+  }
+
+  protected send(content: string): Observable<unknown> {
     const revertObject = this.replyId ? { id: this.replyId } : null;
-    this.qa.qaRevert({ answerId: this.answerId, content, revertObject }).subscribe({
-      // Busy until the page is left: nothing more goes out on the way back.
-      next: () => void this.linkData.jumpRouting(),
-      error: (error: unknown) => {
-        this.saving.set(false);
-        const text = serverMessage(error);
-        if (text) this.message.error(text);
-      },
-    });
+    return this.qa.qaRevert({ answerId: this.answerId, content, revertObject });
   }
 }

@@ -1,19 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { Router } from '@angular/router';
 import { FilterOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { CurrentService } from '../../core/api/current.service';
-import { SubjectService } from '../../core/api/subject.service';
 import {
   CategoriesBComponent,
   CategoryChip,
@@ -24,6 +13,7 @@ import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.
 import { ListTabLoader } from '../../mobile-ui/list-tab/list-tab-loader';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
+import { SubjectFilterTab } from '../subject-filter-tab/subject-filter-tab';
 
 interface CaseQuery {
   name: string;
@@ -51,11 +41,8 @@ interface CaseQuery {
   templateUrl: './subject-case.component.html',
   styleUrls: ['../../mobile-ui/list-tab/list-tab.scss'],
 })
-export class SubjectCaseComponent {
-  private readonly subjects = inject(SubjectService);
+export class SubjectCaseComponent extends SubjectFilterTab<CaseQuery, CourseCaseCard> {
   private readonly router = inject(Router);
-  private readonly cate = viewChild<CategoriesBComponent>('cate');
-  private readonly areaId = inject(ActivatedRoute).snapshot.paramMap.get('areaId') ?? '';
 
   readonly isEnter = input(false);
   /** A case was tapped while the area may not be entered. */
@@ -64,54 +51,30 @@ export class SubjectCaseComponent {
   readonly list = new ListTabLoader<CaseQuery, CourseCaseCard>(
     { name: '', categoryIds: null, size: 6, page: 0 },
     (query) => this.subjects.getSubjectCase<CourseCaseCard>(this.areaId, query),
-    inject(DestroyRef),
+    this.destroyRef,
   );
-  protected readonly categories = signal<CategoryChip[]>([]);
-  protected readonly isLayer = signal(false);
 
   constructor() {
+    super();
     this.list.load(0);
-    inject(CurrentService)
-      .getCategoryTree('common')
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (nodes) => this.categories.set([{ id: null, name: '全部' }, ...(nodes ?? [])]),
-        error: () => undefined,
-      });
+    this.showCategories(inject(CurrentService).getCategoryTree('common'));
   }
 
   searchCaseChange(text: string | null | undefined): void {
-    this.list.set({ name: (text ?? '').trim() });
-    this.list.load(0);
+    this.searchName(text);
   }
 
   categoryChange(id: CategoryChip['id']): void {
     this.list.set({ categoryIds: id ?? '' });
   }
 
-  protected showLayer(): void {
-    this.isLayer.set(true);
-  }
-
-  layerCancel(): void {
-    this.isLayer.set(false);
-  }
-
-  confirmData(): void {
-    this.isLayer.set(false);
-    this.list.load(0);
-  }
-
-  resetData(): void {
-    this.cate()?.resetValue();
-    this.list.set({ categoryIds: null });
-    this.isLayer.set(false);
-    this.list.load(0);
-  }
-
   caseJupm(item: CourseCaseCard): void {
     if (!this.isEnter()) return this.callBack.emit();
     void this.router.navigate(['/resource/case', item['id'], { offeringId: this.areaId }]);
+  }
+
+  protected clearFilters(): void {
+    this.list.set({ categoryIds: null });
   }
 
   protected asCases(rows: unknown): CourseCaseCard[] {

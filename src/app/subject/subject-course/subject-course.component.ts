@@ -1,16 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FilterOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { SubjectService } from '../../core/api/subject.service';
 import {
   CategoriesBComponent,
   CategoryChip,
@@ -22,6 +12,7 @@ import { PageListComponent } from '../../mobile-ui/page-list/page-list.component
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { CourseCard } from '../../mobile-ui/single-course/course-card';
 import { SingleCourseComponent } from '../../mobile-ui/single-course/single-course.component';
+import { SubjectFilterTab } from '../subject-filter-tab/subject-filter-tab';
 
 interface CourseQuery {
   page: number;
@@ -61,35 +52,23 @@ type Classify = (typeof COURSE_CLASSIFY)[number];
   templateUrl: './subject-course.component.html',
   styleUrls: ['../../mobile-ui/list-tab/list-tab.scss'],
 })
-export class SubjectCourseComponent {
-  private readonly subjects = inject(SubjectService);
-  private readonly cate = viewChild<CategoriesBComponent>('cate');
-  private readonly areaId = inject(ActivatedRoute).snapshot.paramMap.get('areaId') ?? '';
-
+export class SubjectCourseComponent extends SubjectFilterTab<CourseQuery, CourseCard> {
   readonly list = new ListTabLoader<CourseQuery, CourseCard>(
     { page: 0, size: 2, name: '', status: '' },
     (query) => this.subjects.getSubjectCourse<CourseCard>(this.areaId, query),
-    inject(DestroyRef),
+    this.destroyRef,
   );
   protected readonly courseClassify = COURSE_CLASSIFY;
   protected readonly curClassify = signal<number>(-1);
-  protected readonly categories = signal<CategoryChip[]>([]);
-  protected readonly isLayer = signal(false);
 
   constructor() {
+    super();
     this.list.load(0);
-    this.subjects
-      .getSubjectCourseType<CategoryChip>(this.areaId)
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (groups) => this.categories.set([{ id: null, name: '全部' }, ...(groups ?? [])]),
-        error: () => undefined,
-      });
+    this.showCategories(this.subjects.getSubjectCourseType<CategoryChip>(this.areaId));
   }
 
   submitSearchCourse(text: string | null | undefined): void {
-    this.list.set({ name: (text ?? '').trim() });
-    this.list.load(0);
+    this.searchName(text);
   }
 
   categoryChange(id: CategoryChip['id']): void {
@@ -101,25 +80,9 @@ export class SubjectCourseComponent {
     this.list.set({ status: item.value });
   }
 
-  protected showLayer(): void {
-    this.isLayer.set(true);
-  }
-
-  layerCancel(): void {
-    this.isLayer.set(false);
-  }
-
-  confirmData(): void {
-    this.isLayer.set(false);
-    this.list.load(0);
-  }
-
-  resetData(): void {
-    this.cate()?.resetValue();
+  protected clearFilters(): void {
     this.curClassify.set(-1);
     this.list.set({ groupId: '', status: '' });
-    this.isLayer.set(false);
-    this.list.load(0);
   }
 
   protected asCourses(rows: unknown): CourseCard[] {

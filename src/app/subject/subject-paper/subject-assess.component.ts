@@ -6,6 +6,7 @@ import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { SingleAssessComponent } from '../../mobile-ui/single-assess/single-assess.component';
+import { SingleExamComponent } from '../../mobile-ui/single-exam/single-exam.component';
 import { SingleSurveyComponent } from '../../mobile-ui/single-survey/single-survey.component';
 import { ASSESS_KIND } from './subject-paper-kind';
 import { SubjectPaperTab } from './subject-paper-tab';
@@ -22,6 +23,7 @@ import { SUBJECT_PAPER_TEMPLATE } from './subject-paper-view';
     LoginDirective,
     SingleSurveyComponent,
     SingleAssessComponent,
+    SingleExamComponent,
   ],
   providers: [provideNzIconsPatch([FilterOutline])],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,24 +1,20 @@
 import { DestroyRef, Directive, OnInit, inject, input, output, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { ExamItem } from '../../core/api/models/exam-attempt';
 import { SubjectService } from '../../core/api/subject.service';
 import { ListTabLoader } from '../../mobile-ui/list-tab/list-tab-loader';
 import { PaperCardRecord } from '../../mobile-ui/paper-card/paper-card-record';
-import { SubjectPaperKind } from './subject-paper-kind';
+import { SubjectChip, SubjectPaperKind } from './subject-paper-kind';
+
+/** A row of the list: a questionnaire card's record, or an exam's. */
+type PaperRow = PaperCardRecord | ExamItem;
 
 type PaperQuery = Record<string, unknown> & { page: number };
 
-const PAPER_CLASSIFY = [
-  { id: -1, name: '全部', value: '' },
-  { id: 1, name: '已作答', value: 'Y' },
-  { id: 2, name: '未作答', value: 'N' },
-] as const;
-
-type Classify = (typeof PAPER_CLASSIFY)[number];
-
 /**
- * A questionnaire tab of an area (surveys or assessments, by its kind): the papers by name
- * and (signed in) answered state. The cards open a paper while the area's window allows it;
- * otherwise they ask the page for its tip.
+ * A paper tab of an area (exams, surveys or assessments, by its kind): the papers by name and
+ * (signed in) state. The cards open a paper while the area's window allows it; otherwise they
+ * ask the page for its tip.
  */
 @Directive()
 export abstract class SubjectPaperTab implements OnInit {
@@ -30,16 +26,15 @@ export abstract class SubjectPaperTab implements OnInit {
   /** A card was tapped outside the area's window. */
   readonly callBack = output<void>();
 
-  private loader?: ListTabLoader<PaperQuery, PaperCardRecord>;
+  private loader?: ListTabLoader<PaperQuery, PaperRow>;
   private readonly destroyRef = inject(DestroyRef);
-  protected readonly classify = PAPER_CLASSIFY;
   protected readonly curClassify = signal<number>(-1);
   protected readonly isLayer = signal(false);
 
   /** The tab's list, made with its kind's query on first use. */
-  get list(): ListTabLoader<PaperQuery, PaperCardRecord> {
-    this.loader ??= new ListTabLoader<PaperQuery, PaperCardRecord>(
-      { ...this.kind.start, name: '', isAnswer: '' } as unknown as PaperQuery,
+  get list(): ListTabLoader<PaperQuery, PaperRow> {
+    this.loader ??= new ListTabLoader<PaperQuery, PaperRow>(
+      this.kind.start(this.areaId) as PaperQuery,
       (query) => this.kind.fetch(this.subjects, this.areaId, query),
       this.destroyRef,
     );
@@ -51,13 +46,13 @@ export abstract class SubjectPaperTab implements OnInit {
   }
 
   submitSearch(text: string | null | undefined): void {
-    this.list.set({ name: (text ?? '').trim() });
+    this.list.set({ [this.kind.nameField]: (text ?? '').trim() });
     this.list.load(0);
   }
 
-  classifyChange(item: Classify): void {
+  classifyChange(item: SubjectChip): void {
     this.curClassify.set(item.id);
-    this.list.set({ isAnswer: item.value });
+    this.list.set({ [this.kind.chipField]: item.value });
   }
 
   confirmData(): void {
@@ -67,7 +62,7 @@ export abstract class SubjectPaperTab implements OnInit {
 
   resetData(): void {
     this.curClassify.set(-1);
-    this.list.set({ isAnswer: '' });
+    this.list.set({ [this.kind.chipField]: '' });
     this.isLayer.set(false);
     this.list.load(0);
   }
@@ -78,5 +73,9 @@ export abstract class SubjectPaperTab implements OnInit {
 
   protected asPapers(rows: unknown): PaperCardRecord[] {
     return rows as PaperCardRecord[];
+  }
+
+  protected asExam(row: PaperCardRecord): ExamItem {
+    return row as ExamItem;
   }
 }

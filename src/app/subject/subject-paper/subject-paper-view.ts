@@ -1,4 +1,4 @@
-/** The markup both questionnaire tabs share; the card is chosen by the tab's kind. */
+/** The markup the exam and questionnaire tabs share; the card is chosen by the tab's kind. */
 export const SUBJECT_PAPER_TEMPLATE = `
   <div class="search-row">
     <mui-search-box
@@ -13,7 +13,7 @@ export const SUBJECT_PAPER_TEMPLATE = `
   @if (list.record(); as record) {
     <mui-page-list [pagination]="record" [loading]="list.loading()" (reload)="list.load($event)">
       <ng-template #childbox let-dataList="dataList">
-        <ul class="rows" aria-label="问卷列表">
+        <ul class="rows" [attr.aria-label]="kind.listLabel">
           @for (paper of asPapers(dataList); track $index) {
             <li>
               @if (kind.card === 'survey') {
@@ -23,13 +23,15 @@ export const SUBJECT_PAPER_TEMPLATE = `
                   [offeringId]="areaId"
                   (callBack)="showTip()"
                 />
-              } @else {
+              } @else if (kind.card === 'assess') {
                 <mui-single-assess
                   [data]="paper"
                   [isEnter]="isTime()"
                   [offeringId]="areaId"
                   (callBack)="showTip()"
                 />
+              } @else {
+                <mui-single-exam [data]="asExam(paper)" [isEnter]="isTime()" (callBack)="showTip()" />
               }
             </li>
           }
@@ -46,7 +48,7 @@ export const SUBJECT_PAPER_TEMPLATE = `
     <ng-template #side>
       <div class="filter-title">状态</div>
       <div class="chips">
-        @for (item of classify; track item.id) {
+        @for (item of kind.chips; track item.id) {
           <button
             type="button"
             class="chip"

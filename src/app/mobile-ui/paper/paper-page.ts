@@ -1,0 +1,97 @@
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { Observable, map, switchMap } from 'rxjs';
+import { AnswerBase, PaperAnswersQuery, PaperQuestion } from '../../core/api/models/paper-records';
+import { Id } from '../../core/api/models/server-record';
+import { paperProblems } from './paper-checks';
+import { placeSavedLines } from './saved-lines';
+import { serverMessage } from '../../core/http/server-error';
+
+/** Where a paper page takes its questions and the learner's saved answers from. */
+export interface PaperSource {
+  getQuestionList(paperId: Id): Observable<PaperQuestion[]>;
+  getAnswerList(offeringId: Id, query: PaperAnswersQuery): Observable<AnswerBase[]>;
+  sort<T extends PaperQuestion>(questions: T[]): T[];
+  resetData<T extends PaperQuestion>(questions: T[]): T[];
+}
+
+/**
+ * A page that answers one paper (a survey, an assessment) of an offering: the paper's record
+ * as the page title, its ordered questions with the learner's saved answers in place, and
+ * "提交", which checks the given questions, sends their lines once at a time and, when saved,
+ * goes on to the paper's success page. A failed submission keeps every answer on screen.
+ */
+@Directive()
+export abstract class PaperPage<P extends { name?: string | null }> {
+  private readonly router = inject(Router);
+  private readonly message = inject(NzMessageService);
+  private readonly title = inject(Title);
+  protected readonly destroyRef = inject(DestroyRef);
+
+  protected readonly params = inject(ActivatedRoute).snapshot.paramMap;
+  readonly offeringId = this.params.get('offeringId') ?? '';
+  readonly paperId = this.params.get('paperId') ?? '';
+
+  protected readonly paper = signal<P | undefined>(undefined);
+  protected readonly questions = signal<PaperQuestion[] | undefined>(undefined);
+  protected readonly busy = signal(false);
+
+  /** Shows the paper's record and names the page after it; a failure leaves the head empty. */
+  protected showPaper(request: Observable<P | null | undefined>): void {
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (paper) => {
+        this.paper.set(paper ?? undefined);
+        if (paper?.name) this.title.setTitle(paper.name);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The ordered questions with the learner's saved answers in place. */
+  protected questionsOf(source: PaperSource): Observable<PaperQuestion[]> {
+    return source.getQuestionList(this.paperId).pipe(
+      map((list) => source.resetData(source.sort(list ?? []))),
+      switchMap((list) =>
+        source
+          .getAnswerList(this.offeringId, { paperId: this.paperId })
+          .pipe(map((saved) => placeSavedLines(list, saved ?? []))),
+      ),
+    );
+  }
+
+  /**
+   * Checks the given questions and sends their lines; every problem found is a toast and sends
+   * nothing. Ignored while a submission runs.
+   */
+  protected submit(
+    questions: PaperQuestion[],
+    save: (body: AnswerBase[]) => Observable<unknown>,
+    success: unknown[],
+  ): void {
+    if (this.busy()) return;
+    this.busy.set(true);
+    const problems = paperProblems(questions);
+    if (problems.length) {
+      this.busy.set(false);
+      for (const problem of problems) this.message.error(problem);
+      return;
+    }
+    const body = questions.flatMap((question) => question.answer ?? []);
+    save(body)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.busy.set(false);
+          this.message.success('提交成功');
+          void this.router.navigate(success);
+        },
+        error: (error: unknown) => {
+          this.busy.set(false);
+          this.message.error(serverMessage(error) || '提交失败');
+        },
+      });
+  }
+}
