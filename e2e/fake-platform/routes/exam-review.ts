@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 import type { RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, pagingOf } from '../paging';
 import {
   demoExamReviewConfigs,
   demoExamReviews,
@@ -45,20 +46,10 @@ export const examReviewRoutes: RouteFile = (router, ctx) => {
   router.get(`${EXAM_FILE}/trackList`, (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const examId = text(req, 'examId');
-    const page = Number(text(req, 'page'));
-    const size = Number(text(req, 'size'));
     if (!examId) return fail(res, 400, '参数examId不能为空');
-    if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-      return fail(res, 400, '分页参数不正确');
-    }
-    const all = tracks()[examId] ?? [];
-    res.json({
-      content: all.slice(page * size, (page + 1) * size),
-      number: page,
-      size,
-      totalElements: all.length,
-      totalPages: Math.ceil(all.length / size),
-    });
+    const paging = pagingOf({ page: text(req, 'page'), size: text(req, 'size') });
+    if (!paging) return fail(res, 400, '分页参数不正确');
+    res.json(pageOf(tracks()[examId] ?? [], paging));
   });
 
   router.get(`${EXAM_FILE}/reviewExam`, (req, res) => {
