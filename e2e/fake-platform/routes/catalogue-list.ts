@@ -4,12 +4,11 @@ import { fail } from '../context';
 import { pageOf, pagingOf } from '../paging';
 import { demoCatalogue, FakeCatalogueCourse } from '../fixtures/catalogue';
 import { demoCategories, FakeCategory } from '../fixtures/categories';
+import { queryText as text } from '../query-text';
 
 const SORT = /^(mostId|views),(asc|desc)$/;
 const KINDS = new Set(['ONLINE', 'OFFLINE', 'LIVE']);
 const ENROLL_TYPES = new Set(['REQUIRED', 'OPEN', 'CLOSED']);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The ids of a category and of every category below it; empty when the tree has no such id. */
 function subtree(nodes: FakeCategory[] | null | undefined, id: number): Set<number> {

@@ -4,6 +4,7 @@ import { fail } from '../context';
 import { pageOf, pagingOf } from '../paging';
 import { demoCategories, FakeCategory } from '../fixtures/categories';
 import { demoCases, demoDocuments, FakeCase, FakeDocument } from '../fixtures/resources';
+import { queryText as text } from '../query-text';
 
 type Row = Record<string, unknown>;
 
@@ -21,8 +22,6 @@ function categoryAndBelow(tree: FakeCategory[], id: string): Set<string> {
   if (!found.size) found.add(id);
   return found;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * One page of a list as the server answers it: filtered by name and category (with the

@@ -19,8 +19,7 @@ import {
   FakeSubjectCourse,
   FakeSubjectNotice,
 } from '../fixtures/subjects';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { queryText as text } from '../query-text';
 
 /** The lists: page 0 and 10 rows when the query names none. */
 const LIST_PAGING = { page: 0, size: 10 };
