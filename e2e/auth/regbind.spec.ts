@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { accountFields } from './account-form';
 
 const CODE_PATH = '/api/reg/send/code';
 const REGBIND_PATH = '/api/open/sso/thirdparty/regbind';
@@ -8,14 +9,7 @@ const CHECK_PATH = '/api/open/validUsername';
 /** The register-and-bind form's controls, as a visitor finds them. */
 function regBindForm(page: Page) {
   return {
-    userName: page.getByLabel('用户名', { exact: true }),
-    displayName: page.getByLabel('姓名', { exact: true }),
-    password: page.getByLabel('密码', { exact: true }),
-    checkPassword: page.getByLabel('确认密码', { exact: true }),
-    phoneNumber: page.getByLabel('手机号', { exact: true }),
-    code: page.getByLabel('验证码', { exact: true }),
-    sendCode: page.getByRole('button', { name: '获取验证码' }),
-    countdown: page.getByRole('button', { name: /s后重新发送$/ }),
+    ...accountFields(page),
     submit: page.getByRole('button', { name: '注册并绑定' }),
     back: page.getByRole('button', { name: '返回绑定已有帐号' }),
   };
