@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { openSignIn } from './sign-in-form';
 import { accountFields } from './account-form';
+import { openSignIn } from './sign-in-form';
 
 const CODE_PATH = '/api/reg/send/code';
 const REGISTER_PATH = '/api/reg/user';

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expect } from '../support/fixtures';
 import type { FakeControl } from '../support/fake-control';
 
 export const DOCS = '/api/learner/resource/docs';
@@ -9,11 +10,18 @@ export const TREE = '/api/open/learner/category/tree';
 export function libraryPage(page: Page) {
   const drawer = page.getByRole('dialog', { name: '筛选' });
   const firstLevel = drawer.locator('mui-categories-b').first();
+  const searchBox = (placeholder = '请输入文档名称') =>
+    page.getByRole('textbox', { name: placeholder });
   return {
     header: page.locator('mui-header-bar'),
     switchLink: (name: '文档' | '案例') =>
       page.getByRole('navigation', { name: '资源类型' }).getByRole('link', { name }),
-    searchBox: (placeholder = '请输入文档名称') => page.getByRole('textbox', { name: placeholder }),
+    searchBox,
+    /** Types a document name and sends it with the keyboard's enter. */
+    search: async (name: string) => {
+      await searchBox().fill(name);
+      await searchBox().press('Enter');
+    },
     files: page.getByRole('list', { name: '文档列表' }).locator('mui-single-file'),
     cases: page.getByRole('list', { name: '案例列表' }).locator('mui-single-case'),
     drawer,
@@ -30,6 +38,14 @@ export function libraryPage(page: Page) {
     tapMask: () =>
       page.getByRole('button', { name: '关闭筛选' }).click({ position: { x: 20, y: 300 } }),
   };
+}
+
+/** Opens the document list and waits for its first page. */
+export async function openDocumentList(page: Page) {
+  const ui = libraryPage(page);
+  await page.goto('/#/resource/file');
+  await expect(ui.files).toHaveCount(12);
+  return ui;
 }
 
 /** The direction an entry's arrow shows. */

@@ -6,6 +6,7 @@ import {
   TREE,
   arrowOf,
   libraryPage,
+  openDocumentList,
   queries,
   rawQueries,
   scrollToBottom,
@@ -47,9 +48,7 @@ test.describe('document list', () => {
     page,
     fake,
   }) => {
-    const ui = libraryPage(page);
-    await page.goto('/#/resource/file');
-    await expect(ui.files).toHaveCount(12);
+    const ui = await openDocumentList(page);
 
     await ui.openDrawer();
     await expect(ui.drawer.getByText('一级分类')).toBeVisible();
@@ -90,9 +89,7 @@ test.describe('document list', () => {
     page,
     fake,
   }) => {
-    const ui = libraryPage(page);
-    await page.goto('/#/resource/file');
-    await expect(ui.files).toHaveCount(12);
+    const ui = await openDocumentList(page);
     const firstRow = await ui.files.first().textContent();
 
     await ui.openDrawer();
@@ -115,12 +112,9 @@ test.describe('document list', () => {
     page,
     fake,
   }) => {
-    const ui = libraryPage(page);
-    await page.goto('/#/resource/file');
-    await expect(ui.files).toHaveCount(12);
+    const ui = await openDocumentList(page);
 
-    await ui.searchBox().fill('  手册 ');
-    await ui.searchBox().press('Enter');
+    await ui.search('  手册 ');
     await expect(ui.files).toHaveCount(10);
     await expect(ui.files.first()).toContainText('手册');
     expect((await queries(fake, DOCS))[1]).toEqual({ ...start, name: '手册' });
@@ -160,9 +154,7 @@ test.describe('document list', () => {
   });
 
   test('the first tap on the marked entry sorts ascending', async ({ page, fake }) => {
-    const ui = libraryPage(page);
-    await page.goto('/#/resource/file');
-    await expect(ui.files).toHaveCount(12);
+    const ui = await openDocumentList(page);
     await ui.openDrawer();
     expect(await arrowOf(ui.sortChip('下载数量'))).toBe('down');
     await ui.sortChip('下载数量').click();
@@ -175,20 +167,16 @@ test.describe('document list', () => {
     page,
     fake,
   }) => {
-    const ui = libraryPage(page);
-    await page.goto('/#/resource/file');
-    await expect(ui.files).toHaveCount(12);
+    const ui = await openDocumentList(page);
     const body = { message: '服务暂不可用', status: 500 };
     await fake.rule({ path: DOCS, status: 500, body, times: 1 });
-    await ui.searchBox().fill('手册');
-    await ui.searchBox().press('Enter');
+    await ui.search('手册');
     await expect(page.getByText('服务暂不可用')).toBeVisible();
     await settle(page);
     await expect(ui.files).toHaveCount(12);
     await expect(page.getByText('加载中…')).toHaveCount(0);
 
-    await ui.searchBox().fill('没有这份文档');
-    await ui.searchBox().press('Enter');
+    await ui.search('没有这份文档');
     await expect(page.getByText('暂无数据')).toBeVisible();
     await expect(ui.files).toHaveCount(0);
   });
@@ -207,16 +195,12 @@ test.describe('document list', () => {
   });
 
   test('of two overlapping searches only the newer one fills the list', async ({ page, fake }) => {
-    const ui = libraryPage(page);
-    await page.goto('/#/resource/file');
-    await expect(ui.files).toHaveCount(12);
+    const ui = await openDocumentList(page);
     await fake.rule({ path: DOCS, delayMs: 1500, times: 1 });
     const late = page.waitForResponse((r) => r.url().includes(encodeURIComponent('手册')));
-    await ui.searchBox().fill('手册');
-    await ui.searchBox().press('Enter');
+    await ui.search('手册');
     await expect.poll(async () => (await fake.log({ path: DOCS })).length).toBe(2);
-    await ui.searchBox().fill('消防');
-    await ui.searchBox().press('Enter');
+    await ui.search('消防');
     await expect(ui.files).toHaveCount(5);
     await (await late).finished();
     await settle(page);
@@ -234,11 +218,8 @@ test.describe('case list', () => {
     page,
     fake,
   }) => {
-    const ui = libraryPage(page);
-    await page.goto('/#/resource/file');
-    await expect(ui.files).toHaveCount(12);
-    await ui.searchBox().fill('手册');
-    await ui.searchBox().press('Enter');
+    const ui = await openDocumentList(page);
+    await ui.search('手册');
     await expect(ui.files).toHaveCount(10);
 
     await ui.switchLink('案例').click();

@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
-import { CASES, DOCS, libraryPage, queries } from './library-page';
+import { CASES, DOCS, libraryPage, openDocumentList, queries } from './library-page';
 
 const OPEN_SITE = { systemInfo: { anonymousAccess: true, loginWithCurrentSite: true } };
 const stack = (page: import('@playwright/test').Page): Promise<string[]> =>
@@ -28,11 +28,8 @@ test.describe('resource addresses', () => {
     fake,
   }) => {
     await signIn(page);
-    const ui = libraryPage(page);
-    await page.goto('/#/resource/file');
-    await expect(ui.files).toHaveCount(12);
-    await ui.searchBox().fill('手册');
-    await ui.searchBox().press('Enter');
+    const ui = await openDocumentList(page);
+    await ui.search('手册');
     await expect(ui.files).toHaveCount(10);
     await ui.files.nth(1).click();
     await expect(page).toHaveURL(/#\/resource\/file\/25$/);

@@ -1,8 +1,8 @@
-import type { Request, Response } from 'express';
 import type { RouteFile } from '../context';
 import { fail } from '../context';
 import { demoArchives, FakeArchives } from '../fixtures/archives';
-import { matches, pageOf } from './learner-center';
+import { sendPage } from '../paging';
+import { matches } from './learner-center';
 
 type Row = Record<string, unknown>;
 
@@ -12,11 +12,8 @@ function named(rows: Row[], field: string, filter: unknown): Row[] {
   return rows.filter((r) => String(r[field] ?? '').includes(filter));
 }
 
-function answer(res: Response, rows: Row[], req: Request): void {
-  const page = pageOf(rows, req, 0);
-  if (!page) return fail(res, 400, '分页参数错误');
-  res.json(page);
-}
+/** The archives' paging: in digits, `page` 0 when absent, `size` required. */
+const ARCHIVE_PAGING = { digits: true, page: 0 };
 
 /**
  * The learner's archives of exams, courses and training classes, paged (the first page when
@@ -32,7 +29,7 @@ export const archiveRoutes: RouteFile = (router, ctx) => {
     const rows = named(data().exams ?? [], 'examName', examName).filter((r) =>
       matches(r, 'examStatus', examStatus),
     );
-    answer(res, rows, req);
+    sendPage(req, res, rows, ARCHIVE_PAGING);
   });
 
   router.get('/api/learner/mine/classrooms/archived', (req, res) => {
@@ -41,7 +38,7 @@ export const archiveRoutes: RouteFile = (router, ctx) => {
     const rows = named(data().courses ?? [], 'name', name).filter((r) =>
       matches(r, 'status', status),
     );
-    answer(res, rows, req);
+    sendPage(req, res, rows, ARCHIVE_PAGING);
   });
 
   router.get('/api/learner/trainingClasses/archived', (req, res) => {
@@ -51,6 +48,6 @@ export const archiveRoutes: RouteFile = (router, ctx) => {
     const rows = named(data().trainings ?? [], 'name', name).filter((r) =>
       matches(r, 'status', all),
     );
-    answer(res, rows, req);
+    sendPage(req, res, rows, ARCHIVE_PAGING);
   });
 };

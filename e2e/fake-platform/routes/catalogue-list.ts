@@ -1,14 +1,14 @@
 import type { Request, Response } from 'express';
 import type { FakeContext } from '../context';
 import { fail } from '../context';
+import { pageOf, pagingOf } from '../paging';
 import { demoCatalogue, FakeCatalogueCourse } from '../fixtures/catalogue';
 import { demoCategories, FakeCategory } from '../fixtures/categories';
+import { queryText as text } from '../query-text';
 
 const SORT = /^(mostId|views),(asc|desc)$/;
 const KINDS = new Set(['ONLINE', 'OFFLINE', 'LIVE']);
 const ENROLL_TYPES = new Set(['REQUIRED', 'OPEN', 'CLOSED']);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The ids of a category and of every category below it; empty when the tree has no such id. */
 function subtree(nodes: FakeCategory[] | null | undefined, id: number): Set<number> {
@@ -32,11 +32,8 @@ function subtree(nodes: FakeCategory[] | null | undefined, id: number): Set<numb
  * below it) and `name`, sorted by `sort` and paged by `page` and `size`.
  */
 export function catalogueList(ctx: FakeContext, req: Request, res: Response): void {
-  const page = Number(req.query['page'] ?? 0);
-  const size = Number(req.query['size'] ?? 10);
-  if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-    return fail(res, 400, '分页参数错误');
-  }
+  const paging = pagingOf(req.query, { page: 0, size: 10 });
+  if (!paging) return fail(res, 400, '分页参数错误');
   const sort = SORT.exec(text(req.query['sort']) || 'mostId,desc');
   if (!sort) return fail(res, 400, '排序参数错误');
   const kinds = text(req.query['courseType']).split(',').filter(Boolean);
@@ -58,11 +55,5 @@ export function catalogueList(ctx: FakeContext, req: Request, res: Response): vo
     .filter((c) => !categories || categories.has(c.categoryId))
     .filter((c) => !name || c.name.includes(name))
     .sort((a, b) => (direction === 'asc' ? 1 : -1) * (a[field] - b[field] || a.mostId - b.mostId));
-  res.json({
-    content: rows.slice(page * size, (page + 1) * size),
-    number: page,
-    size,
-    totalElements: rows.length,
-    totalPages: Math.ceil(rows.length / size),
-  });
+  res.json(pageOf(rows, paging));
 }

@@ -1,7 +1,7 @@
 import type { RouteFile } from '../context';
 import { fail } from '../context';
 import { CERTIFICATE_PNG, demoCertificates, FakeCertificate } from '../fixtures/certificates';
-import { pageOf } from './learner-center';
+import { sendPage } from '../paging';
 
 /**
  * The learner's certificates: the list (by `certName`, newest `issueDate` first), the award that
@@ -20,9 +20,7 @@ export const certificateRoutes: RouteFile = (router, ctx) => {
     const rows = data()
       .filter((c) => typeof name !== 'string' || c.name.includes(name))
       .sort((a, b) => sign * a.issueDate.localeCompare(b.issueDate));
-    const page = pageOf(rows, req);
-    if (!page) return fail(res, 400, '分页参数错误');
-    res.json(page);
+    sendPage(req, res, rows, { digits: true });
   });
 
   router.get('/api/learner/mine/certificate/award', (req, res) => {

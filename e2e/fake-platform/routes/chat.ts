@@ -2,8 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FakeMqttData } from '../broker';
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { queryText as text } from '../query-text';
 
 /** "live/95/57/302" → "9557302": the key that the lesson's client ids carry. */
 function lessonKeyOf(topic: string): string {

@@ -2,7 +2,7 @@ import type { Request, Response } from 'express';
 import type { RouteFile } from '../context';
 import { fail } from '../context';
 import { demoCollections, FakeCollections } from '../fixtures/collections';
-import { pageOf } from './learner-center';
+import { sendPage } from '../paging';
 
 /** The server's page size when a list request names none. */
 const DEFAULT_SIZE = 10;
@@ -21,11 +21,7 @@ function listed(rows: Row[], req: Request, filterKey: string, name: (r: Row) => 
 
 /** A page of rows, with the server's default size when none is asked. */
 function answer(res: Response, rows: Row[], req: Request): void {
-  // the shared pager reads nothing but the query
-  const query = { ...req.query, size: req.query['size'] ?? String(DEFAULT_SIZE) };
-  const page = pageOf(rows, { query } as unknown as Request, 0);
-  if (!page) return fail(res, 400, '分页参数错误');
-  res.json(page);
+  sendPage(req, res, rows, { digits: true, page: 0, size: DEFAULT_SIZE });
 }
 
 /** The ids of a removal body: a non-empty JSON array of ids, else null. */

@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, pagingAsSent } from '../paging';
 import { demoForums } from '../fixtures/course-tabs';
 
 /** One comment or reply as the fake keeps it; replies of a comment sit in `replies`. */
@@ -58,7 +59,7 @@ export const commentRoutes: RouteFile = (router, ctx) => {
     if (!signedIn(ctx, req, res)) return;
     const agentId = req.params['agentId'] as string;
     const list = threadOf(ctx, agentId).map((c) => view(c, agentId));
-    res.json(page(list, Number(req.query['page'] ?? 0), Number(req.query['size'] ?? 10)));
+    res.json(pageOf(list, pagingAsSent(req.query, 0, 10)));
   });
 
   router.post('/api/cmt/:agentId/comments/add', (req, res) => {
@@ -87,10 +88,9 @@ export const commentRoutes: RouteFile = (router, ctx) => {
     const comment = findComment(ctx, agentId, req.params['id'] as string);
     if (!comment) return fail(res, 404, '评论不存在');
     res.json(
-      page(
+      pageOf(
         (comment.replies ?? []).map((r) => view(r, agentId)),
-        0,
-        10,
+        { page: 0, size: 10 },
       ),
     );
   });
@@ -145,7 +145,7 @@ export const commentRoutes: RouteFile = (router, ctx) => {
     const topics = (forum.topics ?? []).filter(
       (t) => !boardId || boardId === '0' || String(t['boardId']) === boardId,
     );
-    res.json(page(topics, Number(req.query['page'] ?? 0), TOPIC_PAGE));
+    res.json(pageOf(topics, { page: Number(req.query['page'] ?? 0), size: TOPIC_PAGE }));
   });
 };
 
@@ -200,16 +200,5 @@ function view(comment: FakeComment, agentId: string): Record<string, unknown> {
     ...rest,
     replyCount: comment.replyCount ?? replies?.length ?? 0,
     target: { id: agentId },
-  };
-}
-
-function page<T>(rows: T[], number: number, size: number) {
-  const at = Math.max(0, number) * size;
-  return {
-    content: rows.slice(at, at + size),
-    number,
-    size,
-    totalElements: rows.length,
-    totalPages: Math.ceil(rows.length / size),
   };
 }

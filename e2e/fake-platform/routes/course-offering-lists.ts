@@ -1,6 +1,6 @@
-import type { Request, Response } from 'express';
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
+import { sendPage } from '../paging';
 import {
   demoCourseMaterials,
   demoOfferingCaseItems,
@@ -10,22 +10,6 @@ import {
 /** The run's lists under `key`, else the seed. */
 function lists(ctx: FakeContext, key: string, seed: Record<string, unknown[]>) {
   return (ctx.state.data[key] as Record<string, unknown[]> | undefined) ?? seed;
-}
-
-/** One page of `rows` by the query's `page` and `size`, both required; a 400 for bad ones. */
-function sendPage(req: Request, res: Response, rows: unknown[]): void {
-  const page = Number(req.query['page']);
-  const size = Number(req.query['size']);
-  if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-    return fail(res, 400, '分页参数错误');
-  }
-  res.json({
-    content: rows.slice(page * size, (page + 1) * size),
-    number: page,
-    size,
-    totalElements: rows.length,
-    totalPages: Math.ceil(rows.length / size),
-  });
 }
 
 /**

@@ -1,6 +1,6 @@
-import type { Request, Response } from 'express';
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
+import { sendPage } from '../paging';
 import {
   demoCourseAssessments,
   demoCourseExams,
@@ -9,25 +9,12 @@ import {
   demoRelatedExams,
 } from '../fixtures/course-tabs';
 
+/** The tabs' lists: page 0 and 10 rows when the query names none. */
+const TAB_PAGING = { page: 0, size: 10 };
+
 /** The run's data under `key`, else the seed. */
 function held<T>(ctx: FakeContext, key: string, seed: T): T {
   return (ctx.state.data[key] as T | undefined) ?? seed;
-}
-
-/** One page of `rows` by the query's `page` and `size`; a 400 for bad ones. */
-function sendPage(req: Request, res: Response, rows: unknown[]): void {
-  const page = Number(req.query['page'] ?? 0);
-  const size = Number(req.query['size'] ?? 10);
-  if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-    return fail(res, 400, '分页参数错误');
-  }
-  res.json({
-    content: rows.slice(page * size, (page + 1) * size),
-    number: page,
-    size,
-    totalElements: rows.length,
-    totalPages: Math.ceil(rows.length / size),
-  });
 }
 
 /**
@@ -47,22 +34,27 @@ export const courseTabRoutes: RouteFile = (router, ctx) => {
 
   router.get('/api/learner/exam/myExam/examList', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
-    if (req.query['examWh'] !== 'COURSE') return sendPage(req, res, []);
+    if (req.query['examWh'] !== 'COURSE') return sendPage(req, res, [], TAB_PAGING);
     const all = held(ctx, 'courseExams', demoCourseExams);
-    sendPage(req, res, all[String(req.query['offeringId'])] ?? []);
+    sendPage(req, res, all[String(req.query['offeringId'])] ?? [], TAB_PAGING);
   });
 
   router.get('/api/learner/offering/related/exam/:offeringId', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const all = held(ctx, 'relatedExams', demoRelatedExams);
-    sendPage(req, res, all[String(req.params['offeringId'])] ?? []);
+    sendPage(req, res, all[String(req.params['offeringId'])] ?? [], TAB_PAGING);
   });
 
   router.get('/api/learner/assess/:offeringId/course/:courseId/list', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     if (!req.query['targetType']) return fail(res, 400, '缺少参数: targetType');
     const all = held(ctx, 'courseAssessments', demoCourseAssessments);
-    sendPage(req, res, all[`${req.params['offeringId']}/${req.params['courseId']}`] ?? []);
+    sendPage(
+      req,
+      res,
+      all[`${req.params['offeringId']}/${req.params['courseId']}`] ?? [],
+      TAB_PAGING,
+    );
   });
 
   router.get('/api/learner/offering-courses/:id/forum', (req, res) => {

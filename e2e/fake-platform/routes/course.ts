@@ -1,5 +1,6 @@
 import type { RouteFile } from '../context';
 import { fail } from '../context';
+import { sendPage } from '../paging';
 import {
   demoStrategies,
   demoTeachers,
@@ -82,18 +83,7 @@ export const courseRoutes: RouteFile = (router, ctx) => {
       demoTeachers;
     const id = String(req.params['courseId']);
     const rows = Object.hasOwn(all, id) ? all[id] : [];
-    const page = Number(req.query['page'] ?? 0);
-    const size = Number(req.query['size'] ?? TEACHER_PAGE);
-    if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-      return fail(res, 400, '分页参数错误');
-    }
-    res.json({
-      content: rows.slice(page * size, (page + 1) * size),
-      number: page,
-      size,
-      totalElements: rows.length,
-      totalPages: Math.ceil(rows.length / size),
-    });
+    sendPage(req, res, rows, { page: 0, size: TEACHER_PAGE });
   });
 
   // An ordinary course has no source facts: the answer is empty.
@@ -106,20 +96,11 @@ export const courseRoutes: RouteFile = (router, ctx) => {
   });
 
   router.get('/api/learner/recommends', (req, res) => {
-    const page = Number(req.query['page'] ?? 0);
-    const size = Number(req.query['size'] ?? 10);
-    if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-      return fail(res, 400, '分页参数错误');
-    }
     const name = typeof req.query['offeringName'] === 'string' ? req.query['offeringName'] : '';
     const all = (ctx.state.data['recommends'] as FakeRecommend[] | undefined) ?? demoRecommends;
-    const rows = name ? all.filter((c) => c.name.includes(name)) : all;
-    res.json({
-      content: rows.slice(page * size, (page + 1) * size),
-      number: page,
-      size,
-      totalElements: rows.length,
-      totalPages: Math.ceil(rows.length / size),
+    sendPage(req, res, name ? all.filter((c) => c.name.includes(name)) : all, {
+      page: 0,
+      size: 10,
     });
   });
 

@@ -1,5 +1,6 @@
 import type { RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, pagingOf } from '../paging';
 
 /** How many rows the test list holds: `fake.data({ devRows: { total } })`, 25 when not set. */
 interface DevRowsData {
@@ -9,24 +10,10 @@ interface DevRowsData {
 /** A paged list of numbered rows for the widget harness page. */
 export const devRowsRoutes: RouteFile = (router, ctx) => {
   router.get('/api/open/dev/rows', (req, res) => {
-    const page = Number(req.query['page']);
-    const size = Number(req.query['size']);
-    if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-      return fail(res, 400, '分页参数错误');
-    }
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
     const total = (ctx.state.data['devRows'] as DevRowsData | undefined)?.total ?? 25;
-    const from = Math.min(page * size, total);
-    const to = Math.min(from + size, total);
-    const content = Array.from({ length: to - from }, (_, i) => ({
-      id: from + i + 1,
-      name: `第${from + i + 1}条`,
-    }));
-    res.json({
-      content,
-      number: page,
-      size,
-      totalElements: total,
-      totalPages: Math.ceil(total / size),
-    });
+    const rows = Array.from({ length: total }, (_, i) => ({ id: i + 1, name: `第${i + 1}条` }));
+    res.json(pageOf(rows, paging));
   });
 };

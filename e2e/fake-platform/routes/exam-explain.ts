@@ -1,4 +1,3 @@
-import type { Request } from 'express';
 import type { RouteFile } from '../context';
 import { fail } from '../context';
 import {
@@ -7,11 +6,9 @@ import {
   type FakeExamCodes,
   type FakeExamExplain,
 } from '../fixtures/exam-explain';
+import { queryText } from '../query-text';
 
 const MY_EXAM = '/api/learner/exam/myExam';
-
-const text = (req: Request, name: string) =>
-  typeof req.query[name] === 'string' ? (req.query[name] as string) : '';
 
 /**
  * The pre-exam page's requests: an attempt's facts (`examExplains[uceId]`) and the check of its
@@ -27,7 +24,7 @@ export const examExplainRoutes: RouteFile = (router, ctx) => {
 
   router.post(`${MY_EXAM}/onLoadExamInfo`, (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
-    const uceId = text(req, 'uceId');
+    const uceId = queryText(req.query['uceId']);
     if (!uceId) return fail(res, 400, '参数uceId不能为空');
     const facts = explains()[uceId];
     if (!facts) return fail(res, 404, '考试记录不存在');
@@ -38,12 +35,12 @@ export const examExplainRoutes: RouteFile = (router, ctx) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const type = req.params['type'];
     if (type !== 'JK' && type !== 'UC') return fail(res, 400, '验证类型不正确');
-    const uceId = text(req, 'uceId');
+    const uceId = queryText(req.query['uceId']);
     if (!uceId) return fail(res, 400, '参数uceId不能为空');
     const field = type === 'JK' ? 'jkCode' : 'examCode';
     if (!(field in req.query)) return fail(res, 400, `参数${field}不能为空`);
     const wanted = codes()[uceId]?.[type === 'JK' ? 'jk' : 'uc'];
-    if (wanted === undefined || text(req, field) !== wanted) {
+    if (wanted === undefined || queryText(req.query[field]) !== wanted) {
       return fail(res, 400, type === 'JK' ? '公钥错误' : '私钥错误');
     }
     res.json({});

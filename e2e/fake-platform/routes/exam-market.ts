@@ -1,5 +1,6 @@
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, pagingAsSent } from '../paging';
 import { demoMarketExamDetails, demoMarketExams } from '../fixtures/exam-market';
 
 /**
@@ -51,17 +52,9 @@ export const examMarketRoutes: RouteFile = (router, ctx) => {
   const area = () => areaOf(ctx);
 
   router.get('/api/learner/exam/sales/list', (req, res) => {
-    const page = Number(req.query['page'] ?? 0);
-    const size = Number(req.query['size'] ?? 20);
     const name = req.query['examName'] === undefined ? '' : String(req.query['examName']);
     const rows = area().exams.filter((e) => !name || String(e['examName']).includes(name));
-    res.json({
-      content: rows.slice(page * size, page * size + size),
-      number: page,
-      size,
-      totalElements: rows.length,
-      totalPages: Math.ceil(rows.length / size),
-    });
+    res.json(pageOf(rows, pagingAsSent(req.query, 0, 20)));
   });
 
   router.get('/api/learner/exam/:examId', (req, res) => {

@@ -1,6 +1,6 @@
-import type { Request } from 'express';
 import type { RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, pagingOf } from '../paging';
 import {
   demoExamReviewConfigs,
   demoExamReviews,
@@ -8,11 +8,9 @@ import {
   type FakeExamReview,
   type FakeExamTrack,
 } from '../fixtures/exam-review';
+import { queryText } from '../query-text';
 
 const EXAM_FILE = '/api/learner/exam/examFile';
-
-const text = (req: Request, name: string) =>
-  typeof req.query[name] === 'string' ? (req.query[name] as string) : '';
 
 type Part = { queList?: Array<{ queId?: string }> } & Record<string, unknown>;
 
@@ -44,27 +42,20 @@ export const examReviewRoutes: RouteFile = (router, ctx) => {
 
   router.get(`${EXAM_FILE}/trackList`, (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
-    const examId = text(req, 'examId');
-    const page = Number(text(req, 'page'));
-    const size = Number(text(req, 'size'));
+    const examId = queryText(req.query['examId']);
     if (!examId) return fail(res, 400, '参数examId不能为空');
-    if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-      return fail(res, 400, '分页参数不正确');
-    }
-    const all = tracks()[examId] ?? [];
-    res.json({
-      content: all.slice(page * size, (page + 1) * size),
-      number: page,
-      size,
-      totalElements: all.length,
-      totalPages: Math.ceil(all.length / size),
+    const paging = pagingOf({
+      page: queryText(req.query['page']),
+      size: queryText(req.query['size']),
     });
+    if (!paging) return fail(res, 400, '分页参数不正确');
+    res.json(pageOf(tracks()[examId] ?? [], paging));
   });
 
   router.get(`${EXAM_FILE}/reviewExam`, (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
-    const uceId = text(req, 'uceId');
-    const judge = text(req, 'judge');
+    const uceId = queryText(req.query['uceId']);
+    const judge = queryText(req.query['judge']);
     if (!uceId) return fail(res, 400, '参数uceId不能为空');
     if (judge !== 'wrong' && judge !== 'all') return fail(res, 400, '参数judge不正确');
     const review = reviews()[uceId];

@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf } from '../paging';
 
 /** A floor or sub-reply as the fake keeps it; a floor's sub-replies sit in `subReplies`. */
 export interface FakeForumReply {
@@ -44,7 +45,7 @@ export const forumDetailRoutes: RouteFile = (router, ctx) => {
     if (!thread) return;
     const size = Number(req.query['size'] ?? REPLY_PAGE) || REPLY_PAGE;
     const rows = (thread.replies ?? []).map(view);
-    res.json(page(rows, Number(req.query['page'] ?? 0), size));
+    res.json(pageOf(rows, { page: Number(req.query['page'] ?? 0), size }));
   });
 
   router.get(`${base}/topics/:topicId/replies/:replyId/subReplies`, (req, res) => {
@@ -53,7 +54,7 @@ export const forumDetailRoutes: RouteFile = (router, ctx) => {
     const floor = floorOf(thread, req.params['replyId'] as string);
     if (!floor) return fail(res, 404, '回复不存在');
     const size = Number(req.query['size'] ?? SUB_REPLY_PAGE) || SUB_REPLY_PAGE;
-    res.json(page((floor.subReplies ?? []).map(view), 0, size));
+    res.json(pageOf((floor.subReplies ?? []).map(view), { page: 0, size }));
   });
 
   router.put(`${base}/topics/:topicId/replies/save`, (req, res) => {
@@ -160,15 +161,4 @@ function findReply(
 function view(reply: FakeForumReply): Omit<FakeForumReply, 'subReplies'> {
   const { subReplies, ...rest } = reply;
   return { ...rest, replyCount: reply.replyCount ?? subReplies?.length ?? 0 };
-}
-
-function page<T>(rows: T[], number: number, size: number) {
-  const at = Math.max(0, number) * size;
-  return {
-    content: rows.slice(at, at + size),
-    number,
-    size,
-    totalElements: rows.length,
-    totalPages: Math.ceil(rows.length / size),
-  };
 }

@@ -1,28 +1,13 @@
 import type { Request } from 'express';
 import type { RouteFile } from '../context';
 import { fail } from '../context';
+import { sendPage } from '../paging';
 import { demoLearnerCenter, FakeLearnerCenter } from '../fixtures/learner-center';
 
-/** A whole number of at least `min` in a query value, `fallback` when absent, else null. */
-export function pageNumber(value: unknown, min: number, fallback?: number): number | null {
-  if (value === undefined && fallback !== undefined) return fallback;
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n >= min ? n : null;
-}
-
-/** One page of `all` as the server answers it; null when `page` or `size` is not a count. */
-export function pageOf<T>(all: T[], req: Request, defaultPage?: number) {
-  const page = pageNumber(req.query['page'], 0, defaultPage);
-  const size = pageNumber(req.query['size'], 1);
-  if (page === null || size === null) return null;
-  return {
-    content: all.slice(page * size, (page + 1) * size),
-    number: page,
-    size,
-    totalElements: all.length,
-    totalPages: Math.ceil(all.length / size),
-  };
-}
+/** The lists' paging: `page` and `size` both in digits. */
+const LIST_PAGING = { digits: true };
+/** The training lists' paging: the same, `page` 0 when absent. */
+const TRAINING_PAGING = { digits: true, page: 0 };
 
 /** Whether a record's field is one of the comma-separated values of a filter (no filter: yes). */
 export function matches(record: Record<string, unknown>, field: string, filter: unknown): boolean {
@@ -54,9 +39,7 @@ export const learnerCenterRoutes: RouteFile = (router, ctx) => {
 
   router.get('/api/offerings/my-enrolled-all', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
-    const page = pageOf(data().enrolled ?? [], req);
-    if (!page) return fail(res, 400, '分页参数错误');
-    res.json(page);
+    sendPage(req, res, data().enrolled ?? [], LIST_PAGING);
   });
 
   router.get('/api/learner/mine/classrooms', (req, res) => {
@@ -68,9 +51,7 @@ export const learnerCenterRoutes: RouteFile = (router, ctx) => {
         matches(c, 'enrollType', enrollType) &&
         nameMatches(c, name),
     );
-    const page = pageOf(rows, req);
-    if (!page) return fail(res, 400, '分页参数错误');
-    res.json(page);
+    sendPage(req, res, rows, LIST_PAGING);
   });
 
   // a list asked for a place (a learning area's `examWh`) is that place's (routes/subject.ts)
@@ -91,9 +72,7 @@ export const learnerCenterRoutes: RouteFile = (router, ctx) => {
     });
     const asc = sort === 'start_time,asc';
     rows.sort((a, b) => (Number(a['startTime']) - Number(b['startTime'])) * (asc ? 1 : -1) || 0);
-    const page = pageOf(rows, req);
-    if (!page) return fail(res, 400, '分页参数错误');
-    res.json(page);
+    sendPage(req, res, rows, LIST_PAGING);
   });
 
   /** Enrolment in an exam's offering: approval first where it needs one. */
@@ -121,28 +100,23 @@ export const learnerCenterRoutes: RouteFile = (router, ctx) => {
   });
 
   /** Sorted by "startDate" or "name" ("<field>,asc" / "<field>,desc"), filtered by name. */
-  const trainingPage = (rows: Record<string, unknown>[], req: Request) => {
+  const trainingRows = (rows: Record<string, unknown>[], req: Request) => {
     const [field, direction] = String(req.query['sort'] ?? 'startDate,desc').split(',');
     const key = field === 'name' ? 'name' : 'startDate';
     const sign = direction === 'asc' ? 1 : -1;
-    const sorted = rows
+    return rows
       .filter((t) => nameMatches(t, req.query['name']))
       .sort((a, b) => sign * String(a[key] ?? '').localeCompare(String(b[key] ?? '')));
-    return pageOf(sorted, req, 0);
   };
 
   router.get('/api/learner/trainingClasses', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
-    const page = trainingPage(data().trainings ?? [], req);
-    if (!page) return fail(res, 400, '分页参数错误');
-    res.json(page);
+    sendPage(req, res, trainingRows(data().trainings ?? [], req), TRAINING_PAGING);
   });
 
   router.get('/api/learner/trainingClasses/un-selected', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
-    const page = trainingPage(data().unselectedTrainings ?? [], req);
-    if (!page) return fail(res, 400, '分页参数错误');
-    res.json(page);
+    sendPage(req, res, trainingRows(data().unselectedTrainings ?? [], req), TRAINING_PAGING);
   });
 
   router.get('/api/learner/mine/surveys', (req, res) => {
@@ -153,8 +127,6 @@ export const learnerCenterRoutes: RouteFile = (router, ctx) => {
         nameMatches(s, name) &&
         (isAnswer === undefined || (isAnswer === 'Y') === Boolean(s['isAnswer'])),
     );
-    const page = pageOf(rows, req);
-    if (!page) return fail(res, 400, '分页参数错误');
-    res.json(page);
+    sendPage(req, res, rows, LIST_PAGING);
   });
 };

@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, pagingAsSent } from '../paging';
 import { FakeMessage, FakeMessageType, demoMessageTypes, demoMessages } from '../fixtures/messages';
 
 /**
@@ -56,18 +57,10 @@ export const messageRoutes: RouteFile = (router, ctx) => {
   router.get('/api/learner/messages', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
     const sourceType = String(req.query['sourceType'] ?? '');
-    const page = Number(req.query['page'] ?? 0);
-    const size = Number(req.query['size'] ?? 20);
     const rows = area(ctx).items.filter(
       (m) => !sourceType || m.innerMessageSourceType === sourceType,
     );
-    res.json({
-      content: rows.slice(page * size, (page + 1) * size),
-      number: page,
-      size,
-      totalElements: rows.length,
-      totalPages: Math.ceil(rows.length / size),
-    });
+    res.json(pageOf(rows, pagingAsSent(req.query, 0, 20)));
   });
 
   router.get('/api/learner/messages/:id', (req, res) => {

@@ -1,12 +1,7 @@
 import type { RouteFile } from '../context';
 import { fail } from '../context';
+import { sendPage } from '../paging';
 import { demoNews, FakeNews } from '../fixtures/news';
-
-/** A whole number of at least `min` in a query value, or null. */
-function count(value: unknown, min: number): number | null {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n >= min ? n : null;
-}
 
 /**
  * Notices in full, the download of their attachments, and the portal news (groups, pages of
@@ -39,19 +34,10 @@ export const newsRoutes: RouteFile = (router, ctx) => {
 
   router.get('/api/learner/portal/news/articles', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
-    const page = count(req.query['page'], 0);
-    const size = count(req.query['size'], 1);
-    if (page === null || size === null) return fail(res, 400, '分页参数错误');
     const group = String(req.query['newsGroupId'] ?? '');
     // the list leaves out the article bodies
     const all = (news().articles?.[group] ?? []).map(({ content: _content, ...rest }) => rest);
-    res.json({
-      content: all.slice(page * size, (page + 1) * size),
-      number: page,
-      size,
-      totalElements: all.length,
-      totalPages: Math.ceil(all.length / size),
-    });
+    sendPage(req, res, all, { digits: true });
   });
 
   router.get('/api/learner/portal/news/articles/:newId', (req, res) => {

@@ -1,5 +1,6 @@
 import type { RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, pagingAsSent } from '../paging';
 import { enrolForProduct } from './exam-market';
 import {
   demoExchangeCodes,
@@ -91,8 +92,6 @@ export const orderRoutes: RouteFile = (router, ctx) => {
 
   router.get('/api/learner/market/orders', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
-    const page = Number(req.query['page'] ?? 0);
-    const size = Number(req.query['size'] ?? 10);
     const status = req.query['status'] === undefined ? '' : String(req.query['status']);
     const text = req.query['searchtext'] === undefined ? '' : String(req.query['searchtext']);
     const rows = area().list.filter((o) => {
@@ -102,13 +101,7 @@ export const orderRoutes: RouteFile = (router, ctx) => {
         (!text || name.includes(text) || String(o['orderNo']).includes(text))
       );
     });
-    res.json({
-      content: rows.slice(page * size, page * size + size),
-      number: page,
-      size,
-      totalElements: rows.length,
-      totalPages: Math.ceil(rows.length / size),
-    });
+    res.json(pageOf(rows, pagingAsSent(req.query, 0, 10)));
   });
 
   const listed = (id: string) => area().list.find((o) => String(o['id']) === id);

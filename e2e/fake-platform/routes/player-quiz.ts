@@ -6,6 +6,7 @@ import {
   FakeQuizRecord,
   demoQuizPapers,
 } from '../fixtures/player-quiz';
+import { queryText as text } from '../query-text';
 
 /**
  * What tests may set under `playerQuiz` (all optional): `papers` (questions by unit id; the
@@ -21,8 +22,6 @@ interface FakeQuizData {
 
 const QUIZ = '/api/learner/rcos/quiz';
 const STATUSES = ['C', 'I', 'N'];
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const isAnswer = (item: unknown): item is FakeQuizAnswer =>
   !!item &&

@@ -8,6 +8,7 @@ import {
   demoPlayConfig,
   demoPlayInfo,
 } from '../fixtures/player';
+import { queryText as text } from '../query-text';
 
 /** One registered play window. */
 interface FakeWindow {
@@ -46,8 +47,6 @@ interface FakePlayerData {
 }
 
 const PLAY = '/api/learner/play';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The browser name that the window list shows for a user agent. */
 function browserOf(agent: string | undefined): string {

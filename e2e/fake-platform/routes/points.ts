@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, Paging } from '../paging';
 import {
   FakeGoods,
   FakeGoodsCategory,
@@ -59,16 +60,9 @@ function withChildren(tree: FakeGoodsCategory[], id: number): Set<number> {
 
 const text = (req: Request, name: string) => String(req.query[name] ?? '');
 
-function pageOf<T>(req: Request, rows: T[], defaultSize: number) {
-  const page = Number(text(req, 'page') || 0);
-  const size = Number(text(req, 'size') || defaultSize);
-  return {
-    content: rows.slice(page * size, (page + 1) * size),
-    number: page,
-    size,
-    totalElements: rows.length,
-    totalPages: Math.ceil(rows.length / size),
-  };
+/** `page` and `size` as sent, the defaults for absent or empty ones. */
+function pagingIn(req: Request, defaultSize: number): Paging {
+  return { page: Number(text(req, 'page') || 0), size: Number(text(req, 'size') || defaultSize) };
 }
 
 /** The `ids` parameters of a request, one or many. */
@@ -86,7 +80,7 @@ export const pointsRoutes: RouteFile = (router, ctx) => {
 
   router.get('/api/learner/points/mine/detail', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
-    res.json(pageOf(req, area(ctx).records, 30));
+    res.json(pageOf(area(ctx).records, pagingIn(req, 30)));
   });
 
   router.get('/api/learner/points/mine/orders', (req, res) => {
@@ -94,9 +88,8 @@ export const pointsRoutes: RouteFile = (router, ctx) => {
     const status = text(req, 'status');
     res.json(
       pageOf(
-        req,
         area(ctx).orders.filter((o) => !status || o.status === status),
-        30,
+        pagingIn(req, 30),
       ),
     );
   });
@@ -112,7 +105,7 @@ export const pointsRoutes: RouteFile = (router, ctx) => {
 
   router.get('/api/learner/points/rank', (req, res) => {
     if (!ctx.user(req)) return fail(res, 401, '未登录');
-    res.json(pageOf(req, area(ctx).rank, 300));
+    res.json(pageOf(area(ctx).rank, pagingIn(req, 300)));
   });
 
   router.get('/api/learner/points/mall/category', (req, res) => {
@@ -129,8 +122,6 @@ export const pointsRoutes: RouteFile = (router, ctx) => {
     const category = text(req, 'pointsGoodsCategory.id');
     const inCategory = category ? withChildren(a.categories, Number(category)) : undefined;
     const [field, direction] = (text(req, 'sort') || 'publishedDate,desc').split(',');
-    const page = Number(text(req, 'page') || 0);
-    const size = Number(text(req, 'size') || 30);
     const rows = a.goods
       .filter((g) => !name || (g.name ?? '').includes(name))
       .filter((g) => !start || (g.price ?? 0) >= Number(start))
@@ -141,13 +132,7 @@ export const pointsRoutes: RouteFile = (router, ctx) => {
         const order = Number(x[key] ?? 0) - Number(y[key] ?? 0) || x.id - y.id;
         return direction === 'asc' ? order : -order;
       });
-    res.json({
-      content: rows.slice(page * size, (page + 1) * size),
-      number: page,
-      size,
-      totalElements: rows.length,
-      totalPages: Math.ceil(rows.length / size),
-    });
+    res.json(pageOf(rows, pagingIn(req, 30)));
   });
 
   router.get('/api/learner/points/mall/goods/:id', (req, res) => {

@@ -1,14 +1,9 @@
 import type { RouteFile } from '../context';
 import { fail } from '../context';
+import { sendPage } from '../paging';
 import { demoBannerTexts, demoPortal, FakePortal } from '../fixtures/portal';
 import { newsRoutes } from './news';
 import { searchRoutes } from './search';
-
-/** A whole number of at least `min` in a query value, or null. */
-function count(value: unknown, min: number): number | null {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n >= min ? n : null;
-}
 
 /**
  * The home portal, open to anonymous visitors: the default template, its modules, the pictures
@@ -53,17 +48,7 @@ export const portalRoutes: RouteFile = (router, ctx) => {
   });
 
   router.get('/api/open/portal/template/notice', (req, res) => {
-    const page = count(req.query['page'], 0);
-    const size = count(req.query['size'], 1);
-    if (page === null || size === null) return fail(res, 400, '分页参数错误');
-    const all = portal().notices ?? [];
-    res.json({
-      content: all.slice(page * size, (page + 1) * size),
-      number: page,
-      size,
-      totalElements: all.length,
-      totalPages: Math.ceil(all.length / size),
-    });
+    sendPage(req, res, portal().notices ?? [], { digits: true });
   });
 
   // the demo banner pictures, as the server's upload store would hand them out

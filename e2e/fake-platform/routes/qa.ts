@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, pagingAsSent } from '../paging';
 import {
   demoQa,
   type FakeAnswer,
@@ -30,7 +31,7 @@ export const qaRoutes: RouteFile = (router, ctx) => {
       );
       const followed = followsOf(ctx, req);
       const shown = pick(rows).map((q) => ({ ...q, followStatus: followed.has(String(q.id)) }));
-      res.json(pageOf(shown, Number(req.query['page'] ?? 0), Number(req.query['size'] ?? 10)));
+      res.json(pageOf(shown, pagingAsSent(req.query, 0, 10)));
     });
   // The hot list keeps the order of the data.
   list('hot', (rows) => rows);
@@ -145,7 +146,7 @@ export const qaRoutes: RouteFile = (router, ctx) => {
     // Accepted first ("is_accept,DESC"), otherwise as kept.
     const sorted = [...rows].sort((a, b) => Number(!!b.isAccept) - Number(!!a.isAccept));
     const shown = sorted.map((a) => answerView(area, a));
-    res.json(pageOf(shown, Number(req.query['number'] ?? 0), Number(req.query['size'] ?? 10)));
+    res.json(pageOf(shown, pagingAsSent({ ...req.query, page: req.query['number'] }, 0, 10)));
   });
 
   router.post(`${QA}/answer/accept/:id`, (req, res) => {
@@ -178,7 +179,7 @@ export const qaRoutes: RouteFile = (router, ctx) => {
   router.get(`${QA}/revert/app/list`, (req, res) => {
     const id = String(req.query['answerId'] ?? '');
     const rows = (areaOf(ctx).replies ?? []).filter((r) => String(r.answerId) === id);
-    res.json(pageOf(rows, Number(req.query['page'] ?? 0), Number(req.query['size'] ?? 10)));
+    res.json(pageOf(rows, pagingAsSent(req.query, 0, 10)));
   });
 
   router.put(`${QA}/revert`, (req, res) => {
@@ -256,15 +257,4 @@ export function signedIn(ctx: FakeContext, req: Request, res: Response) {
   const user = ctx.user(req);
   if (!user) fail(res, 401, '未登录');
   return user;
-}
-
-export function pageOf<T>(rows: T[], page: number, size: number) {
-  const from = page * size;
-  return {
-    content: rows.slice(from, from + size),
-    number: page,
-    size,
-    totalElements: rows.length,
-    totalPages: Math.ceil(rows.length / size),
-  };
 }

@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, pagingOf } from '../paging';
 import {
   demoDocDetails,
   demoDocPages,
@@ -101,22 +102,13 @@ export const resourceDetailRoutes: RouteFile = (router, ctx) => {
   router.get('/api/learner/docs/info/:docId/images', (req, res) => {
     if (!signedIn(ctx, req, res)) return;
     const docId = String(req.params['docId']);
-    const page = Number(req.query['page']);
-    const size = Number(req.query['size']);
-    if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-      return fail(res, 400, '分页参数错误');
-    }
+    const paging = pagingOf(req.query);
+    if (!paging) return fail(res, 400, '分页参数错误');
     const count = records(ctx, 'docPages', demoDocPages)[docId] ?? 0;
     const all = Array.from({ length: count }, (_, i) => ({
       relativePath: pageImagePath(docId, i + 1),
     }));
-    res.json({
-      content: all.slice(page * size, (page + 1) * size),
-      number: page,
-      size,
-      totalElements: count,
-      totalPages: Math.ceil(count / size),
-    });
+    res.json(pageOf(all, paging));
   });
 
   router.get('/files/doc-pages/:docId/:image', (_req, res) => {

@@ -1,8 +1,10 @@
 import type { Request, Response } from 'express';
 import type { RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, pagingOf } from '../paging';
 import { demoCategories, FakeCategory } from '../fixtures/categories';
 import { demoCases, demoDocuments, FakeCase, FakeDocument } from '../fixtures/resources';
+import { queryText as text } from '../query-text';
 
 type Row = Record<string, unknown>;
 
@@ -21,8 +23,6 @@ function categoryAndBelow(tree: FakeCategory[], id: string): Set<string> {
   return found;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * One page of a list as the server answers it: filtered by name and category (with the
  * categories below it), sorted by "<field>,<asc|desc>" over the fields it knows.
@@ -35,11 +35,8 @@ function answerPage(
   sortFields: Record<string, string>,
   tree: FakeCategory[],
 ): void {
-  const page = Number(req.query['page']);
-  const size = Number(req.query['size']);
-  if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-    return fail(res, 400, '分页参数错误');
-  }
+  const paging = pagingOf(req.query);
+  if (!paging) return fail(res, 400, '分页参数错误');
   const [sortKey, direction = 'asc'] = text(req.query['sort']).split(',');
   const field = sortFields[sortKey];
   if (sortKey && (!field || !['asc', 'desc'].includes(direction))) {
@@ -56,13 +53,7 @@ function answerPage(
       const order = Number(a[field]) - Number(b[field]) || Number(a['id']) - Number(b['id']);
       return direction === 'desc' ? -order : order;
     });
-  res.json({
-    content: chosen.slice(page * size, (page + 1) * size),
-    number: page,
-    size,
-    totalElements: chosen.length,
-    totalPages: Math.ceil(chosen.length / size),
-  });
+  res.json(pageOf(chosen, paging));
 }
 
 /**

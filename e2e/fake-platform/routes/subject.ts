@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, pagingAsSent, pagingOf } from '../paging';
 import {
   demoSubjectAreas,
   demoSubjectAssess,
@@ -18,29 +19,10 @@ import {
   FakeSubjectCourse,
   FakeSubjectNotice,
 } from '../fixtures/subjects';
+import { queryText as text } from '../query-text';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The page and size of a list request, or undefined after a 400 answer. */
-function paging(req: Request, res: Response): { page: number; size: number } | undefined {
-  const page = Number(req.query['page'] ?? 0);
-  const size = Number(req.query['size'] ?? 10);
-  if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-    fail(res, 400, '分页参数错误');
-    return undefined;
-  }
-  return { page, size };
-}
-
-function answerPage<T>(res: Response, rows: T[], page: number, size: number): void {
-  res.json({
-    content: rows.slice(page * size, (page + 1) * size),
-    number: page,
-    size,
-    totalElements: rows.length,
-    totalPages: Math.ceil(rows.length / size),
-  });
-}
+/** The lists: page 0 and 10 rows when the query names none. */
+const LIST_PAGING = { page: 0, size: 10 };
 
 /** The server reads both spellings of the not-enrolled filter. */
 const enrolState = (value: string): string => (value === 'NOT_ENROLL' ? 'NOT_ENROLLED' : value);
@@ -65,16 +47,16 @@ export const subjectRoutes: RouteFile = (router, ctx) => {
   const areas = () => (ctx.state.data['subjects'] as FakeSubject[] | undefined) ?? demoSubjects;
 
   router.get('/api/open/learner/subject/subject-setting/subjects', (req, res) => {
-    const paged = paging(req, res);
-    if (!paged) return;
+    const paged = pagingOf(req.query, LIST_PAGING);
+    if (!paged) return fail(res, 400, '分页参数错误');
     const name = text(req.query['name']);
     const rows = areas().filter((a) => a.boutique !== false && (!name || a.name?.includes(name)));
-    answerPage(res, rows, paged.page, paged.size);
+    res.json(pageOf(rows, paged));
   });
 
   const allList = (req: Request, res: Response) => {
-    const paged = paging(req, res);
-    if (!paged) return;
+    const paged = pagingOf(req.query, LIST_PAGING);
+    if (!paged) return fail(res, 400, '分页参数错误');
     const [sortKey, direction = 'asc'] = text(req.query['sort']).split(',');
     const field = SORT_FIELDS[sortKey];
     if (sortKey && (!field || !['asc', 'desc'].includes(direction))) {
@@ -92,7 +74,7 @@ export const subjectRoutes: RouteFile = (router, ctx) => {
         const order = Number(a[field] ?? 0) - Number(b[field] ?? 0) || a.id - b.id;
         return direction === 'desc' ? -order : order;
       });
-    answerPage(res, rows, paged.page, paged.size);
+    res.json(pageOf(rows, paged));
   };
   router.get('/api/open/learner/subject/subject-setting/all/subjects', allList);
   router.get('/api/learner/subject/subject-setting/mine/subjects', (req, res) => {
@@ -147,15 +129,15 @@ export const subjectRoutes: RouteFile = (router, ctx) => {
     const found = area(req);
     if (!found) return fail(res, 404, '专区不存在');
     const notices = found.notices ?? [];
-    answerPage(res, notices, Number(req.query['page'] ?? 0), Number(req.query['size'] ?? 10));
+    res.json(pageOf(notices, pagingAsSent(req.query, 0, 10)));
   });
 
   const byId = <T>(key: string, seed: Record<string, T>, id: unknown): T | undefined =>
     ((ctx.state.data[key] as Record<string, T> | undefined) ?? seed)[String(id)];
 
   router.get('/api/learner/subject/:id/courses', (req, res) => {
-    const paged = paging(req, res);
-    if (!paged) return;
+    const paged = pagingOf(req.query, LIST_PAGING);
+    if (!paged) return fail(res, 400, '分页参数错误');
     const name = text(req.query['name']);
     const status = text(req.query['status']);
     const groupId = text(req.query['groupId']);
@@ -166,7 +148,7 @@ export const subjectRoutes: RouteFile = (router, ctx) => {
       .filter((c) => !name || c.name?.includes(name))
       .filter((c) => !states.length || states.includes(c.status ?? ''))
       .filter((c) => !groupId || String(c.groupId) === groupId);
-    answerPage(res, rows, paged.page, paged.size);
+    res.json(pageOf(rows, paged));
   });
 
   router.get('/api/learner/subject/:id/groups', (req, res) => {
@@ -174,23 +156,23 @@ export const subjectRoutes: RouteFile = (router, ctx) => {
   });
 
   router.get('/api/learner/subject/:id/material', (req, res) => {
-    const paged = paging(req, res);
-    if (!paged) return;
+    const paged = pagingOf(req.query, LIST_PAGING);
+    if (!paged) return fail(res, 400, '分页参数错误');
     const name = text(req.query['name']);
     const rows = (
       (byId<unknown[]>('subjectMaterials', demoSubjectMaterials, req.params['id']) ?? []) as {
         name?: string;
       }[]
     ).filter((d) => !name || d.name?.includes(name));
-    answerPage(res, rows, paged.page, paged.size);
+    res.json(pageOf(rows, paged));
   });
 
   const EXAM_STATES: Record<string, string> = { NT: '未参加', NC: '考试中', WC: '已完成' };
   // the learner's exam list of the other owners is answered elsewhere
   router.get('/api/learner/exam/myExam/list', (req, res, next) => {
     if (req.query['examWh'] !== 'SUBJECT') return next();
-    const paged = paging(req, res);
-    if (!paged) return;
+    const paged = pagingOf(req.query, LIST_PAGING);
+    if (!paged) return fail(res, 400, '分页参数错误');
     const name = text(req.query['examName']);
     const state = EXAM_STATES[text(req.query['examStatus'])];
     const rows = (
@@ -199,14 +181,14 @@ export const subjectRoutes: RouteFile = (router, ctx) => {
     )
       .filter((e) => !name || text(e['examName']).includes(name))
       .filter((e) => !state || e['examStatusDesc'] === state);
-    answerPage(res, rows, paged.page, paged.size);
+    res.json(pageOf(rows, paged));
   });
 
   const papers =
     (key: string, seed: Record<string, Record<string, unknown>[]>) =>
     (req: Request, res: Response) => {
-      const paged = paging(req, res);
-      if (!paged) return;
+      const paged = pagingOf(req.query, LIST_PAGING);
+      if (!paged) return fail(res, 400, '分页参数错误');
       if (key === 'subjectAssess' && req.query['assessType'] !== 'SELF_SUBJECT') {
         return fail(res, 400, '评估类型错误');
       }
@@ -215,7 +197,7 @@ export const subjectRoutes: RouteFile = (router, ctx) => {
       const rows = (byId<Record<string, unknown>[]>(key, seed, req.params['id']) ?? [])
         .filter((p) => !name || text(p['name']).includes(name))
         .filter((p) => !answered || (p['isAnswer'] === true) === (answered === 'Y'));
-      answerPage(res, rows, paged.page, paged.size);
+      res.json(pageOf(rows, paged));
     };
   router.get('/api/learner/subject/:id/surveys', papers('subjectSurveys', demoSubjectSurveys));
   router.get('/api/learner/subject/:id/assess', papers('subjectAssess', demoSubjectAssess));
@@ -233,9 +215,7 @@ export const subjectRoutes: RouteFile = (router, ctx) => {
   router.get('/api/open/learner/subject/subject-setting/notices', (req, res) => {
     const notices =
       (ctx.state.data['subjectNotices'] as FakeSubjectNotice[] | undefined) ?? demoSubjectNotices;
-    const page = Number(req.query['page'] ?? 0);
-    const size = Number(req.query['size'] ?? 10);
-    answerPage(res, notices, page, size);
+    res.json(pageOf(notices, pagingAsSent(req.query, 0, 10)));
   });
 
   // the areas' pictures, as the server's upload store would hand them out

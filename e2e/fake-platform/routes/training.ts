@@ -1,5 +1,6 @@
 import type { RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, pagingOf } from '../paging';
 import type { Request, Response } from 'express';
 import {
   demoTrainingClasses,
@@ -23,6 +24,9 @@ import {
   FakeTrainingCourse,
 } from '../fixtures/training';
 
+/** The class lists: page 0 and 10 rows when the query names none. */
+const CLASS_PAGING = { page: 0, size: 10 };
+
 const SALE_SORT = /^(startDate|price),(asc|desc)$/;
 
 /** Training classes: the class record, its tabs' lists and the learner's enrolment. */
@@ -37,7 +41,7 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
 
   // The catalogue: classes on sale, sorted by start or price, filtered by name.
   const sales = (req: Request, res: Response) => {
-    const paging = pagingOf(req.query);
+    const paging = pagingOf(req.query, CLASS_PAGING);
     if (!paging) return fail(res, 400, '分页参数错误');
     const sort = SALE_SORT.exec(String(req.query['sort'] ?? 'startDate,desc'));
     if (!sort) return fail(res, 400, '排序参数错误');
@@ -50,7 +54,7 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
     const rows = all
       .filter((row) => !name || (row.name ?? '').includes(name))
       .sort((a, b) => (sort[2] === 'asc' ? 1 : -1) * (key(a) - key(b) || b.id - a.id));
-    res.json(pageOf(rows, ...paging));
+    res.json(pageOf(rows, paging));
   };
   router.get('/api/learner/trainingClasses/sales-enabled', sales);
   router.get('/api/learner/trainingClasses/sales-enabled/open', sales);
@@ -79,23 +83,23 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
 
   router.get('/api/learner/trainingClasses/:id/notices', (req, res) => {
     if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
-    const paging = pagingOf(req.query);
+    const paging = pagingOf(req.query, CLASS_PAGING);
     if (!paging) return fail(res, 400, '分页参数错误');
     const rows = byClass('trainingNotices', demoTrainingNotices, req.params['id']) ?? [];
-    res.json(pageOf(rows, ...paging));
+    res.json(pageOf(rows, paging));
   });
 
   router.get('/api/learner/trainingClasses/:id/teachers', (req, res) => {
-    const paging = pagingOf(req.query);
+    const paging = pagingOf(req.query, CLASS_PAGING);
     if (!paging) return fail(res, 400, '分页参数错误');
     if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
     const rows = byClass('trainingTeachers', demoTrainingTeachers, req.params['id']) ?? [];
-    res.json(pageOf(rows, ...paging));
+    res.json(pageOf(rows, paging));
   });
 
   // A class's courses, filtered by name, study state (one code or several joined by ",") and group.
   router.get('/api/learner/trainingClasses/:id/courses', (req, res) => {
-    const paging = pagingOf(req.query);
+    const paging = pagingOf(req.query, CLASS_PAGING);
     if (!paging) return fail(res, 400, '分页参数错误');
     if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
     const text = (key: string) =>
@@ -108,7 +112,7 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
       .filter((row) => !text('name') || String(row['name'] ?? '').includes(text('name')))
       .filter((row) => !states.length || states.includes(String(row.status)))
       .filter((row) => !group || String(row.categoryId) === group);
-    res.json(pageOf(rows, ...paging));
+    res.json(pageOf(rows, paging));
   });
 
   router.get('/api/learner/subject/:id/groups', (req, res, next) => {
@@ -119,7 +123,7 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
   // The learner's exams of a class, filtered by name and state.
   router.get('/api/learner/exam/myExam/list', (req, res, next) => {
     if (req.query['examWh'] !== 'TRAININGCLASS') return next();
-    const paging = pagingOf(req.query);
+    const paging = pagingOf(req.query, CLASS_PAGING);
     if (!paging) return fail(res, 400, '分页参数错误');
     const id = req.query['offeringId'];
     if (!find(id)) return fail(res, 404, '培训班不存在');
@@ -128,19 +132,19 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
     const rows = (byClass<Record<string, unknown>[]>('trainingExams', demoTrainingExams, id) ?? [])
       .filter((row) => !name || String(row['examName'] ?? '').includes(name))
       .filter((row) => !state || row['examStatus'] === state);
-    res.json(pageOf(rows, ...paging));
+    res.json(pageOf(rows, paging));
   });
 
   router.get('/api/learner/offering/related/exam/:id', (req, res, next) => {
     if (!find(req.params['id'])) return next();
-    const paging = pagingOf(req.query);
+    const paging = pagingOf(req.query, CLASS_PAGING);
     if (!paging) return fail(res, 400, '分页参数错误');
     if (String(req.query['offeringId']) !== req.params['id'])
       return fail(res, 400, '缺少参数: offeringId');
     res.json(
       pageOf(
         byClass('trainingRelatedExams', demoTrainingRelatedExams, req.params['id']) ?? [],
-        ...paging,
+        paging,
       ),
     );
   });
@@ -148,7 +152,7 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
   // A class's surveys and assessments, filtered by name and by answered state ("Y" or "N").
   const paperList =
     (key: string, demo: Record<string, FakePaper[]>) => (req: Request, res: Response) => {
-      const paging = pagingOf(req.query);
+      const paging = pagingOf(req.query, CLASS_PAGING);
       if (!paging) return fail(res, 400, '分页参数错误');
       if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
       const name = typeof req.query['name'] === 'string' ? req.query['name'] : '';
@@ -158,7 +162,7 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
       const rows = (byClass(key, demo, req.params['id']) ?? [])
         .filter((row) => !name || String(row.name ?? '').includes(name))
         .filter((row) => answered === undefined || !!row.isAnswer === (answered === 'Y'));
-      res.json(pageOf(rows, ...paging));
+      res.json(pageOf(rows, paging));
     };
   router.get(
     '/api/learner/trainingClasses/:id/surveys',
@@ -181,14 +185,14 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
   // A class's materials (by name) and cases (by name and category).
   const resourceList =
     (key: string, demo: Record<string, FakeClassResource[]>) => (req: Request, res: Response) => {
-      const paging = pagingOf(req.query);
+      const paging = pagingOf(req.query, CLASS_PAGING);
       if (!paging) return fail(res, 400, '分页参数错误');
       if (!find(req.params['id'])) return fail(res, 404, '培训班不存在');
       const category = text(req, 'categoryIds');
       const rows = (byClass(key, demo, req.params['id']) ?? [])
         .filter((row) => !text(req, 'name') || nameOf(row).includes(text(req, 'name')))
         .filter((row) => !category || String(row.categoryId) === category);
-      res.json(pageOf(rows, ...paging));
+      res.json(pageOf(rows, paging));
     };
   router.get(
     '/api/learner/trainingClasses/:id/materials',
@@ -200,7 +204,7 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
 
   // The members; a class that shows them only to those enrolled refuses anybody else.
   router.get('/api/learner/trainingClasses/:id/members', (req, res) => {
-    const paging = pagingOf(req.query);
+    const paging = pagingOf(req.query, CLASS_PAGING);
     if (!paging) return fail(res, 400, '分页参数错误');
     const record = find(req.params['id']);
     if (!record) return fail(res, 404, '培训班不存在');
@@ -208,7 +212,7 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
     if (record['showMembersOnlyIfEnrolled'] === true && !enrolled)
       return fail(res, 403, '仅班级学员可查看成员');
     res.json(
-      pageOf(byClass('trainingMembers', demoTrainingMembers, req.params['id']) ?? [], ...paging),
+      pageOf(byClass('trainingMembers', demoTrainingMembers, req.params['id']) ?? [], paging),
     );
   });
 
@@ -293,22 +297,3 @@ export const trainingRoutes: RouteFile = (router, ctx) => {
     res.status(200).end();
   });
 };
-
-/** One page of rows, as the server pages its lists. */
-export function pageOf<T>(rows: T[], page: number, size: number) {
-  return {
-    content: rows.slice(page * size, page * size + size),
-    number: page,
-    size,
-    totalElements: rows.length,
-    totalPages: Math.ceil(rows.length / size),
-  };
-}
-
-/** `page` and `size` of a list request; null when either is not a fitting number. */
-export function pagingOf(query: Record<string, unknown>, size = 10): [number, number] | null {
-  const page = Number(query['page'] ?? 0);
-  const rows = Number(query['size'] ?? size);
-  if (!Number.isInteger(page) || page < 0 || !Number.isInteger(rows) || rows < 1) return null;
-  return [page, rows];
-}

@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, Paging } from '../paging';
 
 /** What tests set under `ugc`; each list missing is empty. */
 export interface FakeUgc {
@@ -24,18 +25,18 @@ export const ugcRoutes: RouteFile = (router, ctx) => {
 
   router.get(`${base}/activities/open`, (req, res) => {
     if (!signedIn(ctx, req, res)) return;
-    res.json(pageOf(data(ctx).activities ?? [], req, 10));
+    res.json(pageOf(data(ctx).activities ?? [], pagingIn(req, 10)));
   });
 
   router.get(`${base}/notices`, (req, res) => {
     if (!signedIn(ctx, req, res)) return;
-    res.json(pageOf(data(ctx).notices ?? [], req, 10));
+    res.json(pageOf(data(ctx).notices ?? [], pagingIn(req, 10)));
   });
 
   router.get(`${base}/activities/:id/notices`, (req, res) => {
     if (!signedIn(ctx, req, res)) return;
     const rows = data(ctx).activityNotices?.[req.params['id'] as string] ?? [];
-    res.json(pageOf(rows, req, 10));
+    res.json(pageOf(rows, pagingIn(req, 10)));
   });
 
   router.get(`${base}/activities/:id/forum`, (req, res) => {
@@ -57,7 +58,7 @@ export const ugcRoutes: RouteFile = (router, ctx) => {
   router.get(`${base}/example-courses`, (req, res) => {
     if (!signedIn(ctx, req, res)) return;
     const rows = data(ctx).exampleCourses?.[String(req.query['type'] ?? '')] ?? [];
-    res.json(pageOf(rows, req, 10));
+    res.json(pageOf(rows, pagingIn(req, 10)));
   });
 };
 
@@ -71,15 +72,8 @@ function signedIn(ctx: FakeContext, req: Request, res: Response): boolean {
   return false;
 }
 
-/** One page of rows by the query's `page` (0 when missing) and `size` (else `defaultSize`). */
-function pageOf<T>(rows: T[], req: Request, defaultSize: number) {
-  const number = Math.max(0, Number(req.query['page'] ?? 0) || 0);
-  const size = Number(req.query['size'] ?? defaultSize) || defaultSize;
-  return {
-    content: rows.slice(number * size, number * size + size),
-    number,
-    size,
-    totalElements: rows.length,
-    totalPages: Math.ceil(rows.length / size),
-  };
+/** The query's `page` (0 when missing or not a number) and `size` (else `defaultSize`). */
+function pagingIn(req: Request, defaultSize: number): Paging {
+  const page = Math.max(0, Number(req.query['page'] ?? 0) || 0);
+  return { page, size: Number(req.query['size'] ?? defaultSize) || defaultSize };
 }

@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { RouteFile } from '../context';
 import { fail } from '../context';
+import { pageOf, pagingOf } from '../paging';
 import { merge } from '../state';
 import {
   demoFans,
@@ -13,24 +14,6 @@ import {
   FakeHomepage,
   FakeRow,
 } from '../fixtures/user-center';
-
-function pageOf<T>(rows: T[], page: number, size: number) {
-  return {
-    content: rows.slice(page * size, page * size + size),
-    number: page,
-    size,
-    totalElements: rows.length,
-    totalPages: Math.ceil(rows.length / size),
-  };
-}
-
-/** `page` and `size` of a list request; null when either is not a fitting number. */
-function pagingOf(query: Request['query']): [number, number] | null {
-  const page = Number(query['page']);
-  const size = Number(query['size']);
-  if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) return null;
-  return [page, size];
-}
 
 const own = (record: Record<string, unknown> | undefined, key: string) =>
   record && Object.hasOwn(record, key) ? record[key] : undefined;
@@ -75,7 +58,7 @@ export const userCenterRoutes: RouteFile = (router, ctx) => {
       if (!paging) return fail(res, 400, '分页参数错误');
       const userId = req.query['userId'];
       if (typeof userId !== 'string' || !userId) return fail(res, 400, '缺少参数 userId');
-      res.json(pageOf(rowsOf(key, demo, userId), ...paging));
+      res.json(pageOf(rowsOf(key, demo, userId), paging));
     };
 
   // A user this file doesn't know, or one whose hub summary a test set under `learnerCenter`,
@@ -180,7 +163,7 @@ export const userCenterRoutes: RouteFile = (router, ctx) => {
       const userId = req.query['userId'];
       if (typeof userId !== 'string' || !userId) return fail(res, 400, '缺少参数 userId');
       ctx.state.data[key] ??= structuredClone(demo);
-      res.json(pageOf(rowsOf(key, demo, mine ? String(user.id) : userId), ...paging));
+      res.json(pageOf(rowsOf(key, demo, mine ? String(user.id) : userId), paging));
     };
   router.get('/api/learner/follow/follower/me', relationList('userFollows', demoFollows, true));
   router.get('/api/learner/follow/follower/other', relationList('userFollows', demoFollows, false));
@@ -237,7 +220,7 @@ export const userCenterRoutes: RouteFile = (router, ctx) => {
       const paging = pagingOf(req.query);
       if (!paging) return fail(res, 400, '分页参数错误');
       const rows = (ctx.state.data[key] as FakeRow[] | undefined) ?? demoOwnQuestions[key];
-      res.json(pageOf(rows, ...paging));
+      res.json(pageOf(rows, paging));
     });
   }
 };
