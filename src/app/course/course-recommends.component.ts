@@ -51,24 +51,15 @@ interface RecommendSearch {
     </mui-pull-refresh>
   `,
   styles: `
+    @use '../mobile-ui/kit-styles/course-grid' as grid;
+
     :host {
       display: block;
       min-height: 100vh;
       padding-top: calc(1rem + env(safe-area-inset-top, 0px));
       background: #f5f6f8;
     }
-    .search {
-      padding: 0.2rem 0.24rem;
-      background: #fff;
-    }
-    .grid {
-      display: grid;
-      grid-template-columns: repeat(2, minmax(0, 1fr));
-      gap: 0.2rem;
-      margin: 0;
-      padding: 0.2rem 0.24rem;
-      list-style: none;
-    }
+    @include grid.course-grid;
   `,
 })
 export class CourseRecommendsComponent {

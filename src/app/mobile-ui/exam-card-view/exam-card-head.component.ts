@@ -34,40 +34,15 @@ export const EXAM_FALLBACK_PICTURE = 'assets/mobile-ui/d_exam.png';
     </span>
   `,
   styles: `
+    @use '../kit-styles/exam-card' as card;
+
     :host {
       display: flex;
       gap: 0.2rem;
       min-width: 0;
       text-align: left;
     }
-    .exam-picture {
-      flex: none;
-      width: 2.4rem;
-      height: 1.5rem;
-      border-radius: 0.08rem;
-      object-fit: cover;
-      background: #f2f3f5;
-    }
-    .exam-texts {
-      display: flex;
-      flex: 1;
-      flex-direction: column;
-      align-items: flex-start;
-      gap: 0.06rem;
-      min-width: 0;
-    }
-    .exam-name {
-      max-width: 100%;
-      overflow: hidden;
-      white-space: nowrap;
-      text-overflow: ellipsis;
-      font-size: 0.28rem;
-      color: #333;
-    }
-    .exam-time {
-      font-size: 0.22rem;
-      color: #999;
-    }
+    @include card.exam-head($picture-flex: none);
   `,
 })
 export class ExamCardHeadComponent {

@@ -29,13 +29,10 @@ import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from 
     />
   `,
   styles: `
+    @use '../kit-styles/search-field' as field;
+
     :host {
-      display: flex;
-      align-items: center;
-      height: 0.68rem;
-      padding: 0 0.24rem 0 0.08rem;
-      border-radius: 0.34rem;
-      background: #f2f3f5;
+      @include field.search-pill(0 0.24rem 0 0.08rem);
     }
     .magnifier {
       display: flex;
@@ -49,15 +46,7 @@ import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from 
       color: #999;
     }
     input {
-      flex: 1;
-      min-width: 0;
-      height: 100%;
-      padding: 0;
-      border: 0;
-      outline: 0;
-      background: none;
-      font-size: 0.28rem;
-      color: #333;
+      @include field.search-input;
     }
   `,
 })

@@ -34,25 +34,16 @@ import { TextFilterPipe } from '../../mobile-ui/pipes/text-filter.pipe';
     </article>
   `,
   styles: `
-    :host {
-      display: block;
-      min-height: 100vh;
-      padding: 1.2rem 0.3rem 0.3rem;
-      box-sizing: border-box;
-      background: #f5f6f8;
-    }
+    @use '../../mobile-ui/kit-styles/article-page' as article;
+
+    @include article.article-page;
     .news-box {
       padding: 0.3rem;
       border-radius: 0.08rem;
       background: #fff;
     }
     .news-title {
-      margin: 0 0 0.2rem;
-      font-size: 0.34rem;
-      font-weight: bold;
-      color: #333;
-      text-align: center;
-      word-break: break-all;
+      @include article.article-title;
     }
     .news-meta {
       margin: 0 0 0.2rem;
@@ -61,15 +52,7 @@ import { TextFilterPipe } from '../../mobile-ui/pipes/text-filter.pipe';
       text-align: center;
     }
     .news-content {
-      overflow-x: auto;
-      font-size: 0.28rem;
-      line-height: 1.6;
-      color: #333;
-      word-break: break-word;
-    }
-    .news-content ::ng-deep img {
-      max-width: 100%;
-      height: auto;
+      @include article.article-body;
     }
   `,
 })

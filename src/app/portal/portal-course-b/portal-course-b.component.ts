@@ -37,6 +37,8 @@ import { courseLink, kindBadge } from '../portal-course/card-facts';
     </a>
   `,
   styles: `
+    @use '../../mobile-ui/kit-styles/kind-tag' as kind;
+
     :host {
       display: block;
     }
@@ -63,14 +65,7 @@ import { courseLink, kindBadge } from '../portal-course/card-facts';
       }
     }
     .row-badge {
-      position: absolute;
-      top: 0;
-      left: 0;
-      padding: 0 0.16rem 0 0.1rem;
-      background: no-repeat center / 100% 100%;
-      color: #fff;
-      font-size: 0.2rem;
-      line-height: 0.36rem;
+      @include kind.kind-tag;
     }
     .row-body {
       display: flex;

@@ -43,6 +43,8 @@ const PLAIN_FALLBACK = 'assets/mobile-ui/d_course.png';
     </a>
   `,
   styles: `
+    @use '../../mobile-ui/kit-styles/kind-tag' as kind;
+
     :host {
       display: block;
       height: 100%;
@@ -71,14 +73,7 @@ const PLAIN_FALLBACK = 'assets/mobile-ui/d_course.png';
       }
     }
     .tile-badge {
-      position: absolute;
-      top: 0;
-      right: 0;
-      padding: 0 0.1rem 0 0.16rem;
-      background: no-repeat center / 100% 100%;
-      color: #fff;
-      font-size: 0.2rem;
-      line-height: 0.36rem;
+      @include kind.kind-tag(right);
     }
     .tile-name {
       display: block;

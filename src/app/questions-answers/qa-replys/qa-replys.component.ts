@@ -48,36 +48,15 @@ const PAGE_SIZE = 10;
     <button type="button" class="reply-bar" (click)="jumpToAddReply()">我要回复</button>
   `,
   styles: `
-    :host {
-      display: block;
-      min-height: 100vh;
-      background: #f5f5f5;
-    }
-    .replies {
-      padding: calc(1rem + env(safe-area-inset-top, 0px)) 0
-        calc(1.2rem + env(safe-area-inset-bottom, 0px));
-    }
+    @use '../../mobile-ui/kit-styles/action-bar-page' as page;
+
+    @include page.action-bar-page('.replies', '.reply-bar');
     .rows {
       margin: 0;
       padding: 0;
       list-style: none;
     }
     kel-qa-reply-item {
-      cursor: pointer;
-    }
-    .reply-bar {
-      position: fixed;
-      left: 0;
-      right: 0;
-      bottom: 0;
-      z-index: 98;
-      height: calc(1rem + env(safe-area-inset-bottom, 0px));
-      padding: 0 0 env(safe-area-inset-bottom, 0px);
-      border: 0;
-      background: #3d3fea;
-      color: #fff;
-      font: inherit;
-      font-size: 0.3rem;
       cursor: pointer;
     }
   `,

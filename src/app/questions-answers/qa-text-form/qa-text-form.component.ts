@@ -33,36 +33,13 @@ import { ButtonComponent } from '../../mobile-ui/button/button.component';
     >
   `,
   styles: `
+    @use '../../mobile-ui/kit-styles/counted-text-box' as text;
+
     :host {
       display: block;
       padding: 0.3rem;
     }
-    .box {
-      position: relative;
-      background: #fff;
-      border: 1px solid #e5e5e5;
-      border-radius: 0.08rem;
-    }
-    .box-text {
-      display: block;
-      box-sizing: border-box;
-      width: 100%;
-      min-height: 6rem;
-      padding: 0.2rem 0.2rem 0.5rem;
-      border: 0;
-      background: none;
-      font: inherit;
-      font-size: 0.28rem;
-      resize: none;
-      outline: none;
-    }
-    .box-count {
-      position: absolute;
-      right: 0.2rem;
-      bottom: 0.12rem;
-      color: #999;
-      font-size: 0.24rem;
-    }
+    @include text.counted-text-box('.box', '.box-text', '.box-count');
     .hint {
       height: 0.6rem;
       margin: 0;

@@ -36,6 +36,8 @@ const ICO_TYPES: Record<UnitIcon, UgcIcoType> = {
     }
   `,
   styles: `
+    @use '../../mobile-ui/kit-styles/outline-icon' as outline;
+
     .row {
       display: flex;
       align-items: center;
@@ -49,17 +51,8 @@ const ICO_TYPES: Record<UnitIcon, UgcIcoType> = {
       cursor: pointer;
     }
     .ico {
-      display: flex;
-      flex: none;
-      align-items: center;
-      justify-content: center;
-      width: 0.48rem;
-      height: 0.48rem;
-      margin-right: 0.16rem;
-      border-radius: 0.08rem;
-      background: #f2f3f5;
+      @include outline.outline-icon;
       color: var(--kind-color);
-      font-size: 0.3rem;
     }
     .title {
       flex: 1;
