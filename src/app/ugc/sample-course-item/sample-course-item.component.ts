@@ -18,41 +18,9 @@ import { activityDay } from '../ugc-course-box/ugc-course-box.component';
     </a>
   `,
   styles: `
-    :host {
-      display: block;
-      width: 50%;
-      padding: 0.12rem;
-      box-sizing: border-box;
-    }
-    .card {
-      display: flex;
-      flex-direction: column;
-      overflow: hidden;
-      border-radius: 0.08rem;
-      background: #fff;
-      color: #333;
-      text-decoration: none;
-    }
-    .cover {
-      width: 100%;
-      height: 2rem;
-      object-fit: cover;
-    }
-    .name {
-      padding: 0.12rem 0.16rem 0;
-      overflow: hidden;
-      font-size: 0.28rem;
-      white-space: nowrap;
-      text-overflow: ellipsis;
-    }
-    .line {
-      padding: 0 0.16rem;
-      font-size: 0.22rem;
-      color: #999;
-    }
-    .line:last-child {
-      padding-bottom: 0.12rem;
-    }
+    @use '../../mobile-ui/kit-styles/half-card';
+
+    @include half-card.half-card;
   `,
 })
 export class SampleCourseItemComponent {
