@@ -14,11 +14,14 @@ import { UgcActivity, UgcPageQuery } from '../../core/api/models/ugc-records';
 import { UgcService } from '../../core/api/ugc.service';
 import { PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
-import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { UgcCourseBoxComponent } from '../ugc-course-box/ugc-course-box.component';
+import {
+  STATUS_CHIPS,
+  UgcStatusDrawerComponent,
+} from '../ugc-status-drawer/ugc-status-drawer.component';
 
 /** Participation tab: all, taken part, not taken part. */
 export type ActivityFilter = 'A' | 'Y' | 'N';
@@ -27,11 +30,6 @@ const TABS: readonly { code: ActivityFilter; name: string }[] = [
   { code: 'A', name: '全部' },
   { code: 'Y', name: '已参加' },
   { code: 'N', name: '未参加' },
-];
-
-const CLASSIFY: readonly { id: number; name: string }[] = [
-  { id: -1, name: '全部' },
-  ...[1, 2, 3, 4, 5].map((id) => ({ id, name: '办公家具' })),
 ];
 
 /**
@@ -45,8 +43,8 @@ const CLASSIFY: readonly { id: number; name: string }[] = [
     HeaderBarComponent,
     PageListComponent,
     SearchBoxComponent,
-    FilterLayerComponent,
     UgcCourseBoxComponent,
+    UgcStatusDrawerComponent,
   ],
   providers: [provideNzIconsPatch([FilterOutline])],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,7 +60,7 @@ export class UgcActiveMoreComponent implements OnInit {
   readonly ugcData = signal<PageRecord<UgcActivity> | null>(null);
   readonly loading = signal(false);
   readonly filterChoice = signal<ActivityFilter>('A');
-  readonly activeClassify = CLASSIFY;
+  readonly activeClassify = STATUS_CHIPS;
   readonly curClassify = signal(-1);
   readonly isLayer = signal(false);
   protected readonly tabs = TABS;
@@ -95,18 +93,5 @@ export class UgcActiveMoreComponent implements OnInit {
 
   showLayer(): void {
     this.isLayer.set(true);
-  }
-
-  /** The mask, "重置" and "确定" all close the drawer; the marked chip stays. */
-  layerCancel(): void {
-    this.isLayer.set(false);
-  }
-
-  resetData(): void {
-    this.isLayer.set(false);
-  }
-
-  classifyChange(id: number): void {
-    this.curClassify.set(id);
   }
 }
