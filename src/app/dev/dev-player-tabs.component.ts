@@ -1,23 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  NgZone,
-  OnDestroy,
-  inject,
-  signal,
-} from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
-import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
-import { CourseService } from '../core/api/course.service';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { Rco } from '../core/api/models/rco';
-import { LearnerApiService } from '../core/config/learner-api.service';
 import { PlayerSummaryComponent } from '../player/player-summary/player-summary.component';
 import { PlayerSyllabusComponent } from '../player/player-syllabus/player-syllabus.component';
-import { PlayerRef } from '../player/player-ref';
-import { PlayerService } from '../player/player.service';
+import { DevPlayerHarness } from './dev-player-harness';
 
 /**
  * End-to-end harness: the player's outline tab over one play engine, and its summary tab.
@@ -53,34 +39,11 @@ import { PlayerService } from '../player/player.service';
     }
   `,
 })
-export class DevPlayerTabsComponent implements OnDestroy {
-  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
-  private readonly zone = inject(NgZone);
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly courses = inject(CourseService);
-  private readonly player = inject(PlayerService);
-  private readonly api = inject(LearnerApiService);
-  private readonly view = inject(ChangeDetectorRef);
-  private readonly streams = new Subscription();
-  protected engine: PlayerRef | null = null;
-  protected readonly events: string[] = [];
+export class DevPlayerTabsComponent extends DevPlayerHarness {
   protected readonly course = signal<CourseDetail | null>(null);
 
   protected start(): void {
-    this.engine?.destroy();
-    const engine = new PlayerRef(
-      this.zone,
-      this.sanitizer,
-      this.courses,
-      this.player,
-      this.api.base_config.baseUrl,
-    );
-    this.engine = engine;
-    this.streams.add(engine.initialized$.subscribe(() => this.log('initialized')));
-    this.streams.add(
-      engine.playEvent$.subscribe((event) => this.log(`${event.action} ${event.data.rco.id}`)),
-    );
-    engine.initialize({
+    this.startEngine({
       id: '812',
       classroomId: '95',
       courseDetailId: '70',
@@ -100,14 +63,8 @@ export class DevPlayerTabsComponent implements OnDestroy {
     this.engine?.play(rco);
   }
 
-  private log(line: string): void {
-    this.events.push(line);
+  protected override log(line: string): void {
     this.view.markForCheck();
-    this.view.detectChanges();
-  }
-
-  ngOnDestroy(): void {
-    this.streams.unsubscribe();
-    this.engine?.destroy();
+    super.log(line);
   }
 }

@@ -1,19 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  NgZone,
-  OnDestroy,
-  inject,
-} from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
-import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
-import { CourseService } from '../core/api/course.service';
-import { LearnerApiService } from '../core/config/learner-api.service';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SaveResult } from '../player/player-options';
-import { PlayerRef } from '../player/player-ref';
-import { PlayerService } from '../player/player.service';
+import { DevPlayerHarness } from './dev-player-harness';
 
 function saved(result: SaveResult): string {
   if (!result) return String(result);
@@ -75,42 +62,23 @@ function saved(result: SaveResult): string {
     }
   `,
 })
-export class DevPlayerComponent implements OnDestroy {
-  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
-  private readonly zone = inject(NgZone);
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly courses = inject(CourseService);
-  private readonly player = inject(PlayerService);
-  private readonly api = inject(LearnerApiService);
-  private readonly view = inject(ChangeDetectorRef);
-  private readonly streams = new Subscription();
-  protected engine: PlayerRef | null = null;
-  protected readonly events: string[] = [];
-
+export class DevPlayerComponent extends DevPlayerHarness {
   protected start(): void {
-    this.engine?.destroy();
-    const engine = new PlayerRef(
-      this.zone,
-      this.sanitizer,
-      this.courses,
-      this.player,
-      this.api.base_config.baseUrl,
+    this.startEngine(
+      {
+        id: this.query.get('id') ?? '812',
+        classroomId: this.query.get('classroomId') ?? '95',
+        courseDetailId: this.query.get('courseDetailId') ?? '70',
+        learnerAttemptId: this.query.get('learnerAttemptId') ?? String(Date.now()),
+        rcoId: this.query.get('rcoId'),
+      },
+      (engine) =>
+        this.streams.add(
+          engine.saveError$.subscribe((body) =>
+            this.log(`save-error ${body.status} ${body.message}`),
+          ),
+        ),
     );
-    this.engine = engine;
-    this.streams.add(engine.initialized$.subscribe(() => this.log('initialized')));
-    this.streams.add(
-      engine.playEvent$.subscribe((event) => this.log(`${event.action} ${event.data.rco.id}`)),
-    );
-    this.streams.add(
-      engine.saveError$.subscribe((body) => this.log(`save-error ${body.status} ${body.message}`)),
-    );
-    engine.initialize({
-      id: this.query.get('id') ?? '812',
-      classroomId: this.query.get('classroomId') ?? '95',
-      courseDetailId: this.query.get('courseDetailId') ?? '70',
-      learnerAttemptId: this.query.get('learnerAttemptId') ?? String(Date.now()),
-      rcoId: this.query.get('rcoId'),
-    });
     this.log('created');
   }
 
@@ -137,15 +105,5 @@ export class DevPlayerComponent implements OnDestroy {
     };
     const root = this.engine?.rcoTree;
     return root ? walk(root) : '';
-  }
-
-  private log(line: string): void {
-    this.events.push(line);
-    this.view.detectChanges();
-  }
-
-  ngOnDestroy(): void {
-    this.streams.unsubscribe();
-    this.engine?.destroy();
   }
 }
