@@ -10,6 +10,9 @@ import {
 import { QuestionBoxComponent } from '../exam/question-box/question-box.component';
 
 const STEM_PICTURE = 'assets/images/tip_bg.png';
+/** Options o{n}1, o{n}2 … of question n. */
+const options = (n: number, ...contents: string[]) =>
+  contents.map((content, i) => ({ opId: `o${n}${i + 1}`, content }));
 
 /** One question of every type, numbered as the answering screen numbers them. */
 const QUESTIONS: ExamQuestion[] = [
@@ -19,11 +22,7 @@ const QUESTIONS: ExamQuestion[] = [
     typeName: '单选题',
     score: 5,
     casual: `<p>安全帽的作用是？<img src="${STEM_PICTURE}" onerror="window.__stemScript = 1"></p><script>window.__stemScript = 2</script>`,
-    opionList: [
-      { opId: 'o11', content: '防晒' },
-      { opId: 'o12', content: '<b>防砸</b>' },
-      { opId: 'o13', content: '装饰' },
-    ],
+    opionList: options(1, '防晒', '<b>防砸</b>', '装饰'),
   },
   {
     queId: 'q2',
@@ -31,11 +30,7 @@ const QUESTIONS: ExamQuestion[] = [
     typeName: '多选题',
     score: 4,
     casual: '哪些属于劳保用品？',
-    opionList: [
-      { opId: 'o21', content: '手套' },
-      { opId: 'o22', content: '口罩' },
-      { opId: 'o23', content: '护目镜' },
-    ],
+    opionList: options(2, '手套', '口罩', '护目镜'),
   },
   {
     queId: 'q3',
@@ -43,10 +38,7 @@ const QUESTIONS: ExamQuestion[] = [
     typeName: '判断题',
     score: 2,
     casual: '进入工地必须佩戴安全帽。',
-    opionList: [
-      { opId: 'o31', content: 'yes' },
-      { opId: 'o32', content: 'no' },
-    ],
+    opionList: options(3, 'yes', 'no'),
   },
   {
     queId: 'q4',
@@ -71,10 +63,7 @@ const QUESTIONS: ExamQuestion[] = [
       { queId: 'i71', baseType: 'PP', casual: '灭火器' },
       { queId: 'i72', baseType: 'PP', casual: '安全绳' },
     ],
-    opionList: [
-      { opId: 'o71', content: '高空作业' },
-      { opId: 'o72', content: '扑灭初起火灾' },
-    ],
+    opionList: options(7, '高空作业', '扑灭初起火灾'),
   },
   {
     queId: 'q8',
@@ -90,10 +79,7 @@ const QUESTIONS: ExamQuestion[] = [
         score: 2,
         casual: '材料的主题是？',
         parentId: 'q8',
-        opionList: [
-          { opId: 'o811', content: '安全' },
-          { opId: 'o812', content: '环保' },
-        ],
+        opionList: options(81, '安全', '环保'),
       },
       {
         queId: 'c82',
