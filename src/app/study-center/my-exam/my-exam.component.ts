@@ -7,6 +7,7 @@ import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { ListTab, ListTabsComponent } from '../list-tabs/list-tabs.component';
 import { GroupOption, OptionGroupComponent } from '../option-group/option-group.component';
+import { nextSort } from '../option-group/next-sort';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { FilterIconComponent } from '../filter-icon/filter-icon.component';
@@ -98,7 +99,7 @@ export class MyExamComponent {
 
   changeSort(field: string): void {
     this.curSort.set(field);
-    this.sort.set(this.sort() === `${field},asc` ? `${field},desc` : `${field},asc`);
+    this.sort.set(nextSort(this.sort(), field));
   }
 
   changeOrder(value: string): void {

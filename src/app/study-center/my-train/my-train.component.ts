@@ -7,6 +7,7 @@ import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { ListTab, ListTabsComponent } from '../list-tabs/list-tabs.component';
 import { GroupOption, OptionGroupComponent } from '../option-group/option-group.component';
+import { nextSort } from '../option-group/next-sort';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { FilterIconComponent } from '../filter-icon/filter-icon.component';
@@ -79,11 +80,9 @@ export class MyTrainComponent {
     this.isLayer.set(true);
   }
 
-  /** Exactly "<field>,asc" turns descending; anything else starts ascending. */
   changeSort(field: string): void {
     this.curSort.set(field);
-    const asc = `${field},asc`;
-    this.sort.set(this.sort() === asc ? `${field},desc` : asc);
+    this.sort.set(nextSort(this.sort(), field));
   }
 
   confirmData(): void {
