@@ -26,9 +26,9 @@ export const STATUS_CHIPS: readonly StatusChip[] = [
   template: `
     <mui-filter-layer
       [isShow]="open()"
-      (cancelBack)="close()"
-      (resetBack)="close()"
-      (confirmBack)="close()"
+      (cancelBack)="layerCancel()"
+      (resetBack)="resetData()"
+      (confirmBack)="layerCancel()"
     >
       <ng-template #side>
         <section class="group">
@@ -40,7 +40,7 @@ export const STATUS_CHIPS: readonly StatusChip[] = [
                 class="option"
                 [class.option-active]="current() === item.id"
                 [attr.aria-pressed]="current() === item.id"
-                (click)="current.set(item.id)"
+                (click)="classifyChange(item.id)"
               >
                 {{ item.name }}
               </button>
@@ -90,7 +90,17 @@ export class UgcStatusDrawerComponent {
   readonly current = model(-1);
   readonly oneLine = input(false, { transform: booleanAttribute });
 
-  protected close(): void {
+  /** Closes the drawer (mask, "确定"). */
+  layerCancel(): void {
     this.open.set(false);
+  }
+
+  /** "重置" only closes the drawer as well: the marked chip stays. */
+  resetData(): void {
+    this.open.set(false);
+  }
+
+  classifyChange(id: number): void {
+    this.current.set(id);
   }
 }
