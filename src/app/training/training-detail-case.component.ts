@@ -16,6 +16,7 @@ import {
   CategoriesBComponent,
   CategoryChip,
 } from '../mobile-ui/categories-b/categories-b.component';
+import { allFirst } from '../mobile-ui/categories-b/all-first';
 import { CourseCaseComponent } from '../mobile-ui/course-case/course-case.component';
 import { FilterLayerComponent } from '../mobile-ui/filter-layer/filter-layer.component';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
@@ -110,7 +111,7 @@ export class TrainingDetailCaseComponent extends TrainingResourceTab<CaseQuery> 
       .getCategoryTree('common')
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe({
-        next: (tree) => this.categories.set([{ id: null, name: '全部' }, ...(tree ?? [])]),
+        next: (tree) => this.categories.set(allFirst(tree)),
         error: () => undefined,
       });
   }
@@ -121,8 +122,7 @@ export class TrainingDetailCaseComponent extends TrainingResourceTab<CaseQuery> 
 
   /** The trimmed text as the name filter, from page 0, the chosen category kept. */
   searchCaseChange(text: string): void {
-    this.searchCase.name = (text ?? '').trim();
-    this.loadData(0);
+    this.searchName(this.searchCase, text);
   }
 
   caseJupm(row: ResourceRow): void {

@@ -16,6 +16,7 @@ import {
   CategoriesBComponent,
   CategoryChip,
 } from '../mobile-ui/categories-b/categories-b.component';
+import { allFirst } from '../mobile-ui/categories-b/all-first';
 import { FilterLayerComponent } from '../mobile-ui/filter-layer/filter-layer.component';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../mobile-ui/search-box/search-box.component';
@@ -136,7 +137,7 @@ export class TrainingDetailCourseComponent extends TrainingListTab<CourseCard, C
       .getTrainingCourseGroup<CategoryChip>(this.tbcId)
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe({
-        next: (groups) => this.categories.set([{ id: null, name: '全部' }, ...(groups ?? [])]),
+        next: (groups) => this.categories.set(allFirst(groups)),
         error: () => undefined,
       });
   }
@@ -152,8 +153,7 @@ export class TrainingDetailCourseComponent extends TrainingListTab<CourseCard, C
 
   /** The trimmed text as the name filter, from page 0. */
   submitSearchCourse(text: string): void {
-    this.courseSearch.name = (text ?? '').trim();
-    this.loadData(0);
+    this.searchName(this.courseSearch, text);
   }
 
   protected currentQuery(): CourseQuery {

@@ -11,11 +11,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DiscussService } from '../core/api/discuss.service';
 import { ForumRef } from '../core/api/models/forum-records';
-import { serverMessage } from '../core/http/server-error';
 import { DiscussIndexComponent } from '../mobile-ui/discuss-index/discuss-index.component';
+import { FORUM_FAILED_TEXT, forumOrRefusal } from '../mobile-ui/discuss-index/forum-or-refusal';
 
 /** Shown in place of the forum when its refusal carries no message. */
-export const TRAINING_FORUM_FAILED = '讨论区加载失败';
+export const TRAINING_FORUM_FAILED = FORUM_FAILED_TEXT;
 
 /**
  * The class's forum. Its record is asked once per creation of the tab, and the forum widget is
@@ -57,12 +57,8 @@ export class TrainingDetailDiscussComponent implements OnInit {
     if (!id) return;
     this.discuss
       .getTrainDiscuss(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (forum) => this.forumData.set(forum ?? {}),
-        error: (error: unknown) =>
-          this.forumData.set({ error: serverMessage(error) ?? TRAINING_FORUM_FAILED }),
-      });
+      .pipe(forumOrRefusal, takeUntilDestroyed(this.destroyRef))
+      .subscribe((forum) => this.forumData.set(forum));
   }
 
   showTip(): void {

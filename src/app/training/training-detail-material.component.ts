@@ -58,8 +58,7 @@ export class TrainingDetailMaterialComponent extends TrainingResourceTab<Materia
 
   /** The trimmed text as the name filter, from page 0. */
   searchMaterialList(text: string): void {
-    this.searchMaterial.name = (text ?? '').trim();
-    this.loadData(0);
+    this.searchName(this.searchMaterial, text);
   }
 
   fileJump(row: ResourceRow): void {

@@ -56,6 +56,12 @@ export abstract class TrainingListTab<T, Q extends object> {
       });
   }
 
+  /** The trimmed text as the query's name, from page 0, the drawer's choices kept. */
+  protected searchName(fields: { name: string }, text: string | null | undefined): void {
+    fields.name = (text ?? '').trim();
+    this.loadData(0);
+  }
+
   showLayer(): void {
     this.isLayer.set(true);
   }

@@ -1,3 +1,28 @@
+import { FilterOutline } from '@ant-design/icons-angular/icons';
+import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { LoginDirective } from '../mobile-ui/directives/login.directive';
+import { FilterLayerComponent } from '../mobile-ui/filter-layer/filter-layer.component';
+import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
+import { SearchBoxComponent } from '../mobile-ui/search-box/search-box.component';
+import { SingleAssessComponent } from '../mobile-ui/single-assess/single-assess.component';
+import { SingleExamComponent } from '../mobile-ui/single-exam/single-exam.component';
+import { SingleSurveyComponent } from '../mobile-ui/single-survey/single-survey.component';
+
+/** What the survey, assessment and exam tabs' template uses. */
+export const PAPER_TAB_IMPORTS = [
+  NzIconModule,
+  LoginDirective,
+  SearchBoxComponent,
+  PageListComponent,
+  SingleSurveyComponent,
+  SingleAssessComponent,
+  SingleExamComponent,
+  FilterLayerComponent,
+];
+
+/** The icons the tabs' template shows. */
+export const PAPER_TAB_PROVIDERS = [provideNzIconsPatch([FilterOutline])];
+
 /** The survey, assessment and exam tabs' one template. */
 export const PAPER_TAB_TEMPLATE = `
   <div class="tab-head">

@@ -12,11 +12,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DiscussService } from '../../core/api/discuss.service';
 import { ForumRef } from '../../core/api/models/forum-records';
 import { Id } from '../../core/api/models/server-record';
-import { serverMessage } from '../../core/http/server-error';
 import { DiscussIndexComponent } from '../../mobile-ui/discuss-index/discuss-index.component';
-
-/** Shown in the forum's box when its refusal carries no message. */
-const FORUM_FAILED_TEXT = '讨论区加载失败';
+import { forumOrRefusal } from '../../mobile-ui/discuss-index/forum-or-refusal';
 
 /**
  * The "讨论" tab of an area: its forum in the forum widget, made once the forum (or its
@@ -52,11 +49,7 @@ export class SubjectDiscussComponent implements OnInit {
   ngOnInit(): void {
     this.discuss
       .getSubjectDiscuss(this.areaId() ?? '')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (forum) => this.forumData.set(forum ?? {}),
-        error: (error: unknown) =>
-          this.forumData.set({ error: serverMessage(error) || FORUM_FAILED_TEXT }),
-      });
+      .pipe(forumOrRefusal, takeUntilDestroyed(this.destroyRef))
+      .subscribe((forum) => this.forumData.set(forum));
   }
 }

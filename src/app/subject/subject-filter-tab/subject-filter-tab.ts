@@ -7,6 +7,7 @@ import {
   CategoriesBComponent,
   CategoryChip,
 } from '../../mobile-ui/categories-b/categories-b.component';
+import { allFirst } from '../../mobile-ui/categories-b/all-first';
 import { ListTabLoader, PagedQuery } from '../../mobile-ui/list-tab/list-tab-loader';
 
 /**
@@ -31,7 +32,7 @@ export abstract class SubjectFilterTab<Q extends PagedQuery & { name: string }, 
   /** Shows the drawer's categories as they arrive; a failure leaves the row empty. */
   protected showCategories(nodes: Observable<CategoryChip[] | null | undefined>): void {
     nodes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (list) => this.categories.set([{ id: null, name: '全部' }, ...(list ?? [])]),
+      next: (list) => this.categories.set(allFirst(list)),
       error: () => undefined,
     });
   }

@@ -24,6 +24,7 @@ import {
   CategoriesBComponent,
   CategoryChip,
 } from '../../mobile-ui/categories-b/categories-b.component';
+import { allFirst } from '../../mobile-ui/categories-b/all-first';
 import { LoginDirective } from '../../mobile-ui/directives/login.directive';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
@@ -130,7 +131,7 @@ export class SubjectIndexComponent {
     if (this.filterChoice() === 'mine') this.loadMineData(0);
     else this.loadData(0);
     this.quietly(inject(CurrentService).getCategoryTree('common'), (nodes) =>
-      this.categories.set([{ id: null, name: '全部' }, ...(nodes ?? [])]),
+      this.categories.set(allFirst(nodes)),
     );
     this.quietly(this.subjects.getSubjectListBannerList<BannerItem>(), (list) =>
       this.bannerList.set(list ?? []),
