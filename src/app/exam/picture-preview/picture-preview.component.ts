@@ -33,6 +33,11 @@ export class PicturePreviewComponent {
 
   /** A picture of the page has a full address; an uploaded one is a path on the server. */
   protected readonly hasScheme = hasScheme;
+  /** The answering screen's look labels these buttons; the review's names them by title. */
+  protected readonly turnButtons = [
+    { turn: 'left', icon: 'undo', name: '左旋转90°' },
+    { turn: 'right', icon: 'redo', name: '右旋转90°' },
+  ] as const;
   /** The preview's dialog fills the window. */
   protected readonly previewFrame = { top: '0', margin: '0', padding: '0', maxWidth: '100vw' };
 }
