@@ -1,16 +1,4 @@
-import {
-  AfterContentInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  output,
-} from '@angular/core';
-import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzModalModule } from 'ng-zorro-antd/modal';
-import { CloseOutline, RedoOutline, UndoOutline } from '@ant-design/icons-angular/icons';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import {
   AnswerChange,
   ExamAnswerMap,
@@ -19,17 +7,12 @@ import {
   MarkChange,
   ReadingState,
 } from '../../core/api/models/exam-session';
-import { KitStyles } from '../../core/shell/kit-styles';
-import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { AnswerBoxComponent } from '../answer-box/answer-box.component';
-import { PagePictures, PictureTap } from '../answer-box/page-pictures';
 import { InnerHtmlPipePipe } from '../html-escape-input/inner-html-pipe.pipe';
+import { PicturePreviewComponent } from '../picture-preview/picture-preview.component';
+import { PicturePreviewHost } from '../picture-preview/picture-preview-host';
 
-/** Taps on pictures closer than this open the preview once. */
-export const PREVIEW_GUARD_MS = 500;
-
-/** An address with a scheme ("https:", "data:" …), as every address read from a picture has. */
-const hasScheme = (src: string) => /^[a-z][a-z0-9+.-]*:/i.test(src);
+export { PREVIEW_GUARD_MS } from '../picture-preview/picture-preview-host';
 
 /**
  * One top-level question on the answering screen: its type tag, its answer box (one per child
@@ -37,18 +20,12 @@ const hasScheme = (src: string) => /^[a-z][a-z0-9+.-]*:/i.test(src);
  */
 @Component({
   selector: 'kel-question-box',
-  imports: [AnswerBoxComponent, InnerHtmlPipePipe, FullPathPipe, NzModalModule, NzIconModule],
-  providers: [provideNzIconsPatch([CloseOutline, UndoOutline, RedoOutline])],
+  imports: [AnswerBoxComponent, InnerHtmlPipePipe, PicturePreviewComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './question-box.component.html',
   styleUrl: './question-box.component.scss',
 })
-export class QuestionBoxComponent implements AfterContentInit {
-  private readonly pictures = inject(PagePictures);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly styles = inject(KitStyles);
-
+export class QuestionBoxComponent extends PicturePreviewHost {
   readonly data = input.required<ExamQuestion>();
   readonly answer = input<ExamAnswerMap | null | undefined>({});
   readonly userSca = input<ExamAttemptState | null | undefined>();
@@ -58,27 +35,8 @@ export class QuestionBoxComponent implements AfterContentInit {
   readonly numMasked = output<AnswerChange>();
   readonly numRespond = output<MarkChange>();
 
-  viewUrl = '';
-  viewImg = false;
-  rotate = 0;
-  isViewClick = false;
-  private viewTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.viewTimer));
-  }
-
-  ngAfterContentInit(): void {
-    // the preview is a kit dialog: its styles are there before a picture can be tapped
-    void this.styles.load('kit-overlay', 'kit-modal');
-    const timer = setTimeout(() => this.addImgClick());
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
-  }
-
-  addImgClick(): void {
-    const release = this.pictures.walk((tap) => this.handleImgView(tap));
-    this.destroyRef.onDestroy(release);
-  }
+  /** Closing keeps the last picture's address. */
+  protected readonly keepsAddress = true;
 
   signed(event: AnswerChange): void {
     this.numMasked.emit(event);
@@ -86,23 +44,6 @@ export class QuestionBoxComponent implements AfterContentInit {
 
   changeRespond(event: MarkChange): void {
     this.numRespond.emit(event);
-  }
-
-  /** Opens or closes the preview; a second call within 500 ms is ignored. */
-  handleImgView(tap?: Partial<PictureTap>): void {
-    tap?.event?.preventDefault();
-    tap?.event?.stopPropagation();
-    if (this.isViewClick) return;
-    this.isViewClick = true;
-    this.viewTimer = setTimeout(() => (this.isViewClick = false), PREVIEW_GUARD_MS);
-    if (tap?.src) this.viewUrl = tap.src;
-    this.rotate = 0;
-    this.viewImg = !this.viewImg;
-    this.changeDetector.markForCheck();
-  }
-
-  rotateImg(direction: 'left' | 'right'): void {
-    this.rotate += direction === 'left' ? -90 : 90;
   }
 
   /** The marked look: a reading question by its reading state, any other by its entry. */
@@ -117,8 +58,4 @@ export class QuestionBoxComponent implements AfterContentInit {
   protected childMarked(question: ExamQuestion): boolean {
     return this.answer()?.[question.queId]?.mark === 'Y';
   }
-
-  protected readonly hasScheme = hasScheme;
-  /** The preview's dialog fills the window. */
-  protected readonly previewFrame = { top: '0', margin: '0', padding: '0', maxWidth: '100vw' };
 }

@@ -1,0 +1,62 @@
+import { AfterContentInit, ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
+import { KitStyles } from '../../core/shell/kit-styles';
+import { PagePictures, PictureTap } from '../answer-box/page-pictures';
+
+/** Taps on pictures closer than this open the preview once. */
+export const PREVIEW_GUARD_MS = 500;
+
+/**
+ * A question box whose pictures open a full-screen preview: walks the page's pictures after
+ * the content is there, and keeps the preview's state (shown, address, turn).
+ */
+@Directive()
+export abstract class PicturePreviewHost implements AfterContentInit {
+  private readonly pictures = inject(PagePictures);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly styles = inject(KitStyles);
+
+  /** Whether closing (a call without an address) keeps the last picture's address. */
+  protected abstract readonly keepsAddress: boolean;
+
+  viewUrl = '';
+  viewImg = false;
+  rotate = 0;
+  isViewClick = false;
+  private viewTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.viewTimer));
+  }
+
+  ngAfterContentInit(): void {
+    // the preview is a kit dialog: its styles are there before a picture can be tapped
+    void this.styles.load('kit-overlay', 'kit-modal');
+    const timer = setTimeout(() => this.addImgClick());
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  addImgClick(): void {
+    const release = this.pictures.walk((tap) => this.handleImgView(tap));
+    this.destroyRef.onDestroy(release);
+  }
+
+  /** Opens the preview with the tapped picture, or closes it; a call within 500 ms is dropped. */
+  handleImgView(tap?: Partial<PictureTap>): void {
+    // the tap ends here, also when it comes too soon to count
+    tap?.event?.preventDefault();
+    tap?.event?.stopPropagation();
+    if (this.isViewClick) return;
+    this.isViewClick = true;
+    this.viewTimer = setTimeout(() => (this.isViewClick = false), PREVIEW_GUARD_MS);
+    if (!this.keepsAddress) this.viewUrl = tap?.src ?? '';
+    else if (tap?.src) this.viewUrl = tap.src;
+    this.rotate = 0;
+    this.viewImg = !this.viewImg;
+    this.changeDetector.markForCheck();
+  }
+
+  rotateImg(direction: 'left' | 'right'): void {
+    this.rotate += direction === 'left' ? -90 : 90;
+  }
+}
