@@ -58,6 +58,16 @@ export class TrainingDetailExamComponent extends TrainingChipTab<ExamItem, ExamQ
     this.loadData(0);
   }
 
+  /** The tab's query as the controls stand. */
+  get examSearchValue(): ExamQuery {
+    return this.searchValue;
+  }
+
+  /** The name search of the exam tab. */
+  submitSearchExam(text: string): void {
+    this.search(text);
+  }
+
   protected fetch(query: ExamQuery, page: number): Observable<PageRecord<ExamItem>> {
     return this.training.getTrainingExam<ExamItem>(this.tbcId, { ...query, page });
   }
