@@ -4,7 +4,8 @@ import { Router, provideRouter } from '@angular/router';
 import { clientOn } from '../../testing/http-testing';
 import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
-import { CourseDiscussComponent, FORUM_FAILED_TEXT } from './course-discuss.component';
+import { FORUM_FAILED_TEXT } from '../mobile-ui/discuss-index/forum-or-refusal';
+import { CourseDiscussComponent } from './course-discuss.component';
 
 const COURSE: CourseDetail = { id: 57, courseId: 812, offeringId: 95 };
 const FORUM = '/api/learner/offering-courses/57/forum';

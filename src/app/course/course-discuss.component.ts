@@ -14,11 +14,8 @@ import { CourseService } from '../core/api/course.service';
 import { DiscussService } from '../core/api/discuss.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { ForumRef } from '../core/api/models/forum-records';
-import { serverMessage } from '../core/http/server-error';
 import { DiscussIndexComponent } from '../mobile-ui/discuss-index/discuss-index.component';
-
-/** Shown in the forum's box when its refusal carries no message. */
-export const FORUM_FAILED_TEXT = '讨论区加载失败';
+import { forumOrRefusal } from '../mobile-ui/discuss-index/forum-or-refusal';
 
 /**
  * The forum of the course offering. The forum widget is made only once the forum (or its
@@ -63,11 +60,7 @@ export class CourseDiscussComponent implements OnInit {
     if (id == null) return;
     this.discuss
       .getCourseDiscuss(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (forum) => this.forumData.set(forum ?? {}),
-        error: (error: unknown) =>
-          this.forumData.set({ error: serverMessage(error) ?? FORUM_FAILED_TEXT }),
-      });
+      .pipe(forumOrRefusal, takeUntilDestroyed(this.destroyRef))
+      .subscribe((forum) => this.forumData.set(forum));
   }
 }

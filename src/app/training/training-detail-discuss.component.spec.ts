@@ -3,10 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { clientOf } from '../../testing/http-testing';
 import { DiscussService } from '../core/api/discuss.service';
-import {
-  TRAINING_FORUM_FAILED,
-  TrainingDetailDiscussComponent,
-} from './training-detail-discuss.component';
+import { FORUM_FAILED_TEXT } from '../mobile-ui/discuss-index/forum-or-refusal';
+import { TrainingDetailDiscussComponent } from './training-detail-discuss.component';
 
 const FORUM = '/api/learner/trainingClasses/42/forum';
 
@@ -27,7 +25,7 @@ describe('TrainingDetailDiscussComponent', () => {
 
   it.each([
     ['the server message', { message: '论坛未开启' }, 403, '论坛未开启'],
-    ['a fixed text without one', '', 500, TRAINING_FORUM_FAILED],
+    ['a fixed text without one', '', 500, FORUM_FAILED_TEXT],
   ])('a refusal shows %s alone and asks nothing more', (_, body, status, text) => {
     const { fixture, el } = render(true);
     expect(el.querySelector('mui-discuss-index')).toBeNull();

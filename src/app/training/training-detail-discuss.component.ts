@@ -12,10 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DiscussService } from '../core/api/discuss.service';
 import { ForumRef } from '../core/api/models/forum-records';
 import { DiscussIndexComponent } from '../mobile-ui/discuss-index/discuss-index.component';
-import { FORUM_FAILED_TEXT, forumOrRefusal } from '../mobile-ui/discuss-index/forum-or-refusal';
-
-/** Shown in place of the forum when its refusal carries no message. */
-export const TRAINING_FORUM_FAILED = FORUM_FAILED_TEXT;
+import { forumOrRefusal } from '../mobile-ui/discuss-index/forum-or-refusal';
 
 /**
  * The class's forum. Its record is asked once per creation of the tab, and the forum widget is
