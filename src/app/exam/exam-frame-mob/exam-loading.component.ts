@@ -15,7 +15,7 @@ import { NzSpinModule } from 'ng-zorro-antd/spin';
       <nz-spin nzSimple nzSize="large" />
     </div>
   `,
-  styleUrls: ['../../../../node_modules/ng-zorro-antd/spin/style/index.min.css'],
+  styleUrls: ['../../../styles/kit/spin.css'],
   styles: `
     .kel-exam-loading {
       position: fixed;

@@ -33,7 +33,7 @@ const PAGE_SIZE = 20;
     :host {
       display: block;
       min-height: 100vh;
-      padding-top: 0.9rem;
+      padding-top: calc(1rem + env(safe-area-inset-top, 0px));
       box-sizing: border-box;
       background: #f5f6f8;
     }
