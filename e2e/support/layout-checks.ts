@@ -264,6 +264,30 @@ export function kitBlue(page: Page): Promise<string[]> {
   );
 }
 
+/** Texts on a band in the app's blue (a header, a banner) are light, never the page's dark grey. */
+export function darkTextOnBand(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const BAND = 'rgb(61, 63, 234)';
+    const filled = (style: CSSStyleDeclaration) =>
+      style.backgroundImage !== 'none' || !/rgba\(.*,\s*0\)|transparent/.test(style.backgroundColor);
+    const faults: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      if (!text || !parent || !parent.checkVisibility({ visibilityProperty: true })) continue;
+      let e: Element | null = parent;
+      while (e && !filled(getComputedStyle(e))) e = e.parentElement;
+      if (!e || getComputedStyle(e).backgroundColor !== BAND) continue;
+      const [r, g, b] = (getComputedStyle(parent).color.match(/[\d.]+/g) ?? []).map(Number);
+      if (0.299 * r + 0.587 * g + 0.114 * b < 128) {
+        faults.push(`"${text.slice(0, 20)}" is dark on the blue band`);
+      }
+    }
+    return faults;
+  });
+}
+
 /** All the checks of a screen that has just opened. */
 export async function screenFaults(page: Page): Promise<string[]> {
   return [
@@ -273,6 +297,7 @@ export async function screenFaults(page: Page): Promise<string[]> {
     ...(await cutTexts(page)),
     ...(await brokenPictures(page)),
     ...(await kitBlue(page)),
+    ...(await darkTextOnBand(page)),
   ];
 }
 
