@@ -29,11 +29,13 @@ export function pageOverflow(page: Page): Promise<string[]> {
 }
 
 /**
- * No visible text lies under a bar fixed across the screen (the header, a fixed tab strip, a
- * foot bar). Texts inside fixed or sticky boxes (the bars themselves, dialogs, drawers) are theirs.
+ * No visible text lies under a bar fixed across the screen: at the top of the page nothing under
+ * the header or a fixed strip below it, and at the end of the page nothing left under a foot bar
+ * (a page scrolls its last lines clear of it; a list is scrolled through all of its pages). Texts inside fixed or sticky boxes (the bars
+ * themselves, dialogs, drawers) are theirs. The page is back at its top afterwards.
  */
 export function textUnderFixedBars(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const vw = window.innerWidth;
     const vh = window.innerHeight;
     const isPinned = (el: Element | null): boolean => {
@@ -46,15 +48,18 @@ export function textUnderFixedBars(page: Page): Promise<string[]> {
     const opaque = (style: CSSStyleDeclaration) =>
       style.backgroundImage !== 'none' ||
       !/rgba\(.*,\s*0\)|transparent/.test(style.backgroundColor);
-    const bars: { rect: DOMRect; name: string }[] = [];
-    for (const el of Array.from(document.body.querySelectorAll('*'))) {
-      const style = getComputedStyle(el);
-      if (style.position !== 'fixed' || style.visibility === 'hidden') continue;
-      const rect = el.getBoundingClientRect();
-      if (rect.width < vw * 0.9 || rect.height < 8 || rect.height > vh * 0.3) continue;
-      if (!opaque(style) || Number(style.opacity) === 0) continue;
-      bars.push({ rect, name: `${el.tagName.toLowerCase()}.${el.className}`.slice(0, 60) });
-    }
+    const fixedBars = () => {
+      const bars: { rect: DOMRect; name: string }[] = [];
+      for (const el of Array.from(document.body.querySelectorAll('*'))) {
+        const style = getComputedStyle(el);
+        if (style.position !== 'fixed' || style.visibility === 'hidden') continue;
+        const rect = el.getBoundingClientRect();
+        if (rect.width < vw * 0.9 || rect.height < 8 || rect.height > vh * 0.3) continue;
+        if (!opaque(style) || Number(style.opacity) === 0) continue;
+        bars.push({ rect, name: `${el.tagName.toLowerCase()}.${el.className}`.slice(0, 60) });
+      }
+      return bars;
+    };
     // the part of a box its clipping ancestors let show (null when none of it shows)
     const shownPart = (el: Element, r: DOMRect) => {
       let [top, bottom, left, right] = [r.top, r.bottom, r.left, r.right];
@@ -66,29 +71,48 @@ export function textUnderFixedBars(page: Page): Promise<string[]> {
       }
       return bottom - top > 1 && right - left > 1 ? { top, bottom, left, right } : null;
     };
-    const faults: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim();
-      const parent = node.parentElement;
-      if (!text || !parent || isPinned(parent)) continue;
-      if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const rect of Array.from(range.getClientRects())) {
-        const r = shownPart(parent, rect);
-        if (!r || r.bottom <= 0 || r.top >= vh) continue;
-        const bar = bars.find(
-          (b) =>
-            Math.min(r.bottom, b.rect.bottom) - Math.max(r.top, b.rect.top) > 2 &&
-            Math.min(r.right, b.rect.right) - Math.max(r.left, b.rect.left) > 2,
-        );
-        if (bar) {
-          faults.push(`"${text.slice(0, 20)}" lies under the fixed ${bar.name}`);
-          break;
+    const textsUnder = (bars: { rect: DOMRect; name: string }[]) => {
+      const faults: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim();
+        const parent = node.parentElement;
+        if (!text || !parent || isPinned(parent)) continue;
+        if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of Array.from(range.getClientRects())) {
+          const r = shownPart(parent, rect);
+          if (!r || r.bottom <= 0 || r.top >= vh) continue;
+          const bar = bars.find(
+            (b) =>
+              Math.min(r.bottom, b.rect.bottom) - Math.max(r.top, b.rect.top) > 2 &&
+              Math.min(r.right, b.rect.right) - Math.max(r.left, b.rect.left) > 2,
+          );
+          if (bar) {
+            faults.push(`"${text.slice(0, 20)}" lies under the fixed ${bar.name}`);
+            break;
+          }
         }
       }
+      return faults;
+    };
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
+    window.scrollTo(0, 0);
+    await frame();
+    const faults = textsUnder(fixedBars().filter((b) => b.rect.top < vh / 2));
+    // to the very end, past the pages a list loads as it nears its end
+    for (let tries = 0, height = -1; tries < 12; tries++) {
+      const end = document.scrollingElement?.scrollHeight ?? document.body.scrollHeight;
+      if (height === end) break;
+      height = end;
+      window.scrollTo(0, height);
+      await new Promise((done) => setTimeout(done, 400));
     }
+    await frame();
+    faults.push(...textsUnder(fixedBars().filter((b) => b.rect.top >= vh / 2)));
+    window.scrollTo(0, 0);
+    await frame();
     return faults;
   });
 }
@@ -153,7 +177,11 @@ export function unstyledKitWidgets(page: Page): Promise<string[]> {
   });
 }
 
-/** No button's or tag's text is cut: each shows all of its text inside its own box. */
+/**
+ * No button's or tag's text is cut: all of its text lies inside its own box and inside any
+ * clipping box within it (an ellipsis counts as cut). Badges and marks positioned over a corner
+ * are not the button's text.
+ */
 export function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const tagLike = (el: Element) =>
@@ -161,16 +189,39 @@ export function cutTexts(page: Page): Promise<string[]> {
     const candidates = Array.from(
       document.querySelectorAll('button, [role="button"], .ant-btn, [class*="tag"]'),
     ).filter((el) => el.matches('button, [role="button"], .ant-btn') || tagLike(el));
+    const inner = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      return {
+        left: r.left + parseFloat(s.borderLeftWidth),
+        right: r.right - parseFloat(s.borderRightWidth),
+      };
+    };
     const faults: string[] = [];
     for (const el of candidates) {
-      const text = el.textContent?.trim();
-      if (!text || !(el instanceof HTMLElement)) continue;
+      const label = el.textContent?.trim();
+      if (!label || !(el instanceof HTMLElement) || el.clientWidth === 0) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      if (el.clientWidth === 0) continue;
-      if (el.scrollWidth > el.clientWidth + 1) {
-        faults.push(
-          `"${text.slice(0, 20)}" is cut: ${el.scrollWidth}px of text in ${el.clientWidth}px`,
-        );
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement!;
+        if (!node.textContent?.trim()) continue;
+        let overlay = false;
+        const boxes = [inner(el)];
+        for (let e: Element | null = parent; e && e !== el; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.position === 'absolute' || s.position === 'fixed') overlay = true;
+          if (s.overflowX !== 'visible') boxes.push(inner(e));
+        }
+        if (overlay || !parent.checkVisibility({ visibilityProperty: true })) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const r = range.getBoundingClientRect();
+        if (r.width === 0) continue;
+        if (boxes.some((b) => r.left < b.left - 1 || r.right > b.right + 1)) {
+          faults.push(`"${label.slice(0, 20)}" is cut: its text runs past its box`);
+          break;
+        }
       }
     }
     return faults;
@@ -269,7 +320,8 @@ export function darkTextOnBand(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const BAND = 'rgb(61, 63, 234)';
     const filled = (style: CSSStyleDeclaration) =>
-      style.backgroundImage !== 'none' || !/rgba\(.*,\s*0\)|transparent/.test(style.backgroundColor);
+      style.backgroundImage !== 'none' ||
+      !/rgba\(.*,\s*0\)|transparent/.test(style.backgroundColor);
     const faults: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -19,8 +19,8 @@ export const HOME_NAV_ENTRIES: readonly NavEntry[] = [
 ];
 
 /**
- * The home page's shortcuts into the main areas: one row, four entries in view, the rest by a
- * sideways scroll. The target pages apply their own entry checks.
+ * The home page's shortcuts into the main areas: one row, four entries in view and the next one
+ * peeking in from the edge, so the row reads as scrolling sideways to the rest. The target pages apply their own entry checks.
  */
 @Component({
   selector: 'kel-home-nav',
@@ -51,7 +51,7 @@ export const HOME_NAV_ENTRIES: readonly NavEntry[] = [
       display: none;
     }
     .nav-entry {
-      flex: 0 0 25%;
+      flex: 0 0 22%;
       display: flex;
       flex-direction: column;
       align-items: center;

@@ -25,6 +25,7 @@ import { ButtonComponent } from '../../mobile-ui/button/button.component';
     <p class="hint" role="alert">{{ empty() ? hint() : '' }}</p>
     <mui-button
       class="save"
+      block
       [type]="empty() ? 'disabled' : 'primary'"
       [loading]="busy()"
       [attr.aria-disabled]="empty() || busy()"
