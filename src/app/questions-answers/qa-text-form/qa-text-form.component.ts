@@ -50,7 +50,7 @@ import { ButtonComponent } from '../../mobile-ui/button/button.component';
     }
     .save {
       display: block;
-      width: 65%;
+      width: 65vw;
       margin: 0.3rem auto 0;
     }
   `,

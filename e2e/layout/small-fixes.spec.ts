@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { darkTextOnBand } from '../support/layout-checks';
+import { signIn } from '../support/session';
+import { go } from '../training/training-data';
+
+const HOUR = 3_600_000;
+
+/** An enrolled exam, open now, taken once (so that it offers its appeal beside its review). */
+function exam(extra: Record<string, unknown> = {}) {
+  const now = Date.now();
+  return {
+    examId: 'E1',
+    offeringId: 901,
+    examName: '考试1',
+    images: '',
+    startTime: now - HOUR,
+    enterExamTime: now + HOUR,
+    enrollStart: now - HOUR,
+    enrollEnd: now + HOUR,
+    answerDisplayTime: now - HOUR,
+    answerEndTime: now + HOUR,
+    enrollType: 'REQUIRED',
+    enrollStatus: 'ENROLLED',
+    examStatusDesc: '未参加',
+    examWh: 'EXAM',
+    examScore: 100,
+    joinCount: 1,
+    ...extra,
+  };
+}
+
+const width = (page: Page) => page.viewportSize()!.width;
+
+test.describe('smaller layout mends', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
+  test('the checkout\'s "确认订单" is light on its blue band', async ({ page }) => {
+    await page.goto('/#/home');
+    await expect(page.getByRole('heading', { name: '首页', exact: true })).toBeVisible();
+    await go(page, '/training-class/42/pay');
+    const title = page.getByRole('heading', { name: '确认订单' });
+    await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+    expect(await darkTextOnBand(page)).toEqual([]);
+  });
+
+  test('a study-center exam card: its buttons fill equal columns; facts stay in one line without a pass mark', async ({
+    page,
+    fake,
+  }) => {
+    await fake.data({ learnerCenter: { exams: [exam({ lowLine: null })] } });
+    await page.goto('/#/study-center/exam');
+    const card = page.locator('mui-single-exam-b').first();
+    const buttons = card.locator('.exam-actions mui-button .mui-btn');
+    await expect(buttons.first()).toBeVisible();
+    const boxes = await Promise.all((await buttons.all()).map((b) => b.boundingBox()));
+    expect(boxes.length).toBeGreaterThan(1);
+    const actions = (await card.locator('.exam-actions').boundingBox())!;
+    for (const b of boxes) expect(Math.abs(b!.width - boxes[0]!.width)).toBeLessThan(1.5);
+    // two columns from edge to edge of the card's padding
+    const left = Math.min(...boxes.map((b) => b!.x));
+    const right = Math.max(...boxes.map((b) => b!.x + b!.width));
+    expect(left - actions.x).toBeLessThan(20);
+    expect(actions.x + actions.width - right).toBeLessThan(20);
+
+    await card.locator('.exam-fold').click();
+    const facts = card.locator('.exam-fact b');
+    await expect(facts.last()).toHaveText('--');
+    const tops = await Promise.all((await facts.all()).map((f) => f.boundingBox()));
+    for (const t of tops) expect(Math.abs(t!.y - tops[0]!.y)).toBeLessThan(1);
+    for (const t of tops) expect(t!.height).toBeGreaterThan(8);
+  });
+
+  test('"发问题" is 65 % of the screen wide and centred', async ({ page }) => {
+    await page.goto('/#/qa/save');
+    const button = page.getByRole('button', { name: '发问题' });
+    await expect(button).toBeVisible();
+    const b = (await button.boundingBox())!;
+    expect(b.width).toBeCloseTo(width(page) * 0.65, -1);
+    expect(Math.abs(b.x + b.width / 2 - width(page) / 2)).toBeLessThan(2);
+  });
+
+  test('the home grid lets its next entry peek in at the edge', async ({ page }) => {
+    await page.goto('/#/home');
+    const entries = page.getByRole('navigation', { name: '功能导航' }).getByRole('link');
+    await expect(entries.first()).toBeVisible();
+    const fifth = (await entries.nth(4).boundingBox())!;
+    expect(fifth.x).toBeLessThan(width(page) - 10);
+    expect(fifth.x + fifth.width).toBeGreaterThan(width(page));
+  });
+});
