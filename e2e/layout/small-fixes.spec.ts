@@ -32,6 +32,22 @@ function exam(extra: Record<string, unknown> = {}) {
 
 const width = (page: Page) => page.viewportSize()!.width;
 
+/** The mean of red, green and blue (0 to 255) of the screen at one point. */
+async function brightness(page: Page, x: number, y: number): Promise<number> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0, 1, 1);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return (r + g + b) / 3;
+  }, shot.toString('base64'));
+}
+
 test.describe('smaller layout mends', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
@@ -82,12 +98,25 @@ test.describe('smaller layout mends', () => {
     expect(Math.abs(b.x + b.width / 2 - width(page) / 2)).toBeLessThan(2);
   });
 
-  test('the home grid lets its next entry peek in at the edge', async ({ page }) => {
+  test('the home grid shades the edge beyond which more entries lie', async ({ page }) => {
     await page.goto('/#/home');
-    const entries = page.getByRole('navigation', { name: '功能导航' }).getByRole('link');
-    await expect(entries.first()).toBeVisible();
-    const fifth = (await entries.nth(4).boundingBox())!;
-    expect(fifth.x).toBeLessThan(width(page) - 10);
-    expect(fifth.x + fifth.width).toBeGreaterThan(width(page));
+    const nav = page.getByRole('navigation', { name: '功能导航' });
+    await expect(nav.getByRole('link').first()).toBeVisible();
+    const row = (await nav.boundingBox())!;
+    // the row's empty top padding, at its two edges and in its middle
+    const y = row.y + 3;
+    const edges = async () => ({
+      left: await brightness(page, row.x + 1, y),
+      middle: await brightness(page, row.x + row.width / 2, y),
+      right: await brightness(page, row.x + row.width - 2, y),
+    });
+    const start = await edges();
+    expect(start.middle).toBeGreaterThan(250);
+    expect(start.left).toBeGreaterThan(250);
+    expect(start.right).toBeLessThan(start.middle - 8);
+    await nav.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    await expect.poll(async () => (await edges()).right).toBeGreaterThan(250);
+    const end = await edges();
+    expect(end.left).toBeLessThan(end.middle - 8);
   });
 });

@@ -19,8 +19,8 @@ export const HOME_NAV_ENTRIES: readonly NavEntry[] = [
 ];
 
 /**
- * The home page's shortcuts into the main areas: one row, four entries in view and the next one
- * peeking in from the edge, so the row reads as scrolling sideways to the rest. The target pages apply their own entry checks.
+ * The home page's shortcuts into the main areas: one row, four entries in view, the rest by a
+ * sideways scroll; a soft shade at an edge shows that more entries lie that way. The target pages apply their own entry checks.
  */
 @Component({
   selector: 'kel-home-nav',
@@ -46,12 +46,24 @@ export const HOME_NAV_ENTRIES: readonly NavEntry[] = [
       overscroll-behavior-x: contain;
       scrollbar-width: none;
       padding: 0.24rem 0 0.16rem;
+      /* the covers scroll with the entries, the shades stay at the edges: a shade shows only
+         while entries lie beyond that edge */
+      background:
+        linear-gradient(to right, #fff 40%, rgba(255, 255, 255, 0)) left / 0.5rem 100% no-repeat
+          local,
+        linear-gradient(to left, #fff 40%, rgba(255, 255, 255, 0)) right / 0.5rem 100% no-repeat
+          local,
+        radial-gradient(farthest-side at 0 50%, rgba(0, 0, 0, 0.16), rgba(0, 0, 0, 0)) left /
+          0.24rem 100% no-repeat scroll,
+        radial-gradient(farthest-side at 100% 50%, rgba(0, 0, 0, 0.16), rgba(0, 0, 0, 0)) right /
+          0.24rem 100% no-repeat scroll,
+        #fff;
     }
     .home-nav::-webkit-scrollbar {
       display: none;
     }
     .nav-entry {
-      flex: 0 0 22%;
+      flex: 0 0 25%;
       display: flex;
       flex-direction: column;
       align-items: center;
