@@ -103,11 +103,11 @@ test.describe('smaller layout mends', () => {
     const nav = page.getByRole('navigation', { name: '功能导航' });
     await expect(nav.getByRole('link').first()).toBeVisible();
     const row = (await nav.boundingBox())!;
-    // the row's empty top padding, at its two edges and in its middle
-    const y = row.y + 3;
+    // half way down the row: at its two edges (between the entries' pictures) and in its middle
+    const y = row.y + row.height / 2;
     const edges = async () => ({
       left: await brightness(page, row.x + 1, y),
-      middle: await brightness(page, row.x + row.width / 2, y),
+      middle: await brightness(page, row.x + row.width / 4, y),
       right: await brightness(page, row.x + row.width - 2, y),
     });
     const start = await edges();
