@@ -3,6 +3,7 @@ import { DEMO_ROADS } from '../support/demo-roads';
 import { expect, test } from '../support/fixtures';
 import { screenFaults } from '../support/layout-checks';
 import { declineLastCourse, signIn } from '../support/session';
+import { EXTRA_ROADS } from './extra-roads';
 
 /** The phone widths every screen is seen at. */
 const WIDTHS = [360, 390, 430];
@@ -26,7 +27,7 @@ for (const width of WIDTHS) {
   test.describe(`screens at ${width} px`, () => {
     test.use({ viewport: { width, height: 800 } });
 
-    for (const road of DEMO_ROADS) {
+    for (const road of [...DEMO_ROADS, ...EXTRA_ROADS]) {
       test(`${road.name} (${road.path})`, async ({ page }, testInfo) => {
         await signIn(page);
         await declineLastCourse(page);
