@@ -29,6 +29,7 @@ function readJson(file) {
 step('lint', 'npx', ['eslint', '.']);
 step('format', 'npx', ['prettier', '--check', '.']);
 step('e2e types', 'npx', ['tsc', '-p', 'tsconfig.e2e.json']);
+step('kit theme', 'node', ['scripts/kit-theme.mjs', '--check']);
 
 rmSync('test-results/unit.json', { force: true });
 step('unit', 'npx', [
