@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { SystemInitializerService } from '../../core/config/system-initializer.service';
+import { AuthService } from '../../core/session/auth.service';
 import { httpFake } from '../../../testing/http-testing';
 import { CommentIndexComponent } from './comment-index.component';
 import { CmtParams } from './comment-params';
@@ -30,12 +31,13 @@ const page = (content: unknown[]) => ({
 });
 const LI = { id: 'c1', target: { id: 'A1' }, createdBy: { displayName: '李四' }, replyCount: 0 };
 
-function setup(params?: CmtParams) {
+function setup(params?: CmtParams, signedIn = true) {
   const message = { success: vi.fn(), error: vi.fn(), info: vi.fn() };
   const http = httpFake([
     { provide: NzMessageService, useValue: message },
     { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
   ]);
+  TestBed.inject(AuthService).isLoggedIn = signedIn;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(Host);
@@ -85,6 +87,23 @@ describe('CommentIndexComponent', () => {
     expect(message.success).toHaveBeenCalledWith('评星成功！');
     block.selectStar(5);
     http.expectNone(() => true);
+  });
+
+  it('a score of 0 is no rating: the stars stay open to a pick', () => {
+    const { block, http, fixture } = setup();
+    http.expectOne('/api/learner/evaluate/5').flush({ score: 0, evaluateBox: { avgScore: 6 } });
+    http.expectOne((r) => r.url === LIST).flush(page([]));
+    fixture.detectChanges();
+    expect(block['rated']()).toBe(false);
+    block.selectStar(4);
+    http.expectOne('/api/learner/evaluate/5?score=8').flush({ score: 8, evaluateBox: {} });
+    expect(block['rated']()).toBe(true);
+  });
+
+  it("a visitor's block asks for no rating of his own, only the comments", () => {
+    const { http } = setup(undefined, false);
+    http.expectNone('/api/learner/evaluate/5');
+    http.expectOne((r) => r.url === LIST).flush(page([]));
   });
 
   it('sends a comment trimmed, then reloads page 0; blank text is not sent', () => {
