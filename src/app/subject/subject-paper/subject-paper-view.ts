@@ -14,7 +14,7 @@ export const SUBJECT_PAPER_TEMPLATE = `
     <mui-page-list [pagination]="record" [loading]="list.loading()" (reload)="list.load($event)">
       <ng-template #childbox let-dataList="dataList">
         <ul class="rows" [attr.aria-label]="kind.listLabel">
-          @for (paper of asPapers(dataList); track $index) {
+          @for (paper of asPapers(dataList); track paper) {
             <li>
               @if (kind.card === 'survey') {
                 <mui-single-survey
