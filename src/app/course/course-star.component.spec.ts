@@ -4,6 +4,7 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../testing/http-testing';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { AuthService } from '../core/session/auth.service';
+import { SystemInitializerService } from '../core/config/system-initializer.service';
 import { CourseStarComponent } from './course-star.component';
 
 const COURSE: CourseDetail = { id: 57, evaluateBoxId: 8, enrollStatus: 'ENROLLED' };
@@ -18,6 +19,7 @@ describe('CourseStarComponent', () => {
     http = httpFake([
       { provide: NzMessageService, useValue: message },
       { provide: AuthService, useValue: { isLoggedIn } },
+      { provide: SystemInitializerService, useValue: { getIsOpen: () => true } },
     ]);
     const fixture = TestBed.createComponent(CourseStarComponent);
     fixture.componentRef.setInput('course', course);

@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { clientOn } from '../../testing/http-testing';
 import { AuthService } from '../core/session/auth.service';
+import { SystemInitializerService } from '../core/config/system-initializer.service';
 import { TrainingService } from '../core/api/training.service';
 import { TrainingClass } from '../core/api/models/training-class';
 import { TrainingReloader } from './training-reloader';
@@ -29,6 +30,7 @@ describe('TrainingSummaryComponent', () => {
   function draw(fields: Partial<TrainingClass>, isLoggedIn = true) {
     http = clientOn(TrainingService, false, [
       { provide: AuthService, useValue: { isLoggedIn } },
+      { provide: SystemInitializerService, useValue: { getIsOpen: () => true } },
       provideRouter([]),
       {
         provide: ActivatedRoute,

@@ -18,7 +18,7 @@ import {
   ReloadOutline,
 } from '@ant-design/icons-angular/icons';
 import { CurrentService } from '../core/api/current.service';
-import { AuthService } from '../core/session/auth.service';
+import { injectIsVisitor } from '../core/session/visitor';
 import { TrainingService } from '../core/api/training.service';
 import type { Notice } from '../core/api/models/portal-records';
 import type { StrategyCondition, StrategyProgress } from '../core/api/models/strategy-progress';
@@ -64,7 +64,7 @@ export class TrainingSummaryComponent {
   private readonly message = inject(NzMessageService);
   private readonly reloader = inject(TrainingReloader);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly auth = inject(AuthService);
+  private readonly isVisitor = injectIsVisitor();
 
   readonly trainingClassDetail = input<TrainingClass>();
   readonly tbcId: string = inject(ActivatedRoute).snapshot.paramMap.get('tbcId') ?? '';
@@ -90,7 +90,7 @@ export class TrainingSummaryComponent {
    * visitor of an open site has no progress to work out: nothing is asked for him.
    */
   getNewProgress(): void {
-    if (!this.auth.isLoggedIn) return;
+    if (this.isVisitor()) return;
     this.refreshLoading.set(true);
     this.training
       .getTrainingNewRefresh<StrategyProgress>({ offeringId: this.tbcId })

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { SystemInitializerService } from '../../core/config/system-initializer.service';
-import { AuthService } from '../../core/session/auth.service';
 import { httpFake } from '../../../testing/http-testing';
 import { CommentIndexComponent } from './comment-index.component';
 import { CmtParams } from './comment-params';
@@ -31,13 +30,12 @@ const page = (content: unknown[]) => ({
 });
 const LI = { id: 'c1', target: { id: 'A1' }, createdBy: { displayName: '李四' }, replyCount: 0 };
 
-function setup(params?: CmtParams, signedIn = true) {
+function setup(params?: CmtParams, visitor = false) {
   const message = { success: vi.fn(), error: vi.fn(), info: vi.fn() };
   const http = httpFake([
     { provide: NzMessageService, useValue: message },
-    { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
+    { provide: SystemInitializerService, useValue: { getIsOpen: () => visitor } },
   ]);
-  TestBed.inject(AuthService).isLoggedIn = signedIn;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(Host);
@@ -101,7 +99,7 @@ describe('CommentIndexComponent', () => {
   });
 
   it("a visitor's block asks for no rating of his own, only the comments", () => {
-    const { http } = setup(undefined, false);
+    const { http } = setup(undefined, true);
     http.expectNone('/api/learner/evaluate/5');
     http.expectOne((r) => r.url === LIST).flush(page([]));
   });

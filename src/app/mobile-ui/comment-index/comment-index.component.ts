@@ -26,7 +26,7 @@ import { CourseService } from '../../core/api/course.service';
 import { Comment, Evaluation } from '../../core/api/models/comment-thread';
 import { PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
-import { AuthService } from '../../core/session/auth.service';
+import { injectIsVisitor } from '../../core/session/visitor';
 import { CommentBoxComponent } from '../comment-box/comment-box.component';
 import { CmtParams, CommentFloor } from './comment-params';
 
@@ -51,7 +51,7 @@ export class CommentIndexComponent implements OnChanges {
   private readonly comments = inject(CommentService);
   private readonly course = inject(CourseService);
   private readonly message = inject(NzMessageService);
-  private readonly auth = inject(AuthService);
+  private readonly isVisitor = injectIsVisitor();
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly barInput = viewChild<ElementRef<HTMLInputElement>>('barInput');
@@ -100,7 +100,7 @@ export class CommentIndexComponent implements OnChanges {
       return;
     }
     // a visitor of an open site has no rating of his own: the block shows its empty state
-    if (!this.auth.isLoggedIn) return;
+    if (this.isVisitor()) return;
     this.evaluateLoad = this.quiet(this.comments.getItEvaluate(boxId)).subscribe({
       next: (evaluation) => this.showEvaluation(evaluation),
       error: (error: unknown) => console.error('rating not loaded', error),
