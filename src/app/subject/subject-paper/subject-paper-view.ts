@@ -38,6 +38,8 @@ export const SUBJECT_PAPER_TEMPLATE = `
         </ul>
       </ng-template>
     </mui-page-list>
+  } @else if (list.failure() !== undefined) {
+    <mui-load-failed [message]="list.failure()" (retry)="list.load(0)" />
   }
   <mui-filter-layer
     [isShow]="isLayer()"
