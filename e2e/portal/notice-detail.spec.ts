@@ -142,7 +142,8 @@ test.describe('notice detail', () => {
     await page.evaluate(() => (location.hash = '#/home'));
     await page.evaluate(() => (location.hash = '#/common/notice/78'));
     await expect.poll(async () => (await fake.log({ path: detailOf(78) })).length).toBe(1);
-    await empty('停课通知');
+    // the kept home page named itself again on the way: that title stays
+    await empty('首页');
     await expect(page.locator('.ant-message-notice')).toHaveCount(0);
   });
 

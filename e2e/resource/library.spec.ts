@@ -181,16 +181,17 @@ test.describe('document list', () => {
     await expect(ui.files).toHaveCount(0);
   });
 
-  test('when the first request fails, nothing shows below the search row', async ({
+  test('when the first request fails, the failure shows below the search row with a retry', async ({
     page,
     fake,
   }) => {
     const ui = libraryPage(page);
     await fake.rule({ path: DOCS, status: 500, body: { message: '服务暂不可用' }, times: 1 });
     await page.goto('/#/resource/file');
-    await expect(page.getByText('服务暂不可用')).toBeVisible();
+    await expect(page.locator('.ant-message').getByText('服务暂不可用')).toBeVisible();
     await expect(ui.searchBox()).toBeVisible();
     await expect(page.locator('mui-page-list')).toHaveCount(0);
+    await expect(page.locator('mui-load-failed')).toContainText('服务暂不可用');
     await expect(page.getByText('暂无数据')).toHaveCount(0);
   });
 

@@ -42,7 +42,7 @@ test('makes the order and asks the class side by side; shows the class, channels
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
   await expect(page.locator('.pay-name')).toHaveText('安全培训');
   await expect(page.locator('.pay-date').first()).toHaveText(/开始时间：\d{4}-\d{2}-\d{2}/);
-  await expect(page.locator('.pay-price')).toHaveText('￥199.00');
+  await expect(page.locator('.pay-price')).toHaveText('￥ 199');
   await expect(page.locator('.pay-invoice-row')).toContainText('电子发票');
   await expect(page.getByRole('radio')).toHaveText([/微信支付/, /支付宝支付/, /银联电子支付/]);
   await expect(channel(page, '微信支付')).toHaveAttribute('aria-checked', 'true');
@@ -50,7 +50,7 @@ test('makes the order and asks the class side by side; shows the class, channels
     'src',
     'assets/mobile-ui/union_pay.png',
   );
-  await expect(page.locator('.pay-bar')).toContainText('￥199.00');
+  await expect(page.locator('.pay-bar')).toContainText('￥ 199');
   await expect(payNow(page)).toBeVisible();
   await expect(page).toHaveTitle(title);
 });
@@ -218,7 +218,7 @@ test('the invoice panel opens from its row and closes by the mask and the close 
   await expect(panel).toBeHidden();
 });
 
-test('a failed class request: the replacement picture, no name, "---" twice, "￥" alone', async ({
+test('a failed class request: the replacement picture, no name, "---" twice, "￥ " alone', async ({
   page,
   fake,
 }) => {
@@ -231,6 +231,6 @@ test('a failed class request: the replacement picture, no name, "---" twice, "�
   );
   await expect(page.locator('.pay-name')).toHaveText('');
   await expect(page.locator('.pay-date')).toHaveText(['开始时间：---', '结束时间：---']);
-  await expect(page.locator('.pay-price')).toHaveText('￥');
+  await expect.poll(() => page.locator('.pay-price').textContent()).toBe('￥ ');
   await expect(page.getByText('出错了')).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import { Observable, map } from 'rxjs';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { Id } from '../core/api/models/server-record';
 import { PageRecord } from '../core/http/page';
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
 import { PaperCardRecord } from '../mobile-ui/paper-card/paper-card-record';
 import { SingleAssessComponent } from '../mobile-ui/single-assess/single-assess.component';
@@ -19,7 +20,7 @@ interface CourseAssessItem extends PaperCardRecord {
  */
 @Component({
   selector: 'kel-course-assess',
-  imports: [PageListComponent, SingleAssessComponent],
+  imports: [LoadFailedComponent, PageListComponent, SingleAssessComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (record(); as page) {
@@ -36,6 +37,8 @@ interface CourseAssessItem extends PaperCardRecord {
           }
         </ng-template>
       </mui-page-list>
+    } @else if (failure() !== undefined) {
+      <mui-load-failed [message]="failure()" (retry)="load(0)" />
     }
   `,
   styleUrl: './course-page-tab.scss',

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { ExamItem } from '../core/api/models/exam-attempt';
 import { PageRecord } from '../core/http/page';
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
 import { SingleExamComponent } from '../mobile-ui/single-exam/single-exam.component';
 import { CoursePageTab, TAB_PAGE_SIZE } from './course-page-tab';
@@ -13,7 +14,7 @@ import { CoursePageTab, TAB_PAGE_SIZE } from './course-page-tab';
  */
 @Component({
   selector: 'kel-course-exam',
-  imports: [PageListComponent, SingleExamComponent],
+  imports: [LoadFailedComponent, PageListComponent, SingleExamComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (record(); as page) {
@@ -29,6 +30,8 @@ import { CoursePageTab, TAB_PAGE_SIZE } from './course-page-tab';
           }
         </ng-template>
       </mui-page-list>
+    } @else if (failure() !== undefined) {
+      <mui-load-failed [message]="failure()" (retry)="load(0)" />
     }
   `,
   styleUrl: './course-page-tab.scss',

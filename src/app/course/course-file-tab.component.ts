@@ -6,6 +6,7 @@ import { PageRecord } from '../core/http/page';
 import { CourseCaseComponent } from '../mobile-ui/course-case/course-case.component';
 import { CourseFileComponent } from '../mobile-ui/course-file/course-file.component';
 import { MaterialCard } from '../mobile-ui/course-file/material-card';
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
 import { TAB_PAGE_SIZE } from './course-page-tab';
 import { CourseResourceKind, CourseResourceTab } from './course-resource-tab';
@@ -17,7 +18,7 @@ export type MaterialItem = MaterialCard & { id?: Id };
 /** The course's documents. */
 @Component({
   selector: 'kel-course-file',
-  imports: [PageListComponent, CourseFileComponent, CourseCaseComponent],
+  imports: [LoadFailedComponent, PageListComponent, CourseFileComponent, CourseCaseComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: COURSE_RESOURCE_TAB_TEMPLATE,
   styleUrl: './course-resource-tab.scss',

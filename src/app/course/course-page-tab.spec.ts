@@ -83,11 +83,15 @@ describe('course list tabs', () => {
     ['exams', CourseExamComponent, EXAMS],
     ['related exams', CourseRelatedExamComponent, RELATED],
     ['assessments', CourseAssessComponent, ASSESS],
-  ])('%s: a failed first page is silent and leaves the panel empty', (_, panel, url) => {
+  ])('%s: a failed first page shows the server text and "重试" asks it again', (_, panel, url) => {
     const { el, answer } = render(panel);
     answer(url, { message: '出错了' }, 500);
-    expect(el.children).toHaveLength(0);
+    expect(el.querySelector('mui-load-failed')?.textContent).toContain('出错了');
     expect(TestBed.inject(NzMessageService).error).not.toHaveBeenCalled();
+    el.querySelector<HTMLButtonElement>('mui-load-failed button')!.click();
+    answer(url, pageOf([]));
+    expect(el.querySelector('mui-load-failed')).toBeNull();
+    expect(el.textContent).toContain('暂无数据');
   });
 
   it('an empty list shows "暂无数据"', () => {

@@ -13,14 +13,15 @@ import { Observable } from 'rxjs';
 import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { PageRecord } from '../core/http/page';
+import { serverMessage } from '../core/http/server-error';
 
 /** Rows asked for on one page. */
 export const TAB_PAGE_SIZE = 10;
 
 /**
  * A course tab that lists one kind of item page by page: page 0 when the tab is made, later
- * pages as the page list asks for them. Failed pages are dropped without a word; the page list
- * asks for the same page again on the next scroll.
+ * pages as the page list asks for them. A failed later page is dropped without a word (the page
+ * list asks for it again on the next scroll); a failed first page is shown with a retry.
  */
 @Directive()
 export abstract class CoursePageTab<T> implements OnInit {
@@ -34,6 +35,8 @@ export abstract class CoursePageTab<T> implements OnInit {
   /** The last page answered; none until the first answer. */
   readonly record = signal<PageRecord<T> | undefined>(undefined);
   readonly loading = signal(false);
+  /** The message of a failed first page (empty when the server sent none); undefined otherwise. */
+  readonly failure = signal<string | undefined>(undefined);
 
   /** The course's enrolment flag, taken again whenever the page hands over a new record. */
   protected readonly isTime = computed(() => {
@@ -61,10 +64,15 @@ export abstract class CoursePageTab<T> implements OnInit {
     this.loading.set(true);
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (record) => {
+        this.failure.set(undefined);
         this.record.set(record);
         this.loading.set(false);
       },
-      error: () => this.loading.set(false),
+      error: (error: unknown) => {
+        // a failed later page keeps the rows; a failed first one says why and offers a retry
+        if (!this.record()) this.failure.set(serverMessage(error) ?? '');
+        this.loading.set(false);
+      },
     });
   }
 }

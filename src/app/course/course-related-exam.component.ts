@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { ExamItem } from '../core/api/models/exam-attempt';
 import { PageRecord } from '../core/http/page';
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
 import { SingleRelatedExamComponent } from '../mobile-ui/single-related-exam/single-related-exam.component';
 import { CoursePageTab, TAB_PAGE_SIZE } from './course-page-tab';
@@ -10,7 +11,7 @@ import { CoursePageTab, TAB_PAGE_SIZE } from './course-page-tab';
 /** Exams related to the course's offering; open to everybody, each leads to the exam market. */
 @Component({
   selector: 'kel-course-related-exam',
-  imports: [PageListComponent, SingleRelatedExamComponent],
+  imports: [LoadFailedComponent, PageListComponent, SingleRelatedExamComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (record(); as page) {
@@ -21,6 +22,8 @@ import { CoursePageTab, TAB_PAGE_SIZE } from './course-page-tab';
           }
         </ng-template>
       </mui-page-list>
+    } @else if (failure() !== undefined) {
+      <mui-load-failed [message]="failure()" (retry)="load(0)" />
     }
   `,
   styleUrl: './course-page-tab.scss',

@@ -27,6 +27,8 @@ export const COURSE_RESOURCE_TAB_TEMPLATE = `
           }
         </ng-template>
       </mui-page-list>
+    } @else if (failure() !== undefined) {
+      <mui-load-failed [message]="failure()" (retry)="load(0)" />
     }
   </section>
 `;

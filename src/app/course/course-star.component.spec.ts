@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../testing/http-testing';
 import { CourseDetail } from '../core/api/models/course-detail';
+import { AuthService } from '../core/session/auth.service';
+import { SystemInitializerService } from '../core/config/system-initializer.service';
 import { CourseStarComponent } from './course-star.component';
 
 const COURSE: CourseDetail = { id: 57, evaluateBoxId: 8, enrollStatus: 'ENROLLED' };
@@ -12,9 +14,13 @@ describe('CourseStarComponent', () => {
   let http: HttpTestingController;
   let message: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
 
-  function render(course: CourseDetail) {
+  function render(course: CourseDetail, isLoggedIn = true) {
     message = { error: vi.fn(), success: vi.fn() };
-    http = httpFake([{ provide: NzMessageService, useValue: message }]);
+    http = httpFake([
+      { provide: NzMessageService, useValue: message },
+      { provide: AuthService, useValue: { isLoggedIn } },
+      { provide: SystemInitializerService, useValue: { getIsOpen: () => true } },
+    ]);
     const fixture = TestBed.createComponent(CourseStarComponent);
     fixture.componentRef.setInput('course', course);
     fixture.detectChanges();
@@ -52,6 +58,13 @@ describe('CourseStarComponent', () => {
     expect(disabled()).toBe(true);
     star.selectStar(5);
     http.expectNone(() => true);
+  });
+
+  it("a visitor's block asks for no score of his own and shows the empty state", async () => {
+    const { text, shown } = render({ ...COURSE, enrollStatus: 'NOT_ENROLLED' }, false);
+    http.expectNone(BOX);
+    await shown();
+    expect(text('star-score')).toBe('0分');
   });
 
   it('puts the stars back after a refused rating', async () => {

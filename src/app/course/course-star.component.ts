@@ -17,6 +17,7 @@ import { Evaluation } from '../core/api/models/comment-thread';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { Id } from '../core/api/models/server-record';
 import { serverMessage } from '../core/http/server-error';
+import { injectIsVisitor } from '../core/session/visitor';
 
 const FAILED = '操作失败，请稍后重试';
 
@@ -35,6 +36,7 @@ const FAILED = '操作失败，请稍后重试';
 export class CourseStarComponent implements OnInit {
   private readonly courses = inject(CourseService);
   private readonly message = inject(NzMessageService);
+  private readonly isVisitor = injectIsVisitor();
   /** The rating box, as the record named it when the block was created. */
   private boxId?: Id | null;
 
@@ -55,7 +57,8 @@ export class CourseStarComponent implements OnInit {
 
   ngOnInit(): void {
     this.boxId = this.course()?.evaluateBoxId;
-    if (!present(this.boxId)) return;
+    // a visitor of an open site has no score of his own: the block shows its empty state
+    if (!present(this.boxId) || this.isVisitor()) return;
     this.courses.getCourseEvaluate<Evaluation>(this.boxId).subscribe({
       next: (evaluation) => this.show(evaluation),
       error: (error: unknown) => this.message.error(serverMessage(error) ?? FAILED),

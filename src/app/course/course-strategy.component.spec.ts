@@ -133,12 +133,12 @@ describe('CourseStrategyComponent', () => {
     expect(body.get('courseId')).toBe('812');
   });
 
-  it('a visitor who is not signed in is asked nothing until a tap on "刷新"', () => {
+  it('a visitor who is not signed in is asked nothing, on "刷新" neither', () => {
     const { refresh, shown } = render(COURSE, false);
     http.expectNone(REFRESH);
     expect(shown().percent).toBe('0%');
     refresh();
-    http.expectOne(REFRESH);
+    http.expectNone(REFRESH);
   });
 
   it('asks nothing without a course', () => {

@@ -67,14 +67,15 @@ export class CourseStrategyComponent implements OnInit {
     const course = this.course();
     if (!course) return;
     this.ids = { offeringId: course.offeringId, courseId: course.courseId };
-    // a visitor of an open site has no progress, and the refused request would end on the
-    // sign-in page; a tap on "刷新" still asks
-    if (this.auth.isLoggedIn) this.getData();
+    this.getData();
   }
 
-  /** Asks the server again; does nothing while a request runs. A failure keeps what is shown. */
+  /**
+   * Asks the server again; does nothing while a request runs. A failure keeps what is shown.
+   * A visitor of an open site has no progress: nothing is asked for him, on "刷新" neither.
+   */
   getData(): void {
-    if (this.loading() || !this.ids) return;
+    if (this.loading() || !this.ids || !this.auth.isLoggedIn) return;
     this.loading.set(true);
     this.courses
       .getCourseStrategy<CourseStrategy>(this.ids)

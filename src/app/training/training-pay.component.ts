@@ -22,7 +22,6 @@ import { GlobalService } from '../core/config/global.service';
 import { serverMessage } from '../core/http/server-error';
 import { ShellBridge } from '../core/native/shell-bridge';
 import { ImgFallbackDirective } from '../mobile-ui/directives/img-fallback.directive';
-import { moneyText } from '../mobile-ui/money-text';
 import { FullPathPipe } from '../mobile-ui/pipes/full-path.pipe';
 import { handOverPayment } from '../order';
 import { formatTime, orderSecondsLeft } from './order-time-left';
@@ -184,9 +183,11 @@ export class TrainingPayComponent {
     this.judgeOpen.set(false);
   }
 
+  /** "￥ " and the price exactly as the server sent it; "￥ " alone when there is none. */
   protected price(record: TrainingClass | undefined): string {
-    const price = record?.price;
-    return typeof price === 'number' && Number.isFinite(price) ? moneyText(price) : '￥';
+    const price: unknown = record?.price;
+    const sent = typeof price === 'number' || typeof price === 'string' ? String(price) : '';
+    return `￥ ${sent}`;
   }
 
   private stopTimer(): void {

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { clientOn } from '../../testing/http-testing';
+import { AuthService } from '../core/session/auth.service';
+import { SystemInitializerService } from '../core/config/system-initializer.service';
 import { TrainingService } from '../core/api/training.service';
 import { TrainingClass } from '../core/api/models/training-class';
 import { TrainingReloader } from './training-reloader';
@@ -25,8 +27,10 @@ describe('TrainingSummaryComponent', () => {
   const reloader = { loadData: vi.fn() };
   const message = { error: vi.fn() };
 
-  function draw(fields: Partial<TrainingClass>) {
+  function draw(fields: Partial<TrainingClass>, isLoggedIn = true) {
     http = clientOn(TrainingService, false, [
+      { provide: AuthService, useValue: { isLoggedIn } },
+      { provide: SystemInitializerService, useValue: { getIsOpen: () => true } },
       provideRouter([]),
       {
         provide: ActivatedRoute,
@@ -46,6 +50,19 @@ describe('TrainingSummaryComponent', () => {
     [...el.querySelectorAll(css)].map((n) => n.textContent!.replace(/\s+/g, ' ').trim());
 
   afterEach(() => vi.clearAllMocks());
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'signed in %s: asks for the progress %i time(s), on entry and on the refresh',
+    (signedIn, n) => {
+      const { fixture } = draw({}, signedIn);
+      const refresh = '/api/learner/class/strategy/refresh';
+      fixture.componentInstance.loadTwo();
+      expect(http.match(refresh)).toHaveLength(n);
+    },
+  );
 
   it.each([
     ['not enrolled', {}, ['价格：￥1,234.50￥1,234.50'], ['￥1,234.50']],

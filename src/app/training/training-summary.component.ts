@@ -18,6 +18,7 @@ import {
   ReloadOutline,
 } from '@ant-design/icons-angular/icons';
 import { CurrentService } from '../core/api/current.service';
+import { injectIsVisitor } from '../core/session/visitor';
 import { TrainingService } from '../core/api/training.service';
 import type { Notice } from '../core/api/models/portal-records';
 import type { StrategyCondition, StrategyProgress } from '../core/api/models/strategy-progress';
@@ -63,6 +64,7 @@ export class TrainingSummaryComponent {
   private readonly message = inject(NzMessageService);
   private readonly reloader = inject(TrainingReloader);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly isVisitor = injectIsVisitor();
 
   readonly trainingClassDetail = input<TrainingClass>();
   readonly tbcId: string = inject(ActivatedRoute).snapshot.paramMap.get('tbcId') ?? '';
@@ -83,8 +85,12 @@ export class TrainingSummaryComponent {
     this.getNotice();
   }
 
-  /** Has the server work the learner's progress out again; a failure keeps what is shown. */
+  /**
+   * Has the server work the learner's progress out again; a failure keeps what is shown. A
+   * visitor of an open site has no progress to work out: nothing is asked for him.
+   */
   getNewProgress(): void {
+    if (this.isVisitor()) return;
     this.refreshLoading.set(true);
     this.training
       .getTrainingNewRefresh<StrategyProgress>({ offeringId: this.tbcId })

@@ -13,6 +13,8 @@ export interface KeptPage {
   config: Route | null;
   /** The page's route; the widgets inside the page see the same one. */
   route: ActivatedRoute | null;
+  /** The document title the page had when it was left; it comes back when the page is shown. */
+  title?: string;
 }
 
 /**

@@ -27,6 +27,10 @@ export class LinkDataService {
   /** Id of the last navigation that had started when a flag was raised. */
   private raisedAfter = 0;
   private lastStarted = 0;
+  /** The last navigation came from a step in the browser's history (its back or forward key). */
+  private historyStep = false;
+  /** The entry the leave check of a navigation still under way recorded. */
+  private recorded?: { id: number; url: string };
 
   constructor() {
     // A flag belongs to the navigation that follows it. When that navigation passes no leave or
@@ -35,7 +39,18 @@ export class LinkDataService {
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.lastStarted = event.id;
-      } else if (
+        this.historyStep = event.navigationTrigger === 'popstate';
+      } else if (event instanceof NavigationEnd && this.recorded?.id === event.id) {
+        this.recorded = undefined;
+      }
+      if (
+        (event instanceof NavigationCancel || event instanceof NavigationError) &&
+        this.recorded?.id === event.id
+      ) {
+        // refused after the leave check (a guard, a resolver): the page was never left
+        this.unrecord(this.recorded.url);
+      }
+      if (
         (event instanceof NavigationEnd ||
           event instanceof NavigationCancel ||
           event instanceof NavigationError ||
@@ -45,6 +60,21 @@ export class LinkDataService {
         this.resetFlags();
       }
     });
+  }
+
+  /**
+   * The leave check's record of the page being left. A move by the browser's own back key to
+   * the page the stack names last uses that entry up instead, so the stack stays in step with
+   * the history; a navigation refused later takes its entry off again.
+   */
+  recordLeaving(url: string, target: string | undefined): void {
+    const stack = this.getItem();
+    if (this.historyStep && target !== undefined && stack.at(-1) === target) {
+      this.write(stack.slice(0, -1));
+      return;
+    }
+    this.write([...stack, url]);
+    this.recorded = { id: this.lastStarted, url };
   }
 
   /** The current navigation is a back step. */
@@ -115,6 +145,12 @@ export class LinkDataService {
     if (stack.length === 0) return;
     stack.pop();
     this.write(stack);
+  }
+
+  private unrecord(url: string): void {
+    this.recorded = undefined;
+    const stack = this.getItem();
+    if (stack.at(-1) === url) this.write(stack.slice(0, -1));
   }
 
   private write(stack: string[]): void {

@@ -1,7 +1,10 @@
-import { Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, Routes, provideRouter } from '@angular/router';
+import { NavigationEnd, Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { EMPTY, filter, firstValueFrom } from 'rxjs';
 import { BACK_STACK_KEY, LinkDataService } from './link-data.service';
 import { LinkGuardService } from './link-guard.service';
 
@@ -30,10 +33,20 @@ const ROUTES: Routes = [
   { path: 'login', canActivate: [LinkGuardService], ...leave },
   { path: 'other/:id', ...leave },
   { path: 'plain', component: PageComponent },
+  { path: 'refused', component: PageComponent, canActivate: [() => false] },
+  { path: 'unresolved', component: PageComponent, resolve: { course: () => EMPTY } },
+  {
+    path: 'moved',
+    component: PageComponent,
+    canActivate: [() => inject(Router).parseUrl('/other/9')],
+  },
 ];
 
-/** A step of a road: go to an address, take the back step, or move within the current page. */
-type Step = string | { back: true } | { samePage: string };
+/**
+ * A step of a road: go to an address, take the back step, move within the current page, or
+ * take a step in the browser's own history.
+ */
+type Step = string | { back: true } | { samePage: string } | { history: 'back' | 'forward' };
 
 interface Road {
   name: string;
@@ -121,6 +134,36 @@ const ROADS: Road[] = [
     stack: ['/other/1'],
   },
   {
+    name: 'a move refused by a guard takes its entry off again',
+    steps: ['/other/1', '/other/2', '/refused'],
+    url: '/other/2',
+    stack: ['/other/1'],
+  },
+  {
+    name: 'a move whose resolver gives nothing takes its entry off again',
+    steps: ['/other/1', '/unresolved', { back: true }],
+    url: '/home',
+    stack: [],
+  },
+  {
+    name: 'a redirected move records the page left once',
+    steps: ['/other/1', '/moved'],
+    url: '/other/9',
+    stack: ['/other/1'],
+  },
+  {
+    name: "the browser's back key uses up the entry of the page it returns to",
+    steps: ['/other/1', '/other/2', '/other/3', { history: 'back' }],
+    url: '/other/2',
+    stack: ['/other/1'],
+  },
+  {
+    name: "the browser's forward key records the page left",
+    steps: ['/other/1', '/other/2', { history: 'back' }, { history: 'forward' }],
+    url: '/other/2',
+    stack: ['/other/1'],
+  },
+  {
     name: 'a stored stack that is not a list counts as empty',
     stored: '{"a":1}',
     steps: ['/other/1', '/other/2'],
@@ -135,8 +178,10 @@ describe('back stack', () => {
 
   beforeEach(async () => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideRouter(ROUTES)] });
+    TestBed.configureTestingModule({ providers: [provideRouter(ROUTES), provideLocationMocks()] });
     harness = await RouterTestingHarness.create();
+    // the app's start does this: the router follows the browser's history steps
+    TestBed.inject(Router).setUpLocationChangeListener();
     linkData = TestBed.inject(LinkDataService);
   });
 
@@ -151,6 +196,14 @@ describe('back stack', () => {
         await harness.navigateByUrl(step);
       } else if ('back' in step) {
         await linkData.jumpRouting();
+      } else if ('history' in step) {
+        const location = TestBed.inject(Location);
+        const ended = firstValueFrom(
+          TestBed.inject(Router).events.pipe(filter((e) => e instanceof NavigationEnd)),
+        );
+        if (step.history === 'back') location.back();
+        else location.forward();
+        await ended;
       } else {
         linkData.isCurrentPage = true;
         await harness.navigateByUrl(step.samePage);

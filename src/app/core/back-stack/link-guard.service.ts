@@ -27,7 +27,7 @@ export class LinkGuardService {
     if (linkData.isBack || linkData.isCurrentPage || isRootAddress(next?.url)) {
       linkData.resetFlags();
     } else {
-      linkData.setItem(current.url);
+      linkData.recordLeaving(current.url, next?.url);
     }
     return true;
   }

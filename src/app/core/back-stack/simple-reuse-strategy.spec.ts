@@ -1,5 +1,6 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, RouteReuseStrategy, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { KeptPages } from './kept-pages';
@@ -14,6 +15,11 @@ class KeptComponent implements OnDestroy {
   readonly route = inject(ActivatedRoute);
   readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
 
+  constructor() {
+    // like the app's kept pages, it names itself once, when built
+    inject(Title).setTitle(`kept ${this.id}`);
+  }
+
   ngOnDestroy(): void {
     destroyed.push(this.id);
   }
@@ -22,6 +28,10 @@ class KeptComponent implements OnDestroy {
 @Component({ template: 'plain' })
 class PlainComponent {
   readonly id = ++built;
+
+  constructor() {
+    inject(Title).setTitle('plain');
+  }
 }
 
 let allowGuarded = true;
@@ -94,6 +104,17 @@ describe('SimpleReuseStrategy', () => {
     expect(await visit('/list')).toBe(list);
     expect(kept.isShown(list.route)).toBe(true);
     expect(destroyed).toEqual([]);
+  });
+
+  it('gives a kept page its own title back every time it is shown again', async () => {
+    const list = await visit('/list');
+    const hub = await visit('/hub');
+    await visit('/detail/1');
+    expect(document.title).toBe('plain');
+    await visit('/list');
+    expect(document.title).toBe(`kept ${list.id}`);
+    await visit('/hub');
+    expect(document.title).toBe(`kept ${hub.id}`);
   });
 
   it('keeps one page per address: matrix variants are two pages', async () => {

@@ -1,4 +1,5 @@
 import { ComponentRef, Injectable, Injector, inject } from '@angular/core';
+import { Title } from '@angular/platform-browser';
 import {
   ActivatedRoute,
   ActivatedRouteSnapshot,
@@ -67,6 +68,7 @@ function routeScrollKey(route: ActivatedRouteSnapshot): string | null {
 export class SimpleReuseStrategy implements RouteReuseStrategy {
   private readonly kept = inject(KeptPages);
   private readonly injector = inject(Injector);
+  private readonly documentTitle = inject(Title);
   private routerEvents?: Subscription;
   private pendingRestore: { route: ActivatedRouteSnapshot; top: number } | null = null;
   private restoreTimer?: ReturnType<typeof setTimeout>;
@@ -81,7 +83,10 @@ export class SimpleReuseStrategy implements RouteReuseStrategy {
   store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
     const key = pageKey(route);
     if (!handle) {
+      // shown again: the page gets back the title it had, whatever the page just left set
+      const title = this.kept.get(key)?.title;
       this.kept.take(key);
+      if (title !== undefined) this.documentTitle.setTitle(title);
       return;
     }
     if (this.kept.waitDelete === key) {
@@ -94,6 +99,8 @@ export class SimpleReuseStrategy implements RouteReuseStrategy {
       handle,
       config: route.routeConfig,
       route: componentRef?.injector.get(ActivatedRoute, null) ?? null,
+      // the page being left is still the one shown: the title is its own
+      title: this.documentTitle.getTitle(),
     });
   }
 

@@ -20,6 +20,9 @@ const sold = (price: number | null, extra: EntryRecord = {}): EntryRecord => ({
 const LOCKED = { isEnter: false, isTime: false };
 const OUTSIDE = { isEnter: false, isTime: true };
 
+/** What a course the rules name no code for gets: nothing opens. */
+const CLOSED: EntryStatus = { status: 'NO', tipHtml: '未授权', isEnter: false, isTime: false };
+
 const cases: [string, EntryRecord, EntryStatus][] = [
   [
     'archived, whatever the enrolment',
@@ -132,12 +135,13 @@ const cases: [string, EntryRecord, EntryStatus][] = [
     { enrollType: 'BUY', salesEnabled: true },
     { status: 'NO', tipHtml: '未授权', ...LOCKED },
   ],
+  ['open with no enrolment status: closed', { enrollType: 'OPEN' }, CLOSED],
   [
-    'open with no enrolment status: initial state',
-    { enrollType: 'OPEN' },
-    { ...COURSE_INITIAL_STATUS },
+    'open with a status the rules name no code for: closed',
+    { enrollType: 'OPEN', enrollStatus: 'CANCELLED' },
+    CLOSED,
   ],
-  ['sold without a price: initial state', sold(null), { ...COURSE_INITIAL_STATUS }],
+  ['sold without a price: closed', sold(null), CLOSED],
 ];
 
 describe('course entry rule', () => {
@@ -164,7 +168,7 @@ describe('CourseStatusSaleService', () => {
     expect(rule.status).toBe('NP');
 
     rule.judgeStatus({ enrollType: 'OPEN', enrollStatus: null });
-    expect({ ...rule }).toEqual(COURSE_INITIAL_STATUS);
+    expect({ ...rule }).toEqual(CLOSED);
 
     rule.judgeStatus({ offeringArchived: true });
     rule.judgeStatus(undefined);

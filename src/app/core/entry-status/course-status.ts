@@ -12,7 +12,7 @@ export const COURSE_INITIAL_STATUS: Readonly<EntryStatus> = {
 };
 
 export function judgeCourseStatus(course: EntryRecord, now: number = Date.now()): EntryStatus {
-  return judgeSaleStatus(course, COURSE_TIPS, COURSE_INITIAL_STATUS, now);
+  return judgeSaleStatus(course, COURSE_TIPS, now);
 }
 
 /** Course entry rule; its fields hold the state of the course judged last. */

@@ -30,17 +30,15 @@ function saleCode(record: EntryRecord): EntryStatusCode | null {
 
 /**
  * Entry state of a course or training class: first match of the decision list wins.
- * Every judgement starts from the initial state, so a record the list names no code for
- * gets that state, never the one of the item judged before.
+ * A record the list names no code for is closed ("NO"): the rules fail closed, never open
+ * and never with the state of the item judged before.
  */
 export function judgeSaleStatus(
   record: EntryRecord,
   tips: EntryTips,
-  initial: EntryStatus,
   now: number = Date.now(),
 ): EntryStatus {
-  const code = saleCode(record);
-  if (!code) return { ...initial };
+  const code = saleCode(record) ?? 'NO';
   const entry = entryOf(code, tips, record);
   return code === 'ST' ? withDayTest(entry, record, tips, now) : entry;
 }

@@ -19,6 +19,9 @@ const OPEN = { isEnter: true, isTime: true };
 const LOCKED = { isEnter: false, isTime: false };
 const OUTSIDE = { isEnter: false, isTime: true };
 
+/** What a class the rules name no code for gets: nothing opens. */
+const CLOSED: EntryStatus = { status: 'NO', tipHtml: '未授权', isEnter: false, isTime: false };
+
 const cases: [string, EntryRecord, EntryStatus][] = [
   [
     'archived, whatever the enrolment',
@@ -69,11 +72,13 @@ const cases: [string, EntryRecord, EntryStatus][] = [
     { status: 'NO', tipHtml: '未授权', ...LOCKED },
   ],
   [
-    'closed with an unknown status: initial state',
+    'closed with an unknown status: closed',
     { enrollType: 'CLOSED', enrollStatus: 'WAITING' },
-    { ...OPEN_STATUS },
+    CLOSED,
   ],
-  ['sold below 0: initial state', sold(-1), { ...OPEN_STATUS }],
+  ['open and cancelled: closed', { enrollType: 'OPEN', enrollStatus: 'CANCELLED' }, CLOSED],
+  ['sold below 0: closed', sold(-1), CLOSED],
+  ['sold without a price: closed', sold(undefined as unknown as null), CLOSED],
 ];
 
 describe('training-class entry rule', () => {
@@ -91,7 +96,7 @@ describe('TrainingStatusSaleService', () => {
     rule.judgeStatus({ enrollType: 'OPEN', enrollStatus: 'REFUSED' });
     expect(rule.status).toBe('NE');
     rule.judgeStatus(sold(undefined as unknown as null));
-    expect({ ...rule }).toEqual(OPEN_STATUS);
+    expect({ ...rule }).toEqual(CLOSED);
     rule.judgeStatus({ enrollType: 'OPEN', enrollStatus: 'NOT_ENROLLED' });
     rule.judgeStatus(null);
     expect(rule.tipHtml).toBe('您还没有报名！');

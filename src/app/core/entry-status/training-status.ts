@@ -7,7 +7,7 @@ export function judgeTrainingStatus(
   trainingClass: EntryRecord,
   now: number = Date.now(),
 ): EntryStatus {
-  return judgeSaleStatus(trainingClass, TRAINING_TIPS, OPEN_STATUS, now);
+  return judgeSaleStatus(trainingClass, TRAINING_TIPS, now);
 }
 
 /** Training-class entry rule; its fields hold the state of the class judged last. */

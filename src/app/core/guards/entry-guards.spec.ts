@@ -12,6 +12,8 @@ import { SKIP_UNAUTHENTICATED_HANDLE } from '../http/request-marker';
 import { ShellBridge } from '../native/shell-bridge';
 import { AuthService } from '../session/auth.service';
 import { SystemInitializerService } from '../config/system-initializer.service';
+import { TextMessageService } from '../shell/text-message.service';
+import { CHECK_FAILED } from './entry-check-failure';
 import { TerminalGuardService } from './terminal-guard.service';
 
 /** Lazy chunks and the kit's overlays take a while on a busy machine. */
@@ -60,18 +62,26 @@ async function navigate(
   return req;
 }
 
+/** The guards' toasts, caught. */
+function quietToasts() {
+  return vi
+    .spyOn(TestBed.inject(TextMessageService), 'error')
+    .mockReturnValue(undefined as unknown as ReturnType<TextMessageService['error']>);
+}
+
 afterEach(() => TestBed.inject(HttpTestingController).verify());
 
 describe('AnonymousAccessGuard', () => {
   it.each([
-    { answer: 'true' as Answer, signedIn: true },
-    { answer: 'false' as Answer, signedIn: false },
-    { answer: '500' as Answer, signedIn: false },
-    { answer: 'network' as Answer, signedIn: false },
+    { answer: 'true' as Answer, before: false, signedIn: true },
+    { answer: 'false' as Answer, before: true, signedIn: false },
+    { answer: '500' as Answer, before: true, signedIn: true },
+    { answer: 'network' as Answer, before: true, signedIn: true },
+    { answer: 'network' as Answer, before: false, signedIn: false },
   ])(
-    'open site, sign-in state answers $answer: enters, signed in $signedIn',
-    async ({ answer, signedIn }) => {
-      const { router, http, auth } = setUp({ open: true, signedIn: !signedIn });
+    'open site, sign-in state answers $answer: enters, signed in $before → $signedIn',
+    async ({ answer, before, signedIn }) => {
+      const { router, http, auth } = setUp({ open: true, signedIn: before });
       await navigate(router, http, '/course', '/api/open/system/loginStatus', answer);
       expect(router.url).toBe('/course');
       expect(auth.isLoggedIn).toBe(signedIn);
@@ -81,7 +91,6 @@ describe('AnonymousAccessGuard', () => {
   it.each([
     { answer: 'true' as Answer, url: '/training-class', signedIn: true },
     { answer: '401' as Answer, url: '/login', signedIn: false },
-    { answer: 'network' as Answer, url: '/login', signedIn: false },
   ])(
     'closed site, marked sign-in test answers $answer: ends on $url',
     async ({ answer, url, signedIn }) => {
@@ -92,6 +101,34 @@ describe('AnonymousAccessGuard', () => {
       expect(auth.isLoggedIn).toBe(signedIn);
     },
   );
+
+  it.each(['500', 'network'] as Answer[])(
+    'closed site, a sign-in test answering %s keeps the session and the page, with a toast',
+    async (answer) => {
+      const { router, http, auth } = setUp({ signedIn: true });
+      const toast = quietToasts();
+      await router.navigateByUrl('/password-find');
+      await navigate(router, http, '/training-class', '/api/stats', answer);
+      expect(router.url).toBe('/password-find');
+      expect(auth.isLoggedIn).toBe(true);
+      expect(toast).toHaveBeenCalledWith(answer === '500' ? '服务异常' : CHECK_FAILED);
+      // the next entry asks again
+      await navigate(router, http, '/training-class', '/api/stats', 'true');
+      expect(router.url).toBe('/training-class');
+    },
+  );
+
+  it('closed site, a failing check at start lands on the home page with a toast', async () => {
+    const { router, http, auth } = setUp({ signedIn: true });
+    const toast = quietToasts();
+    const done = router.navigateByUrl('/training-class');
+    answer(await vi.waitFor(() => http.expectOne('/api/stats'), WAIT), '500');
+    answer(await vi.waitFor(() => http.expectOne('/api/stats'), WAIT), '500');
+    await done;
+    await vi.waitFor(() => expect(router.url).toBe('/home'), WAIT);
+    expect(auth.isLoggedIn).toBe(true);
+    expect(toast).toHaveBeenCalledWith('服务异常');
+  });
 
   it('asks again on every entry, also after a sign-in is known', async () => {
     const { router, http } = setUp();
@@ -141,10 +178,22 @@ describe('AuthGuardService', () => {
     { answer: '500' as Answer, url: '/password-find' },
   ])('in a browser, a sign-in test answering $answer ends on $url', async ({ answer, url }) => {
     const { router, http, auth } = setUp();
+    quietToasts();
     await router.navigateByUrl('/password-find');
     await navigate(router, http, '/points', '/api/stats', answer);
     await vi.waitFor(() => expect(router.url).toBe(url), WAIT);
     expect(auth.isLoggedIn).toBe(false);
+  });
+
+  it('in a browser, a sign-in test failing at start lands on the home page with a toast', async () => {
+    const { router, http } = setUp({ open: true });
+    const toast = quietToasts();
+    const done = router.navigateByUrl('/points');
+    answer(await vi.waitFor(() => http.expectOne('/api/stats'), WAIT), 'network');
+    answer(await vi.waitFor(() => http.expectOne('/api/open/system/loginStatus'), WAIT), 'false');
+    await done;
+    await vi.waitFor(() => expect(router.url).toBe('/home'), WAIT);
+    expect(toast).toHaveBeenCalledWith(CHECK_FAILED);
   });
 
   it('goes on to the sign-in state once a base path that needs no move has been checked', async () => {

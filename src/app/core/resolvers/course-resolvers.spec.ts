@@ -35,11 +35,20 @@ describe('course resolvers', () => {
     expect(counts.examNum ?? counts.resourceNum ?? counts.caseNum).toBeUndefined();
   });
 
-  it('CourseResolver fails with the request and shows the server message', async () => {
+  it('CourseResolver shows the server message and ends quietly, with no error for the router', async () => {
     TestBed.inject(Router).navigated = true;
-    const course = firstValueFrom(TestBed.inject(CourseResolver).resolve(route('8')));
+    const answers: unknown[] = [];
+    let failed: unknown;
+    let done = false;
+    TestBed.inject(CourseResolver)
+      .resolve(route('8'))
+      .subscribe({
+        next: (v) => answers.push(v),
+        error: (e: unknown) => (failed = e),
+        complete: () => (done = true),
+      });
     http.expectOne('/api/learner/offering-courses/new/8').flush({ message: '课程不存在' }, failure);
-    await expect(course).rejects.toMatchObject({ status: 500 });
+    expect({ answers, failed, done }).toEqual({ answers: [], failed: undefined, done: true });
     expect(message.error).toHaveBeenCalledWith('课程不存在');
   });
 

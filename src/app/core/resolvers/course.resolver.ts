@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RedirectCommand, Resolve, Router } from '@angular/router';
-import { Observable, catchError, of, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, of } from 'rxjs';
 import { CourseDetail } from '../api/models/course-detail';
 import { CourseService } from '../api/course.service';
 import { serverMessage } from '../http/server-error';
@@ -24,7 +24,9 @@ export class CourseResolver implements Resolve<CourseDetail> {
     return this.courses.getCourseDetail(Number(route.paramMap.get('id'))).pipe(
       catchError((error: unknown) => {
         this.message.error(serverMessage(error) ?? '课程加载失败');
-        if (this.router.navigated) return throwError(() => error);
+        // The learner has been told: the navigation ends quietly (nothing resolved cancels it)
+        // rather than failing into the router as an error of its own.
+        if (this.router.navigated) return EMPTY;
         return of(new RedirectCommand(this.router.parseUrl(HOME), { replaceUrl: true }));
       }),
     );

@@ -30,11 +30,11 @@ const page = (content: unknown[]) => ({
 });
 const LI = { id: 'c1', target: { id: 'A1' }, createdBy: { displayName: '李四' }, replyCount: 0 };
 
-function setup(params?: CmtParams) {
+function setup(params?: CmtParams, visitor = false) {
   const message = { success: vi.fn(), error: vi.fn(), info: vi.fn() };
   const http = httpFake([
     { provide: NzMessageService, useValue: message },
-    { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
+    { provide: SystemInitializerService, useValue: { getIsOpen: () => visitor } },
   ]);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -85,6 +85,23 @@ describe('CommentIndexComponent', () => {
     expect(message.success).toHaveBeenCalledWith('评星成功！');
     block.selectStar(5);
     http.expectNone(() => true);
+  });
+
+  it('a score of 0 is no rating: the stars stay open to a pick', () => {
+    const { block, http, fixture } = setup();
+    http.expectOne('/api/learner/evaluate/5').flush({ score: 0, evaluateBox: { avgScore: 6 } });
+    http.expectOne((r) => r.url === LIST).flush(page([]));
+    fixture.detectChanges();
+    expect(block['rated']()).toBe(false);
+    block.selectStar(4);
+    http.expectOne('/api/learner/evaluate/5?score=8').flush({ score: 8, evaluateBox: {} });
+    expect(block['rated']()).toBe(true);
+  });
+
+  it("a visitor's block asks for no rating of his own, only the comments", () => {
+    const { http } = setup(undefined, true);
+    http.expectNone('/api/learner/evaluate/5');
+    http.expectOne((r) => r.url === LIST).flush(page([]));
   });
 
   it('sends a comment trimmed, then reloads page 0; blank text is not sent', () => {

@@ -26,6 +26,7 @@ import { CourseService } from '../../core/api/course.service';
 import { Comment, Evaluation } from '../../core/api/models/comment-thread';
 import { PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
+import { injectIsVisitor } from '../../core/session/visitor';
 import { CommentBoxComponent } from '../comment-box/comment-box.component';
 import { CmtParams, CommentFloor } from './comment-params';
 
@@ -50,6 +51,7 @@ export class CommentIndexComponent implements OnChanges {
   private readonly comments = inject(CommentService);
   private readonly course = inject(CourseService);
   private readonly message = inject(NzMessageService);
+  private readonly isVisitor = injectIsVisitor();
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly barInput = viewChild<ElementRef<HTMLInputElement>>('barInput');
@@ -97,6 +99,8 @@ export class CommentIndexComponent implements OnChanges {
       console.warn('comment block: no evaluateBoxId, rating not loaded');
       return;
     }
+    // a visitor of an open site has no rating of his own: the block shows its empty state
+    if (this.isVisitor()) return;
     this.evaluateLoad = this.quiet(this.comments.getItEvaluate(boxId)).subscribe({
       next: (evaluation) => this.showEvaluation(evaluation),
       error: (error: unknown) => console.error('rating not loaded', error),
@@ -278,8 +282,9 @@ function present<T>(id: T | null | undefined): id is T {
   return id !== null && id !== undefined && id !== '';
 }
 
+/** A score of 0 (or none) means not rated yet: a pick always sends 2 × the stars. */
 function hasScore(evaluation: Evaluation): boolean {
-  return evaluation.score !== null && evaluation.score !== undefined;
+  return Number(evaluation.score) > 0;
 }
 
 function starsOf(evaluation: Evaluation | null | undefined): number {

@@ -22,6 +22,8 @@ import {
   TopicListQuery,
 } from '../../core/api/models/forum-records';
 import { Id } from '../../core/api/models/server-record';
+import { serverMessage } from '../../core/http/server-error';
+import { LoadFailedComponent } from '../load-failed/load-failed.component';
 import { PageRecord } from '../../core/http/page';
 import { PageListComponent } from '../page-list/page-list.component';
 import { DiscussTopicComponent } from './discuss-topic.component';
@@ -33,7 +35,7 @@ import { DiscussTopicComponent } from './discuss-topic.component';
  */
 @Component({
   selector: 'mui-discuss-index',
-  imports: [NzIconModule, PageListComponent, DiscussTopicComponent],
+  imports: [NzIconModule, PageListComponent, DiscussTopicComponent, LoadFailedComponent],
   providers: [provideNzIconsPatch([EditOutline])],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './discuss-index.component.html',
@@ -58,6 +60,8 @@ export class DiscussIndexComponent implements OnInit {
   readonly searchContent: Omit<TopicListQuery, 'page'> = { boardId: '', sort: 'createdDate,desc' };
   readonly discussData = signal<PageRecord<ForumTopic> | null>(null);
   readonly loading = signal(false);
+  /** The message of a failed first page (empty when the server sent none); undefined otherwise. */
+  readonly failure = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
     const forum = this.forumData();
@@ -83,10 +87,15 @@ export class DiscussIndexComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (record) => {
+          this.failure.set(undefined);
           this.discussData.set(record);
           this.loading.set(false);
         },
-        error: () => this.loading.set(false),
+        error: (error: unknown) => {
+          // a failed later page keeps the rows; a failed first one says why
+          if (!this.discussData()) this.failure.set(serverMessage(error) ?? '');
+          this.loading.set(false);
+        },
       });
   }
 

@@ -58,4 +58,19 @@ describe('ListTabLoader', () => {
     expect(failing.loading()).toBe(false);
     expect(failing.record()).toBeUndefined();
   });
+
+  it('a failed first load leaves the message for the failure view; a failed later one does not', () => {
+    const { list, answers } = loader();
+    const refusal = { error: { message: '列表维护中' } };
+    list.load(0);
+    answers[0].error(refusal);
+    expect(list.failure()).toBe('列表维护中');
+    list.load(0);
+    answers[1].next(page(0, ['a']));
+    expect(list.failure()).toBeUndefined();
+    list.load(1);
+    answers[2].error(refusal);
+    expect(list.failure()).toBeUndefined();
+    expect(list.record()?.content).toEqual(['a']);
+  });
 });

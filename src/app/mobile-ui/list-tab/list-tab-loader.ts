@@ -2,6 +2,7 @@ import { DestroyRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../../core/http/page';
+import { serverMessage } from '../../core/http/server-error';
 
 /** A list query with the page it asks for. */
 export type PagedQuery = { page?: number } & object;
@@ -10,12 +11,15 @@ export type PagedQuery = { page?: number } & object;
  * The list part of a searched, filtered and paged list tab. Search and drawer choices change
  * `query` at once, but join only the next load of page 0; a further page carries the query
  * of the rows on screen. Of overlapping loads only the newest may change the list; a failed
- * load keeps the rows shown and reports nothing.
+ * load keeps the rows shown and reports nothing, and a failed first load (nothing shown yet)
+ * leaves its message in `failure` for the tab's failure view.
  */
 export class ListTabLoader<Q extends PagedQuery, T> {
   /** The last page answered; absent until the first answer. */
   readonly record = signal<PageRecord<T> | undefined>(undefined);
   readonly loading = signal(false);
+  /** The message of a failed first load (empty when the server sent none); undefined otherwise. */
+  readonly failure = signal<string | undefined>(undefined);
   private latest = 0;
   private shown?: Q;
 
@@ -43,10 +47,13 @@ export class ListTabLoader<Q extends PagedQuery, T> {
           if (load !== this.latest) return;
           this.loading.set(false);
           this.shown = base;
+          this.failure.set(undefined);
           this.record.set(record);
         },
-        error: () => {
-          if (load === this.latest) this.loading.set(false);
+        error: (error: unknown) => {
+          if (load !== this.latest) return;
+          this.loading.set(false);
+          if (!this.record()) this.failure.set(serverMessage(error) ?? '');
         },
       });
   }

@@ -58,6 +58,15 @@ export class OrderResultComponent {
   readonly phase = signal<ResultPhase>('first');
   /** The state that ended the wait without the enrolment. */
   readonly endStatus = signal<string | undefined>(undefined);
+  /** Why the first question failed, shown on the page while it is stalled. */
+  readonly failure = signal('');
+
+  /** The header: success only once an order has been read and is on its way. */
+  protected readonly title = computed(() => {
+    const phase = this.phase();
+    if (phase === 'undone' || phase === 'stalled') return '购买未完成';
+    return phase === 'first' ? '购买结果' : '购买成功';
+  });
 
   protected readonly picture = computed(() => productPicture(this.order()?.product?.type));
   protected readonly statusLabel = computed(() => orderStatusLabel(this.endStatus()));
@@ -82,8 +91,10 @@ export class OrderResultComponent {
           this.startTimer();
         },
         error: (error: unknown) => {
+          const message = serverMessage(error) ?? '操作失败，请稍后重试';
+          this.failure.set(message);
           this.phase.set('stalled');
-          this.toast.error(serverMessage(error) ?? '操作失败，请稍后重试');
+          this.toast.error(message);
         },
       });
   }

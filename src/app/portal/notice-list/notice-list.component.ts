@@ -22,7 +22,7 @@ const PAGE_SIZE = 20;
     @if (noticeData(); as page) {
       <mui-page-list [pagination]="page" [loading]="loading()" (reload)="loadData($event)">
         <ng-template #childbox let-dataList="dataList">
-          @for (notice of dataList; track $index) {
+          @for (notice of dataList; track notice) {
             <mui-single-notice [data]="notice" />
           }
         </ng-template>

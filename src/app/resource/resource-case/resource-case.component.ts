@@ -90,6 +90,7 @@ export class ResourceCaseComponent extends ResourcePage<CaseDetail> {
     this.toggleCollect(
       (id) => this.resources.addCaseCollection(id),
       (id) => this.resources.delCaseCollection(id),
+      'collections',
     );
   }
 

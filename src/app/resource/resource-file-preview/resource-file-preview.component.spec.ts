@@ -1,10 +1,16 @@
+import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Meta } from '@angular/platform-browser';
 import { clientOn } from '../../../testing/http-testing';
 import { ResourceService } from '../../core/api/resource.service';
-import { ResourceFilePreviewComponent, ZOOMABLE_VIEWPORT } from './resource-file-preview.component';
+import {
+  FIRST_PAGE_RETRY_MAX_MS,
+  FIRST_PAGE_RETRY_MS,
+  ResourceFilePreviewComponent,
+  ZOOMABLE_VIEWPORT,
+} from './resource-file-preview.component';
 
 const images = (docId: number) => `/api/learner/docs/info/${docId}/images`;
 
@@ -80,6 +86,30 @@ describe('ResourceFilePreviewComponent', () => {
     scroll(2500);
     expect(shown()).toEqual(Array.from({ length: 25 }, (_, i) => `/p/${i + 1}.png`));
     expect(el.querySelector('[role="status"]')).toBeNull();
+  });
+
+  it('a failed first page is asked again after a while, each wait longer, with no scroll', () => {
+    vi.useFakeTimers();
+    try {
+      const { answer, shown } = render(77);
+      http.expectOne('/api/learner/documents/77').flush({});
+      const page0 = (r: HttpRequest<unknown>) =>
+        r.url === images(77) && r.params.get('page') === '0';
+      http.expectOne(page0).flush('busy', { status: 500, statusText: 'x' });
+      vi.advanceTimersByTime(FIRST_PAGE_RETRY_MS - 1);
+      http.expectNone(page0);
+      vi.advanceTimersByTime(1);
+      http.expectOne(page0).flush('busy', { status: 500, statusText: 'x' });
+      vi.advanceTimersByTime(FIRST_PAGE_RETRY_MS);
+      http.expectNone(page0);
+      vi.advanceTimersByTime(FIRST_PAGE_RETRY_MS);
+      answer(77, 0, pageOf(1, 3, 3));
+      expect(shown()).toHaveLength(3);
+      vi.advanceTimersByTime(FIRST_PAGE_RETRY_MAX_MS);
+      http.expectNone(() => true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a scroll at the height it already asked at sends nothing', () => {

@@ -22,6 +22,10 @@ import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 
 /** Page images asked for at a time. */
 export const PREVIEW_PAGE_SIZE = 10;
+/** Wait before a failed first page is asked again; it doubles with each failure, up to the cap. */
+export const FIRST_PAGE_RETRY_MS = 3000;
+export const FIRST_PAGE_RETRY_MAX_MS = 30000;
+
 /** While a preview is on screen the learner may zoom the page. */
 export const ZOOMABLE_VIEWPORT = 'width=device-width, initial-scale=1';
 /** The fixed scale, when the page found no viewport of the app's to restore. */
@@ -56,6 +60,9 @@ export class ResourceFilePreviewComponent implements OnChanges {
   private answeredPages = 0;
   /** Content height of each scroll box when it last asked for a page. */
   private askedAt = new WeakMap<Element, number>();
+  /** The empty box has nothing to scroll: a failed first page is asked again by this timer. */
+  private retryTimer?: ReturnType<typeof setTimeout>;
+  private retryDelay = FIRST_PAGE_RETRY_MS;
 
   readonly docId = input<Id | null | undefined>();
   readonly fileName = output<string>();
@@ -75,6 +82,7 @@ export class ResourceFilePreviewComponent implements OnChanges {
     inject(DestroyRef).onDestroy(() => {
       this.imageLoad?.unsubscribe();
       this.fileLoad?.unsubscribe();
+      clearTimeout(this.retryTimer);
       this.meta.updateTag({ name: 'viewport', content: appViewport });
       if (this.isShow()) this.body.style.overflow = 'auto';
     });
@@ -117,6 +125,8 @@ export class ResourceFilePreviewComponent implements OnChanges {
     this.hasMore.set(true);
     this.answeredPages = 0;
     this.askedAt = new WeakMap();
+    clearTimeout(this.retryTimer);
+    this.retryDelay = FIRST_PAGE_RETRY_MS;
     if (!hasValue(id)) return;
     this.loadImages();
     this.loadFile(id);
@@ -131,18 +141,30 @@ export class ResourceFilePreviewComponent implements OnChanges {
       .getFilePreviewInfo<DocumentPageImage>(id, { page, size: PREVIEW_PAGE_SIZE })
       .subscribe({
         next: (record) => {
+          this.retryDelay = FIRST_PAGE_RETRY_MS;
           this.answeredPages = page + 1;
           this.data.update((images) => [...images, ...(record?.content ?? [])]);
           this.total.set(record?.totalElements ?? 0);
           this.loading.set(false);
           if (this.data().length >= (record?.totalElements ?? 0)) this.hasMore.set(false);
         },
-        // Dropped without a word; the next scroll asks the same page again.
+        // Dropped without a word; the next scroll asks the same page again. An empty box gives
+        // no scroll: its first page is asked again after a while.
         error: () => {
           this.loading.set(false);
           this.askedAt = new WeakMap();
+          if (this.data().length === 0) this.retryLater();
         },
       });
+  }
+
+  private retryLater(): void {
+    clearTimeout(this.retryTimer);
+    const delay = this.retryDelay;
+    this.retryDelay = Math.min(delay * 2, FIRST_PAGE_RETRY_MAX_MS);
+    this.retryTimer = setTimeout(() => {
+      if (!this.loading() && this.data().length === 0) this.loadImages();
+    }, delay);
   }
 
   private loadFile(id: Id): void {

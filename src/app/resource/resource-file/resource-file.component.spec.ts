@@ -93,7 +93,7 @@ describe('ResourceFileComponent', () => {
     }
   });
 
-  it('a failed collect shows the server text and keeps the flag; a failed reload keeps the document', () => {
+  it('a failed collect keeps the flag; one request at a time; a failed reload keeps the new state and its count', () => {
     const { el, update, button, message } = render();
     http.expectOne(DOC).flush({ id: 10, name: '手册', documentInfoId: 77, collectors: 3 });
     update();
@@ -109,14 +109,17 @@ describe('ResourceFileComponent', () => {
     expect(button(/收藏/).textContent).toContain('收藏(3)');
 
     button(/收藏/).click();
+    update();
+    button(/收藏/).click();
     http.expectOne(`${DOC}/collect`).flush({});
     update();
+    expect(message.success).toHaveBeenCalledTimes(1);
     expect(message.success).toHaveBeenCalledWith('收藏成功');
     expect(el.querySelector('kel-resource-file-preview')).toBeNull();
     http.expectOne(DOC).flush({ message: '忙' }, { status: 500, statusText: 'x' });
     update();
     expect(el.querySelector('kel-resource-empty')).toBeNull();
-    expect(button(/收藏/).textContent).toContain('已收藏(3)');
+    expect(button(/收藏/).textContent).toContain('已收藏(4)');
     answerPreview(update);
     http.match(() => true).forEach((r) => r.flush({}));
   });

@@ -95,6 +95,7 @@ export class ResourceFileComponent extends ResourcePage<DocRecord> {
     this.toggleCollect(
       (id) => this.resources.postFileCollection(id),
       (id) => this.resources.delFileCollection(id),
+      'collectors',
     );
   }
 

@@ -20,7 +20,13 @@ export interface ResourcePageRecord {
   commentAgentId?: Id | null;
   evaluateBoxId?: Id | null;
   evaluateBox?: { id?: Id | null } | null;
+  /** How many learners collected it: documents name it `collectors`, cases `collections`. */
+  collectors?: number | null;
+  collections?: number | null;
 }
+
+/** The field of a record that counts its collectors. */
+export type CollectCount = 'collectors' | 'collections';
 
 /**
  * A resource's own page (a document, a case): its record loaded at entry and again after a
@@ -45,6 +51,8 @@ export abstract class ResourcePage<R extends ResourcePageRecord> {
   protected readonly shown = signal(true);
   protected readonly emptyKind = signal<EmptyKind>('none');
   protected readonly collected = signal(false);
+  /** A collect or uncollect request is in flight; taps meanwhile send nothing. */
+  protected readonly collecting = signal(false);
   protected readonly cmtParams = signal<CmtParams>({ page: 0, size: 6 });
 
   /** The record request of the page's mode. */
@@ -87,22 +95,37 @@ export abstract class ResourcePage<R extends ResourcePageRecord> {
     });
   }
 
-  /** Collects the shown record, or drops it from the collection; then loads it again. */
+  /**
+   * Collects the shown record, or drops it from the collection, one request at a time; then
+   * loads it again. The count follows the new state at once, so a failed reload never shows the
+   * new state beside the old count.
+   */
   protected toggleCollect(
     add: (id: Id) => Observable<unknown>,
     drop: (id: Id) => Observable<unknown>,
+    count: CollectCount,
   ): void {
     const record = this.record();
-    if (!record) return;
+    if (!record || this.collecting()) return;
     const id = record.id ?? this.id;
     const wasCollected = this.collected();
+    this.collecting.set(true);
     (wasCollected ? drop(id) : add(id)).subscribe({
       next: () => {
+        this.collecting.set(false);
         this.collected.set(!wasCollected);
+        this.record.update((shown) => shown && counted(shown, count, wasCollected ? -1 : 1));
         this.message.success(wasCollected ? '取消收藏' : '收藏成功');
         this.loadData();
       },
-      error: (error: unknown) => this.message.error(serverMessage(error) || FAILED),
+      error: (error: unknown) => {
+        this.collecting.set(false);
+        this.message.error(serverMessage(error) || FAILED);
+      },
     });
   }
+}
+
+function counted<R extends ResourcePageRecord>(record: R, count: CollectCount, step: number): R {
+  return { ...record, [count]: Math.max(0, (Number(record[count]) || 0) + step) };
 }

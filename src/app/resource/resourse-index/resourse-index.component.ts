@@ -18,6 +18,7 @@ import { CurrentService } from '../../core/api/current.service';
 import { ResourceService } from '../../core/api/resource.service';
 import { PageQuery, PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import {
   CategoriesBComponent,
   CategoryChip,
@@ -58,6 +59,7 @@ type ResourceQuery = PageQuery & {
 @Component({
   selector: 'kel-resourse-index',
   imports: [
+    LoadFailedComponent,
     RouterLink,
     NzIconModule,
     HeaderBarComponent,
@@ -101,6 +103,8 @@ export class ResourseIndexComponent {
   protected readonly activeEntry = signal(this.setup.startEntry);
   /** The last list answer; absent until the first one. */
   protected readonly record = signal<PageRecord<unknown> | undefined>(undefined);
+  /** The message of a failed first page (empty when the server sent none); undefined otherwise. */
+  protected readonly failure = signal<string | undefined>(undefined);
   protected readonly loading = signal(false);
   protected readonly drawerOpen = signal(false);
 
@@ -133,6 +137,7 @@ export class ResourseIndexComponent {
           if (request !== this.latest) return;
           this.loading.set(false);
           this.shownQuery = query;
+          this.failure.set(undefined);
           this.record.set(record);
         },
         error: (error: unknown) => {
@@ -140,6 +145,7 @@ export class ResourseIndexComponent {
           this.loading.set(false);
           const text = serverMessage(error);
           if (text) this.message.error(text);
+          if (!this.record()) this.failure.set(text ?? '');
         },
       });
   }

@@ -11,6 +11,7 @@ import { CourseCaseCard } from '../../mobile-ui/course-case/course-case-card';
 import { CourseCaseComponent } from '../../mobile-ui/course-case/course-case.component';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { ListTabLoader } from '../../mobile-ui/list-tab/list-tab-loader';
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { SubjectFilterTab } from '../subject-filter-tab/subject-filter-tab';
@@ -29,6 +30,7 @@ interface CaseQuery {
 @Component({
   selector: 'kel-subject-case',
   imports: [
+    LoadFailedComponent,
     NzIconModule,
     SearchBoxComponent,
     PageListComponent,

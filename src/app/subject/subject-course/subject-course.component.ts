@@ -8,6 +8,7 @@ import {
 import { LoginDirective } from '../../mobile-ui/directives/login.directive';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { ListTabLoader } from '../../mobile-ui/list-tab/list-tab-loader';
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { CourseCard } from '../../mobile-ui/single-course/course-card';
@@ -39,6 +40,7 @@ type Classify = (typeof COURSE_CLASSIFY)[number];
 @Component({
   selector: 'kel-subject-course',
   imports: [
+    LoadFailedComponent,
     NzIconModule,
     SearchBoxComponent,
     PageListComponent,

@@ -13,6 +13,7 @@ import { SubjectService } from '../../core/api/subject.service';
 import { CourseFileComponent } from '../../mobile-ui/course-file/course-file.component';
 import { MaterialCard } from '../../mobile-ui/course-file/material-card';
 import { ListTabLoader } from '../../mobile-ui/list-tab/list-tab-loader';
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 
@@ -28,7 +29,7 @@ interface MaterialQuery {
  */
 @Component({
   selector: 'kel-subject-material',
-  imports: [SearchBoxComponent, PageListComponent, CourseFileComponent],
+  imports: [LoadFailedComponent, SearchBoxComponent, PageListComponent, CourseFileComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="search-row">
@@ -55,6 +56,8 @@ interface MaterialQuery {
           </ul>
         </ng-template>
       </mui-page-list>
+    } @else if (list.failure() !== undefined) {
+      <mui-load-failed [message]="list.failure()" (retry)="list.load(0)" />
     }
   `,
   styleUrls: ['../../mobile-ui/list-tab/list-tab.scss'],

@@ -49,7 +49,7 @@ export const NOTICE_PAGE_TEMPLATE = `
       <mui-page-list [pagination]="record" [loading]="loading()" (reload)="loadData($event)">
         <ng-template #childbox let-dataList="dataList">
           <ul class="rows" aria-label="公告列表">
-            @for (notice of notices(dataList); track $index) {
+            @for (notice of notices(dataList); track notice) {
               <li><mui-single-notice [data]="notice" /></li>
             }
           </ul>

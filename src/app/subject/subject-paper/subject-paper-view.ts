@@ -14,7 +14,7 @@ export const SUBJECT_PAPER_TEMPLATE = `
     <mui-page-list [pagination]="record" [loading]="list.loading()" (reload)="list.load($event)">
       <ng-template #childbox let-dataList="dataList">
         <ul class="rows" [attr.aria-label]="kind.listLabel">
-          @for (paper of asPapers(dataList); track $index) {
+          @for (paper of asPapers(dataList); track paper) {
             <li>
               @if (kind.card === 'survey') {
                 <mui-single-survey
@@ -38,6 +38,8 @@ export const SUBJECT_PAPER_TEMPLATE = `
         </ul>
       </ng-template>
     </mui-page-list>
+  } @else if (list.failure() !== undefined) {
+    <mui-load-failed [message]="list.failure()" (retry)="list.load(0)" />
   }
   <mui-filter-layer
     [isShow]="isLayer()"

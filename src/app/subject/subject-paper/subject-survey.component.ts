@@ -3,6 +3,7 @@ import { FilterOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { LoginDirective } from '../../mobile-ui/directives/login.directive';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { SingleAssessComponent } from '../../mobile-ui/single-assess/single-assess.component';
@@ -16,6 +17,7 @@ import { SUBJECT_PAPER_TEMPLATE } from './subject-paper-view';
 @Component({
   selector: 'kel-subject-survey',
   imports: [
+    LoadFailedComponent,
     NzIconModule,
     SearchBoxComponent,
     PageListComponent,

@@ -28,7 +28,7 @@ export type NoticePages = (query: { size: number; page: number }) => Observable<
     @if (noticeData()) {
       <mui-page-list [pagination]="noticeData()" [loading]="loading()" (reload)="loadData($event)">
         <ng-template #childbox let-dataList="dataList">
-          @for (notice of dataList; track notice.id) {
+          @for (notice of dataList; track notice) {
             <mui-single-notice [data]="notice" />
           }
         </ng-template>
