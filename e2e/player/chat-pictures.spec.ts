@@ -13,6 +13,8 @@ const pictureMessage = (path: string) =>
 const fileInput = (page: import('@playwright/test').Page) =>
   drawer(page).locator('input[type=file]');
 
+test.use({ failOnConsoleError: true });
+
 test.describe('live chat pictures', () => {
   test('of 7 pictures the last 5 go up and out, also outside the live window; the text stays', async ({
     page,

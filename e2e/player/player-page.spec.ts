@@ -10,28 +10,34 @@ import {
   onOpeningPage,
   openPlayer,
   openingPage,
+  contentOnAppOrigin,
   videoCalls,
 } from './player-page';
 
 const CHECK_PATH = '/api/learner/play/course/812/check';
+
+test.use({ failOnConsoleError: true });
 
 test.describe('player page: route and content', () => {
   test('the opening address gets an attempt id; the play check is asked once; a reload keeps it', async ({
     page,
     fake,
   }) => {
-    await openPlayer(page);
+    const frame = await openPlayer(page);
     const url = page.url();
     expect(url).toMatch(/#\/player\/812;/);
-    expect(url).not.toContain(';id=');
-    expect(url).toContain('classroomId=95');
-    expect(url).toContain('courseDetailId=57');
+    for (const part of [';id=812', ';classroomId=95', ';courseDetailId=57']) {
+      expect(url).toContain(part);
+    }
     expect(url).not.toContain('courseId=1');
     const attemptId = attemptIdOf(page);
     expect(attemptId).toMatch(/^\d{13}$/);
     const checks = await fake.log({ path: CHECK_PATH });
     expect(checks.map((c) => c.query)).toEqual([{ classroomId: '95' }]);
-    await expect(page.locator('#cmi-frame')).toHaveAttribute('src', /\/lmsapi\/video\/cmi\.html/);
+    // The content server is another origin than the app's, as deployed.
+    expect(new URL(frame.url()).origin).toBe(fake.altOrigin);
+    const src = (await page.locator('#cmi-frame').getAttribute('src')) ?? '';
+    expect(src.startsWith(`${fake.altOrigin}/lmsapi/video/cmi.html?`)).toBe(true);
     await expect.poll(() => boxHeightRem(page)).toBe(4.6);
 
     await page.reload();
@@ -99,7 +105,9 @@ test.describe('player page: completion and autoplay', () => {
 
   test('"下一节" stops the countdown; "重新学习" restarts the video from its start', async ({
     page,
+    fake,
   }) => {
+    await contentOnAppOrigin(fake);
     const frame = await openPlayer(page);
     await completeVideo(page, frame);
     await page.getByRole('button', { name: '重新学习' }).click();

@@ -30,6 +30,8 @@ async function loadCourse(page: Page) {
   await expect(summary(page).locator('.summary-title')).not.toHaveText('暂无课程名称');
 }
 
+test.use({ failOnConsoleError: true });
+
 test.describe('player summary tab', () => {
   test('empty texts before the course, then one rating of three stars', async ({ page, fake }) => {
     await openSummary(page);

@@ -83,7 +83,7 @@ export const playerRoutes: RouteFile = (router, ctx: FakeContext) => {
     ((ctx.state.data['player'] as FakePlayerData | undefined) ??= {}) as FakePlayerData;
 
   router.get('/api/contentServers/default', (_req, res) => {
-    res.json(data().contentServer ?? { id: 1, name: '默认内容服务器', fullPath: ctx.mainOrigin() });
+    res.json(data().contentServer ?? { id: 1, name: '默认内容服务器', fullPath: ctx.altOrigin() });
   });
 
   router.get(`${PLAY}/config`, (req, res) => {
