@@ -27,25 +27,30 @@ const backStack = (page: Page) =>
 test.use({ failOnConsoleError: true });
 
 test.describe('player page: save errors', () => {
-  test('a closed play window: one dialog, the video paused; "我知道了" resumes it', async ({
-    page,
-    fake,
-  }) => {
-    await contentOnAppOrigin(fake);
-    const frame = await openPlayer(page);
-    await fake.data({ player: { saveError: windowClosed } });
-    await page.clock.runFor(30_000);
-    await expect(dialog(page)).toContainText('学习窗口已关闭');
-    await expect(dialog(page).getByRole('button', { name: '退出学习' })).toBeVisible();
-    expect(await videoCalls(frame)).toContain('pause');
-    await dialog(page).getByRole('button', { name: '我知道了' }).click();
-    await expect(dialog(page)).toHaveCount(0);
-    expect((await videoCalls(frame)).at(-1)).toBe('play');
+  // The video's pause and resume are seen only on a page of the app's own origin.
+  for (const appOrigin of [false, true]) {
+    test(`a closed play window: one dialog; "我知道了" keeps the player${appOrigin ? ', the video paused and resumed' : ''}`, async ({
+      page,
+      fake,
+    }) => {
+      if (appOrigin) await contentOnAppOrigin(fake);
+      const frame = await openPlayer(page);
+      await fake.data({ player: { saveError: windowClosed } });
+      await page.clock.runFor(30_000);
+      await expect(dialog(page)).toContainText('学习窗口已关闭');
+      await expect(dialog(page).getByRole('button', { name: '退出学习' })).toBeVisible();
+      if (appOrigin) expect(await videoCalls(frame)).toContain('pause');
+      await dialog(page).getByRole('button', { name: '我知道了' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      if (appOrigin) expect((await videoCalls(frame)).at(-1)).toBe('play');
 
-    await page.clock.runFor(30_000);
-    await expect.poll(() => saveCount(fake)).toBe(2);
-    await expect(dialog(page)).toHaveCount(0);
-  });
+      await page.clock.runFor(30_000);
+      await expect.poll(() => saveCount(fake)).toBe(2);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/#\/player\/812;/);
+      await expect(page.getByText(SAVED)).toHaveCount(0);
+    });
+  }
 
   test('status 2003 shows nothing; a tap on the mask of the 2002 dialog quits', async ({
     page,
@@ -202,6 +207,20 @@ test.describe('player page: other ways out', () => {
       ['portrait'],
       ['portrait'],
     ]);
+  });
+
+  test('a move to another address saves and releases once, quietly', async ({ page, fake }) => {
+    await openPlayer(page);
+    await page.evaluate(() => (location.hash = '#/__dev/widgets'));
+    await expect(page).toHaveURL(/__dev\/widgets/);
+    await expect.poll(async () => (await releases(fake)).length).toBe(1);
+    expect(await saveCount(fake)).toBe(1);
+    const [save] = await fake.log({ path: SAVE_PATH, method: 'POST' });
+    const [release] = await releases(fake);
+    expect(release.seq).toBeGreaterThan(save.seq);
+    await page.clock.runFor(60_000);
+    expect(await saveCount(fake)).toBe(1);
+    expect(await releases(fake)).toHaveLength(1);
   });
 
   test('a hidden page saves once', async ({ page, fake }) => {
