@@ -45,6 +45,24 @@ test.describe('player page: route and content', () => {
     expect(attemptIdOf(page)).toBe(attemptId);
   });
 
+  test('a resize of the frame of another origin sets the scroll mode, measured on the frame box', async ({
+    page,
+  }) => {
+    // A document unit: its content box keeps its height from the start.
+    await openPlayer(page, `${PLAYER_ADDRESS};rcoId=301`, DOC);
+    const player = page.locator('.player');
+    // Not measured at the start.
+    await page.clock.runFor(1_000);
+    await expect(player).not.toHaveClass(/player-fill/);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await expect(player).toHaveClass(/player-fill/);
+    const style = await player.evaluate((el) => {
+      const css = getComputedStyle(el);
+      return [css.display, css.flexDirection, css.overflow];
+    });
+    expect(style).toEqual(['flex', 'column', 'hidden']);
+  });
+
   for (const [kind, rcoId, height] of [
     ['LIVE', 302, 4.6],
     ['DOC', 301, 11.5],

@@ -3,6 +3,7 @@ import type Quill from 'quill';
 import type { Range } from 'quill';
 import { Subject } from 'rxjs';
 import { EditorPackage } from './editor-package';
+import { isPastedPicture, pastesPictures } from './editor-paste';
 
 /** Entries every editor gets, whatever its owner asks for. */
 export const defaultConfig = Object.freeze({
@@ -23,18 +24,6 @@ export interface EditorUploadRequest {
 }
 
 let editorCount = 0;
-
-/** Picture types a paste may upload. */
-const PASTED_PICTURES = /^image\/(png|jpeg|jpg|gif|bmp|tiff)$/;
-
-/** Whether a paste is a picture and nothing else: files, and no text but a lone picture's markup. */
-function pastesPictures(data: DataTransfer, files: File[]): boolean {
-  if (!files.length) return false;
-  const html = data.getData('text/html');
-  if (!html) return !data.getData('text/plain');
-  const body = new DOMParser().parseFromString(html, 'text/html').body;
-  return body.childElementCount === 1 && body.firstElementChild?.tagName === 'IMG';
-}
 
 /**
  * One inline rich-text editor on a host element: its content as a value (optionally
@@ -270,7 +259,7 @@ export class CkeditorRef {
     event.preventDefault();
     event.stopPropagation();
     if (!quill.isEnabled()) return;
-    const chosen = pictures ? files.filter((file) => PASTED_PICTURES.test(file.type)) : [];
+    const chosen = pictures ? files.filter(isPastedPicture) : [];
     if (chosen.length) {
       const range = quill.getSelection(true) ?? { index: quill.getLength(), length: 0 };
       this.uploadAsked(range, chosen);
