@@ -135,7 +135,7 @@ test('"开始学习" opens the player of the course', async ({ page, fake }) => 
   await patchCourse57(fake, { courseType: 'ONLINE' });
   await page.goto('/#/course/57');
   await courseBar(page).action.click();
-  await expect(page).toHaveURL(/#\/player\/812;classroomId=95;courseDetailId=57/);
+  await expect(page).toHaveURL(/#\/player\/812;id=812;classroomId=95;courseDetailId=57/);
 });
 
 test('a visitor of an open site sees "未登录" and toggles that send nothing', async ({

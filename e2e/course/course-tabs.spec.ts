@@ -62,7 +62,9 @@ test.describe('course outline tab', () => {
     expect(await sentUnder(fake, '/api/learner/play')).toEqual([]);
 
     await unit(page, '1.1 管理的含义').click();
-    await expect(page).toHaveURL(/#\/player\/812;classroomId=95;rcoId=3001;courseDetailId=57/);
+    await expect(page).toHaveURL(
+      /#\/player\/812;id=812;classroomId=95;rcoId=3001;courseDetailId=57/,
+    );
     expect(await fake.log({ path: OUTLINE })).toHaveLength(1);
   });
 

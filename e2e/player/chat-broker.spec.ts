@@ -41,6 +41,8 @@ const texts = async (page: Page) => events(page).allTextContents();
 const count = async (page: Page, line: string) =>
   (await texts(page)).filter((t) => t === line).length;
 
+test.use({ failOnConsoleError: true });
+
 test.describe('chat connection over the broker', () => {
   test('connects with the issued token, subscribes and loads history and members', async ({
     page,

@@ -25,6 +25,8 @@ const TOKEN = '/api/mqtt/token';
 const memberRows = (page: Page) => drawer(page).locator('mui-discuss-members li');
 const closeChat = (page: Page) => drawer(page).getByRole('button', { name: '关闭讨论' }).click();
 
+test.use({ failOnConsoleError: true });
+
 test.describe('live chat members and lessons', () => {
   test('a name on two devices is listed once until its last device leaves', async ({
     page,

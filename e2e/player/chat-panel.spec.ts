@@ -17,6 +17,8 @@ const TOKEN = '/api/mqtt/token';
 const published = async (fake: Parameters<typeof brokerRecord>[0]) =>
   ((await brokerRecord(fake)).publications ?? []).filter((p) => p.topic === TOPIC);
 
+test.use({ failOnConsoleError: true });
+
 test.describe('live chat in the player', () => {
   test('the drawer connects as the learner; controls wait for the connection', async ({
     page,

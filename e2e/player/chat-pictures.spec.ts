@@ -13,6 +13,8 @@ const pictureMessage = (path: string) =>
 const fileInput = (page: import('@playwright/test').Page) =>
   drawer(page).locator('input[type=file]');
 
+test.use({ failOnConsoleError: true });
+
 test.describe('live chat pictures', () => {
   test('of 7 pictures the last 5 go up and out, also outside the live window; the text stays', async ({
     page,
@@ -86,5 +88,73 @@ test.describe('live chat pictures', () => {
     await dialog.locator('.ant-modal-close').click();
     await expect(dialog).toHaveCount(0);
     await li.leave();
+  });
+
+  test('a pasted picture goes up and out like a chosen one; a pasted file of another kind is refused', async ({
+    page,
+    fake,
+  }) => {
+    await openLiveUnit(page, fake);
+    await chatButton(page).click();
+    await expect(editor(page)).toHaveAttribute('contenteditable', 'true');
+    const paste = (name: string, type: string) =>
+      editor(page).evaluate(
+        (el, [fileName, fileType]) => {
+          const data = new DataTransfer();
+          data.items.add(new File(['picture'], fileName, { type: fileType }));
+          el.dispatchEvent(
+            new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+          );
+        },
+        [name, type],
+      );
+
+    await paste('shot.gif', 'image/gif');
+    await expect(messages(page)).toHaveCount(1);
+    const [upload] = await fake.log({ path: UPLOAD, method: 'POST' });
+    expect(upload.files).toEqual([{ field: 'file', name: 'shot.gif', size: 7 }]);
+    expect(upload.headers['x-xsrf-token']).toBeTruthy();
+    await expect(messages(page).first().locator('img')).toHaveAttribute(
+      'src',
+      /^upload\/chat\/\d\.svg$/,
+    );
+    await expect(editor(page)).toHaveText('');
+
+    await paste('notes.pdf', 'application/pdf');
+    await expect(page.getByText('只能粘贴文字或图片')).toBeVisible();
+    expect(await fake.log({ path: UPLOAD, method: 'POST' })).toHaveLength(1);
+    await expect(editor(page)).toHaveText('');
+  });
+
+  test('the bold, italic and underline buttons start folded and open over the input row', async ({
+    page,
+    fake,
+  }) => {
+    await openLiveUnit(page, fake);
+    await chatButton(page).click();
+    await expect(editor(page)).toHaveAttribute('contenteditable', 'true');
+    const toggle = drawer(page).getByRole('button', { name: '文字格式' });
+    const bold = drawer(page).getByRole('button', { name: 'bold' });
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(bold).toBeHidden();
+
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    for (const name of ['bold', 'italic', 'underline']) {
+      await expect(drawer(page).getByRole('button', { name })).toBeVisible();
+    }
+    const bar = await bold.locator('..').boundingBox();
+    const box = await editor(page).boundingBox();
+    expect(bar && box && bar.y + bar.height <= box.y + 1).toBe(true);
+    const width = page.viewportSize()?.width ?? 0;
+    expect(bar && bar.x >= 0 && bar.x + bar.width <= width).toBe(true);
+
+    await typeText(page, '要点');
+    await page.keyboard.press('ControlOrMeta+a');
+    await bold.click();
+    await expect(editor(page).locator('strong')).toHaveText('要点');
+
+    await toggle.click();
+    await expect(bold).toBeHidden();
   });
 });

@@ -46,6 +46,8 @@ async function openPage(page: Page, src: string): Promise<Frame> {
 
 const got = (page: Page) => page.evaluate(() => (window as unknown as TopWindow).__got);
 
+test.use({ failOnConsoleError: true });
+
 test.describe('content server fixture pages', () => {
   for (const [path, name] of [
     ['/lmsapi/scorm/cmi.html', 'scorm'],

@@ -47,6 +47,8 @@ const results = (page: Page) => page.getByTestId('results').locator('li');
 const continueButton = (page: Page) => drawer(page).getByRole('button', { name: '继续学习' });
 const unlockButtons = (page: Page) => drawer(page).getByRole('button', { name: '解锁' });
 
+test.use({ failOnConsoleError: true });
+
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 test.describe('play windows', () => {
@@ -177,14 +179,16 @@ test.describe('player launch', () => {
   test('a free window: the course check, then the player', async ({ page, fake }) => {
     await openHarness(page);
     await page.getByRole('button', { name: '开始学习' }).click();
-    await expect(page).toHaveURL(/#\/player\/812;classroomId=95;courseDetailId=57/);
+    await expect(page).toHaveURL(/#\/player\/812;id=812;classroomId=95;courseDetailId=57/);
     expect(await launchChecks(fake)).toHaveLength(1);
   });
 
   test('from a unit, the unit goes before the course detail id', async ({ page }) => {
     await openHarness(page);
     await page.getByRole('button', { name: '从单元开始' }).click();
-    await expect(page).toHaveURL(/#\/player\/812;classroomId=95;rcoId=3001;courseDetailId=57/);
+    await expect(page).toHaveURL(
+      /#\/player\/812;id=812;classroomId=95;rcoId=3001;courseDetailId=57/,
+    );
   });
 
   test('a refused course check shows its message and opens no player', async ({ page, fake }) => {
@@ -202,7 +206,7 @@ test.describe('player launch', () => {
     await page.getByRole('button', { name: '开始学习' }).click();
     await unlockButtons(page).first().click();
     await continueButton(page).click();
-    await expect(page).toHaveURL(/#\/player\/812;classroomId=95;courseDetailId=57/);
+    await expect(page).toHaveURL(/#\/player\/812;id=812;classroomId=95;courseDetailId=57/);
     await expect(drawer(page)).toHaveCount(0);
     expect(await launchChecks(fake)).toHaveLength(0);
   });

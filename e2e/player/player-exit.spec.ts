@@ -11,35 +11,46 @@ import {
   openingPage,
   releases,
   saveCount,
+  contentOnAppOrigin,
   videoCalls,
 } from './player-page';
 
 const SAVED = '课程学习进度保存成功';
+/** How long "返回" waits for the save (the player's own bound). */
+const QUIT_WAIT_MS = 5_000;
 const dialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '提示' });
 const back = (page: Page) => page.getByRole('button', { name: /返回/ }).first();
 const windowClosed = { status: 400, body: { status: 2001, message: '学习窗口已关闭' } };
 const backStack = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('urls') ?? '[]') as string[]);
 
-test.describe('player page: save errors', () => {
-  test('a closed play window: one dialog, the video paused; "我知道了" resumes it', async ({
-    page,
-    fake,
-  }) => {
-    const frame = await openPlayer(page);
-    await fake.data({ player: { saveError: windowClosed } });
-    await page.clock.runFor(30_000);
-    await expect(dialog(page)).toContainText('学习窗口已关闭');
-    await expect(dialog(page).getByRole('button', { name: '退出学习' })).toBeVisible();
-    expect(await videoCalls(frame)).toContain('pause');
-    await dialog(page).getByRole('button', { name: '我知道了' }).click();
-    await expect(dialog(page)).toHaveCount(0);
-    expect((await videoCalls(frame)).at(-1)).toBe('play');
+test.use({ failOnConsoleError: true });
 
-    await page.clock.runFor(30_000);
-    await expect.poll(() => saveCount(fake)).toBe(2);
-    await expect(dialog(page)).toHaveCount(0);
-  });
+test.describe('player page: save errors', () => {
+  // The video's pause and resume are seen only on a page of the app's own origin.
+  for (const appOrigin of [false, true]) {
+    test(`a closed play window: one dialog; "我知道了" keeps the player${appOrigin ? ', the video paused and resumed' : ''}`, async ({
+      page,
+      fake,
+    }) => {
+      if (appOrigin) await contentOnAppOrigin(fake);
+      const frame = await openPlayer(page);
+      await fake.data({ player: { saveError: windowClosed } });
+      await page.clock.runFor(30_000);
+      await expect(dialog(page)).toContainText('学习窗口已关闭');
+      await expect(dialog(page).getByRole('button', { name: '退出学习' })).toBeVisible();
+      if (appOrigin) expect(await videoCalls(frame)).toContain('pause');
+      await dialog(page).getByRole('button', { name: '我知道了' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      if (appOrigin) expect((await videoCalls(frame)).at(-1)).toBe('play');
+
+      await page.clock.runFor(30_000);
+      await expect.poll(() => saveCount(fake)).toBe(2);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/#\/player\/812;/);
+      await expect(page.getByText(SAVED)).toHaveCount(0);
+    });
+  }
 
   test('status 2003 shows nothing; a tap on the mask of the 2002 dialog quits', async ({
     page,
@@ -100,15 +111,54 @@ test.describe('player page: quit', () => {
     expect(await releases(fake)).toHaveLength(1);
   });
 
-  test('"返回" while the course still loads leaves at once', async ({ page, fake }) => {
+  test('"返回" while the course still loads leaves at once, with no word of a save', async ({
+    page,
+    fake,
+  }) => {
     await fake.rule({ path: '/api/learner/play/course/812/outline', delayMs: 4_000 });
     await openingPage(page);
     await page.getByRole('button', { name: '打开课程' }).click();
     await expect(page).toHaveURL(/learnerAttemptId=/);
     await back(page).click();
     await onOpeningPage(page);
-    await expect(page.getByText(SAVED)).toBeVisible();
+    await expect(page.locator('.ant-message-notice')).toHaveCount(0);
     expect(await saveCount(fake)).toBe(0);
+  });
+
+  test('"返回" with its save held: busy, then the course page with the failure; a late save still releases', async ({
+    page,
+    fake,
+  }) => {
+    await openPlayer(page);
+    // Held far beyond the player's wait; the answer, when it comes, is a failure.
+    await fake.rule({ path: SAVE_PATH, method: 'POST', delayMs: 60_000, status: 500 });
+    await back(page).click();
+    await expect(back(page)).toHaveAttribute('aria-busy', 'true');
+    await expect(back(page).locator('.anticon-loading')).toBeVisible();
+    await back(page).click();
+    expect(await saveCount(fake)).toBe(1);
+    await page.clock.runFor(QUIT_WAIT_MS);
+    await onOpeningPage(page);
+    await expect(page.getByText('课程学习进度保存失败')).toBeVisible();
+    await expect(page.getByText(SAVED)).toHaveCount(0);
+    expect(await releases(fake)).toHaveLength(0);
+  });
+
+  test('a save that answers after the wait still counts: the play window is released after it', async ({
+    page,
+    fake,
+  }) => {
+    await openPlayer(page);
+    await fake.rule({ path: SAVE_PATH, method: 'POST', delayMs: 3_000 });
+    await back(page).click();
+    await page.clock.runFor(QUIT_WAIT_MS);
+    await onOpeningPage(page);
+    await expect(page.getByText('课程学习进度保存失败')).toBeVisible();
+    await expect.poll(async () => (await releases(fake)).length).toBe(1);
+    const [save] = await fake.log({ path: SAVE_PATH, method: 'POST' });
+    const [release] = await releases(fake);
+    expect(save.status).toBe(200);
+    expect(release.seq).toBeGreaterThan(save.seq);
   });
 });
 
@@ -134,7 +184,10 @@ test.describe('player page: other ways out', () => {
   }) => {
     // The shell signs the learner in again from its stored token when it is ready.
     await fake.data({ session: { refreshTokens: { 'rt-good': 'demo' } } });
-    await page.addInitScript(() => localStorage.setItem('username', 'demo'));
+    // The content frame (another origin) runs init scripts too, without storage of its own.
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('username', 'demo');
+    });
     await installFakeShell(page, { keyStorage: { refreshToken: 'rt-good' } });
     await page.clock.install();
     await page.goto('/#/home');
@@ -154,6 +207,20 @@ test.describe('player page: other ways out', () => {
       ['portrait'],
       ['portrait'],
     ]);
+  });
+
+  test('a move to another address saves and releases once, quietly', async ({ page, fake }) => {
+    await openPlayer(page);
+    await page.evaluate(() => (location.hash = '#/__dev/widgets'));
+    await expect(page).toHaveURL(/__dev\/widgets/);
+    await expect.poll(async () => (await releases(fake)).length).toBe(1);
+    expect(await saveCount(fake)).toBe(1);
+    const [save] = await fake.log({ path: SAVE_PATH, method: 'POST' });
+    const [release] = await releases(fake);
+    expect(release.seq).toBeGreaterThan(save.seq);
+    await page.clock.runFor(60_000);
+    expect(await saveCount(fake)).toBe(1);
+    expect(await releases(fake)).toHaveLength(1);
   });
 
   test('a hidden page saves once', async ({ page, fake }) => {

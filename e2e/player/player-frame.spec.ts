@@ -16,6 +16,8 @@ const SCORM = '/lmsapi/scorm/cmi.html';
 
 const eventLines = (page: Parameters<typeof events>[0]) => events(page).locator('li');
 
+test.use({ failOnConsoleError: true });
+
 test.describe('play engine: content frame messages', () => {
   test('a SCORM page on the content server gets its start data on every "init" of its own play', async ({
     page,

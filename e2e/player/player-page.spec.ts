@@ -10,33 +10,57 @@ import {
   onOpeningPage,
   openPlayer,
   openingPage,
+  contentOnAppOrigin,
   videoCalls,
 } from './player-page';
 
 const CHECK_PATH = '/api/learner/play/course/812/check';
+
+test.use({ failOnConsoleError: true });
 
 test.describe('player page: route and content', () => {
   test('the opening address gets an attempt id; the play check is asked once; a reload keeps it', async ({
     page,
     fake,
   }) => {
-    await openPlayer(page);
+    const frame = await openPlayer(page);
     const url = page.url();
     expect(url).toMatch(/#\/player\/812;/);
-    expect(url).not.toContain(';id=');
-    expect(url).toContain('classroomId=95');
-    expect(url).toContain('courseDetailId=57');
+    for (const part of [';id=812', ';classroomId=95', ';courseDetailId=57']) {
+      expect(url).toContain(part);
+    }
     expect(url).not.toContain('courseId=1');
     const attemptId = attemptIdOf(page);
     expect(attemptId).toMatch(/^\d{13}$/);
     const checks = await fake.log({ path: CHECK_PATH });
     expect(checks.map((c) => c.query)).toEqual([{ classroomId: '95' }]);
-    await expect(page.locator('#cmi-frame')).toHaveAttribute('src', /\/lmsapi\/video\/cmi\.html/);
+    // The content server is another origin than the app's, as deployed.
+    expect(new URL(frame.url()).origin).toBe(fake.altOrigin);
+    const src = (await page.locator('#cmi-frame').getAttribute('src')) ?? '';
+    expect(src.startsWith(`${fake.altOrigin}/lmsapi/video/cmi.html?`)).toBe(true);
     await expect.poll(() => boxHeightRem(page)).toBe(4.6);
 
     await page.reload();
     await contentFrame(page, VIDEO);
     expect(attemptIdOf(page)).toBe(attemptId);
+  });
+
+  test('a resize of the frame of another origin sets the scroll mode, measured on the frame box', async ({
+    page,
+  }) => {
+    // A document unit: its content box keeps its height from the start.
+    await openPlayer(page, `${PLAYER_ADDRESS};rcoId=301`, DOC);
+    const player = page.locator('.player');
+    // Not measured at the start.
+    await page.clock.runFor(1_000);
+    await expect(player).not.toHaveClass(/player-fill/);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await expect(player).toHaveClass(/player-fill/);
+    const style = await player.evaluate((el) => {
+      const css = getComputedStyle(el);
+      return [css.display, css.flexDirection, css.overflow];
+    });
+    expect(style).toEqual(['flex', 'column', 'hidden']);
   });
 
   for (const [kind, rcoId, height] of [
@@ -99,7 +123,9 @@ test.describe('player page: completion and autoplay', () => {
 
   test('"下一节" stops the countdown; "重新学习" restarts the video from its start', async ({
     page,
+    fake,
   }) => {
+    await contentOnAppOrigin(fake);
     const frame = await openPlayer(page);
     await completeVideo(page, frame);
     await page.getByRole('button', { name: '重新学习' }).click();

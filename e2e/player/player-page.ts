@@ -73,3 +73,11 @@ export const boxHeightRem = (page: Page) =>
     const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
     return Math.round((el.getBoundingClientRect().height / rem) * 10) / 10;
   });
+
+/**
+ * Serves the content pages from the app's own origin. Needed where a test checks the video
+ * controls (pause, resume, restart, the play position): they reach into the video page's
+ * window, which only a page of the app's origin lets in; a page of another origin is left alone.
+ */
+export const contentOnAppOrigin = (fake: FakeControl) =>
+  fake.data({ player: { contentServer: { id: 1, fullPath: fake.mainOrigin } } });

@@ -10,6 +10,7 @@ import {
   openingPage,
   releases,
   saveCount,
+  contentOnAppOrigin,
   videoCalls,
 } from './player-page';
 import {
@@ -26,6 +27,8 @@ const VERIFY = { verify: true, idPhoto: 'a.jpg', times: 1 };
 const open = (page: Page) => page.getByRole('button', { name: '打开课程' }).click();
 const detailRequests = async (fake: { log(f: object): Promise<unknown[]> }) =>
   (await fake.log({ path: DETAIL, method: 'GET' })).length;
+
+test.use({ failOnConsoleError: true });
 
 test.describe('player: face checks', () => {
   test('the entry check comes first, stays until a match, then the course loads', async ({
@@ -70,6 +73,7 @@ test.describe('player: face checks', () => {
     await faceDialog(page).getByRole('button', { name: '退出学习' }).click();
     await onOpeningPage(page);
     await expect(faceDialog(page)).toHaveCount(0);
+    await expect(page.getByText('课程学习进度保存成功')).toHaveCount(0);
     expect(await detailRequests(fake)).toBe(0);
     expect(await releases(fake)).toHaveLength(0);
   });
@@ -78,6 +82,7 @@ test.describe('player: face checks', () => {
     page,
     fake,
   }) => {
+    await contentOnAppOrigin(fake);
     await fake.data({ faceVerify: VERIFY });
     await openingPage(page);
     await open(page);
@@ -131,6 +136,8 @@ test.describe('player: face checks', () => {
     await page.clock.runFor(1_000);
     await onOpeningPage(page);
     expect(await detailRequests(fake)).toBe(0);
+    // Nothing played, so nothing was saved: no word of a saved progress.
+    await expect(page.getByText('课程学习进度保存成功')).toHaveCount(0);
 
     // leaving before the 4 s cancels the step back
     await open(page);
@@ -158,6 +165,7 @@ test.describe('player: face checks', () => {
     expect(await detailRequests(fake)).toBe(0);
     await page.getByRole('button', { name: /返回/ }).first().click();
     await onOpeningPage(page);
+    await expect(page.getByText('课程学习进度保存成功')).toHaveCount(0);
   });
 
   test('verification on with times 0 and a prompt interval: the entry check only', async ({
@@ -182,6 +190,7 @@ test.describe('player: attendance prompt', () => {
     page,
     fake,
   }) => {
+    await contentOnAppOrigin(fake);
     await fake.data({ player: { playConfig: { autoPlay: false, antiHookInterval: 30 } } });
     const frame = await openPlayer(page);
     await page.clock.runFor(30 * MINUTE);
@@ -231,6 +240,7 @@ test.describe('player: attendance prompt', () => {
     page,
     fake,
   }) => {
+    await contentOnAppOrigin(fake);
     await fake.data({ player: { playConfig: { autoPlay: false, antiHookInterval: 30 } } });
     const frame = await openPlayer(page);
     await completeVideo(page, frame);
@@ -258,6 +268,7 @@ test.describe('player: identification hooks', () => {
     page,
     fake,
   }) => {
+    await contentOnAppOrigin(fake);
     await fake.data({ player: { rcos: { '300': { sourceRcoId: 9300 } } } });
     await page.addInitScript(() => {
       const seen: unknown[][] = [];

@@ -12,6 +12,8 @@ import {
   submitButton,
 } from './player-quiz';
 
+test.use({ failOnConsoleError: true });
+
 test.describe('player quiz: answering', () => {
   test('a new try loads in display order; each change is saved and carried into the play save', async ({
     page,

@@ -15,6 +15,8 @@ import {
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const VIDEO = '/lmsapi/video/cmi.html';
 
+test.use({ failOnConsoleError: true });
+
 test.describe('play engine: start and saves', () => {
   test('loads the course after its detail, registers the window and opens the first unit', async ({
     page,

@@ -15,6 +15,8 @@ import {
 const DOC = '/lmsapi/pdf/cmi.html';
 const eventLines = (page: Parameters<typeof events>[0]) => events(page).locator('li');
 
+test.use({ failOnConsoleError: true });
+
 test.describe('play engine: switching units', () => {
   test('asking for the next unit saves the one that played, then opens it with a new attempt', async ({
     page,

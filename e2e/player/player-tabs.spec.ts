@@ -30,6 +30,8 @@ async function loadCourse(page: Page) {
   await expect(summary(page).locator('.summary-title')).not.toHaveText('暂无课程名称');
 }
 
+test.use({ failOnConsoleError: true });
+
 test.describe('player summary tab', () => {
   test('empty texts before the course, then one rating of three stars', async ({ page, fake }) => {
     await openSummary(page);
@@ -150,7 +152,13 @@ test.describe('player outline tab', () => {
     expect(fields(save)).toMatchObject({ 'rco.id': '300' });
     await expect(current).toContainText('第二节 操作规程');
     await expect(current).toHaveCount(1);
-    // the player's look hides the tag itself; the mark moves with the unit
-    await expect(current.locator('.rco-tag')).toHaveText('最近学习');
+    // the player's look marks the unit by its title colour alone, without the tag
+    await expect(current.locator('.rco-tag')).toBeHidden();
+    const colour = (title: RegExp) =>
+      outline(page)
+        .getByRole('button', { name: title })
+        .locator('.rco-title')
+        .evaluate((el) => getComputedStyle(el).color);
+    expect(await colour(/第二节 操作规程/)).not.toBe(await colour(/第一节 安全意识/));
   });
 });

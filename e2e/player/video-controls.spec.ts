@@ -68,6 +68,8 @@ async function control(page: Page, name: string, outcome: string): Promise<void>
   await expect(page.getByTestId('outcome')).toHaveText(outcome);
 }
 
+test.use({ failOnConsoleError: true });
+
 test.describe('video controls of the content frame', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install({ time: new Date('2026-03-02T09:00:00Z') });

@@ -92,7 +92,11 @@ test.describe('signed in', () => {
       'src',
       /\/lmsapi\/pdf\/cmi\.html\?content=doc%2F88\.pdf&viewMode=pdf&number=12$/,
     );
-    expect(await ui.frame.getAttribute('src')).toMatch(/^\/lmsapi\//);
+    // The viewer comes from the platform's content server, another origin than the app's.
+    expect(await ui.frame.getAttribute('src')).toMatch(new RegExp(`^${fake.altOrigin}/lmsapi/`));
+    expect((await fake.log({ path: '/lmsapi/pdf/cmi.html' })).map((r) => r.origin)).toEqual([
+      'alt',
+    ]);
     await expect(ui.viewer).toContainText('content: doc/88.pdf');
     await expect.poll(ui.dialogTitle).toBe(' 方案.pdf ');
     await ui.closeDialog();

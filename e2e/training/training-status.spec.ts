@@ -131,7 +131,7 @@ test.describe('start of learning', () => {
     await expect(action(page)).toHaveText('开始学习');
     await fake.clearLog();
     await action(page).click();
-    await expect(page).toHaveURL(/#\/player\/812;classroomId=42;courseDetailId=70/);
+    await expect(page).toHaveURL(/#\/player\/812;id=812;classroomId=42;courseDetailId=70/);
     await expect(page).toHaveURL(/learnerAttemptId=\d+/);
     const log = (await fake.log()).map((r) => `${r.path}?${r.rawQuery}`);
     expect(log.slice(0, 3)).toEqual([
@@ -186,7 +186,7 @@ test.describe('start of learning', () => {
     await action(page).click();
     await drawer(page).getByRole('button', { name: '解锁' }).click();
     await drawer(page).getByRole('button', { name: '继续学习' }).click();
-    await expect(page).toHaveURL(/#\/player\/812;classroomId=42;courseDetailId=70/);
+    await expect(page).toHaveURL(/#\/player\/812;id=812;classroomId=42;courseDetailId=70/);
     const checks = await fake.log({ path: CHECK });
     expect(checks[0].query).toEqual({});
   });
@@ -234,7 +234,7 @@ test.describe('start of learning', () => {
     });
     await openClass(page, '开始学习');
     await action(page).click();
-    await expect(page).toHaveURL(/#\/player\/812;classroomId=42;courseDetailId=70/);
+    await expect(page).toHaveURL(/#\/player\/812;id=812;classroomId=42;courseDetailId=70/);
   });
 
   for (const path of [COURSES, OPEN]) {

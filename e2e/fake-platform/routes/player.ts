@@ -25,7 +25,7 @@ interface FakeWindow {
 /**
  * What tests may set under `player` (all optional): `outline` (the whole list of course 812),
  * `rcos` (fields merged onto units of it, by id: dates, `isEnabled` …), `history` (last attempt
- * by unit id), `playInfo` (by unit id), `playConfig`, `contentServer` (its `fullPath`; the main
+ * by unit id), `playInfo` (by unit id), `playConfig`, `contentServer` (its `fullPath`; the second
  * origin when missing), `check` (the play check's answer), `saveError` (`{status?, body}`:
  * every save answers it), `open` (the answer of the may-open check; by default whether the
  * learner holds fewer windows than the limit), `clientNum` (the limit's answer, default
@@ -83,7 +83,7 @@ export const playerRoutes: RouteFile = (router, ctx: FakeContext) => {
     ((ctx.state.data['player'] as FakePlayerData | undefined) ??= {}) as FakePlayerData;
 
   router.get('/api/contentServers/default', (_req, res) => {
-    res.json(data().contentServer ?? { id: 1, name: '默认内容服务器', fullPath: ctx.mainOrigin() });
+    res.json(data().contentServer ?? { id: 1, name: '默认内容服务器', fullPath: ctx.altOrigin() });
   });
 
   router.get(`${PLAY}/config`, (req, res) => {

@@ -28,12 +28,12 @@ const ask = (result: unknown): boolean[] => {
 };
 
 describe('PlayGuardService', () => {
-  it('sends an address without an attempt id on with one, less `courseId`, asking nothing', () => {
+  it('sends an address without an attempt id on with one, its `id` kept, less `courseId`, asking nothing', () => {
     const { enter, router } = setup();
     const result = enter({ id: '5', classroomId: '7', courseDetailId: '9', courseId: '1' });
     expect(result).toBeInstanceOf(UrlTree);
     expect(router.serializeUrl(result as UrlTree)).toBe(
-      '/player/5;classroomId=7;courseDetailId=9;learnerAttemptId=1772445600000',
+      '/player/5;id=5;classroomId=7;courseDetailId=9;learnerAttemptId=1772445600000',
     );
   });
 

@@ -33,11 +33,11 @@ export class PlayGuardService {
     );
   }
 
-  /** The same address with a new attempt id; a `courseId` parameter is dropped (the path holds the id). */
+  /** The same address with a new attempt id, `id` among its parameters; a `courseId` is dropped. */
   private withAttemptId(params: Params): UrlTree {
     const next: Params = {};
     for (const [key, value] of Object.entries(params)) {
-      if (key !== 'courseId' && key !== 'id') next[key] = value;
+      if (key !== 'courseId') next[key] = value;
     }
     next['learnerAttemptId'] = String(Date.now());
     return this.router.createUrlTree(['/player', params['id'], next]);

@@ -25,13 +25,26 @@ export interface ContentPageWindow {
 /** Id of the content frame of the player page. */
 export const CONTENT_FRAME_ID = 'cmi-frame';
 
-/** The content frame's window, when there is one and it is of this page's origin. */
+/** Whether the frame's address is of this page's origin. */
+function framedHere(frame: HTMLIFrameElement): boolean {
+  try {
+    return new URL(frame.src, document.baseURI).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The content frame's window, when there is one and it is of this page's origin. A page of
+ * another origin is never reached into: the player only posts to it.
+ */
 function contentWindow(): ContentPageWindow | null {
   try {
     const frame = document.getElementById(CONTENT_FRAME_ID);
-    if (!(frame instanceof HTMLIFrameElement) || !frame.contentWindow) return null;
+    if (!(frame instanceof HTMLIFrameElement) || !framedHere(frame)) return null;
     const win = frame.contentWindow;
-    if (win.location.origin !== window.location.origin) return null;
+    // A page that has since moved to another origin throws here and counts as unreachable.
+    if (!win || win.location.origin !== window.location.origin) return null;
     return win as unknown as ContentPageWindow;
   } catch {
     return null;

@@ -24,6 +24,60 @@ function editorOn(config: Record<string, unknown> = {}, debounce?: number | stri
 describe('CkeditorRef', () => {
   afterEach(() => vi.useRealTimers());
 
+  describe('paste', () => {
+    const file = (name: string, type: string) => new File(['x'], name, { type });
+    /** Pastes into the editor; tells what became of it. */
+    function paste(files: File[], types: Record<string, string>) {
+      // The editor scrolls to the caret after its own paste; this document lays nothing out.
+      Range.prototype.getBoundingClientRect ??= () => new DOMRect();
+      Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList;
+      const { ref, quill } = editorOn();
+      const uploads: string[][] = [];
+      let refused = 0;
+      ref.fileUploadRequest.subscribe((r) => uploads.push(r.files.map((f) => f.name)));
+      ref.pasteRefused.subscribe(() => refused++);
+      const event = new Event('paste', { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'clipboardData', {
+        value: { files, getData: (type: string) => types[type] ?? '' },
+      });
+      quill.root.dispatchEvent(event);
+      return { uploads, refused, toEditor: quill.getText().trim() !== '' };
+    }
+
+    it.each([
+      ['a picture file', [file('a.gif', 'image/gif')], {}, [['a.gif']], 0, false],
+      [
+        'a copied picture with its markup',
+        [file('b.png', 'image/png')],
+        { 'text/html': '<img src="https://x.test/b.png">' },
+        [['b.png']],
+        0,
+        false,
+      ],
+      [
+        'text that brings a picture of itself (an office copy)',
+        [file('c.png', 'image/png')],
+        { 'text/html': '<p>要点</p>', 'text/plain': '要点' },
+        [],
+        0,
+        true,
+      ],
+      ['plain text', [], { 'text/plain': '字' }, [], 0, true],
+      ['a file of another kind', [file('d.pdf', 'application/pdf')], {}, [], 1, false],
+      [
+        'pictures among other files: the pictures go, the rest is refused',
+        [file('e.png', 'image/png'), file('f.zip', 'application/zip')],
+        {},
+        [['e.png']],
+        1,
+        false,
+      ],
+      ['nothing readable', [], {}, [], 1, false],
+    ])('%s', (_name, files, types, uploads, refused, toEditor) => {
+      expect(paste(files, types)).toEqual({ uploads, refused, toEditor });
+    });
+  });
+
   it('without a delay, every different content is taken over at once', () => {
     const { quill, changes, formChanges, editorChanges } = editorOn();
     quill.setText('一', 'user');

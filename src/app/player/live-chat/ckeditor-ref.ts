@@ -3,6 +3,7 @@ import type Quill from 'quill';
 import type { Range } from 'quill';
 import { Subject } from 'rxjs';
 import { EditorPackage } from './editor-package';
+import { isPastedPicture, pastesPictures } from './editor-paste';
 
 /** Entries every editor gets, whatever its owner asks for. */
 export const defaultConfig = Object.freeze({
@@ -36,6 +37,8 @@ export class CkeditorRef {
   readonly focus = new Subject<FocusEvent>();
   readonly contentDom = new Subject<void>();
   readonly fileUploadRequest = new Subject<EditorUploadRequest>();
+  /** Something pasted that is neither text nor a picture; it is left out. */
+  readonly pasteRefused = new Subject<void>();
   readonly initialized = new Subject<Quill>();
 
   /** Delay in milliseconds before a change is taken over; none: at once. */
@@ -50,6 +53,7 @@ export class CkeditorRef {
   private name = '';
   private toolbar: HTMLElement | null = null;
   private readonly domListeners: [string, EventListener][] = [];
+  private readonly hostListeners: [string, EventListener][] = [];
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
@@ -130,6 +134,8 @@ export class CkeditorRef {
       this.focus.next(event as FocusEvent);
       if (this.savedRange) quill.setSelection(this.savedRange, 'silent');
     });
+    // Ahead of the editor's own paste, which would drop pictures of most types unseen.
+    this.listenOnHost('paste', (event) => this.pasted(event as ClipboardEvent));
     this.contentDom.next();
     this.initialized.next(quill);
   }
@@ -159,6 +165,16 @@ export class CkeditorRef {
     this.onTouched = callback;
   }
 
+  /** Whether the formatting toolbar is open. */
+  get toolbarExpanded(): boolean {
+    return !!this.toolbar && !this.toolbar.hidden;
+  }
+
+  /** Opens or closes the formatting toolbar. */
+  toggleToolbar(): void {
+    if (this.toolbar) this.toolbar.hidden = !this.toolbar.hidden;
+  }
+
   /** Takes the editor down on the next turn: its toolbar, listeners and content go. */
   destroy(): void {
     const quill = this.instance;
@@ -169,6 +185,9 @@ export class CkeditorRef {
       this.toolbar = null;
       for (const [type, listener] of this.domListeners.splice(0)) {
         quill?.root.removeEventListener(type, listener);
+      }
+      for (const [type, listener] of this.hostListeners.splice(0)) {
+        this.host.removeEventListener(type, listener, true);
       }
       if (quill) {
         quill.off('text-change');
@@ -225,25 +244,60 @@ export class CkeditorRef {
     });
   }
 
+  /**
+   * A paste of pictures goes to the upload like a picture the editor asks to send; text and
+   * markup are the editor's own; anything else is refused.
+   */
+  private pasted(event: ClipboardEvent): void {
+    const data = event.clipboardData;
+    const quill = this.instance;
+    if (!data || !quill) return;
+    const files = Array.from(data.files ?? []);
+    const pictures = pastesPictures(data, files);
+    const text = data.getData('text/plain') || data.getData('text/html');
+    if (!pictures && text) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (!quill.isEnabled()) return;
+    const chosen = pictures ? files.filter(isPastedPicture) : [];
+    if (chosen.length) {
+      const range = quill.getSelection(true) ?? { index: quill.getLength(), length: 0 };
+      this.uploadAsked(range, chosen);
+    }
+    if (chosen.length < files.length || !files.length) this.pasteRefused.next();
+  }
+
+  private listenOnHost(type: string, listener: EventListener): void {
+    this.host.addEventListener(type, listener, true);
+    this.hostListeners.push([type, listener]);
+  }
+
   private listen(type: string, listener: EventListener): void {
     this.instance?.root.addEventListener(type, listener);
     this.domListeners.push([type, listener]);
   }
 
-  /** The floating toolbar of the editor, collapsed unless the configuration expands it. */
+  /** The formatting toolbar of the editor, collapsed unless the configuration expands it. */
   private createToolbar(): HTMLElement {
     const toolbar = document.createElement('div');
     toolbar.id = `cke_${this.name}`;
     toolbar.className = 'chat-editor-toolbar';
     toolbar.hidden = this.config['toolbarStartupExpanded'] !== true;
-    for (const format of ['bold', 'italic', 'underline']) {
+    for (const [format, mark] of [
+      ['bold', 'B'],
+      ['italic', 'I'],
+      ['underline', 'U'],
+    ]) {
       const button = document.createElement('button');
       button.type = 'button';
       button.className = `ql-${format}`;
+      button.textContent = mark;
       button.setAttribute('aria-label', format);
       toolbar.appendChild(button);
     }
-    document.body.appendChild(toolbar);
+    // Beside the editor, so that it shows over the editor's own row when opened.
+    if (this.host.parentElement) this.host.before(toolbar);
+    else document.body.appendChild(toolbar);
     return toolbar;
   }
 }

@@ -22,6 +22,8 @@ import { ChatPictureUpload, pictureMessage } from './chat-picture-upload';
 export const PICTURE_TYPES = 'image/png,image/jpeg,image/gif,image/jpg,image/bmp,image/tiff';
 /** Of a larger choice only the last 5 pictures go. */
 export const PICTURES_PER_CHOICE = 5;
+/** The tip for a paste that is neither text nor a picture. */
+export const PASTE_REFUSED = '只能粘贴文字或图片';
 
 /** The chat's input: a picture button and the inline rich-text editor. */
 @Component({
@@ -45,6 +47,17 @@ export const PICTURES_PER_CHOICE = 5;
       </svg>
     </label>
     <div #host class="editor-host" aria-label="讨论内容"></div>
+    <button
+      type="button"
+      class="editor-format"
+      aria-label="文字格式"
+      [class.editor-format-on]="toolbarExpanded"
+      [attr.aria-expanded]="toolbarExpanded"
+      [disabled]="readonly()"
+      (click)="toggleToolbar()"
+    >
+      A
+    </button>
   `,
   styleUrl: './discuss-editor.component.scss',
 })
@@ -85,6 +98,15 @@ export class DiscussEditorComponent implements AfterViewInit, OnDestroy {
     return this.uploads > 0 || this.readonly();
   }
 
+  /** Whether the bold, italic and underline buttons show. */
+  protected get toolbarExpanded(): boolean {
+    return !!this.editor?.toolbarExpanded;
+  }
+
+  protected toggleToolbar(): void {
+    this.editor?.toggleToolbar();
+  }
+
   /** The plain text of the editor's content. */
   get innerText(): string {
     return this.editor?.innerText ?? '';
@@ -107,6 +129,19 @@ export class DiscussEditorComponent implements AfterViewInit, OnDestroy {
       this.streams.add(editor.change.subscribe((html) => this.change.emit(html)));
       this.streams.add(editor.blur.subscribe(() => this.zone.run(() => this.blur.emit())));
       this.streams.add(editor.focus.subscribe(() => this.zone.run(() => this.focus.emit())));
+      // A pasted picture goes up like one chosen with the picture button.
+      this.streams.add(
+        editor.fileUploadRequest.subscribe(({ files }) =>
+          this.zone.run(() => {
+            for (const file of files.slice(-PICTURES_PER_CHOICE)) this.send(file);
+          }),
+        ),
+      );
+      this.streams.add(
+        editor.pasteRefused.subscribe(() =>
+          this.zone.run(() => this.message.warning(PASTE_REFUSED)),
+        ),
+      );
       editor.ckeditorInit();
       editor.readonly = this.readonly();
       this.editor = editor;

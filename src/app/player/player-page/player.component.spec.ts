@@ -156,6 +156,28 @@ describe('PlayerComponent', () => {
   });
 
   describe('scroll mode', () => {
+    /** Stands in for the browser's box observer: `resize` reports a size change of the frame. */
+    class FakeObserver {
+      static all: FakeObserver[] = [];
+      watched: Element[] = [];
+      constructor(private readonly report: () => void) {
+        FakeObserver.all.push(this);
+      }
+      observe(el: Element) {
+        this.watched.push(el);
+        this.report();
+      }
+      disconnect() {
+        this.watched = [];
+      }
+      static resize(el: Element) {
+        for (const o of FakeObserver.all) if (o.watched.includes(el)) o.report();
+      }
+    }
+    beforeEach(() => {
+      FakeObserver.all = [];
+      vi.stubGlobal('ResizeObserver', FakeObserver);
+    });
     function measured() {
       const setupResult = setup();
       vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
@@ -171,13 +193,14 @@ describe('PlayerComponent', () => {
     };
     afterEach(() => {
       delete (window as { orientation?: number }).orientation;
+      vi.unstubAllGlobals();
     });
 
     it.each([90, -90])(
       'a turn to %i° clears both flags; back to portrait measures again',
       (angle) => {
         const { page, frame } = measured();
-        frame().contentWindow?.dispatchEvent(new Event('resize'));
+        FakeObserver.resize(frame());
         expect([page.bodyScroll, page.nobodyScroll]).toEqual([true, true]);
         turn(angle);
         expect([page.bodyScroll, page.nobodyScroll]).toEqual([false, false]);
@@ -186,22 +209,23 @@ describe('PlayerComponent', () => {
       },
     );
 
-    it('follows the document that the frame holds', () => {
+    it("measures on the frame box's resizes, not at the start, without reaching into the frame", () => {
       const { fixture, page, frame } = measured();
       const measure = vi.spyOn(page, 'resetBodyScroll');
-      const first = new EventTarget();
-      const second = new EventTarget();
-      let current = first;
-      Object.defineProperty(frame(), 'contentWindow', { get: () => current });
+      // A page of another origin: its window is not to be touched.
+      Object.defineProperty(frame(), 'contentWindow', {
+        get: () => {
+          throw new DOMException('Blocked a frame', 'SecurityError');
+        },
+      });
       fixture.detectChanges();
-      first.dispatchEvent(new Event('resize'));
-      expect(measure).toHaveBeenCalledTimes(1);
+      expect(measure).not.toHaveBeenCalled();
+      FakeObserver.resize(frame());
+      FakeObserver.resize(frame());
+      expect(measure).toHaveBeenCalledTimes(2);
 
-      current = second;
-      fixture.detectChanges();
-      first.dispatchEvent(new Event('resize'));
-      expect(measure).toHaveBeenCalledTimes(1);
-      second.dispatchEvent(new Event('resize'));
+      fixture.destroy();
+      FakeObserver.resize(frame());
       expect(measure).toHaveBeenCalledTimes(2);
     });
   });

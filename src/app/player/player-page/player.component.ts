@@ -19,6 +19,7 @@ import { TextModalRef } from '../../core/shell/text-modal-ref';
 import {
   CheckCircleFill,
   LeftOutline,
+  LoadingOutline,
   MessageFill,
   RightOutline,
   UndoOutline,
@@ -53,6 +54,8 @@ import { QuizParams } from './quiz-params';
 import { PresenceChecks } from './presence-checks';
 import { openSaveErrorDialog } from './save-error-dialog';
 import { isLandscape, scrollModeOf } from './scroll-mode';
+import { FrameResizeWatch } from './frame-resize';
+import { boundedQuit, quitToast } from './quit-sequence';
 
 /** Seconds before the next unit starts by itself after a completion. */
 export const AUTOPLAY_SECONDS = 15;
@@ -76,7 +79,14 @@ const heightOf = (ref: ElementRef<HTMLElement> | undefined): number =>
     PlayerDiscussComponent,
   ],
   providers: [
-    provideNzIconsPatch([CheckCircleFill, LeftOutline, MessageFill, RightOutline, UndoOutline]),
+    provideNzIconsPatch([
+      CheckCircleFill,
+      LeftOutline,
+      LoadingOutline,
+      MessageFill,
+      RightOutline,
+      UndoOutline,
+    ]),
   ],
   templateUrl: './player.component.html',
   styleUrl: './player.component.scss',
@@ -136,11 +146,15 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
   private errorDialog: TextModalRef | null = null;
   /** A quit has begun: no other way out saves again. */
   private quitStarted = false;
+  /** The way out waits for the save: "返回" shows it is busy. */
+  quitting = false;
   /** The browser has already stepped back: the quit ends without a second back move. */
   private quitByHistory = false;
   private unloaded = false;
-  private frameWindow: Window | null = null;
-  private readonly onFrameResize = (): void => this.resetBodyScroll();
+  private readonly zone = inject(NgZone);
+  private readonly frameResize = new FrameResizeWatch(() =>
+    this.zone.run(() => this.resetBodyScroll()),
+  );
 
   private readonly header = viewChild<ElementRef<HTMLElement>>('header');
   private readonly tabBar = viewChild<ElementRef<HTMLElement>>('tabBar');
@@ -213,17 +227,9 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   ngAfterViewChecked(): void {
-    // A new document in the frame brings a new window: listen to whichever it holds now.
-    this.frameWindow?.removeEventListener('resize', this.onFrameResize);
-    this.frameWindow = null;
-    const win = this.frame()?.nativeElement.contentWindow ?? null;
-    if (!win) return;
-    try {
-      win.addEventListener('resize', this.onFrameResize);
-      this.frameWindow = win;
-    } catch {
-      // A page of another origin keeps its events to itself.
-    }
+    // The frame's box is watched, not its window: a content page of another origin keeps its
+    // window to itself, and the box resizes with whatever document the frame holds.
+    this.frameResize.follow(this.frame()?.nativeElement ?? null);
   }
 
   protected changeNav(tab: string): void {
@@ -262,7 +268,9 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
   quit(): void {
     if (this.quitStarted) return;
     this.quitStarted = true;
-    this.playerRef.quit().subscribe((result) => this.afterQuit(result));
+    this.quitting = true;
+    this.view.markForCheck();
+    boundedQuit(this.playerRef.quit()).subscribe((result) => this.afterQuit(result));
   }
 
   @HostListener('window:popstate')
@@ -342,8 +350,7 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
     this.chat.stop();
     this.errorDialog?.destroy();
     this.errorDialog = null;
-    this.frameWindow?.removeEventListener('resize', this.onFrameResize);
-    this.frameWindow = null;
+    this.frameResize.stop();
   }
 
   private _handlePlayEvent(event: PlayEvent): void {
@@ -399,12 +406,11 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
     callIdentifyHook(this.auth, name, event.data.rco, this.playerRef.options?.params.classroomId);
   }
 
-  private afterQuit(result: QuitResult): void {
-    if (result.saved === false) {
-      this.message.error(result.saveError?.message || '课程学习进度保存失败');
-    } else {
-      this.message.success('课程学习进度保存成功');
-    }
+  private afterQuit(result: QuitResult | null): void {
+    this.quitting = false;
+    const toast = quitToast(result);
+    if (toast?.kind === 'success') this.message.success(toast.text);
+    else if (toast) this.message.error(toast.text);
     if (this.quitByHistory) this.linkData.dropLast();
     else void this.linkData.jumpRouting();
   }

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { clientOn } from '../../../testing/http-testing';
 import { ResourceService } from '../../core/api/resource.service';
-import { IframeBoxComponent } from './iframe-box.component';
+import { CONTENT_SERVER_PATH, IframeBoxComponent } from './iframe-box.component';
 import { viewerAddress, viewerPage } from './viewer-address';
 
 describe('viewer address', () => {
@@ -41,12 +41,55 @@ describe('IframeBoxComponent', () => {
     };
     const el = fixture.nativeElement as HTMLElement;
     const frame = () => el.querySelector('iframe')?.getAttribute('src') ?? null;
-    return { fixture, reported, show, el, frame };
+    /** Answers the content server request: a record, or a failure for null. */
+    const server = (record: object | null) => {
+      const asked = http.expectOne(CONTENT_SERVER_PATH);
+      if (record) asked.flush(record);
+      else asked.flush({}, { status: 500, statusText: 'x' });
+    };
+    return { fixture, reported, show, el, frame, server };
   }
 
-  it('a file not converted for viewing keeps the notice and still reports its names', () => {
-    const { reported, show, el, frame } = render();
+  it.each([
+    [
+      'its content server',
+      { fullPath: 'https://content.example.test/' },
+      'https://content.example.test/lmsapi/pdf/cmi.html?content=a.pdf&viewMode=pdf&number=3',
+    ],
+    [
+      'this origin without a content server',
+      {},
+      '/lmsapi/pdf/cmi.html?content=a.pdf&viewMode=pdf&number=3',
+    ],
+    [
+      'this origin when the content server is not known',
+      null,
+      '/lmsapi/pdf/cmi.html?content=a.pdf&viewMode=pdf&number=3',
+    ],
+    [
+      'no frame for a content server that is no web address',
+      { fullPath: 'javascript:alert(1)//' },
+      null,
+    ],
+  ])('loads the viewer from %s', (_name, record, address) => {
+    const { fixture, reported, show, frame, server } = render();
     show(88);
+    server(record);
+    http.expectOne('/api/learner/documents/88').flush({
+      transcodeStatus: 'COMPLETE',
+      relativePath: 'a.pdf',
+      convertImageNum: 3,
+      originFileName: 'a',
+    });
+    fixture.detectChanges();
+    expect(frame()).toBe(address);
+    expect(reported).toEqual(['origin:a', 'file:']);
+  });
+
+  it('a file not converted for viewing keeps the notice and still reports its names', () => {
+    const { reported, show, el, frame, server } = render();
+    show(88);
+    server({});
     http
       .expectOne('/api/learner/documents/88')
       .flush({ transcodeStatus: 'FAILED', originFileName: '方案.pdf', fileName: 's.pdf' });
@@ -56,16 +99,18 @@ describe('IframeBoxComponent', () => {
   });
 
   it('a failed request reports nothing', () => {
-    const { reported, show, frame } = render();
+    const { reported, show, frame, server } = render();
     show(88);
+    server({});
     http.expectOne('/api/learner/documents/88').flush({}, { status: 500, statusText: 'x' });
     expect(reported).toEqual([]);
     expect(frame()).toBeNull();
   });
 
   it('only the answer of the latest document id sets the frame and the names', () => {
-    const { fixture, reported, show, frame } = render();
+    const { fixture, reported, show, frame, server } = render();
     show(88);
+    server({});
     const first = http.expectOne('/api/learner/documents/88');
     show(89);
     http

@@ -8,13 +8,19 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { Observable, catchError, forkJoin, map, of, shareReplay } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { ContentServer } from '../../core/api/models/player-records';
 import { DocumentFile } from '../../core/api/models/resource-records';
 import { Id } from '../../core/api/models/server-record';
 import { ResourceService } from '../../core/api/resource.service';
 import { isViewable, viewerAddress, viewerPage } from './viewer-address';
+
+/** Where the platform names its default content server. */
+export const CONTENT_SERVER_PATH = '/api/contentServers/default';
 
 /**
  * One stored document file in a frame, through the platform's viewer page, scaled to fit a small
@@ -42,8 +48,18 @@ export class IframeBoxComponent implements OnChanges {
   private readonly resources = inject(ResourceService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
-  /** The viewer page, fixed when the box is made. */
-  private readonly page = viewerPage(environment.baseUrl);
+  /**
+   * The viewer page, fixed when the box is made: on the platform's content server, else on the
+   * server base URL, else on this page's origin.
+   */
+  private readonly page$: Observable<string | null> = inject(HttpClient)
+    .get<ContentServer | null>(CONTENT_SERVER_PATH)
+    .pipe(
+      map((server) => server?.fullPath || null),
+      catchError(() => of(null)),
+      map((fullPath) => viewerPage(fullPath ?? environment.baseUrl)),
+      shareReplay(1),
+    );
   /** Number of the latest request; only its answer counts. */
   private latest = 0;
 
@@ -57,15 +73,14 @@ export class IframeBoxComponent implements OnChanges {
     const id = this.docId();
     const request = ++this.latest;
     if (id == null || id === '') return;
-    this.resources
-      .getDocDetail<DocumentFile>(id)
+    forkJoin([this.page$, this.resources.getDocDetail<DocumentFile>(id)])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (file) => {
+        next: ([page, file]) => {
           if (request !== this.latest) return;
-          if (file && isViewable(file) && this.page) {
-            // built only from the configured base, the fixed viewer path and encoded values
-            const address = viewerAddress(this.page, file);
+          if (file && isViewable(file) && page) {
+            // built only from the configured bases, the fixed viewer path and encoded values
+            const address = viewerAddress(page, file);
             this.frameUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(address));
           }
           this.originFileName.emit(file?.originFileName ?? '');
