@@ -69,13 +69,14 @@ export class UserNavComponent {
   readonly isVisible = signal(false);
   /** A signature save runs. */
   readonly isTrue = signal(false);
+  /** A signature kept while it was being written, for the dialog to open with. */
+  private keptSignature?: string;
   /** The signature being written survives a session end or a reload until it is saved. */
   private readonly draft = keepDraft<SignatureDraft>(
     'signature',
     () => (this.isVisible() ? { text: this.inputValue() } : undefined),
     (kept) => (this.keptSignature = String(kept.text ?? '')),
   );
-  private keptSignature?: string;
   /** A follow or unfollow runs (until the reloaded information is there). */
   readonly following = signal(false);
   readonly userId = String(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '');
