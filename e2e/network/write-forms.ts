@@ -7,6 +7,12 @@ import type { FakeControl } from '../support/fake-control';
 import { expect } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { SAVE_PATH, SURVEY_URL, survey, surveyArea } from '../survey/survey-paper';
+import {
+  PAPER_URL as ASSESS_URL,
+  SAVE_PATH as ASSESS_SAVE,
+  assessArea,
+  paper,
+} from '../assess/assess-paper';
 import { userHome } from '../user/user-home-page';
 
 /** A toast with this text: the kit's own, or the plain one shown when its code can't load. */
@@ -35,6 +41,7 @@ export interface WriteForm {
 }
 
 const REPLY = '网络不好也不丢';
+const TITLE = '断网了怎么办';
 const ANSWER = '答案在这里';
 const SIGNATURE = '学无止境';
 
@@ -80,6 +87,99 @@ export const WRITE_FORMS: WriteForm[] = [
       const puts = await fake.log({ method: 'PUT', path: '/api/learner/qa/answer' });
       expect(puts.at(-1)?.body).toEqual({ questionId: '42', content: ANSWER });
     },
+  },
+  {
+    name: 'Q&A reply',
+    method: 'PUT',
+    path: '/api/learner/qa/revert',
+    fixedText: '操作失败，请稍后重试',
+    signedIn: true,
+    async open(page) {
+      await signIn(page);
+      await page.goto('/#/qa/reply/7');
+      await expect(page.locator('mui-header-bar')).toContainText('回复列表');
+      await go(page, '/qa/newreply/7');
+      await expect(page.locator('mui-header-bar')).toContainText('我要回复');
+    },
+    fill: (page) => page.locator('kel-qa-text-form textarea').fill(ANSWER),
+    send: (page) => page.locator('kel-qa-text-form mui-button').click(),
+    kept: (page) => expect(page.locator('kel-qa-text-form textarea')).toHaveValue(ANSWER),
+    async sent(page, fake) {
+      await expect(page).not.toHaveURL(/newreply/);
+      const puts = await fake.log({ method: 'PUT', path: '/api/learner/qa/revert' });
+      expect(puts.at(-1)?.body).toEqual({ answerId: '7', content: ANSWER, revertObject: null });
+    },
+  },
+  {
+    name: 'Q&A question',
+    method: 'PUT',
+    path: '/api/learner/qa/question',
+    fixedText: '操作失败，请稍后重试',
+    signedIn: true,
+    async open(page) {
+      await signIn(page);
+      await page.goto('/#/qa/save');
+      await expect(page.locator('.ask-title')).toBeVisible();
+    },
+    async fill(page) {
+      await page.locator('.ask-title').fill(TITLE);
+      await page.locator('.ask-body').fill(ANSWER);
+    },
+    send: (page) => page.locator('mui-button.ask-save').click(),
+    async kept(page) {
+      await expect(page.locator('.ask-title')).toHaveValue(TITLE);
+      await expect(page.locator('.ask-body')).toHaveValue(ANSWER);
+    },
+    sent: (page) => expect(page).not.toHaveURL(/#\/qa\/save$/),
+  },
+  {
+    name: 'forum topic',
+    method: 'PUT',
+    path: '/api/learner/forum/3/topics/7/send',
+    fixedText: '操作失败，请稍后重试',
+    signedIn: true,
+    async open(page, fake) {
+      await fake.data({
+        forums: { '3': { boards: [{ id: 7, name: '综合' }], topics: [] } },
+      });
+      await signIn(page);
+      await page.goto('/#/common/forum/send/3/7');
+      await expect(page.locator('mui-discuss-sent .sent-board-name')).toHaveText('综合');
+    },
+    async fill(page) {
+      await page.locator('mui-discuss-sent .sent-title-input').fill(TITLE);
+      await page.locator('mui-discuss-sent .sent-content').fill(REPLY);
+    },
+    send: (page) => page.locator('mui-discuss-sent .sent-publish').click(),
+    async kept(page) {
+      await expect(page.locator('mui-discuss-sent .sent-title-input')).toHaveValue(TITLE);
+      await expect(page.locator('mui-discuss-sent .sent-content')).toHaveValue(REPLY);
+    },
+    sent: (page) => expect(toastWith(page, '发起讨论成功')).toBeVisible(),
+  },
+  {
+    name: 'assessment',
+    method: 'POST',
+    path: ASSESS_SAVE,
+    fixedText: '提交失败',
+    signedIn: true,
+    async open(page, fake) {
+      await fake.setData('assess', assessArea());
+      await signIn(page);
+      await page.goto(ASSESS_URL);
+      await expect(paper(page).box(4)).toBeVisible();
+    },
+    async fill(page) {
+      await paper(page).box(6).getByText('会', { exact: true }).click();
+      await paper(page).box(4).getByRole('textbox').fill('建议');
+    },
+    send: (page) => paper(page).submit.click(),
+    async kept(page) {
+      const ui = paper(page);
+      await expect(ui.box(4).getByRole('textbox')).toHaveValue('建议');
+      await expect(ui.box(6).getByRole('checkbox', { name: '会', exact: true })).toBeChecked();
+    },
+    sent: (page) => expect(page).toHaveURL(/#\/assess\/7\/success$/),
   },
   {
     name: 'survey',
