@@ -221,6 +221,26 @@ export const WRITE_FORMS: WriteForm[] = [
     sent: (page) => expect(page).toHaveURL(/#\/order\/result\/NO1$/),
   },
   {
+    name: 'order payment',
+    method: 'POST',
+    path: '/api/learner/market/orders/confirmOrder',
+    fixedText: '操作失败，请稍后重试',
+    signedIn: true,
+    async open(page) {
+      await signIn(page);
+      await page.goto('/#/order/confirm;offeringId=12;productId=34');
+      await expect(page.locator('.product-name')).toHaveText('Java进阶');
+    },
+    // nothing to type: the agreement stays ticked
+    fill: () => Promise.resolve(),
+    send: (page) => page.getByRole('button', { name: '去付款' }).click(),
+    async kept(page) {
+      await expect(page.getByRole('checkbox', { name: '同意' })).toBeChecked();
+      await expect(page.getByRole('button', { name: '去付款' })).toBeEnabled();
+    },
+    sent: (page) => expect(page.getByRole('heading', { name: '收银台' })).toBeVisible(),
+  },
+  {
     name: 'signature',
     method: 'POST',
     path: '/api/learner/user/signature',
