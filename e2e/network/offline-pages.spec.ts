@@ -4,7 +4,7 @@ import { forumPage } from '../forum/forum-page';
 import { homePage } from '../portal/home-page';
 import { expect, test } from '../support/fixtures';
 import { declineLastCourse, signIn } from '../support/session';
-import { toastWith } from './write-forms';
+import { toastWith } from './write-form';
 
 test.use({ failOnConsoleError: true });
 

@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { declineLastCourse, signIn } from '../support/session';
-import { toastWith } from './write-forms';
+import { toastWith } from './write-form';
 
 test.describe('hostile route values', () => {
   for (const [id, sent] of [

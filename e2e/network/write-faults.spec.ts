@@ -3,7 +3,9 @@ import { signInForm } from '../auth/sign-in-form';
 import type { FakeRule } from '../fake-platform/state';
 import { expect, test } from '../support/fixtures';
 import { declineLastCourse } from '../support/session';
-import { WRITE_FORMS, WriteForm, toastWith } from './write-forms';
+import { OTHER_FORMS } from './other-forms';
+import { POST_FORMS } from './post-forms';
+import { WriteForm, toastWith } from './write-form';
 
 test.use({ failOnConsoleError: true });
 
@@ -40,7 +42,7 @@ const sameDocument = (page: Page) =>
   page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument === true);
 
 test.describe('a failed write keeps what was typed and sends again on the next tap', () => {
-  for (const form of WRITE_FORMS) {
+  for (const form of [...POST_FORMS, ...OTHER_FORMS]) {
     for (const fault of FAULTS) {
       if (fault.unauthorized && !form.signedIn) continue;
       test(`${form.name} × ${fault.name}`, async ({ page, context, fake }) => {
