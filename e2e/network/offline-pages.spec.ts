@@ -86,3 +86,33 @@ test('a floor whose HTML holds a fixed full-screen box shows inside its floor', 
   );
   expect(top).toBe(true);
 });
+
+test('a reload for missing code keeps the reply being typed for the way back', async ({
+  page,
+  fake,
+}) => {
+  await fake.setData('forumTopics', { '3/8': topic8() });
+  await declineLastCourse(page);
+  await signIn(page);
+  await page.goto(`/#${TOPIC_PAGE}`);
+  const topic = forumPage(page);
+  await expect(topic.floors).toHaveCount(8);
+  await topic.input.fill('刷新也不丢');
+
+  // the next code file is gone (a new version is out): the app reloads at the address asked for
+  let refused = false;
+  await page.route('**/chunk-*.js', (route) => {
+    if (refused) return route.continue();
+    refused = true;
+    return route.abort();
+  });
+  await page.evaluate(() => ((window as { __stay?: boolean }).__stay = true));
+  await page.evaluate(() => void (location.hash = '#/message'));
+  await expect(page.locator('mui-header-bar')).toContainText('消息');
+  expect(refused).toBe(true);
+  expect(await page.evaluate(() => (window as { __stay?: boolean }).__stay)).toBeUndefined();
+
+  await page.evaluate((path) => void (location.hash = `#${path}`), TOPIC_PAGE);
+  await expect(topic.floors).toHaveCount(8);
+  await expect(topic.input).toHaveValue('刷新也不丢');
+});
