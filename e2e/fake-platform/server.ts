@@ -62,10 +62,15 @@ export async function startFakePlatform(options: FakeOptions = {}): Promise<Fake
   const ownHosts = new Set<string>();
   const isAlt = (req: Request) => req.socket.localPort !== mainPort;
   const ownOrigin = (req: Request) => (isAlt(req) ? altOrigin : mainOrigin);
-  /** Cookies of the second origin are read by cross-site requests of the app. */
+  /**
+   * Cookies of the second origin are read by cross-site requests of the app (a web view whose
+   * page comes from another origin), as a deployed server sets them: `SameSite=None; Secure`,
+   * and partitioned by the top-level site, since browsers that block third-party cookies keep
+   * only those (Chromium treats the loopback host as secure, so `Secure` holds over http here).
+   */
   const cookieOptions = (req: Request) =>
     isAlt(req)
-      ? ({ path: '/', sameSite: 'none', secure: true } as const)
+      ? ({ path: '/', sameSite: 'none', secure: true, partitioned: true } as const)
       : ({ path: '/', sameSite: 'lax' } as const);
 
   const ctx: FakeContext = {
@@ -162,7 +167,22 @@ export async function startFakePlatform(options: FakeOptions = {}): Promise<Fake
     const rule = state.takeRule(req.method, req.path);
     if (!rule) return next();
     if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.drop) {
+      req.socket.destroy();
+      return;
+    }
     if (rule.status === undefined) return next();
+    if (rule.empty) {
+      res.status(rule.status).end();
+      return;
+    }
+    if (rule.text !== undefined) {
+      res
+        .status(rule.status)
+        .type(rule.contentType ?? 'text/html; charset=utf-8')
+        .send(rule.text);
+      return;
+    }
     if (rule.body === undefined) {
       fail(res, rule.status, rule.status >= 400 ? '服务器错误' : 'ok');
       return;

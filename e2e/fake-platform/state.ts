@@ -34,6 +34,14 @@ export interface FakeRule {
   times?: number;
   /** Delay before answering (or before passing on, when no status is given). */
   delayMs?: number;
+  /** A body that is not JSON, sent as it is (an HTML error page, say); needs `status`. */
+  text?: string;
+  /** Content type of `text` ("text/html; charset=utf-8" unless given). */
+  contentType?: string;
+  /** No body at all with `status` (a 500 of a proxy, say). */
+  empty?: boolean;
+  /** No answer: the connection is dropped (after `delayMs`). */
+  drop?: boolean;
 }
 
 export interface FakeData {

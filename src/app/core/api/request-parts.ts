@@ -1,9 +1,16 @@
 import { HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { nullValFilter } from '../http/form-data-util';
 
-/** A value placed in a REST path, encoded so that it stays one path segment. */
+/**
+ * A value placed in a REST path, encoded so that it stays one path segment. A value of dots
+ * only ("." or "..") would be a step of the path even when its dots are escaped (the browser
+ * reads "%2E%2E" as ".."), so its escapes are escaped again: the server reads the text "%2E%2E",
+ * which names nothing, instead of the folder above.
+ */
 export function seg(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (/^\.+$/.test(text)) return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
 }
 
 /** Encodes query names and values as whole components, so no character keeps a meaning of its own. */

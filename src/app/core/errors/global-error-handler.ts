@@ -4,18 +4,25 @@ import {
   EnvironmentProviders,
   ErrorHandler,
   Injectable,
+  Injector,
   inject,
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { filter } from 'rxjs';
+import { DraftKeeper } from '../browser/draft-keeper';
 import { localStore } from '../browser/local-store';
+import { TextMessageService } from '../shell/text-message.service';
 
 /** When the page last reloaded for a missing app file (ms since the epoch, as text). */
 export const CHUNK_RELOAD_KEY = 'kelChunkReloadAt';
 /** A second missing file within this time after a reload is reported, not reloaded again. */
 export const CHUNK_RELOAD_WINDOW_MS = 30_000;
+/** Told when app code can't be fetched because the network is missing. */
+export const OFFLINE_TEXT = '网络未连接，请检查网络后重试';
+/** The network toast is told once within this time, however many fetches failed. */
+const OFFLINE_TOLD_MS = 3000;
 
 const CHUNK_FAILURE = [
   /Failed to fetch dynamically imported module/i,
@@ -25,39 +32,64 @@ const CHUNK_FAILURE = [
 ];
 
 /**
- * The app's last word on errors nobody caught. A lazily loaded part that can no longer be
- * fetched (the app was deployed anew while this page was open) reloads the page once, so the
- * learner gets the new version instead of a dead screen; every other error is logged once.
+ * The app's last word on errors nobody caught. A lazily loaded part that can't be fetched
+ * because the network is missing leaves the learner where he is, with a toast; one that is no
+ * longer there while the server answers (the app was deployed anew while this page was open)
+ * reloads the page once, after the open forms have kept what they hold, so the learner gets the
+ * new version instead of a dead screen; every other error is logged once.
  */
 @Injectable()
 export class GlobalErrorHandler implements ErrorHandler {
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private readonly logged = new WeakSet<object>();
+  private offlineToldAt = Number.NEGATIVE_INFINITY;
 
   handleError(error: unknown): void {
     if (this.isSeen(error)) return;
-    if (isChunkFailure(error) && this.reloadOnce()) return;
+    if (isChunkFailure(error)) return this.codeMissing(error);
     this.logOnce(error);
   }
 
   /**
    * A navigation whose part could not be loaded: the router has already put the old address
-   * back, so the reload goes to the address the learner asked for (given as the browser shows it).
+   * back, so a reload goes to the address the learner asked for (given as the browser shows it).
    */
   navigationFailed(error: unknown, pageUrl: string): void {
     if (!isChunkFailure(error) || this.isSeen(error)) return;
-    const view = this.document.defaultView;
-    if (!this.mayReload()) return this.logOnce(error);
-    this.remember(error);
-    view?.history.replaceState(view.history.state, '', pageUrl);
-    view?.location.reload();
+    this.codeMissing(error, pageUrl);
   }
 
-  /** Reloads the page unless it did so for the same reason a moment ago. */
-  private reloadOnce(): boolean {
-    if (!this.mayReload()) return false;
-    this.document.defaultView?.location.reload();
-    return true;
+  private codeMissing(error: unknown, pageUrl?: string): void {
+    this.remember(error);
+    void this.serverAnswers().then((answers) => {
+      if (!answers) return this.tellOffline();
+      if (!this.mayReload()) return console.error('ERROR', error);
+      this.injector.get(DraftKeeper).keepAll();
+      const view = this.document.defaultView;
+      if (pageUrl !== undefined) view?.history.replaceState(view.history.state, '', pageUrl);
+      view?.location.reload();
+    });
+  }
+
+  /** Whether the app's own server can be reached now (the device may say it is offline). */
+  private async serverAnswers(): Promise<boolean> {
+    const view = this.document.defaultView;
+    if (view?.navigator?.onLine === false) return false;
+    if (typeof view?.fetch !== 'function') return true;
+    try {
+      await view.fetch(this.document.baseURI, { method: 'HEAD', cache: 'no-store' });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private tellOffline(): void {
+    const now = Date.now();
+    if (now - this.offlineToldAt >= 0 && now - this.offlineToldAt < OFFLINE_TOLD_MS) return;
+    this.offlineToldAt = now;
+    this.injector.get(TextMessageService).error(OFFLINE_TEXT);
   }
 
   /** Notes a reload now, unless one happened a moment ago or the note can't be kept. */
@@ -75,8 +107,12 @@ export class GlobalErrorHandler implements ErrorHandler {
     console.error('ERROR', error);
   }
 
-  private isSeen(error: unknown): boolean {
-    return typeof error === 'object' && error !== null && this.logged.has(error);
+  /** Whether this error, or the one it wraps (a promise's rejection, a cause), was handled. */
+  private isSeen(error: unknown, depth = 0): boolean {
+    if (typeof error !== 'object' || error === null || depth > 3) return false;
+    if (this.logged.has(error)) return true;
+    const e = error as { rejection?: unknown; cause?: unknown };
+    return this.isSeen(e.rejection, depth + 1) || this.isSeen(e.cause, depth + 1);
   }
 
   private remember(error: unknown): void {

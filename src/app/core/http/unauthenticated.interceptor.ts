@@ -9,12 +9,13 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
 import { SimpleReuseStrategy } from '../back-stack/simple-reuse-strategy';
+import { DraftKeeper } from '../browser/draft-keeper';
 import { SKIP_UNAUTHENTICATED_HANDLE } from './request-marker';
 
 /**
- * A 401 answer sends the learner to "/login", unless the request is marked. The session is over:
- * the kept pages go once the page being left has been put away, so the next learner's pages are
- * built afresh.
+ * A 401 answer sends the learner to "/login", unless the request is marked. What the open forms
+ * hold is kept first, for the way back after signing in. The session is over: the kept pages go
+ * once the page being left has been put away, so the next learner's pages are built afresh.
  */
 @Injectable()
 export class UnauthenticatedInterceptor implements HttpInterceptor {
@@ -27,6 +28,7 @@ export class UnauthenticatedInterceptor implements HttpInterceptor {
       tap({
         error: (error: unknown) => {
           if (!skip && error instanceof HttpErrorResponse && error.status === 401) {
+            this.injector.get(DraftKeeper).keepAll();
             const dropKept = () => this.injector.get(SimpleReuseStrategy).deleteAll();
             this.router.navigate(['/login']).then(dropKept, dropKept);
           }

@@ -62,4 +62,14 @@ describe('course resolvers', () => {
     );
     expect(message.error).toHaveBeenCalledWith('课程不存在');
   });
+
+  it.each(['abc', '..', 'Infinity'])('asks nothing for the id %j and tells once', async (id) => {
+    TestBed.inject(Router).navigated = true;
+    const course = firstValueFrom(TestBed.inject(CourseResolver).resolve(route(id)));
+    const menus = firstValueFrom(TestBed.inject(MenuResolver).resolve(route(id)));
+    await expect(course).rejects.toMatchObject({ status: 404 });
+    expect(await menus).toBeInstanceOf(CourseResources);
+    http.expectNone(() => true);
+    expect(message.error.mock.calls).toEqual([['课程不存在']]);
+  });
 });

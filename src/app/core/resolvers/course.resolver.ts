@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RedirectCommand, Resolve, Router } from '@angular/router';
 import { EMPTY, Observable, catchError, of } from 'rxjs';
@@ -8,6 +9,12 @@ import { TextMessageService } from '../shell/text-message.service';
 
 /** Where a learner lands when the app was opened at a course that cannot be loaded. */
 const HOME = '/home';
+/** Told for an address whose id can't be a course's: nothing is asked of the server. */
+const NOT_A_COURSE = new HttpErrorResponse({
+  status: 404,
+  statusText: 'Not Found',
+  error: { message: '课程不存在' },
+});
 
 /**
  * Loads the course of `/course/:id`. When it fails, the server's message shows and the page
@@ -21,7 +28,11 @@ export class CourseResolver implements Resolve<CourseDetail> {
   private readonly router = inject(Router);
 
   resolve(route: ActivatedRouteSnapshot): Observable<CourseDetail | RedirectCommand> {
-    return this.courses.getCourseDetail(Number(route.paramMap.get('id'))).pipe(
+    const id = Number(route.paramMap.get('id'));
+    const request = Number.isFinite(id)
+      ? this.courses.getCourseDetail(id)
+      : throwError(() => NOT_A_COURSE);
+    return request.pipe(
       catchError((error: unknown) => {
         this.message.error(serverMessage(error) ?? '课程加载失败');
         // The learner has been told: the navigation ends quietly (nothing resolved cancels it)

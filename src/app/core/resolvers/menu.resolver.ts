@@ -10,8 +10,9 @@ export class MenuResolver implements Resolve<CourseResources> {
   private readonly courses = inject(CourseService);
 
   resolve(route: ActivatedRouteSnapshot): Observable<CourseResources> {
-    return this.courses
-      .getCourseMenu(Number(route.paramMap.get('id')))
-      .pipe(catchError(() => of(new CourseResources())));
+    const id = Number(route.paramMap.get('id'));
+    // an id that can't be a course's asks nothing
+    if (!Number.isFinite(id)) return of(new CourseResources());
+    return this.courses.getCourseMenu(id).pipe(catchError(() => of(new CourseResources())));
   }
 }

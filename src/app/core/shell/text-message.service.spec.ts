@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { NzConfigService } from 'ng-zorro-antd/core/config';
@@ -65,5 +66,26 @@ describe('TextMessageService', () => {
     toasts.remove(later.messageId);
     await vi.waitFor(() => expect(notices()).toEqual(['保留的']), LOADED);
     expect(kept.messageId).not.toBe(later.messageId);
+  });
+
+  it('tells the text with a plain stand-in when the toast code cannot be fetched', async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module: /chunk-T.js');
+    const errors = { handleError: vi.fn() };
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KitStyles, useValue: { load: () => Promise.reject(failure) } },
+        { provide: ErrorHandler, useValue: errors },
+      ],
+    });
+    const offline = TestBed.inject(TextMessageService);
+    const closed = vi.fn();
+    offline.error('<b>回复失败</b>').onClose?.subscribe(closed);
+    const stand = () => [...document.querySelectorAll('[role="alert"]')];
+    await vi.waitFor(() => expect(stand().map((n) => n.textContent)).toEqual(['<b>回复失败</b>']));
+    expect(stand()[0].querySelector('b')).toBeNull();
+    expect(closed).toHaveBeenCalledWith(false);
+    expect(errors.handleError).toHaveBeenCalledWith(failure);
+    for (const node of stand()) node.remove();
   });
 });

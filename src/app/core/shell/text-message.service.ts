@@ -1,4 +1,4 @@
-import { EnvironmentInjector, ErrorHandler, Injectable, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, ErrorHandler, Injectable, inject } from '@angular/core';
 import type {
   NzMessageContentType,
   NzMessageDataOptions,
@@ -7,6 +7,7 @@ import type {
 } from 'ng-zorro-antd/message';
 import { Subject } from 'rxjs';
 import { escapeMarkup } from './escape-markup';
+import { fallbackToast } from './fallback-toast';
 import { KitStyles } from './kit-styles';
 
 /** Escapes text so that a toast shows it as typed, markup included. */
@@ -26,13 +27,15 @@ interface AskedToast {
  * The app's toasts, with the calls of the UI kit's toast service. The kit draws a text toast as
  * HTML; toasts here often carry the server's own message, so every text is shown as text. The
  * kit's toast code and styles load with the first toast; toasts asked for meanwhile show in
- * order once they are there.
+ * order once they are there. When that code can't be fetched (the device went offline before the
+ * first toast), a plain stand-in tells the text all the same.
  */
 @Injectable({ providedIn: 'root' })
 export class TextMessageService {
   private readonly root = inject(EnvironmentInjector);
   private readonly styles = inject(KitStyles);
   private readonly errors = inject(ErrorHandler);
+  private readonly document = inject(DOCUMENT);
   private readonly asked = new Map<string, AskedToast>();
   private kit?: Promise<NzMessageService>;
   private count = 0;
@@ -84,7 +87,14 @@ export class TextMessageService {
           toast.ref.onClose?.complete();
         });
       },
-      () => this.asked.delete(toast.ref.messageId),
+      () => {
+        this.asked.delete(toast.ref.messageId);
+        if (!toast.removed && typeof content === 'string') {
+          fallbackToast(this.document, type, content);
+        }
+        toast.ref.onClose?.next(false);
+        toast.ref.onClose?.complete();
+      },
     );
     return toast.ref;
   }

@@ -67,7 +67,7 @@ describe('TextModalService', () => {
 });
 
 describe('TextModalService when its code fails to load', () => {
-  it('tells the error handler, and the next dialog tries again', async () => {
+  it('tells the error handler and the dialog text, and the next dialog tries again', async () => {
     const failure = new TypeError('Failed to fetch dynamically imported module');
     const load = vi.fn().mockRejectedValueOnce(failure).mockResolvedValue(undefined);
     const handleError = vi.fn();
@@ -79,8 +79,14 @@ describe('TextModalService when its code fails to load', () => {
       ],
     });
     const modal = TestBed.inject(TextModalService);
-    modal.confirm({ nzTitle: '没打开的' });
+    const closed = vi.fn();
+    modal.error({ nzTitle: '提示', nzContent: '<b>提交失败</b>' }).afterClose.subscribe(closed);
     await vi.waitFor(() => expect(handleError).toHaveBeenCalledWith(failure));
+    // the text is still told, as text, and the dialog counts as closed
+    const stand = [...document.querySelectorAll('[role="alert"]')];
+    expect(stand.map((n) => n.textContent)).toEqual(['提示：<b>提交失败</b>']);
+    expect(closed).toHaveBeenCalledExactlyOnceWith(undefined);
+    for (const node of stand) node.remove();
     modal.confirm({ nzTitle: '再试一次' });
     await vi.waitFor(() => expect(titles()).toEqual(['再试一次']), LOADED);
     modal.closeAll();

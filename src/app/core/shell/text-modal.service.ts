@@ -1,6 +1,7 @@
-import { EnvironmentInjector, ErrorHandler, Injectable, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, ErrorHandler, Injectable, inject } from '@angular/core';
 import type { ModalOptions, NzModalRef, NzModalService } from 'ng-zorro-antd/modal';
 import { escapeMarkup } from './escape-markup';
+import { fallbackToast } from './fallback-toast';
 import { KitStyles } from './kit-styles';
 import { TextModalRef } from './text-modal-ref';
 
@@ -10,13 +11,16 @@ type DialogKind = 'create' | 'confirm' | 'info' | 'success' | 'warning' | 'error
  * The app's dialogs. The UI kit draws a text title, content or footer as HTML; dialogs here may
  * carry server text, so every such text is shown as text. Markup belongs in a template or a
  * content component. The kit's dialog code and styles load with the first dialog; dialogs asked
- * for meanwhile open in order once they are there.
+ * for meanwhile open in order once they are there. When that code can't be fetched (the device
+ * went offline before the first dialog), the dialog's text is told by a plain stand-in toast and
+ * the dialog counts as closed without a result.
  */
 @Injectable({ providedIn: 'root' })
 export class TextModalService {
   private readonly root = inject(EnvironmentInjector);
   private readonly styles = inject(KitStyles);
   private readonly errors = inject(ErrorHandler);
+  private readonly document = inject(DOCUMENT);
   private kit?: Promise<NzModalService>;
   /** Dialogs asked for whose code has not arrived yet. */
   private readonly waiting = new Set<TextModalRef<unknown, unknown>>();
@@ -58,15 +62,26 @@ export class TextModalService {
     const waiting = handle as TextModalRef<unknown, unknown>;
     this.waiting.add(waiting);
     const settled = () => this.waiting.delete(waiting);
-    void this.dialogs().then((kit) => {
-      settled();
-      if (handle.closedBeforeOpen) return;
-      const ref =
-        kind === 'create'
-          ? kit.create<T, D, R>(text)
-          : (kit[kind](text as ModalOptions<T>) as unknown as NzModalRef<T, R>);
-      handle.attach(ref);
-    }, settled);
+    void this.dialogs().then(
+      (kit) => {
+        settled();
+        if (handle.closedBeforeOpen) return;
+        const ref =
+          kind === 'create'
+            ? kit.create<T, D, R>(text)
+            : (kit[kind](text as ModalOptions<T>) as unknown as NzModalRef<T, R>);
+        handle.attach(ref);
+      },
+      () => {
+        settled();
+        if (handle.closedBeforeOpen) return;
+        const told = [options.nzTitle, options.nzContent].filter(
+          (part): part is string => typeof part === 'string' && !!part,
+        );
+        fallbackToast(this.document, kind === 'confirm' ? 'warning' : kind, told.join('：'));
+        handle.destroy();
+      },
+    );
     return handle;
   }
 

@@ -12,7 +12,11 @@ import { DiscussService } from '../../core/api/discuss.service';
 import { ForumBoard } from '../../core/api/models/forum-records';
 import { Id } from '../../core/api/models/server-record';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
+import { keepDraft } from '../../core/browser/draft-keeper';
 import { serverMessage } from '../../core/http/server-error';
+
+/** Told when a failed post brings no message of the server. */
+const FAILED_WRITE = '操作失败，请稍后重试';
 
 const TITLE_HOLDER = '标题';
 const NO_TITLE_HOLDER = '您还未输入讨论主题';
@@ -48,6 +52,18 @@ export class DiscussSentComponent {
   readonly titleHolder = signal(TITLE_HOLDER);
   readonly isError = signal(false);
   readonly isPublishing = signal(false);
+  /** Title and text survive a session end or a reload until published. */
+  private readonly draft = keepDraft<{ title: string; content: string }>(
+    'topic',
+    () =>
+      this.titleName() || this.content()
+        ? { title: this.titleName(), content: this.content() }
+        : undefined,
+    (kept) => {
+      this.titleName.set(String(kept.title ?? ''));
+      this.content.set(String(kept.content ?? ''));
+    },
+  );
 
   constructor() {
     // Boards that fail to load leave the row empty; the topic goes to the route's board.
@@ -88,6 +104,7 @@ export class DiscussSentComponent {
       .sendTopic(this.forumId, boardId, { content: this.content(), boardId, title })
       .subscribe({
         next: () => {
+          this.draft.sent();
           this.message.success('发起讨论成功');
           this.isError.set(false);
           // Busy until the page is left: nothing more goes out on the way back.
@@ -95,8 +112,7 @@ export class DiscussSentComponent {
         },
         error: (error: unknown) => {
           this.isPublishing.set(false);
-          const text = serverMessage(error);
-          if (text) this.message.error(text);
+          this.message.error(serverMessage(error) ?? FAILED_WRITE);
         },
       });
   }

@@ -6,9 +6,17 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable, map, switchMap } from 'rxjs';
 import { AnswerBase, PaperAnswersQuery, PaperQuestion } from '../../core/api/models/paper-records';
 import { Id } from '../../core/api/models/server-record';
+import { DraftKeeper } from '../../core/browser/draft-keeper';
+import { sameId } from './answer-line';
 import { paperProblems } from './paper-checks';
 import { placeSavedLines } from './saved-lines';
 import { serverMessage } from '../../core/http/server-error';
+
+/** A question's answer lines, as kept across a session end or a reload. */
+interface KeptAnswers {
+  id: PaperQuestion['id'];
+  answer: AnswerBase[];
+}
 
 /** Where a paper page takes its questions and the learner's saved answers from. */
 export interface PaperSource {
@@ -38,6 +46,12 @@ export abstract class PaperPage<P extends { name?: string | null }> {
   protected readonly paper = signal<P | undefined>(undefined);
   protected readonly questions = signal<PaperQuestion[] | undefined>(undefined);
   protected readonly busy = signal(false);
+  /** The answers given survive a session end or a reload until the paper is sent. */
+  private readonly draft = inject(DraftKeeper).hold<KeptAnswers[]>(
+    'answers',
+    () => this.answersNow(),
+    this.destroyRef,
+  );
 
   /** Shows the paper's record and names the page after it; a failure leaves the head empty. */
   protected showPaper(request: Observable<P | null | undefined>): void {
@@ -57,9 +71,27 @@ export abstract class PaperPage<P extends { name?: string | null }> {
       switchMap((list) =>
         source
           .getAnswerList(this.offeringId, { paperId: this.paperId })
-          .pipe(map((saved) => placeSavedLines(list, saved ?? []))),
+          .pipe(map((saved) => this.withKept(placeSavedLines(list, saved ?? [])))),
       ),
     );
+  }
+
+  /** What is answered on screen, question by question; nothing while no answer is given. */
+  private answersNow(): KeptAnswers[] | undefined {
+    const questions = this.questions();
+    if (!questions?.some((question) => question.answer?.length)) return undefined;
+    return questions.map((question) => ({ id: question.id, answer: question.answer ?? [] }));
+  }
+
+  /** The answers kept for this paper, in place of the saved ones. */
+  private withKept(questions: PaperQuestion[]): PaperQuestion[] {
+    const kept = this.draft.kept;
+    if (!Array.isArray(kept)) return questions;
+    for (const entry of kept) {
+      const question = questions.find((item) => sameId(item.id, entry?.id));
+      if (question && Array.isArray(entry.answer)) question.answer = entry.answer;
+    }
+    return questions;
   }
 
   /**
@@ -84,6 +116,7 @@ export abstract class PaperPage<P extends { name?: string | null }> {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
+          this.draft.sent();
           this.busy.set(false);
           this.message.success('提交成功');
           void this.router.navigate(success);

@@ -18,6 +18,7 @@ import { PreparedOrder } from '../../core/api/models/market-order';
 import { ServerRecord } from '../../core/api/models/server-record';
 import { OrdersService } from '../../core/api/orders.service';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
+import { keepDraft } from '../../core/browser/draft-keeper';
 import { PageNavigator } from '../../core/browser/page-navigator';
 import { serverMessage } from '../../core/http/server-error';
 import { TextModalRef } from '../../core/shell/text-modal-ref';
@@ -69,6 +70,12 @@ export class OrderConfirmComponent {
   readonly isAgree = signal(true);
   readonly exchangeCode = signal('');
   readonly loading = signal(false);
+  /** The exchange code survives a session end or a reload until it is accepted. */
+  private readonly draft = keepDraft(
+    'code',
+    () => this.exchangeCode() || undefined,
+    (code: string) => this.exchangeCode.set(String(code)),
+  );
 
   protected readonly amount = amountText;
 
@@ -117,6 +124,7 @@ export class OrderConfirmComponent {
       next: (answer) => {
         this.loading.set(false);
         if (answer?.success) {
+          this.draft.sent();
           void this.router.navigate(['/order/result', answer.orderNo ?? '']);
           return;
         }

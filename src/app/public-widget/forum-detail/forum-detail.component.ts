@@ -22,6 +22,7 @@ import { Observable } from 'rxjs';
 import { DiscussService } from '../../core/api/discuss.service';
 import { ForumReply, ForumTopicDetail } from '../../core/api/models/forum-records';
 import { Id } from '../../core/api/models/server-record';
+import { keepDraft } from '../../core/browser/draft-keeper';
 import { PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
 import { KitStyles } from '../../core/shell/kit-styles';
@@ -38,6 +39,17 @@ import {
 
 /** The reply bar in use: the topic, a floor, a sub-reply. */
 export type ReplyBar = 'F' | 'S' | 'T';
+
+/** The reply bars' texts, kept across a session end or a reload. */
+interface ReplyDraft {
+  main?: string;
+  second?: string;
+  third?: string;
+  bar?: ReplyBar;
+  targetId?: Id | null;
+  secondHolder?: string;
+  thirdHolder?: string;
+}
 
 const PAGE_SIZE = 8;
 const CLOSED = '该讨论暂时未开放话题发布和回复功能';
@@ -101,6 +113,11 @@ export class ForumDetailComponent implements OnInit {
   /** Raised by every first page, so the floors are built anew with their sub-replies closed. */
   protected readonly generation = signal(0);
   protected readonly avatarFallback = AVATAR_FALLBACK;
+  private readonly draft = keepDraft<ReplyDraft>(
+    'replies',
+    () => this.draftNow(),
+    (kept) => this.restore(kept),
+  );
 
   ngOnInit(): void {
     this.discuss
@@ -196,6 +213,7 @@ export class ForumDetailComponent implements OnInit {
     if (!content.trim()) return void this.message.error(EMPTY);
     this.publish(this.discuss.saveMainReply(this.forumId, this.topicId, { content }), () => {
       this.replyContent.set('');
+      this.sent();
       this.topicInfo.update((t) => ({ ...t, replyCount: (t?.replyCount ?? 0) + 1 }));
     });
   }
@@ -207,9 +225,10 @@ export class ForumDetailComponent implements OnInit {
     if (this.topicInfo()?.forum?.freeSpeech === false) return void this.message.error(CLOSED);
     const content = field().trim();
     if (!content) return void this.message.error(EMPTY);
-    this.publish(this.discuss.saveReply(this.forumId, this.topicId, { content }, targetId), () =>
-      field.set(''),
-    );
+    this.publish(this.discuss.saveReply(this.forumId, this.topicId, { content }, targetId), () => {
+      field.set('');
+      this.sent();
+    });
   }
 
   /** The topic's "举报": a floor chosen before is forgotten. */
@@ -271,6 +290,37 @@ export class ForumDetailComponent implements OnInit {
         this.message.error(serverMessage(error) ?? '回复失败');
       },
     });
+  }
+
+  private draftNow(): ReplyDraft | undefined {
+    const [main, second, third] = [this.replyContent(), this.replyContent2(), this.replyContent3()];
+    if (!main && !second && !third) return undefined;
+    return {
+      main,
+      second,
+      third,
+      bar: this.judgeInput(),
+      targetId: this.targetId(),
+      secondHolder: this.secondHolder(),
+      thirdHolder: this.thirdHolder(),
+    };
+  }
+
+  private restore(kept: ReplyDraft): void {
+    this.replyContent.set(String(kept.main ?? ''));
+    this.replyContent2.set(String(kept.second ?? ''));
+    this.replyContent3.set(String(kept.third ?? ''));
+    this.secondHolder.set(String(kept.secondHolder ?? ''));
+    this.thirdHolder.set(String(kept.thirdHolder ?? ''));
+    const target = kept.targetId ?? null;
+    this.targetId.set(target);
+    const bar = kept.bar === 'S' || kept.bar === 'T' ? kept.bar : 'F';
+    this.judgeInput.set(target === null ? 'F' : bar);
+  }
+
+  /** A text went out: the kept copy goes (what is left on screen is kept again when needed). */
+  private sent(): void {
+    this.draft.sent();
   }
 
   private focus(input: () => ElementRef<HTMLInputElement> | undefined): void {

@@ -15,7 +15,7 @@ export const QA_DEFAULT_AVATAR = 'assets/mobile-ui/d_avatar.png';
     @let info = detailInfo();
     <h1 class="info-name">{{ info?.name || '暂无标题' }}</h1>
     @if (info?.content) {
-      <div class="info-content" [innerHTML]="info?.content | textFilter"></div>
+      <div class="info-content" [innerHTML]="info?.content | textFilter: 'learner'"></div>
     }
     <div class="info-foot">
       <span class="info-author">

@@ -2,12 +2,16 @@ import { Directive, inject, signal } from '@angular/core';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable } from 'rxjs';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
+import { keepDraft } from '../../core/browser/draft-keeper';
 import { serverMessage } from '../../core/http/server-error';
+
+/** Told when a failed post brings no message of the server. */
+const FAILED_WRITE = '操作失败，请稍后重试';
 
 /**
  * A writing page of the question area: the text of its form is posted, then the page goes back
  * along the back stack. One post at a time and no blank text; a failed post keeps the text and
- * shows the server's message, if it gave one.
+ * shows the server's message, or a fixed text when it gave none.
  */
 @Directive()
 export abstract class QaPostPage {
@@ -16,6 +20,12 @@ export abstract class QaPostPage {
 
   readonly inputValue = signal<string | undefined>(undefined);
   protected readonly saving = signal(false);
+  /** The text survives a session end or a reload until it is sent. */
+  private readonly draft = keepDraft(
+    'text',
+    () => this.inputValue() || undefined,
+    (text: string) => this.inputValue.set(text),
+  );
 
   /** The post of the written text. */
   protected abstract send(content: string): Observable<unknown>;
@@ -26,11 +36,13 @@ export abstract class QaPostPage {
     this.saving.set(true);
     this.send(content).subscribe({
       // Busy until the page is left: nothing more goes out on the way back.
-      next: () => void this.linkData.jumpRouting(),
+      next: () => {
+        this.draft.sent();
+        void this.linkData.jumpRouting();
+      },
       error: (error: unknown) => {
         this.saving.set(false);
-        const text = serverMessage(error);
-        if (text) this.message.error(text);
+        this.message.error(serverMessage(error) ?? FAILED_WRITE);
       },
     });
   }

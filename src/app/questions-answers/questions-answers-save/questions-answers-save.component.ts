@@ -3,6 +3,7 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { QaLabel, QaQuestionBody } from '../../core/api/models/qa-records';
 import { QuestionsAnswersService } from '../../core/api/questions-answers.service';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
+import { keepDraft } from '../../core/browser/draft-keeper';
 import { serverMessage } from '../../core/http/server-error';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
@@ -12,7 +13,16 @@ import {
   QuestionGroupsLabelsComponent,
 } from '../question-groups-labels/question-groups-labels.component';
 
+/** Told when a failed post brings no message of the server. */
+const FAILED_WRITE = '操作失败，请稍后重试';
+
 const TITLE_MOST = 50;
+
+interface QaQuestionDraft {
+  name?: string | null;
+  content?: string | null;
+  qalabels?: QaLabel[];
+}
 const BODY_MOST = 20000;
 
 /**
@@ -43,6 +53,19 @@ export class QuestionsAnswersSaveComponent {
   readonly tagListAll = signal<QaChooserGroup[]>([]);
   readonly isShowGroupsLabels = signal(false);
   protected readonly publishing = signal(false);
+  /** Title, body and labels survive a session end or a reload until published. */
+  private readonly draft = keepDraft<QaQuestionDraft>(
+    'question',
+    () =>
+      this.name() || this.content() || this.qalabels().length
+        ? { name: this.name(), content: this.content(), qalabels: this.qalabels() }
+        : undefined,
+    (kept) => {
+      this.name.set(kept.name ?? undefined);
+      this.content.set(kept.content ?? undefined);
+      this.qalabels.set(Array.isArray(kept.qalabels) ? kept.qalabels : []);
+    },
+  );
   /** A title of blanks is no title. */
   protected readonly noTitle = computed(() => !(this.name() ?? '').trim());
 
@@ -92,11 +115,13 @@ export class QuestionsAnswersSaveComponent {
     this.publishing.set(true);
     this.qa.qaQuestionPublish(body).subscribe({
       // Busy until the page is left: nothing more goes out on the way back.
-      next: () => void this.linkData.jumpRouting(),
+      next: () => {
+        this.draft.sent();
+        void this.linkData.jumpRouting();
+      },
       error: (error: unknown) => {
         this.publishing.set(false);
-        const text = serverMessage(error);
-        if (text) this.message.error(text);
+        this.message.error(serverMessage(error) ?? FAILED_WRITE);
       },
     });
   }

@@ -22,6 +22,7 @@ import { Observable } from 'rxjs';
 import { Id } from '../../core/api/models/server-record';
 import { HomepageInfo, UserRef } from '../../core/api/models/user-records';
 import { UserService } from '../../core/api/user.service';
+import { keepDraft } from '../../core/browser/draft-keeper';
 import { serverMessage } from '../../core/http/server-error';
 import { AuthService } from '../../core/session/auth.service';
 import { KitStyles } from '../../core/shell/kit-styles';
@@ -29,6 +30,10 @@ import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.di
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { isOwnPage } from '../own-page';
 import { formatDuration } from './study-hours';
+
+interface SignatureDraft {
+  text?: string;
+}
 
 const SIGNATURE_LENGTH = 20;
 const FAILED_WRITE = '操作失败，请稍后重试';
@@ -64,6 +69,14 @@ export class UserNavComponent {
   readonly isVisible = signal(false);
   /** A signature save runs. */
   readonly isTrue = signal(false);
+  /** A signature kept while it was being written, for the dialog to open with. */
+  private keptSignature?: string;
+  /** The signature being written survives a session end or a reload until it is saved. */
+  private readonly draft = keepDraft<SignatureDraft>(
+    'signature',
+    () => (this.isVisible() ? { text: this.inputValue() } : undefined),
+    (kept) => (this.keptSignature = String(kept.text ?? '')),
+  );
   /** A follow or unfollow runs (until the reloaded information is there). */
   readonly following = signal(false);
   readonly userId = String(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '');
@@ -103,6 +116,7 @@ export class UserNavComponent {
           this.judgeTeach.emit(!!info?.isTeacher);
           this.inputValue.set(info?.userInfo?.signatureInfo ?? '');
           this.getUserInfo();
+          this.reopenKept();
         },
         error: () => {
           done?.();
@@ -148,6 +162,7 @@ export class UserNavComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
+          this.draft.sent();
           this.isTrue.set(false);
           this.isVisible.set(false);
           this.inputValue.set('');
@@ -173,6 +188,15 @@ export class UserNavComponent {
 
   protected typed(event: Event): void {
     this.inputValue.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  /** A signature kept while it was being written opens again in its dialog. */
+  private reopenKept(): void {
+    const kept = this.keptSignature;
+    if (kept === undefined) return;
+    this.keptSignature = undefined;
+    this.inputValue.set(kept);
+    this.showModal();
   }
 
   private follow(request: () => Observable<unknown>): void {
