@@ -65,9 +65,11 @@ describe('course resolvers', () => {
 
   it.each(['abc', '..', 'Infinity'])('asks nothing for the id %j and tells once', async (id) => {
     TestBed.inject(Router).navigated = true;
-    const course = firstValueFrom(TestBed.inject(CourseResolver).resolve(route(id)));
+    const course = firstValueFrom(TestBed.inject(CourseResolver).resolve(route(id)), {
+      defaultValue: 'nothing resolved',
+    });
     const menus = firstValueFrom(TestBed.inject(MenuResolver).resolve(route(id)));
-    await expect(course).rejects.toMatchObject({ status: 404 });
+    expect(await course).toBe('nothing resolved');
     expect(await menus).toBeInstanceOf(CourseResources);
     http.expectNone(() => true);
     expect(message.error.mock.calls).toEqual([['课程不存在']]);
