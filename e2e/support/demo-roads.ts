@@ -1,0 +1,98 @@
+/**
+ * The roads of the demo: every list the app offers and the first entries of each, as hash
+ * paths of the app on the fake platform's demo data. The demo tour walks them all; other
+ * sweeps (screens at several widths) reuse the same list.
+ */
+export interface DemoRoad {
+  /** What the road shows, for reports. */
+  name: string;
+  /** The app's hash path, without the "#". */
+  path: string;
+  /** A visitor of the open site may walk it too (signed-in only when missing). */
+  visitor?: boolean;
+  /** The list this road is an entry of (missing for list pages). */
+  of?: string;
+}
+
+const list = (name: string, path: string, visitor = false): DemoRoad => ({ name, path, visitor });
+const entry = (of: string, name: string, path: string, visitor = false): DemoRoad => ({
+  name,
+  path,
+  visitor,
+  of,
+});
+
+/** Ids of the demo's first entries of each list, in the lists' own order. */
+export const DEMO_IDS = {
+  catalogue: [5, 1001, 57, 1003, 1004, 1005],
+  documents: [1, 2, 3, 4, 10],
+  cases: [101, 102, 103, 104],
+  trainings: [100, 101, 102, 103, 42],
+  areas: [101, 102, 103, 104, 7],
+  marketExams: ['E1', 'E2', 'E3'],
+  newsItems: [1, 2],
+  notices: [101, 102],
+  messages: [1, 2],
+  gifts: [1, 2, 3],
+  questions: [1, 2, 3],
+} as const;
+
+export const DEMO_ROADS: DemoRoad[] = [
+  list('首页', '/home', true),
+  list('新闻资讯', '/home/news', true),
+  ...DEMO_IDS.newsItems.map((id) => entry('新闻资讯', `新闻 ${id}`, `/home/news/${id}`, true)),
+  list('公告', '/home/notice', true),
+  ...DEMO_IDS.notices.map((id) => entry('公告', `公告 ${id}`, `/common/notice/${id}`)),
+  list('课程中心', '/course', true),
+  ...DEMO_IDS.catalogue.map((id) => entry('课程中心', `课程 ${id}`, `/course/${id}`, true)),
+  list('推荐课程', '/course/recommends', true),
+  list('文档', '/resource/file', true),
+  ...DEMO_IDS.documents.map((id) => entry('文档', `文档 ${id}`, `/resource/file/${id}`)),
+  list('案例', '/resource/case', true),
+  ...DEMO_IDS.cases.map((id) => entry('案例', `案例 ${id}`, `/resource/case/${id}`, true)),
+  list('培训班', '/training-class', true),
+  ...DEMO_IDS.trainings.map((id) => entry('培训班', `培训班 ${id}`, `/training-class/${id}`, true)),
+  list('专区', '/subject;type=boutique', true),
+  list('全部专区', '/subject;type=full', true),
+  ...DEMO_IDS.areas.map((id) => entry('专区', `专区 ${id}`, `/subject/${id};type=full`, true)),
+  list('学习中心', '/study-center'),
+  list('学习', '/learn-center'),
+  list('我的课程', '/study-center/course'),
+  list('我的培训', '/study-center/training'),
+  list('我的考试', '/study-center/exam'),
+  list('我的调研', '/study-center/survey'),
+  entry('我的调研', '调研 7', '/survey/7'),
+  list('收藏课程', '/study-center/collection/course'),
+  list('收藏文档', '/study-center/collection/file'),
+  list('收藏案例', '/study-center/collection/case'),
+  list('考试档案', '/study-center/archives/exam'),
+  list('课程档案', '/study-center/archives/course'),
+  list('培训档案', '/study-center/archives/train'),
+  list('我的证书', '/study-center/certificate'),
+  list('我的订单', '/study-center/orders'),
+  entry('我的订单', '订单 NO1', '/order/result/NO1'),
+  list('考试市场', '/exam-market/list', true),
+  ...DEMO_IDS.marketExams.map((id) =>
+    entry('考试市场', `市场考试 ${id}`, `/exam-market/detail/${id}`, true),
+  ),
+  list('问答', '/qa', true),
+  ...DEMO_IDS.questions.map((id) => entry('问答', `问题 ${id}`, `/qa/${id}`, true)),
+  list('讨论区', '/common/forum/41'),
+  list('积分', '/points'),
+  list('积分商城', '/points/mall'),
+  ...DEMO_IDS.gifts.map((id) => entry('积分商城', `礼品 ${id}`, `/points/mall/${id}`)),
+  list('积分记录', '/points/record'),
+  list('兑换记录', '/points/exchange'),
+  list('积分排行', '/points/rank'),
+  list('消息', '/message'),
+  ...DEMO_IDS.messages.map((id) => entry('消息', `消息 ${id}`, `/message/${id}`)),
+  list('我的动态', '/user/page/1001'),
+  list('在学课程', '/user/page/1001;type=course'),
+  list('我的关注', '/user/page/1001/follow'),
+  list('我的粉丝', '/user/page/1001/fans'),
+  list('我的问答', '/user/page/1001/answer'),
+  list('设置', '/user/setting'),
+  list('共创', '/ugc', true),
+  list('共创活动', '/ugc/more', true),
+  list('共创公告', '/ugc/notice', true),
+];
