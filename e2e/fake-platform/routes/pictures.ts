@@ -1,0 +1,18 @@
+import type { RouteFile } from '../context';
+import { pictureSvg } from '../fixtures/pictures';
+
+/** A name of one stored picture: letters, digits, dashes and dots, no path. */
+const FILE = /^[\w.-]{1,80}$/;
+
+/**
+ * The server's upload store for the demo's pictures: every cover, avatar and banner address of
+ * the demo data ("/upload/<kind>/<name>") answers a small generated SVG picture.
+ */
+export const pictureRoutes: RouteFile = (router) => {
+  router.get('/upload/:kind/:file', (req, res, next) => {
+    const kind = String(req.params['kind']);
+    const file = String(req.params['file']);
+    if (!FILE.test(kind) || !FILE.test(file) || kind === 'chat') return next();
+    res.set('Cache-Control', 'no-cache').type('image/svg+xml').send(pictureSvg(kind, file));
+  });
+};
