@@ -27,7 +27,7 @@ export const DEMO_IDS = {
   catalogue: [5, 1001, 57, 1003, 1004, 1005],
   documents: [1, 2, 3, 4, 10],
   cases: [101, 102, 103, 104],
-  trainings: [100, 101, 102, 103, 42],
+  trainings: [124, 123, 122, 121, 42],
   areas: [101, 102, 103, 104, 7],
   marketExams: ['E1', 'E2', 'E3'],
   newsItems: [1, 2],

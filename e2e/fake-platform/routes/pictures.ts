@@ -5,14 +5,16 @@ import { pictureSvg } from '../fixtures/pictures';
 const FILE = /^[\w.-]{1,80}$/;
 
 /**
- * The server's upload store for the demo's pictures: every cover, avatar and banner address of
- * the demo data ("/upload/<kind>/<name>") answers a small generated SVG picture.
+ * The server's upload store for the demo's pictures: every cover, avatar and banner address that
+ * the demo data names ("/upload/<kind>/<name>") answers a small generated SVG picture; any
+ * other name is not stored.
  */
 export const pictureRoutes: RouteFile = (router) => {
   router.get('/upload/:kind/:file', (req, res, next) => {
     const kind = String(req.params['kind']);
     const file = String(req.params['file']);
-    if (!FILE.test(kind) || !FILE.test(file) || kind === 'chat') return next();
-    res.set('Cache-Control', 'no-cache').type('image/svg+xml').send(pictureSvg(kind, file));
+    const svg = FILE.test(kind) && FILE.test(file) ? pictureSvg(kind, file) : undefined;
+    if (svg === undefined) return next();
+    res.set('Cache-Control', 'no-cache').type('image/svg+xml').send(svg);
   });
 };
