@@ -35,6 +35,10 @@ export const DEMO_IDS = {
   messages: [1, 2],
   gifts: [1, 2, 3],
   questions: [1, 2, 3],
+  recommends: [42, 300, 301],
+  homeCourses: [58, 59],
+  collectedDocs: [301, 302],
+  collectedCases: [401],
 } as const;
 
 export const DEMO_ROADS: DemoRoad[] = [
@@ -47,6 +51,8 @@ export const DEMO_ROADS: DemoRoad[] = [
   list('课程中心', '/course', true),
   ...DEMO_IDS.catalogue.map((id) => entry('课程中心', `课程 ${id}`, `/course/${id}`, true)),
   list('推荐课程', '/course/recommends', true),
+  ...DEMO_IDS.recommends.map((id) => entry('推荐课程', `推荐 ${id}`, `/course/${id}`, true)),
+  ...DEMO_IDS.homeCourses.map((id) => entry('首页', `首页课程 ${id}`, `/course/${id}`, true)),
   list('文档', '/resource/file', true),
   ...DEMO_IDS.documents.map((id) => entry('文档', `文档 ${id}`, `/resource/file/${id}`)),
   list('案例', '/resource/case', true),
@@ -55,6 +61,8 @@ export const DEMO_ROADS: DemoRoad[] = [
   list('培训班', '/training-class', true),
   // not for visitors yet: a class page refreshes the visitor's study progress, whose 401 signs out
   ...DEMO_IDS.trainings.map((id) => entry('培训班', `培训班 ${id}`, `/training-class/${id}`)),
+  entry('培训班', '评估 401', '/assess/401;offeringId=42;paperId=4010'),
+  entry('培训班', '调查 301', '/survey/301;offeringId=42;paperId=3010'),
   list('专区', '/subject;type=boutique', true),
   list('全部专区', '/subject;type=full', true),
   ...DEMO_IDS.areas.map((id) => entry('专区', `专区 ${id}`, `/subject/${id};type=full`, true)),
@@ -67,7 +75,9 @@ export const DEMO_ROADS: DemoRoad[] = [
   entry('我的调研', '调研 7', '/survey/7;offeringId=95;paperId=3'),
   list('收藏课程', '/study-center/collection/course'),
   list('收藏文档', '/study-center/collection/file'),
+  ...DEMO_IDS.collectedDocs.map((id) => entry('收藏文档', `文档 ${id}`, `/resource/file/${id}`)),
   list('收藏案例', '/study-center/collection/case'),
+  ...DEMO_IDS.collectedCases.map((id) => entry('收藏案例', `案例 ${id}`, `/resource/case/${id}`)),
   list('考试档案', '/study-center/archives/exam'),
   list('课程档案', '/study-center/archives/course'),
   list('培训档案', '/study-center/archives/train'),
