@@ -108,7 +108,8 @@ export const DEMO_ROADS: DemoRoad[] = [
   list('我的粉丝', '/user/page/1001/fans'),
   list('我的问答', '/user/page/1001/answer'),
   list('设置', '/user/setting'),
-  list('共创', '/ugc', true),
-  list('共创活动', '/ugc/more', true),
-  list('共创公告', '/ugc/notice', true),
+  // signed-in only: the platform answers the co-creation area's reads to a learner alone
+  list('共创', '/ugc'),
+  list('共创活动', '/ugc/more'),
+  list('共创公告', '/ugc/notice'),
 ];

@@ -66,11 +66,8 @@ function data(ctx: FakeContext): FakeUgc {
   return (ctx.state.data['ugc'] ?? {}) as FakeUgc;
 }
 
-/** The signed-in learner, or a visitor's read of a site open to visitors; else a 401. */
 function signedIn(ctx: FakeContext, req: Request, res: Response): boolean {
-  const info = ctx.state.data.systemInfo;
-  const open = !!info['loginWithCurrentSite'] && !!info['anonymousAccess'];
-  if (ctx.user(req) || (open && req.method === 'GET')) return true;
+  if (ctx.user(req)) return true;
   fail(res, 401, '未登录');
   return false;
 }
