@@ -71,6 +71,8 @@ export const DEMO_ROADS: DemoRoad[] = [
   list('我的课程', '/study-center/course'),
   list('我的培训', '/study-center/training'),
   list('我的考试', '/study-center/exam'),
+  entry('我的考试', '考前说明 901', '/common/explain/901'),
+  entry('我的考试', '答题 901', '/exams/901/online'),
   list('我的调研', '/study-center/survey'),
   entry('我的调研', '调研 7', '/survey/7;offeringId=95;paperId=3'),
   list('收藏课程', '/study-center/collection/course'),
@@ -85,6 +87,8 @@ export const DEMO_ROADS: DemoRoad[] = [
   list('我的订单', '/study-center/orders'),
   entry('我的订单', '订单 NO1', '/order/result/NO1'),
   entry('我的订单', '课程 55', '/course/55'),
+  entry('我的订单', '培训班 45', '/training-class/45'),
+  entry('我的订单', '市场考试 E9', '/exam-market/detail/E9'),
   list('考试市场', '/exam-market/list', true),
   ...DEMO_IDS.marketExams.map((id) =>
     entry('考试市场', `市场考试 ${id}`, `/exam-market/detail/${id}`, true),
@@ -112,4 +116,7 @@ export const DEMO_ROADS: DemoRoad[] = [
   list('共创', '/ugc'),
   list('共创活动', '/ugc/more'),
   list('共创公告', '/ugc/notice'),
+  entry('共创公告', '共创公告 9101', '/common/notice/9101'),
+  ...[7, 8, 9].map((id) => entry('共创', `共创活动 ${id}`, `/ugc/detail/${id}`)),
+  entry('共创', '活动公告', '/ugc/7/notice'),
 ];
