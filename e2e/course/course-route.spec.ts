@@ -87,7 +87,7 @@ test.describe('course addresses', () => {
   test('a failing detail request keeps the learner in place and shows the server message', async ({
     page,
   }) => {
-    await go(page, '/course/404');
+    await go(page, '/course/9404');
     await expect(page.locator('.ant-message')).toContainText('课程不存在');
     await expect(page).toHaveURL(/#\/home$/);
     await expect(home(page)).toBeVisible();
@@ -97,7 +97,7 @@ test.describe('course addresses', () => {
 
 test('opening the app at a course that fails to load lands on the home page', async ({ page }) => {
   await signIn(page);
-  await page.goto('/#/course/404');
+  await page.goto('/#/course/9404');
   await expect(page).toHaveURL(/#\/home$/);
   await expect(home(page)).toBeVisible();
   await expect(page.locator('.ant-message')).toContainText('课程不存在');

@@ -24,6 +24,8 @@ test.describe('exam market page', () => {
   });
 
   test('shows the facts, the score and the attempts with their review', async ({ page, fake }) => {
+    // a picture that is not stored falls back to the exam's own
+    await patch(fake, { images: '/fake-images/exam-1.png' });
     await fake.rule({ path: DETAIL, delayMs: 1500, times: 1 });
     await page.goto('/#/exam-market/detail/E1');
     await expect(page.locator('mui-header-bar')).toContainText('暂无标题');

@@ -171,9 +171,9 @@ test.describe('my orders', () => {
   });
 
   for (const [orderNo, target] of [
-    ['NO605', /#\/exam-market\/detail\/9$/],
+    ['NO605', /#\/exam-market\/detail\/E9$/],
     ['NO608', /#\/course\/5$/],
-    ['NO602', /#\/training-class\/8$/],
+    ['NO602', /#\/training-class\/45$/],
   ] as const) {
     test(`the information area of ${orderNo} opens what it bought`, async ({ page }) => {
       await openList(page);

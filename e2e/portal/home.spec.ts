@@ -106,8 +106,8 @@ test.describe('navigation grid', () => {
     ['专题培训', '#/training-class', 'assets/images/home_train.png'],
     ['主题专栏', '#/subject', 'assets/images/home_subject.png'],
     ['积分商城', '#/points', 'assets/images/home_points.png'],
-    ['问答', '#/qa', 'assets/images/home_points.png'],
-    ['考试中心', '#/exam-market/list', 'assets/images/home_train.png'],
+    ['问答', '#/qa', 'assets/images/home_qa.png'],
+    ['考试中心', '#/exam-market/list', 'assets/images/home_exam.png'],
   ];
 
   test('seven entries, four in view, the rest by a sideways scroll', async ({ page, fake }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
+import { demoTrainingTeachers } from '../fake-platform/fixtures/training';
 import { patchClass } from './training-data';
 
 const REFRESH = '/api/learner/class/strategy/refresh';
@@ -116,6 +117,12 @@ test.describe('lecturers', () => {
     page,
     fake,
   }) => {
+    // the second lecturer's picture is not stored: it falls back to the default avatar
+    await fake.setData('trainingTeachers', {
+      '42': demoTrainingTeachers['42'].map((t, at) =>
+        at === 1 ? { ...t, userAvatar: 'broken/avatar.png' } : t,
+      ),
+    });
     await openSummary(page);
     await expect(lecturers(page)).toHaveCount(6);
     expect((await fake.log({ path: TEACHERS })).map((r) => r.query)).toEqual([

@@ -1,7 +1,7 @@
 import type { Request, Response } from 'express';
 import type { RouteFile } from '../context';
 import { fail } from '../context';
-import { demoExamSessions, FakeExamSession } from '../fixtures/exam';
+import { demoExamEntries, demoExamSessions, FakeExamSession } from '../fixtures/exam';
 
 const MY_EXAM = '/api/learner/exam/myExam';
 
@@ -28,7 +28,7 @@ const STORED_PICTURE = Buffer.from(
 );
 
 /**
- * The entry into an exam (`examEntries[examId]`: the attempt id, an empty text or null for an
+ * The entry into an exam (`examEntries[examId]`, the demo's exams entering attempt 901: the attempt id, an empty text or null for an
  * empty body, or `{ message, status }` for a refusal) and the answering screen's attempt:
  * preparation, the paper load, the saves and answer pictures. A save holds the
  * answers of its version unless a newer one is held; a submission ends the attempt, after which
@@ -41,7 +41,8 @@ export const examRoutes: RouteFile = (router, ctx) => {
     const examId = typeof req.query['examId'] === 'string' ? req.query['examId'] : '';
     if (!examId) return fail(res, 400, '参数examId不能为空');
     const entries =
-      (ctx.state.data['examEntries'] as Record<string, FakeExamEntry> | undefined) ?? {};
+      (ctx.state.data['examEntries'] as Record<string, FakeExamEntry> | undefined) ??
+      demoExamEntries;
     if (!(examId in entries)) return fail(res, 404, '考试不存在');
     const entry = entries[examId];
     if (entry && typeof entry === 'object') return fail(res, entry.status ?? 400, entry.message);

@@ -1,3 +1,4 @@
+import { demoForumTopics } from '../fixtures/forum-topics';
 import type { Request, Response } from 'express';
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
@@ -134,7 +135,10 @@ function threadOf(ctx: FakeContext, req: Request, res: Response): FakeTopicThrea
     fail(res, 401, '未登录');
     return undefined;
   }
-  const all = (ctx.state.data['forumTopics'] ?? {}) as Record<string, FakeTopicThread>;
+  const all = (ctx.state.data['forumTopics'] ??= demoForumTopics()) as Record<
+    string,
+    FakeTopicThread
+  >;
   const thread = all[`${req.params['forumId'] as string}/${req.params['topicId'] as string}`];
   if (!thread) fail(res, 404, '话题不存在');
   return thread;

@@ -45,6 +45,7 @@ import { assessRoutes } from './assess';
 import { surveyRoutes } from './survey';
 import { examMarketRoutes } from './exam-market';
 import { subjectRoutes } from './subject';
+import { pictureRoutes } from './pictures';
 
 /** One route file a feature area, one line an entry. */
 export const ROUTE_FILES: RouteFile[] = [
@@ -95,4 +96,6 @@ export const ROUTE_FILES: RouteFile[] = [
   subjectRoutes,
   forumDetailRoutes,
   ugcRoutes,
+  // last: the upload store answers the pictures no area serves itself
+  pictureRoutes,
 ];

@@ -2,8 +2,9 @@ import type { Request, Response } from 'express';
 import type { FakeContext, RouteFile } from '../context';
 import { fail } from '../context';
 import { pageOf, Paging } from '../paging';
+import { demoUgc } from '../fixtures/ugc';
 
-/** What tests set under `ugc`; each list missing is empty. */
+/** What tests set under `ugc` in place of the demo's; each list missing is empty. */
 export interface FakeUgc {
   activities?: Record<string, unknown>[];
   notices?: Record<string, unknown>[];
@@ -63,7 +64,7 @@ export const ugcRoutes: RouteFile = (router, ctx) => {
 };
 
 function data(ctx: FakeContext): FakeUgc {
-  return (ctx.state.data['ugc'] ?? {}) as FakeUgc;
+  return (ctx.state.data['ugc'] ?? demoUgc) as FakeUgc;
 }
 
 function signedIn(ctx: FakeContext, req: Request, res: Response): boolean {

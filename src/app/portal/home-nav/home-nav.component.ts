@@ -14,8 +14,8 @@ export const HOME_NAV_ENTRIES: readonly NavEntry[] = [
   { label: '专题培训', picture: 'assets/images/home_train.png', route: '/training-class' },
   { label: '主题专栏', picture: 'assets/images/home_subject.png', route: '/subject' },
   { label: '积分商城', picture: 'assets/images/home_points.png', route: '/points' },
-  { label: '问答', picture: 'assets/images/home_points.png', route: '/qa' },
-  { label: '考试中心', picture: 'assets/images/home_train.png', route: '/exam-market/list' },
+  { label: '问答', picture: 'assets/images/home_qa.png', route: '/qa' },
+  { label: '考试中心', picture: 'assets/images/home_exam.png', route: '/exam-market/list' },
 ];
 
 /**
