@@ -53,9 +53,9 @@ const PAGES = [
   },
   {
     name: 'exam answering screen',
-    hash: '/exams/1/online',
+    hash: '/exams/901/online',
     signedIn: true,
-    shows: 'kel-exam-frame-mob',
+    shows: 'kel-exam-frame-mob [data-testid=exam-name]',
   },
 ];
 
@@ -92,8 +92,9 @@ try {
   for (const page of PAGES) {
     const url = `${origin}/#${page.hash}`;
     const headers = page.signedIn ? session : {};
-    if (await showsPlaceholder(url, headers, page)) {
-      rows.push({ name: page.name, built: false });
+    const state = await pageState(url, headers, page);
+    if (state !== 'shown') {
+      rows.push({ name: page.name, built: false, state });
       continue;
     }
     const runs = [];
@@ -239,11 +240,12 @@ function cookieHeader(jar) {
 }
 
 /**
- * true while the page still shows the placeholder of an area not built yet. The app starts, asks
- * its guards and loads the page's code before the page shows, so the text is waited for a while.
- * A built page must show its content (`shows`, a selector) without leaving for the sign-in page.
+ * "placeholder" while the page still shows the placeholder of an area not built yet, "shown" once
+ * it shows its content (`shows`, a selector), else "no content" (the page is reported, not
+ * measured). The app starts, asks its guards and loads the page's code before the page shows, so
+ * both are waited for a while. A signed-in page must not leave for the sign-in page.
  */
-async function showsPlaceholder(url, headers, page) {
+async function pageState(url, headers, page) {
   const { chromium: browserType } = await import('playwright-core');
   const browser = await browserType.launch({ executablePath: chromium, args: ['--no-sandbox'] });
   try {
@@ -261,7 +263,7 @@ async function showsPlaceholder(url, headers, page) {
     if (page.signedIn && tab.url().includes('#/login')) {
       throw new Error(`${url} sent the signed-in learner to the sign-in page`);
     }
-    if (placeholder) return true;
+    if (placeholder) return 'placeholder';
     const shown = await tab
       .locator(page.shows)
       .first()
@@ -270,8 +272,8 @@ async function showsPlaceholder(url, headers, page) {
         () => true,
         () => false,
       );
-    if (!shown) throw new Error(`${url} did not show its content (${page.shows})`);
-    return false;
+    if (!shown) console.error(`${url} did not show its content (${page.shows})`);
+    return shown ? 'shown' : 'no content';
   } finally {
     await browser.close();
   }
@@ -338,7 +340,8 @@ function printTable(download, pages) {
   ];
   for (const p of pages) {
     if (!p.built) {
-      lines.push(`| ${p.name} | not built | | | | | | |`);
+      const state = p.state === 'placeholder' ? 'not built' : 'did not show its content';
+      lines.push(`| ${p.name} | ${state} | | | | | | |`);
       continue;
     }
     lines.push(
