@@ -17,12 +17,46 @@ const BENCH_DIR = '.bench';
 const PLACEHOLDER_TEXT = '该功能建设中';
 const DEMO_LEARNER = { username: 'demo', password: 'demo123' };
 
-/** The pages measured: the address after "#", and whether a learner's session is needed. */
+/**
+ * The pages measured: the address after "#", whether a learner's session is needed, and what
+ * shows once the page has its content (checked before the audits, so a page that opens empty or
+ * elsewhere is reported instead of measured).
+ */
 const PAGES = [
-  { name: 'sign-in page', hash: '/login', signedIn: false },
-  { name: 'home (signed in)', hash: '/home', signedIn: true },
-  { name: 'course catalogue', hash: '/course', signedIn: true },
-  { name: 'exam answering screen', hash: '/exams/1/online', signedIn: true },
+  { name: 'sign-in page', hash: '/login', signedIn: false, shows: 'kel-login-page input' },
+  { name: 'home (signed in)', hash: '/home', signedIn: true, shows: 'kel-home .banner-picture' },
+  { name: 'course catalogue', hash: '/course', signedIn: true, shows: 'kel-course-center img' },
+  {
+    name: 'course detail',
+    hash: '/course/57',
+    signedIn: true,
+    shows: 'kel-course-detail h1, kel-course-detail img',
+  },
+  {
+    name: "player (the course's first unit)",
+    hash: '/player/812;classroomId=95;courseDetailId=57',
+    signedIn: true,
+    shows: 'kel-player iframe.cmi-frame',
+  },
+  { name: 'study center hub', hash: '/study-center', signedIn: true, shows: 'kel-study-index a' },
+  {
+    name: 'training class',
+    hash: '/training-class/42',
+    signedIn: true,
+    shows: 'kel-training-detail img',
+  },
+  {
+    name: 'learning area',
+    hash: '/learn-center',
+    signedIn: true,
+    shows: 'kel-learn-center-index button.row',
+  },
+  {
+    name: 'exam answering screen',
+    hash: '/exams/901/online',
+    signedIn: true,
+    shows: 'kel-exam-frame-mob [data-testid=exam-name]',
+  },
 ];
 
 process.chdir(new URL('..', import.meta.url).pathname);
@@ -54,12 +88,13 @@ for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exi
 const rows = [];
 try {
   await waitForServer(origin);
-  const cookie = await signIn(origin);
+  const session = await signIn(origin);
   for (const page of PAGES) {
     const url = `${origin}/#${page.hash}`;
-    const headers = page.signedIn ? { Cookie: cookie } : {};
-    if (await showsPlaceholder(url, headers, page.signedIn)) {
-      rows.push({ name: page.name, built: false });
+    const headers = page.signedIn ? session : {};
+    const state = await pageState(url, headers, page);
+    if (state !== 'shown') {
+      rows.push({ name: page.name, built: false, state });
       continue;
     }
     const runs = [];
@@ -167,7 +202,11 @@ async function waitForServer(base) {
   throw new Error(`the fake platform did not answer at ${base}`);
 }
 
-/** Signs the demo learner in with the app's own sign-in request; answers the Cookie header. */
+/**
+ * Signs the demo learner in with the app's own sign-in request. Answers the headers that every
+ * request of a signed-in page carries: the cookies, and the cross-site token for the writes
+ * (the page's own script cannot read a cookie that only travels in a header).
+ */
 async function signIn(base) {
   const first = await fetch(`${base}/`);
   const jar = new Map(cookiesOf(first));
@@ -186,7 +225,7 @@ async function signIn(base) {
   if (!answer.ok || !jar.has('SESSION')) {
     throw new Error(`sign-in failed: ${answer.status} ${await answer.text()}`);
   }
-  return cookieHeader(jar);
+  return { Cookie: cookieHeader(jar), 'X-XSRF-TOKEN': jar.get('XSRF-TOKEN') ?? '' };
 }
 
 function cookiesOf(response) {
@@ -201,17 +240,19 @@ function cookieHeader(jar) {
 }
 
 /**
- * true while the page still shows the placeholder of an area not built yet. The app starts, asks
- * its guards and loads the page's code before the page shows, so the text is waited for a while.
+ * "placeholder" while the page still shows the placeholder of an area not built yet, "shown" once
+ * it shows its content (`shows`, a selector), else "no content" (the page is reported, not
+ * measured). The app starts, asks its guards and loads the page's code before the page shows, so
+ * both are waited for a while. A signed-in page must not leave for the sign-in page.
  */
-async function showsPlaceholder(url, headers, signedIn) {
+async function pageState(url, headers, page) {
   const { chromium: browserType } = await import('playwright-core');
   const browser = await browserType.launch({ executablePath: chromium, args: ['--no-sandbox'] });
   try {
     const context = await browser.newContext({ extraHTTPHeaders: headers });
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'networkidle' });
-    const placeholder = await page
+    const tab = await context.newPage();
+    await tab.goto(url, { waitUntil: 'networkidle' });
+    const placeholder = await tab
       .getByText(PLACEHOLDER_TEXT)
       .first()
       .waitFor({ timeout: 8000 })
@@ -219,10 +260,20 @@ async function showsPlaceholder(url, headers, signedIn) {
         () => true,
         () => false,
       );
-    if (signedIn && page.url().includes('#/login')) {
+    if (page.signedIn && tab.url().includes('#/login')) {
       throw new Error(`${url} sent the signed-in learner to the sign-in page`);
     }
-    return placeholder;
+    if (placeholder) return 'placeholder';
+    const shown = await tab
+      .locator(page.shows)
+      .first()
+      .waitFor({ state: 'attached', timeout: 8000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!shown) console.error(`${url} did not show its content (${page.shows})`);
+    return shown ? 'shown' : 'no content';
   } finally {
     await browser.close();
   }
@@ -289,7 +340,8 @@ function printTable(download, pages) {
   ];
   for (const p of pages) {
     if (!p.built) {
-      lines.push(`| ${p.name} | not built | | | | | | |`);
+      const state = p.state === 'placeholder' ? 'not built' : 'did not show its content';
+      lines.push(`| ${p.name} | ${state} | | | | | | |`);
       continue;
     }
     lines.push(

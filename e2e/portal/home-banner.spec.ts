@@ -4,7 +4,7 @@ import type { FakeControl } from '../support/fake-control';
 import { installFakeShell, shellCalls } from '../support/fake-shell';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
-import { PICTURE, bannerOf, homePage, setPortal } from './home-page';
+import { PICTURE, TEMPLATE, bannerOf, homePage, setPortal } from './home-page';
 
 const BANNER = bannerOf(12);
 
@@ -148,6 +148,36 @@ test.describe('banner', () => {
       await expect(page.locator('.ant-message-notice')).toHaveCount(0);
     });
   }
+});
+
+test.describe('banner room', () => {
+  test('the grid below keeps its place while the template and the banner arrive', async ({
+    page,
+    fake,
+  }) => {
+    await setPortal(fake, {
+      modules: { '7': [{ id: 12, moduleType: 'BANNER', displayOrder: 1 }] },
+      banners: { '12': [{ imageUrl: PICTURE }] },
+    });
+    await fake.rule({ path: TEMPLATE, delayMs: 800, times: 1 });
+    await fake.rule({ path: BANNER, delayMs: 800, times: 1 });
+    await signIn(page);
+    await page.goto('/#/home');
+    const nav = page.locator('kel-home-nav');
+    await expect(nav.locator('a').first()).toBeVisible();
+    const first = (await nav.boundingBox())!.y;
+    await expect(page.locator('kel-home-banner')).toBeAttached();
+    expect((await nav.boundingBox())!.y).toBeCloseTo(first, 0);
+    await expect(page.locator('mui-banner .banner-picture')).toBeVisible();
+    expect((await nav.boundingBox())!.y).toBeCloseTo(first, 0);
+    // the banner fills the room it was given
+    const banner = (await page.locator('mui-banner').boundingBox())!;
+    expect(banner.y + banner.height).toBeCloseTo(first, 0);
+    await expect(page.locator('mui-banner .banner-picture').first()).toHaveAttribute(
+      'fetchpriority',
+      'high',
+    );
+  });
 });
 
 test.describe('banner links', () => {

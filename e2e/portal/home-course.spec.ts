@@ -106,7 +106,29 @@ test.describe('home course blocks', () => {
     expect(await src(0)).toBe('assets/images/home_course.png');
     expect(await src(3)).toBe('assets/images/home_train.png');
     expect(await src(1)).toBe('assets/mobile-ui/d_course.png');
-    expect(await cards.nth(1).locator('img').getAttribute('loading')).toBe('lazy');
+    // the first block opens the first screen: its pictures load at once, the first one first
+    const img = (i: number) => cards.nth(i).locator('img');
+    await expect(img(0)).toHaveAttribute('fetchpriority', 'high');
+    for (const i of [0, 1, 5]) await expect(img(i)).not.toHaveAttribute('loading', /./);
+    await expect(img(1)).not.toHaveAttribute('fetchpriority', /./);
+  });
+
+  test('the pictures of a block below the first one load as they come near the screen', async ({
+    page,
+    fake,
+  }) => {
+    await openBlocks(page, fake, [block({}), block({ id: 12, displayOrder: 2 })], {
+      '11': [{ name: 'A', positionTable: 0 }],
+      '12': [{ name: 'B', positionTable: 0 }],
+    });
+    const first = cardsOf(page.locator('kel-home-course[data-module="11"]')).locator('img');
+    const second = cardsOf(page.locator('kel-home-course[data-module="12"]')).locator('img');
+    await expect(second).toHaveCount(4);
+    await expect(first.first()).toHaveAttribute('fetchpriority', 'high');
+    for (const i of [0, 3]) {
+      await expect(second.nth(i)).toHaveAttribute('loading', 'lazy');
+      await expect(second.nth(i)).not.toHaveAttribute('fetchpriority', /./);
+    }
   });
 
   test('the tall and wide tiles fall back to their own pictures', async ({ page, fake }) => {

@@ -1,11 +1,9 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { EnvironmentProviders } from '@angular/core';
+import { Routes, provideRouter, withHashLocation, withInMemoryScrolling } from '@angular/router';
 import { LinkGuardService } from './core/back-stack/link-guard.service';
-import { LoginPageComponent } from './core/auth/login-page/login-page.component';
 import { AnonymousAccessGuard } from './core/guards/anonymous-access.guard';
 import { AuthGuardService } from './core/guards/auth-guard.service';
 import { TerminalGuardService } from './core/guards/terminal-guard.service';
-import { NotFoundComponent } from './core/not-found/not-found.component';
 import { withKitBindings } from './core/shell/kit-areas';
 import { DEV_ROUTES } from './dev/dev-routes';
 
@@ -119,7 +117,8 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'login',
-    component: LoginPageComponent,
+    loadComponent: () =>
+      import('./core/auth/login-page/login-page.component').then((m) => m.LoginPageComponent),
     data: { root: true },
     canActivate: [TerminalGuardService, LinkGuardService],
     canDeactivate: [LinkGuardService],
@@ -145,16 +144,18 @@ export const APP_ROUTES: Routes = [
         (m) => m.RegisterPageComponent,
       ),
   },
-  { path: '**', component: NotFoundComponent },
+  {
+    path: '**',
+    loadComponent: () =>
+      import('./core/not-found/not-found.component').then((m) => m.NotFoundComponent),
+  },
 ];
 
-@NgModule({
-  imports: [
-    RouterModule.forRoot(withKitBindings(APP_ROUTES), {
-      useHash: true,
-      scrollPositionRestoration: 'top',
-    }),
-  ],
-  exports: [RouterModule],
-})
-export class AppRoutingModule {}
+/** The root router: hash addresses, each new page shown from its top. */
+export function provideAppRouting(): EnvironmentProviders {
+  return provideRouter(
+    withKitBindings(APP_ROUTES),
+    withHashLocation(),
+    withInMemoryScrolling({ scrollPositionRestoration: 'top' }),
+  );
+}

@@ -1,11 +1,11 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { UrlService } from './core/config/url.service';
 import { ShellBridge } from './core/native/shell-bridge';
 import { AuthService } from './core/session/auth.service';
 import { WechatOauthService } from './core/session/wechat-oauth.service';
-import { LearnHistoryService } from './core/shell/learn-history.service';
+import { LAST_COURSE_PROMPT_DELAY_MS } from './core/shell/last-course-delay';
 import { NativeShellService } from './core/shell/native-shell.service';
 
 /** The root of the app: the navigation loading bar, the safe-area strip and the page outlet. */
@@ -63,7 +63,7 @@ import { NativeShellService } from './core/shell/native-shell.service';
 })
 export class AppComponent implements OnInit {
   private readonly urlService = inject(UrlService);
-  private readonly learnHistory = inject(LearnHistoryService);
+  private readonly injector = inject(Injector);
   private readonly shell = inject(ShellBridge);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly loadConfig = signal(false);
@@ -80,6 +80,13 @@ export class AppComponent implements OnInit {
     this.urlService.routeConfigLoadState
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((state) => this.loadConfig.set(state));
-    this.learnHistory.touchLearningHistory();
+    // the prompt's code loads when it is due, after the first screen
+    setTimeout(
+      () =>
+        void import('./core/shell/learn-history.service').then(({ LearnHistoryService }) =>
+          this.injector.get(LearnHistoryService).promptLastCourse(),
+        ),
+      LAST_COURSE_PROMPT_DELAY_MS,
+    );
   }
 }

@@ -6,10 +6,10 @@ import { BASE_CONFIG, BASE_URL, baseConfigSubject$, baseUrlSubject$ } from './co
  * toasts (with their icons and settings) load on first use, see `TextModalService` and
  * `TextMessageService`.
  */
-@NgModule({
-  providers: [
-    { provide: BASE_URL, useValue: baseUrlSubject$ },
-    { provide: BASE_CONFIG, useValue: baseConfigSubject$ },
-  ],
-})
+export const BASE_CONFIG_PROVIDERS = [
+  { provide: BASE_URL, useValue: baseUrlSubject$ },
+  { provide: BASE_CONFIG, useValue: baseConfigSubject$ },
+];
+
+@NgModule({ providers: BASE_CONFIG_PROVIDERS })
 export class CoreModule {}

@@ -21,6 +21,10 @@ export const DEV_ROUTES: Routes = [
     loadChildren: () => import('./dev-back-stack.routes').then((m) => m.DEV_KEPT_ROUTES),
   },
   {
+    path: '__dev/page-list',
+    loadComponent: () => import('./dev-page-list.component').then((m) => m.DevPageListComponent),
+  },
+  {
     path: '__dev/widgets',
     loadComponent: () => import('./dev-widgets.component').then((m) => m.DevWidgetsComponent),
   },

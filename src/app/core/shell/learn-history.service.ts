@@ -2,12 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { localStore } from '../browser/local-store';
 import { LastCourse } from '../api/models/last-course';
+import { LAST_COURSE_PROMPT_DELAY_MS } from './last-course-delay';
 import { TextModalService } from './text-modal.service';
+
+export { LAST_COURSE_PROMPT_DELAY_MS };
 
 /** Local-storage key of the course detail page opened last. */
 export const LEARNING_HISTORY_KEY = '$$_learning_history_courses';
-/** Delay of the last-course prompt after start. */
-export const LAST_COURSE_PROMPT_DELAY_MS = 800;
 
 /** What the prompt needs of a stored record, read from its text. */
 interface PromptedCourse {
@@ -28,10 +29,11 @@ export class LearnHistoryService {
 
   /** Schedules the last-course prompt. */
   touchLearningHistory(): void {
-    setTimeout(() => this.prompt(), LAST_COURSE_PROMPT_DELAY_MS);
+    setTimeout(() => this.promptLastCourse(), LAST_COURSE_PROMPT_DELAY_MS);
   }
 
-  private prompt(): void {
+  /** Offers the stored last course, unless a course page is open or nothing is stored. */
+  promptLastCourse(): void {
     const stored = localStore.read(LEARNING_HISTORY_KEY);
     if (stored === null) return;
     // already at a course page (or a course list)

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { LinkDataService } from '../back-stack/link-data.service';
@@ -6,7 +6,6 @@ import { downloadAddress } from '../native/download-address';
 import { ShellBridge } from '../native/shell-bridge';
 import { AuthService } from '../session/auth.service';
 import { MobileLoginService } from '../session/mobile-login.service';
-import { AppVersion2Service } from './app-version2.service';
 import { TextMessageService } from './text-message.service';
 
 /** Pages where the back button leaves the app (on a second press). */
@@ -29,7 +28,7 @@ export class NativeShellService {
   private readonly auth = inject(AuthService);
   private readonly linkData = inject(LinkDataService);
   private readonly message = inject(TextMessageService);
-  private readonly appVersion = inject(AppVersion2Service);
+  private readonly injector = inject(Injector);
   private readonly shell = inject(ShellBridge);
   private backPressed = false;
 
@@ -91,6 +90,9 @@ export class NativeShellService {
     this.shell.on('backbutton', () => this.onBackButton());
     this.shell.lockPortrait();
     void this.autoSignIn();
-    this.appVersion.checkUpdate(true);
+    // the update check's code is not needed for the first screen: it loads now
+    void import('./app-version2.service').then(({ AppVersion2Service }) =>
+      this.injector.get(AppVersion2Service).checkUpdate(true),
+    );
   }
 }

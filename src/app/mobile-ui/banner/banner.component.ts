@@ -47,7 +47,7 @@ export interface BannerConfig {
         [nzEnableSwipe]="bannerConfig.swipe"
         [nzDotRender]="dot"
       >
-        @for (item of bannerList(); track $index) {
+        @for (item of bannerList(); track $index; let first = $first) {
           <div
             nz-carousel-content
             class="banner-slide"
@@ -58,7 +58,13 @@ export interface BannerConfig {
             (keydown.enter)="openUrl(item.link)"
           >
             @if (item.imageUrl) {
-              <img class="banner-picture" [src]="item.imageUrl | fullPath" alt="" />
+              <!-- the first picture is what the page shows first: it is fetched first -->
+              <img
+                class="banner-picture"
+                alt=""
+                [attr.fetchpriority]="first ? 'high' : null"
+                [src]="item.imageUrl | fullPath"
+              />
             }
           </div>
         }

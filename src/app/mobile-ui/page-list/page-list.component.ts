@@ -20,14 +20,23 @@ import {
   output,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription, fromEvent } from 'rxjs';
+import { Subscription, fromEvent, merge as mergeEvents } from 'rxjs';
 import { documentScrollTop, scrollDocumentTo } from '../../core/browser/document-scroll';
 import { KeptPages } from '../../core/back-stack/kept-pages';
 import { SCROLL_RESTORE_DELAY_MS } from '../../core/back-stack/simple-reuse-strategy';
 import { PageRecord } from '../../core/http/page';
 import { DefaultBoxComponent } from '../default-box/default-box.component';
+import {
+  ListView,
+  RowWindow,
+  WINDOW_FROM,
+  sameWindow,
+  stillCovers,
+  windowAround,
+} from './row-window';
 
 /** Context of the row template: the whole merged list. */
 export interface PageListContext<T> {
@@ -48,6 +57,10 @@ export interface PageListContext<T> {
  * The next page is asked when the window is scrolled to the bottom, and also right after a page
  * is drawn when its rows don't fill the screen. A list whose page is kept hidden (its host out of
  * the document) ignores scrolling, and checks again once the page is shown.
+ *
+ * A long list draws only the rows near the screen (the template gets those rows); the space of
+ * the others is kept by two gaps of their estimated height, so the page's height, its scroll
+ * offset and the bottom check stay as if every row were drawn.
  */
 @Component({
   selector: 'mui-page-list',
@@ -55,7 +68,9 @@ export interface PageListContext<T> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (dataList().length) {
+      <div #before class="gap" aria-hidden="true" [style.height.px]="gapBefore()"></div>
       <ng-container *ngTemplateOutlet="childbox() ?? null; context: rowContext()" />
+      <div #after class="gap" aria-hidden="true" [style.height.px]="gapAfter()"></div>
       @if (loading()) {
         <div class="state" role="status">
           <span class="spinner" aria-hidden="true"></span>加载中…
@@ -67,37 +82,7 @@ export interface PageListContext<T> {
       <mui-default-box [name]="emptyMessage()" />
     }
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .state {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      gap: 0.16rem;
-      padding: 0.24rem 0;
-      color: #999;
-      font-size: 0.24rem;
-    }
-    .line {
-      width: 0.6rem;
-      border-top: 1px solid #ddd;
-    }
-    .spinner {
-      width: 0.26rem;
-      height: 0.26rem;
-      border: 2px solid #ccc;
-      border-top-color: #3d3fea;
-      border-radius: 50%;
-      animation: mui-spin 0.8s linear infinite;
-    }
-    @keyframes mui-spin {
-      to {
-        transform: rotate(360deg);
-      }
-    }
-  `,
+  styleUrl: './page-list.component.scss',
 })
 export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoCheck, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -122,11 +107,27 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
   protected readonly childbox = contentChild<TemplateRef<PageListContext<T>>>('childbox');
   /** All rows merged so far. */
   readonly dataList = signal<T[]>([]);
+  /** The rows drawn in a long list; null while every row is drawn. */
+  readonly rowWindow = signal<RowWindow | null>(null);
+  /** Estimated height of one row (its share of a grid row), measured from the drawn rows. */
+  private readonly rowHeight = signal(0);
+  private readonly before = viewChild<ElementRef<HTMLElement>>('before');
+  private readonly after = viewChild<ElementRef<HTMLElement>>('after');
 
+  protected readonly shownRows = computed(() => {
+    const rows = this.dataList();
+    const drawn = this.rowWindow();
+    return drawn ? rows.slice(drawn.start, drawn.end) : rows;
+  });
   protected readonly rowContext = computed<PageListContext<T>>(() => ({
-    $implicit: this.dataList(),
-    dataList: this.dataList(),
+    $implicit: this.shownRows(),
+    dataList: this.shownRows(),
   }));
+  protected readonly gapBefore = computed(() => (this.rowWindow()?.start ?? 0) * this.rowHeight());
+  protected readonly gapAfter = computed(() => {
+    const drawn = this.rowWindow();
+    return drawn ? (this.dataList().length - drawn.end) * this.rowHeight() : 0;
+  });
   protected readonly allLoaded = computed(
     () => this.dataList().length >= (this.pagination()?.totalElements ?? 0),
   );
@@ -148,9 +149,13 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
 
   ngOnInit(): void {
     this.zone.runOutsideAngular(() => {
-      this.scroll = fromEvent(window, 'scroll', { passive: true }).subscribe(() =>
-        this.listionScroll(),
-      );
+      this.scroll = mergeEvents(
+        fromEvent(window, 'scroll', { passive: true }),
+        fromEvent(window, 'resize', { passive: true }),
+      ).subscribe(() => {
+        this.placeWindow();
+        this.listionScroll();
+      });
     });
   }
 
@@ -186,9 +191,12 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
     if (record.number === 0) {
       scrollDocumentTo(0);
       this.dataList.set([...content]);
+      this.rowWindow.set(null);
+      this.rowHeight.set(0);
     } else {
       this.dataList.update((rows) => [...rows, ...content]);
     }
+    this.firstWindow();
     // Rows that don't fill the screen leave nothing to scroll: ask on, once they are drawn.
     if (content.length) this.checkAfterRender();
   }
@@ -196,15 +204,65 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
   private checkAfterRender(delay = 0): void {
     afterNextRender(
       () => {
-        if (!delay) return this.listionScroll();
+        if (!delay) {
+          this.placeWindow();
+          return this.listionScroll();
+        }
         clearTimeout(this.shownCheck);
         this.shownCheck = setTimeout(() => {
           this.settling = false;
+          this.placeWindow();
           this.listionScroll();
         }, delay);
       },
       { injector: this.injector },
     );
+  }
+
+  /**
+   * Before a long list's rows have been measured, it draws the rows it drew before, or its first
+   * rows: never the whole list at once.
+   */
+  private firstWindow(): void {
+    const rows = this.dataList().length;
+    if (rows <= WINDOW_FROM) return this.rowWindow.set(null);
+    const drawn = this.rowWindow();
+    if (drawn && this.rowHeight()) return;
+    const start = drawn?.start ?? 0;
+    this.rowWindow.set({ start, end: Math.min(rows, start + WINDOW_FROM) });
+  }
+
+  /** Moves a long list's drawn rows to the screen, measuring the rows drawn so far. */
+  placeWindow(again = true): void {
+    const drawn = this.rowWindow();
+    const rows = this.dataList().length;
+    if (!drawn || !this.isShown()) return;
+    const measured = this.measuredRowHeight(drawn);
+    const height = this.rowHeight();
+    const rowHeight =
+      measured && (!height || Math.abs(measured - height) > height / 4) ? measured : height;
+    if (!rowHeight) return;
+    const top = this.host.getBoundingClientRect().top;
+    const view: ListView = { top: -top, bottom: -top + window.innerHeight };
+    if (rowHeight === height && stillCovers(drawn, rows, rowHeight, view)) return;
+    const next = windowAround(rows, rowHeight, view);
+    if (rowHeight === height && sameWindow(drawn, next)) return;
+    this.zone.run(() => {
+      this.rowHeight.set(rowHeight);
+      this.rowWindow.set(next);
+    });
+    // the new rows are measured once drawn: a poor estimate moves the window once more
+    if (again) afterNextRender(() => this.placeWindow(false), { injector: this.injector });
+  }
+
+  /** Height of one drawn row: the room between the two gaps over the rows between them. */
+  private measuredRowHeight(drawn: RowWindow): number {
+    const before = this.before()?.nativeElement;
+    const after = this.after()?.nativeElement;
+    const count = drawn.end - drawn.start;
+    if (!before || !after || count <= 0) return 0;
+    const room = after.getBoundingClientRect().top - before.getBoundingClientRect().bottom;
+    return room > 0 ? room / count : 0;
   }
 
   /** Whether the list's page is in view: its host is in the document and its page is not kept hidden. */

@@ -15,17 +15,25 @@ import { BannerComponent } from '../../mobile-ui/banner/banner.component';
 
 /**
  * One banner module of the portal template: its pictures in a carousel. It asks for them once,
- * when it is made; without pictures (or when the request fails) it takes no room.
+ * when it is made and keeps a banner's room meanwhile; without pictures (or when the request
+ * fails) it takes no room.
  */
 @Component({
   selector: 'kel-home-banner',
   imports: [BannerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[attr.data-module]': 'itemConfig().id' },
+  host: {
+    '[attr.data-module]': 'itemConfig().id',
+    '[class.home-banner-waiting]': 'bannerList() === undefined',
+  },
   template: `<mui-banner [bannerList]="bannerList()" />`,
   styles: `
     :host {
       display: block;
+    }
+    /* a banner's room while its pictures are asked: what follows does not move when they come */
+    :host(.home-banner-waiting) {
+      height: 3.12rem;
     }
   `,
 })
@@ -46,7 +54,7 @@ export class HomeBannerComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => this.bannerList.set(Array.isArray(list) ? list : []),
-        error: () => undefined,
+        error: () => this.bannerList.set([]),
       });
   }
 }

@@ -15,6 +15,7 @@ import { HomeService } from '../../core/api/home.service';
 import type { TemplateModule } from '../../core/api/models/portal-records';
 import { PortalCourseBComponent } from '../portal-course-b/portal-course-b.component';
 import { PortalCourseComponent } from '../portal-course/portal-course.component';
+import type { PicturePriority } from '../portal-course/picture-priority';
 import { PortalTitleComponent } from '../portal-title/portal-title.component';
 import type { CourseSlot } from './course-slot';
 import { fillSlots, slotCount } from './fill-slots';
@@ -44,6 +45,8 @@ export class HomeCourseComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly itemConfig = input.required<TemplateModule>();
+  /** The block opens the page's first screen: its pictures load at once, the first one first. */
+  readonly firstScreen = input(false);
 
   /** The layout code; "tbl_1" until the module has been read. */
   readonly courseStyle = signal<string>('tbl_1');
@@ -63,6 +66,12 @@ export class HomeCourseComponent implements OnInit {
     const layout = this.itemConfig().layoutModuleTemplateName;
     this.courseStyle.set(typeof layout === 'string' ? layout : '');
     this.loadData();
+  }
+
+  /** How the picture of the tile at `index` (in drawing order) loads. */
+  protected priority(index: number): PicturePriority {
+    if (!this.firstScreen()) return 'lazy';
+    return index === 0 ? 'high' : 'eager';
   }
 
   /** Placeholder slots of the current layout, the i-th at position i. */

@@ -114,8 +114,9 @@ export class HomeComponent {
       .subscribe({
         next: (template) => {
           if (template?.id != null) this.getModules(template.id);
+          else this.modules.set([]);
         },
-        error: () => undefined,
+        error: () => this.modules.set([]),
       });
   }
 
@@ -123,7 +124,10 @@ export class HomeComponent {
     this.home
       .getModule(templateId)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (list) => this.modules.set(sortModules(list)), error: () => undefined });
+      .subscribe({
+        next: (list) => this.modules.set(sortModules(list)),
+        error: () => this.modules.set([]),
+      });
   }
 
   /**

@@ -3,6 +3,7 @@ import { RouterLink } from '@angular/router';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import type { CourseSlot } from '../home-course/course-slot';
+import { PicturePriority, fetchPriorityOf, loadingOf } from '../portal-course/picture-priority';
 import { CardCountsComponent } from '../portal-course/card-counts.component';
 import { courseLink, kindBadge } from '../portal-course/card-facts';
 
@@ -20,7 +21,8 @@ import { courseLink, kindBadge } from '../portal-course/card-facts';
       <span class="row-picture">
         <img
           alt=""
-          loading="lazy"
+          [attr.loading]="loading()"
+          [attr.fetchpriority]="fetchPriority()"
           [src]="(course.imageUrl | fullPath) || fallback"
           [muiImgFallback]="fallback"
         />
@@ -88,6 +90,11 @@ import { courseLink, kindBadge } from '../portal-course/card-facts';
 })
 export class PortalCourseBComponent {
   readonly data = input.required<CourseSlot>();
+  /** How the picture loads; set above the page's fold. */
+  readonly picturePriority = input<PicturePriority>('lazy');
+
+  protected readonly loading = computed(() => loadingOf(this.picturePriority()));
+  protected readonly fetchPriority = computed(() => fetchPriorityOf(this.picturePriority()));
 
   protected readonly fallback = 'assets/mobile-ui/d_course.png';
   protected readonly link = computed(() => courseLink(this.data()));

@@ -3,6 +3,7 @@ import { RouterLink } from '@angular/router';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import type { CourseSlot } from '../home-course/course-slot';
+import { PicturePriority, fetchPriorityOf, loadingOf } from './picture-priority';
 import { CardCountsComponent } from './card-counts.component';
 import { courseLink, kindBadge } from './card-facts';
 
@@ -28,7 +29,8 @@ const PLAIN_FALLBACK = 'assets/mobile-ui/d_course.png';
       <span class="tile-picture">
         <img
           alt=""
-          loading="lazy"
+          [attr.loading]="loading()"
+          [attr.fetchpriority]="fetchPriority()"
           [src]="(picture() | fullPath) || fallback()"
           [muiImgFallback]="fallback()"
         />
@@ -92,6 +94,11 @@ const PLAIN_FALLBACK = 'assets/mobile-ui/d_course.png';
 })
 export class PortalCourseComponent {
   readonly data = input.required<CourseSlot>();
+  /** How the picture loads; set above the page's fold. */
+  readonly picturePriority = input<PicturePriority>('lazy');
+
+  protected readonly loading = computed(() => loadingOf(this.picturePriority()));
+  protected readonly fetchPriority = computed(() => fetchPriorityOf(this.picturePriority()));
   /** "row" (the tall tile), "col" (the wide tile) or unset. */
   readonly dir = input<string | null | undefined>(undefined);
 

@@ -1,29 +1,31 @@
 import {
-  NgModule,
+  ApplicationConfig,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
-import { AppComponent } from './app.component';
-import { AppRoutingModule } from './app-routing.module';
+import { RouteReuseStrategy } from '@angular/router';
+import { provideAppRouting } from './app-routing.module';
 import { SimpleReuseStrategy } from './core/back-stack/simple-reuse-strategy';
-import { CoreModule } from './core/core.module';
+import { BASE_CONFIG_PROVIDERS } from './core/core.module';
 import { provideGlobalErrorHandler } from './core/errors/global-error-handler';
-import { KelHttpModule } from './core/http/kel-http.module';
+import { KEL_HTTP_PROVIDERS } from './core/http/kel-http.module';
 import { provideStartupInitializers } from './core/startup/initializer-factories';
 
-@NgModule({
-  imports: [BrowserModule, CoreModule, KelHttpModule, AppRoutingModule, AppComponent],
+/**
+ * The root providers. The app starts without the browser module: only what the first screen
+ * uses of the framework's common parts goes into the start download.
+ */
+export const APP_CONFIG: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideGlobalErrorHandler(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAnimationsAsync(),
+    ...BASE_CONFIG_PROVIDERS,
+    ...KEL_HTTP_PROVIDERS,
+    provideAppRouting(),
     ...provideStartupInitializers(),
     { provide: RouteReuseStrategy, useExisting: SimpleReuseStrategy },
   ],
-  bootstrap: [AppComponent],
-})
-export class AppModule {}
+};
