@@ -4,8 +4,11 @@ export interface RowWindow {
   end: number;
 }
 
-/** A list of up to this many rows draws them all; a longer one draws only those near the screen. */
-export const WINDOW_FROM = 150;
+/**
+ * A list of up to this many rows draws them all (the longest single page the platform sends is
+ * 300 rows); a longer one draws only those near the screen.
+ */
+export const WINDOW_FROM = 400;
 
 /**
  * Window edges fall on multiples of this, so rows laid out in a grid of 1, 2, 3, 4 or 6 columns
