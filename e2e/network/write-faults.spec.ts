@@ -6,6 +6,7 @@ import { declineLastCourse } from '../support/session';
 import { OTHER_FORMS } from './other-forms';
 import { MESSAGE_FORMS } from './message-forms';
 import { POST_FORMS } from './post-forms';
+import { PROFILE_FORMS } from './profile-forms';
 import { WriteForm, toastWith } from './write-form';
 
 test.use({ failOnConsoleError: true });
@@ -43,7 +44,7 @@ const sameDocument = (page: Page) =>
   page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument === true);
 
 test.describe('a failed write keeps what was typed and sends again on the next tap', () => {
-  for (const form of [...POST_FORMS, ...OTHER_FORMS, ...MESSAGE_FORMS]) {
+  for (const form of [...POST_FORMS, ...OTHER_FORMS, ...MESSAGE_FORMS, ...PROFILE_FORMS]) {
     for (const fault of FAULTS) {
       if (fault.unauthorized && !form.signedIn) continue;
       test(`${form.name} × ${fault.name}`, async ({ page, context, fake }) => {
