@@ -4,7 +4,9 @@ import type { FakeRule } from '../fake-platform/state';
 import { expect, test } from '../support/fixtures';
 import { declineLastCourse } from '../support/session';
 import { OTHER_FORMS } from './other-forms';
+import { MESSAGE_FORMS } from './message-forms';
 import { POST_FORMS } from './post-forms';
+import { PROFILE_FORMS } from './profile-forms';
 import { WriteForm, toastWith } from './write-form';
 
 test.use({ failOnConsoleError: true });
@@ -23,7 +25,7 @@ const FAULTS: Fault[] = [
   {
     name: '500 with a message',
     rule: { status: 500, body: { message: '服务器开小差了', status: 500 } },
-    told: () => '服务器开小差了',
+    told: (f) => (f.alwaysFixed ? f.fixedText : '服务器开小差了'),
   },
   { name: '500 with an empty body', rule: { status: 500, empty: true }, told: (f) => f.fixedText },
   {
@@ -42,7 +44,7 @@ const sameDocument = (page: Page) =>
   page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument === true);
 
 test.describe('a failed write keeps what was typed and sends again on the next tap', () => {
-  for (const form of [...POST_FORMS, ...OTHER_FORMS]) {
+  for (const form of [...POST_FORMS, ...OTHER_FORMS, ...MESSAGE_FORMS, ...PROFILE_FORMS]) {
     for (const fault of FAULTS) {
       if (fault.unauthorized && !form.signedIn) continue;
       test(`${form.name} × ${fault.name}`, async ({ page, context, fake }) => {

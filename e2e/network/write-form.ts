@@ -13,6 +13,8 @@ export interface WriteForm {
   path: string;
   /** What the form tells of a failure that brings no message of the server. */
   fixedText: string;
+  /** The form tells its fixed text even when the server sends a message of its own. */
+  alwaysFixed?: boolean;
   /** Whether a 401 of the write belongs in the table (not for the sign-in itself). */
   signedIn: boolean;
   /** Opens the form (signed in where it needs it). */

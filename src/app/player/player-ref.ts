@@ -112,6 +112,8 @@ export class PlayerRef {
   /** Loads the course and starts the first unit; `initialized$` tells when it is done. */
   initialize(params: PlayerParams): void {
     this.params = params;
+    // Progress that an earlier visit could not send goes first.
+    this.playerService.resendKept(params.id);
     loadCourse(this.courseService, this.playerService, params, () => (this.registered = true))
       .pipe(takeUntil(this.destroyed$))
       .subscribe({

@@ -116,4 +116,61 @@ describe('PlayerService', () => {
       );
     expect(error).toEqual({ status: 2001, message: '学习窗口已关闭' });
   });
+
+  describe('a save that cannot reach the server', () => {
+    const SAVE = '/api/learner/play/course/812/save';
+    const offline = (req: { error(e: ProgressEvent, o: { status: number }): void }) =>
+      req.error(new ProgressEvent('error'), { status: 0 });
+    const timeOf = (body: unknown) =>
+      formFields(body).find(([name]) => name === 'sessionTime')?.[1];
+    const failSave = (record: RcoAttempt) => {
+      service.save(812, record).subscribe({ error: () => undefined });
+      offline(http.expectOne(SAVE));
+    };
+
+    beforeEach(() => localStorage.clear());
+    afterEach(() => localStorage.clear());
+
+    it('is kept and sent again when the device is back online, once, then forgotten', () => {
+      failSave(attempt());
+      // An answer from the server is not kept: it won't be taken later either.
+      service.save(812, { ...attempt(), attemptToken: 'tok-2' }).subscribe({ error: () => {} });
+      http.expectOne(SAVE).flush({}, { status: 500, statusText: 'Server Error' });
+
+      window.dispatchEvent(new Event('online'));
+      window.dispatchEvent(new Event('online'));
+      const again = http.expectOne(SAVE);
+      expect(timeOf(again.request.body)).toBe('00:00:30');
+      again.flush([]);
+      window.dispatchEvent(new Event('online'));
+      http.expectNone(SAVE);
+    });
+
+    it("stays kept while still offline, and is sent on the course's next start only", () => {
+      failSave(attempt());
+      service.resendKept(999);
+      http.expectNone(SAVE);
+      service.resendKept(812);
+      offline(http.expectOne(SAVE));
+      service.resendKept(812);
+      http.expectOne(SAVE).flush([]);
+      service.resendKept(812);
+      http.expectNone(SAVE);
+    });
+
+    it('never overwrites a newer save of the same attempt', () => {
+      failSave(attempt());
+      failSave({ ...attempt(), sessionTime: '00:01:00' });
+      service.resendKept();
+      const kept = http.expectOne(SAVE);
+      expect(timeOf(kept.request.body)).toBe('00:01:00');
+      kept.flush([]);
+
+      failSave({ ...attempt(), sessionTime: '00:01:30' });
+      service.save(812, { ...attempt(), sessionTime: '00:02:00' }).subscribe();
+      http.expectOne(SAVE).flush([]);
+      service.resendKept();
+      http.expectNone(SAVE);
+    });
+  });
 });

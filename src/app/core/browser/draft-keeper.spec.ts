@@ -72,4 +72,21 @@ describe('DraftKeeper', () => {
     const form = await harness.navigateByUrl('/topic/8', ReplyFormComponent);
     expect(form.text()).toBe('');
   });
+
+  it('forgets every kept text and the open forms at sign-out: the next learner finds none', async () => {
+    const form = await harness.navigateByUrl('/topic/8', ReplyFormComponent);
+    form.text.set('第一位学员的回复');
+    keeper().keepAll();
+    sessionStorage.setItem(`${DRAFT_KEY_PREFIX}/topic/9#reply`, '"另一页"');
+    sessionStorage.setItem('order', '{"id":1}');
+
+    keeper().forgetAll();
+    // a 401 on the sign-out itself keeps nothing of the form still on screen
+    keeper().keepAll();
+    expect(Object.keys(sessionStorage)).toEqual(['order']);
+
+    await harness.navigateByUrl('/login');
+    const next = await harness.navigateByUrl('/topic/8', ReplyFormComponent);
+    expect(next.text()).toBe('');
+  });
 });

@@ -55,6 +55,21 @@ export class DraftKeeper {
     }
   }
 
+  /**
+   * Forgets every kept text and the forms open now, so that nothing typed by a learner who
+   * signed out is kept or restored for the next one on this tab.
+   */
+  forgetAll(): void {
+    this.open.clear();
+    try {
+      const storage = globalThis.sessionStorage;
+      const keys = Array.from({ length: storage.length }, (_, i) => storage.key(i));
+      for (const key of keys) if (key?.startsWith(DRAFT_KEY_PREFIX)) storage.removeItem(key);
+    } catch {
+      // A storage that can't be read holds no drafts.
+    }
+  }
+
   /** The address of the page the form belongs to: the one being opened, while a navigation runs. */
   private address(): string {
     const next = this.router.currentNavigation()?.finalUrl;

@@ -141,6 +141,8 @@ describe('AuthService', () => {
         auth.logout().subscribe({ next: () => outcome('ok'), error: (e) => outcome(e.status) });
         const req = http.expectOne('/api/logout');
         expect((req.request.headers as HttpHeaders).get('skipUnauthenticatedHandle')).toBe(marker);
+        // what a 401's keeping wrote after the sign-out began
+        sessionStorage.setItem('kelDraft:/topic/8#reply', '"第一位学员的回复"');
         if (status === 200) req.flush({});
         else req.flush({ message: '未登录', status }, { status, statusText: 'x' });
         await Promise.resolve();
@@ -152,6 +154,7 @@ describe('AuthService', () => {
         expect(localStorage.getItem('siteId')).toBeNull();
         expect(shell.stored).toEqual({});
         expect(router.navigateByUrl).toHaveBeenCalledWith(to);
+        expect(sessionStorage.getItem('kelDraft:/topic/8#reply')).toBeNull();
         if (reload) expect(page.reload).toHaveBeenCalledWith('/');
         else expect(page.reload).not.toHaveBeenCalled();
         await vi.waitFor(() => expect(dropKept).toHaveBeenCalledOnce());

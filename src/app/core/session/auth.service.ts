@@ -6,6 +6,7 @@ import { SystemInfo } from '../api/models/system-info';
 import { queryOf } from '../api/request-parts';
 import { covert, nullValFilter } from '../http/form-data-util';
 import { SKIP_UNAUTHENTICATED_HANDLE } from '../http/request-marker';
+import { DraftKeeper } from '../browser/draft-keeper';
 import { sessionStore } from '../browser/local-store';
 import { PageNavigator } from '../browser/page-navigator';
 import { SimpleReuseStrategy } from '../back-stack/simple-reuse-strategy';
@@ -23,6 +24,7 @@ export class AuthService {
   private readonly system = inject(SystemInitializerService);
   private readonly signInState = inject(ShellSignInState);
   private readonly reuse = inject(SimpleReuseStrategy);
+  private readonly drafts = inject(DraftKeeper);
   private readonly userChanges = new Subject<UserInfo>();
 
   /** The client's belief that someone is signed in. */
@@ -114,6 +116,8 @@ export class AuthService {
   private endSession(open: boolean): void {
     this.isLoggedIn = false;
     this.userInfo = undefined;
+    // What this learner typed stays with them, never with the next one on this tab.
+    this.drafts.forgetAll();
     this.signInState
       .clear()
       .catch(() => console.warn('Stored sign-in state could not be removed.'));

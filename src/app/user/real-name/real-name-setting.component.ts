@@ -11,6 +11,7 @@ import { Title } from '@angular/platform-browser';
 import { NzAlertModule } from 'ng-zorro-antd/alert';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { RealNameInfo } from '../../core/api/models/real-name-info';
+import { DraftKeeper } from '../../core/browser/draft-keeper';
 import { serverMessage } from '../../core/http/server-error';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { RealNameApiService } from './real-name-api.service';
@@ -64,6 +65,18 @@ export class RealNameSettingComponent {
   private previewAddress = '';
   protected readonly fallback = FALLBACK_PICTURE;
 
+  /** The typed name and number outlive a session that ends before they are saved (not the photo). */
+  private readonly draft = inject(DraftKeeper).hold<{ fullName: string; idCardNumber: string }>(
+    'realName',
+    () => {
+      const { fullName, idCardNumber } = this.form.getRawValue();
+      return fullName || idCardNumber
+        ? { fullName: fullName ?? '', idCardNumber: idCardNumber ?? '' }
+        : undefined;
+    },
+    inject(DestroyRef),
+  );
+
   constructor() {
     this._buildForm();
     inject(Title).setTitle('实名信息');
@@ -75,6 +88,7 @@ export class RealNameSettingComponent {
         next: (record) => {
           this.realNameInfo.set(record ?? {});
           this._patchForm(record);
+          this.restoreDraft();
         },
         error: () => undefined,
       });
@@ -133,6 +147,7 @@ export class RealNameSettingComponent {
       .subscribe({
         next: (record) => {
           this.saving.set(false);
+          this.draft.sent();
           this.message.success('实名信息保存成功');
           this.realNameInfo.set(record ?? {});
           this._patchForm(record);
@@ -142,6 +157,16 @@ export class RealNameSettingComponent {
           this.message.error(serverMessage(error) ?? '操作失败，请稍后重试');
         },
       });
+  }
+
+  /** Puts back what was typed before a session ended, over the stored record's empty form. */
+  private restoreDraft(): void {
+    const kept = this.draft.kept;
+    if (!kept) return;
+    const { fullName, idCardNumber } = this.form.controls;
+    if (kept.fullName) fullName.setValue(kept.fullName);
+    if (kept.idCardNumber) idCardNumber.setValue(kept.idCardNumber);
+    this.form.markAsDirty();
   }
 
   reset(): void {
