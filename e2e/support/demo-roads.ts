@@ -61,11 +61,19 @@ export const DEMO_ROADS: DemoRoad[] = [
   list('培训班', '/training-class', true),
   // not for visitors yet: a class page refreshes the visitor's study progress, whose 401 signs out
   ...DEMO_IDS.trainings.map((id) => entry('培训班', `培训班 ${id}`, `/training-class/${id}`)),
+  ...['course', 'exam', 'survey', 'assess'].map((tab) =>
+    entry('培训班', `培训班 124 ${tab}`, `/training-class/124;type=${tab}`),
+  ),
   entry('培训班', '评估 401', '/assess/401;offeringId=42;paperId=4010'),
   entry('培训班', '调查 301', '/survey/301;offeringId=42;paperId=3010'),
   list('专区', '/subject;type=boutique', true),
   list('全部专区', '/subject;type=full', true),
   ...DEMO_IDS.areas.map((id) => entry('专区', `专区 ${id}`, `/subject/${id};type=full`, true)),
+  ...['课程', '考试', '调查', '评估', '讨论'].map((tab) =>
+    entry('专区', `专区 101 ${tab}`, `/subject/101;type=${tab}`),
+  ),
+  entry('专区', '调查 81', '/survey/81;offeringId=101;paperId=1081'),
+  entry('专区', '评估 91', '/assess/91;offeringId=101;paperId=1091'),
   list('学习中心', '/study-center'),
   list('学习', '/learn-center'),
   list('我的课程', '/study-center/course'),
