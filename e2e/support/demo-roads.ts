@@ -43,7 +43,7 @@ export const DEMO_IDS = {
 
 export const DEMO_ROADS: DemoRoad[] = [
   list('首页', '/home', true),
-  // not for visitors yet: the news pages' visit count is refused to a visitor, which signs out
+  // not for visitors: the news pages are a learner's, their guard's sign-in test refuses a visitor
   list('新闻资讯', '/home/news'),
   ...DEMO_IDS.newsItems.map((id) => entry('新闻资讯', `新闻 ${id}`, `/home/news/${id}`)),
   list('公告', '/home/notice', true),
@@ -56,16 +56,23 @@ export const DEMO_ROADS: DemoRoad[] = [
   list('文档', '/resource/file', true),
   ...DEMO_IDS.documents.map((id) => entry('文档', `文档 ${id}`, `/resource/file/${id}`)),
   list('案例', '/resource/case', true),
-  // not for visitors yet: a case page loads the visitor's own rating, whose 401 signs out
+  // not for visitors yet: a case page's comment block reads the comments, refused to a visitor
   ...DEMO_IDS.cases.map((id) => entry('案例', `案例 ${id}`, `/resource/case/${id}`)),
   list('培训班', '/training-class', true),
-  // not for visitors yet: a class page refreshes the visitor's study progress, whose 401 signs out
-  ...DEMO_IDS.trainings.map((id) => entry('培训班', `培训班 ${id}`, `/training-class/${id}`)),
+  ...DEMO_IDS.trainings.map((id) => entry('培训班', `培训班 ${id}`, `/training-class/${id}`, true)),
+  ...['course', 'exam', 'survey', 'assess'].map((tab) =>
+    entry('培训班', `培训班 124 ${tab}`, `/training-class/124;type=${tab}`, true),
+  ),
   entry('培训班', '评估 401', '/assess/401;offeringId=42;paperId=4010'),
   entry('培训班', '调查 301', '/survey/301;offeringId=42;paperId=3010'),
   list('专区', '/subject;type=boutique', true),
   list('全部专区', '/subject;type=full', true),
   ...DEMO_IDS.areas.map((id) => entry('专区', `专区 ${id}`, `/subject/${id};type=full`, true)),
+  ...['课程', '考试', '调查', '评估', '讨论'].map((tab) =>
+    entry('专区', `专区 101 ${tab}`, `/subject/101;type=${tab}`),
+  ),
+  entry('专区', '调查 81', '/survey/81;offeringId=101;paperId=1081'),
+  entry('专区', '评估 91', '/assess/91;offeringId=101;paperId=1091'),
   list('学习中心', '/study-center'),
   list('学习', '/learn-center'),
   list('我的课程', '/study-center/course'),
@@ -94,7 +101,8 @@ export const DEMO_ROADS: DemoRoad[] = [
     entry('考试市场', `市场考试 ${id}`, `/exam-market/detail/${id}`, true),
   ),
   list('问答', '/qa', true),
-  // not for visitors yet: a question page reads the learner's record, whose 401 signs out
+  // not for visitors yet: a question page reads the learner's record and counts the view, both
+  // refused to a visitor
   ...DEMO_IDS.questions.map((id) => entry('问答', `问题 ${id}`, `/qa/${id}`)),
   entry('讨论区', '话题 4101', '/common/forum/41;topicId=4101'),
   entry('讨论区', '话题 4102', '/common/forum/41;topicId=4102'),

@@ -8,7 +8,11 @@ import {
   demoPlayConfig,
   demoPlayInfo,
 } from '../fixtures/player';
+import { demoCourses } from '../fixtures/courses';
 import { queryText as text } from '../query-text';
+
+/** The content of every other demo course plays the demo units too, each course on its own. */
+const DEMO_CONTENT_IDS = new Set(demoCourses.map((course) => String(course.courseId)));
 
 /** One registered play window. */
 interface FakeWindow {
@@ -44,6 +48,8 @@ interface FakePlayerData {
   open?: unknown;
   clientNum?: unknown;
   windows?: FakeWindow[];
+  /** The outlines of the other demo courses as they stand, by course id. */
+  others?: Record<string, FakeRco[]>;
 }
 
 const PLAY = '/api/learner/play';
@@ -60,7 +66,11 @@ function browserOf(agent: string | undefined): string {
 
 /** The course's outline as it stands: the stored one, else the demo one with the tests' patches. */
 function outlineOf(data: FakePlayerData, courseId: string): FakeRco[] | undefined {
-  if (courseId !== String(PLAYER_COURSE_ID)) return undefined;
+  if (courseId !== String(PLAYER_COURSE_ID)) {
+    if (!DEMO_CONTENT_IDS.has(courseId)) return undefined;
+    data.others ??= {};
+    return (data.others[courseId] ??= structuredClone(demoOutline));
+  }
   if (!data.outline) {
     data.outline = structuredClone(demoOutline).map((rco) => ({
       ...rco,
