@@ -77,9 +77,8 @@ export class LearnCenterIndexComponent {
         },
         error: (error: unknown) => {
           this.fetching.set(false);
-          // with nothing on screen the failure view tells; a later page's failure a toast
-          if (this.pageList()) this.message.error(serverMessage(error) ?? LOAD_FAILED);
-          else this.failure.failed(error, undefined);
+          this.message.error(serverMessage(error) ?? LOAD_FAILED);
+          this.failure.failed(error, this.pageList());
         },
       });
   }
