@@ -79,13 +79,16 @@ test('a member card: "暂无" without a name, the default avatar for a broken pi
   await expect(page).toHaveURL(/#\/user\/page\/302$/);
 });
 
-test('a failed request shows nothing and keeps what was shown', async ({ page, fake }) => {
+test('a failed first request offers a retry; a later one keeps what was shown', async ({
+  page,
+  fake,
+}) => {
   await fake.rule({ path: MEMBERS, status: 500, body: { message: '忙' }, times: 1 });
   await page.goto('/#/course/57/student');
   await expect(search(page)).toBeVisible();
   await expect.poll(() => fake.log({ path: MEMBERS })).toHaveLength(1);
   await expect(page.locator('mui-page-list')).toHaveCount(0);
-  await expect(page.getByText('忙')).toHaveCount(0);
+  await expect(page.locator('mui-load-failed')).toContainText('忙');
 
   await search(page).press('Enter');
   await expect(cards(page)).toHaveCount(3);

@@ -147,13 +147,15 @@ test.describe('exam market list', () => {
     await expect(page).toHaveURL(/#\/exam-market\/detail\/E3$/);
   });
 
-  test('a failed first load shows no list at all', async ({ page, fake }) => {
+  test('a failed first load shows its message and a retry, no cards', async ({ page, fake }) => {
     await fake.rule({ path: LIST, status: 500, body: { message: '服务异常' }, times: 1 });
     await page.goto('/#/exam-market/list');
     await expect(page.getByText('提示：已购买的考试')).toBeVisible();
     await expect.poll(async () => (await lists(fake)).length).toBe(1);
     await expect(page.locator('li.card')).toHaveCount(0);
-    await expect(page.locator('mui-default-box')).toHaveCount(0);
+    await expect(page.locator('mui-load-failed')).toContainText('服务异常');
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.locator('li.card').first()).toBeVisible();
   });
 });
 

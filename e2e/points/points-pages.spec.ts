@@ -75,13 +75,11 @@ test.describe('points records', () => {
     await expect(rows(page, '积分记录').nth(0)).not.toContainText('兑换商品');
   });
 
-  test('a failed first request leaves the section empty; an empty answer says so', async ({
-    page,
-    fake,
-  }) => {
+  test('a failed first request offers a retry; an empty answer says so', async ({ page, fake }) => {
     await fake.rule({ path: '/api/learner/points/mine/detail', status: 500, body: {}, times: 1 });
     await page.goto('/#/points/record;type=GET');
     await expect(page.getByRole('heading', { name: '获取记录' })).toBeVisible();
+    await expect(page.locator('mui-load-failed')).toContainText('加载失败');
     await expect(page.getByText('暂无数据')).toHaveCount(0);
     await fake.data({ points: { records: [] } });
     await page.reload();

@@ -54,6 +54,85 @@ test('a failed first page shows the no-data box with the message and a retry', a
   await retryShows(page, '考试服务维护中', page.locator('kel-course-exam mui-single-exam'));
 });
 
+/** Lists whose first page can fail: where they are, and the request of that page. */
+const HOSTS = [
+  {
+    host: 'a class tab',
+    at: '/#/training-class/42;type=course',
+    api: '/api/learner/trainingClasses/42/courses',
+  },
+  {
+    host: "a class's exam tab",
+    at: '/#/training-class/42;type=exam',
+    api: '/api/learner/exam/myExam/list',
+  },
+  {
+    host: "a class's notices",
+    at: '/#/training-class/42/notice',
+    api: '/api/learner/trainingClasses/42/notices',
+  },
+  { host: 'my courses', at: '/#/study-center/course', api: '/api/learner/mine/classrooms' },
+  {
+    host: 'my training classes',
+    at: '/#/study-center/training',
+    api: '/api/learner/trainingClasses',
+  },
+  {
+    host: 'collected courses',
+    at: '/#/study-center/collection/course',
+    api: '/api/learner/mine/collected-course',
+  },
+  {
+    host: 'archived courses',
+    at: '/#/study-center/archives/course',
+    api: '/api/learner/mine/classrooms/archived',
+  },
+  { host: 'the points rank', at: '/#/points/rank', api: '/api/learner/points/rank' },
+  { host: 'messages', at: '/#/message', api: '/api/learner/messages' },
+  { host: 'the exam market', at: '/#/exam-market/list', api: '/api/learner/exam/sales/list' },
+  { host: 'the portal notices', at: '/#/home/notice', api: '/api/open/portal/template/notice' },
+  {
+    host: 'the learning tab',
+    at: '/#/learn-center',
+    api: '/api/offerings/my-enrolled-all',
+    fallback: '获取活动列表失败',
+  },
+];
+
+/** Each fault hits the list's first request only, so "重试" is answered. */
+const FAULTS: { fault: string; rule?: object; text?: string }[] = [
+  {
+    fault: '500 with a message',
+    rule: { status: 500, body: { message: '服务维护中' } },
+    text: '服务维护中',
+  },
+  { fault: 'an empty 500', rule: { status: 500, empty: true } },
+  { fault: 'the device offline' },
+];
+
+test.describe('a failed first page shows the failure view, and its retry the list', () => {
+  for (const { host, at, api, fallback } of HOSTS) {
+    for (const { fault, rule, text } of FAULTS) {
+      test(`${host} × ${fault}`, async ({ page, fake }) => {
+        if (rule) await fake.rule({ path: api, ...rule, times: 1 });
+        // offline for this request alone: the app's own files still load
+        else
+          await page.route(
+            (url) => url.pathname === api,
+            (route) => route.abort('internetdisconnected'),
+            { times: 1 },
+          );
+        await page.goto(at);
+        await expect(failed(page)).toContainText(text ?? fallback ?? '加载失败');
+        await expect(failed(page).locator('img')).toBeVisible();
+        await failed(page).getByRole('button', { name: '重试' }).click();
+        await expect(page.locator('mui-page-list').first()).toBeVisible();
+        await expect(failed(page)).toHaveCount(0);
+      });
+    }
+  }
+});
+
 test('a document preview asks its failed first page again by itself', async ({ page, fake }) => {
   await page.clock.install();
   await fake.rule({ path: DOC_IMAGES, status: 500, body: { message: '转换中' }, times: 1 });

@@ -110,13 +110,14 @@ test.describe('the learning tab', () => {
     ['the fixed text without a body', undefined, '获取活动列表失败'],
     ['markup as text', { message: '<b>坏</b>' }, '<b>坏</b>'],
   ] as const) {
-    test(`a failed first page shows ${name} and no list`, async ({ page, fake }) => {
+    test(`a failed first page shows ${name}, no list and a retry`, async ({ page, fake }) => {
       await fake.rule({ method: 'GET', path: LIST, status: 500, body: body ?? '' });
       await page.goto('/#/learn-center');
       await expect(toast(page)).toHaveText(shown);
       await expect(page.locator('nz-alert')).toBeVisible();
       await expect(page.locator('mui-page-list')).toHaveCount(0);
-      await expect(page.locator('mui-default-box')).toHaveCount(0);
+      await expect(page.locator('mui-load-failed')).toContainText(shown);
+      await expect(page.locator('mui-load-failed button')).toHaveText('重试');
       await expect(page.locator('mui-tab-bar nav')).toBeVisible();
     });
   }

@@ -128,7 +128,7 @@ for (const [name, path, key, list, host] of [
   ['lecturers', 'lecture', 'trainingTeachers', 'teachers', 'kel-training-lecture-list'],
   ['notices', 'notice', 'trainingNotices', 'notices', 'kel-training-notice-list'],
 ] as const) {
-  test(`${name}: none shows "暂无数据"; a failed first request the header alone`, async ({
+  test(`${name}: none shows "暂无数据"; a failed first request its message and a retry`, async ({
     page,
     fake,
   }) => {
@@ -145,7 +145,7 @@ for (const [name, path, key, list, host] of [
     await expect.poll(async () => (await fake.log({ path: `${BASE}/${list}` })).length).toBe(2);
     await expect(page.locator(`${host} .mui-header-bar`)).toBeVisible();
     await expect(page.locator(`${host} mui-page-list`)).toHaveCount(0);
-    await expect(page.locator(`${host} mui-default-box`)).toHaveCount(0);
-    await expect(page.getByText('出错了')).toHaveCount(0);
+    await expect(page.locator(`${host} mui-load-failed`)).toContainText('出错了');
+    await expect(page.locator(`${host} mui-load-failed button`)).toHaveText('重试');
   });
 }

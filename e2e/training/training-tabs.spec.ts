@@ -58,7 +58,7 @@ test.describe('course tab', () => {
     expect(await queries(fake, GROUPS)).toEqual([{}]);
   });
 
-  test('no courses: the no-data box; a failed first request: nothing, no word', async ({
+  test('no courses: the no-data box; a failed first request: its message and a retry', async ({
     page,
     fake,
   }) => {
@@ -72,8 +72,9 @@ test.describe('course tab', () => {
     await go(page, '/training-class/42;type=course');
     await expect.poll(async () => (await fake.log({ path: COURSES })).length).toBe(2);
     await expect(page.locator('kel-training-detail-course mui-page-list')).toHaveCount(0);
-    await expect(page.locator('mui-default-box')).toHaveCount(0);
-    await expect(page.getByText('出错了')).toHaveCount(0);
+    await expect(page.locator('kel-training-detail-course mui-load-failed')).toContainText(
+      '出错了',
+    );
   });
 
   test('the drawer narrows by group and state on "确定"; "重置" clears both', async ({

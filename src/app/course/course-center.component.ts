@@ -1,3 +1,5 @@
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
+import { FirstLoadFailure } from '../mobile-ui/load-failed/first-load-failure';
 import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -55,6 +57,7 @@ const PAGE_SIZE = 10;
 @Component({
   selector: 'kel-course-center',
   imports: [
+    LoadFailedComponent,
     HeaderBarComponent,
     SearchBoxComponent,
     PullRefreshComponent,
@@ -111,6 +114,8 @@ export class CourseCenterComponent {
   readonly courseData = signal<PageRecord<CourseSaleCard> | undefined>(undefined);
   /** The latest list request runs. */
   readonly loading = signal(false);
+  /** A failed first load, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
 
   constructor() {
     inject(Title).setTitle('课程中心');
@@ -146,10 +151,13 @@ export class CourseCenterComponent {
           if (request !== this.latest) return;
           this.loading.set(false);
           if (page === 0) this.rowsQuery = query;
+          this.failure.answered();
           this.courseData.set(record);
         },
-        error: () => {
-          if (request === this.latest) this.loading.set(false);
+        error: (error: unknown) => {
+          if (request !== this.latest) return;
+          this.loading.set(false);
+          this.failure.failed(error, this.courseData());
         },
       });
   }

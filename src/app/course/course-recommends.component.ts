@@ -1,3 +1,5 @@
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
+import { FirstLoadFailure } from '../mobile-ui/load-failed/first-load-failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CourseService } from '../core/api/course.service';
@@ -24,6 +26,7 @@ interface RecommendSearch {
 @Component({
   selector: 'kel-course-recommends',
   imports: [
+    LoadFailedComponent,
     HeaderBarComponent,
     SearchBoxComponent,
     PullRefreshComponent,
@@ -47,6 +50,8 @@ interface RecommendSearch {
             </ul>
           </ng-template>
         </mui-page-list>
+      } @else if (failure.message() !== undefined) {
+        <mui-load-failed [message]="failure.message()" (retry)="loadData(0)" />
       }
     </mui-pull-refresh>
   `,
@@ -73,6 +78,8 @@ export class CourseRecommendsComponent {
   protected readonly courseData = signal<PageRecord<CourseCard> | undefined>(undefined);
   /** The latest list request runs. */
   protected readonly loading = signal(false);
+  /** A failed first load, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
 
   constructor() {
     this.loadData(0);
@@ -89,10 +96,13 @@ export class CourseRecommendsComponent {
         next: (record) => {
           if (request !== this.latest) return;
           this.loading.set(false);
+          this.failure.answered();
           this.courseData.set(record);
         },
-        error: () => {
-          if (request === this.latest) this.loading.set(false);
+        error: (error: unknown) => {
+          if (request !== this.latest) return;
+          this.loading.set(false);
+          this.failure.failed(error, this.courseData());
         },
       });
   }

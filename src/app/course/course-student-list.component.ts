@@ -1,3 +1,5 @@
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
+import { FirstLoadFailure } from '../mobile-ui/load-failed/first-load-failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
@@ -26,7 +28,13 @@ export function membersVisible(course: CourseDetail | null | undefined): boolean
  */
 @Component({
   selector: 'kel-course-student-list',
-  imports: [HeaderBarComponent, SearchBoxComponent, PageListComponent, SingleStudentComponent],
+  imports: [
+    LoadFailedComponent,
+    HeaderBarComponent,
+    SearchBoxComponent,
+    PageListComponent,
+    SingleStudentComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mui-header-bar title="学员列表" />
@@ -44,6 +52,8 @@ export function membersVisible(course: CourseDetail | null | undefined): boolean
             </ul>
           </ng-template>
         </mui-page-list>
+      } @else if (failure.message() !== undefined) {
+        <mui-load-failed [message]="failure.message()" (retry)="load(0)" />
       }
     </main>
   `,
@@ -60,6 +70,8 @@ export class CourseStudentListComponent {
 
   protected readonly record = signal<PageRecord<CourseMember> | undefined>(undefined);
   protected readonly loading = signal(false);
+  /** A failed first load, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
 
   constructor() {
     inject(Title).setTitle('学员列表');
@@ -89,11 +101,14 @@ export class CourseStudentListComponent {
         next: (record) => {
           if (request !== this.latest) return;
           this.loading.set(false);
+          this.failure.answered();
           this.record.set(record);
         },
-        // Silent: the members on screen stay.
-        error: () => {
-          if (request === this.latest) this.loading.set(false);
+        // a failed later page keeps the members on screen
+        error: (error: unknown) => {
+          if (request !== this.latest) return;
+          this.loading.set(false);
+          this.failure.failed(error, this.record());
         },
       });
   }

@@ -1,11 +1,13 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
+import { serverMessage } from '../core/http/server-error';
 
 /**
  * A list's loads, of which only the newest counts: an older answer that arrives late is
  * dropped, and only the newest request's end (answer or failure) ends `loading`. The requests
- * go with the page; create it in an injection context.
+ * go with the page; create it in an injection context. A failure before any answer was taken
+ * leaves its message in `failure`, for the list's failure view; a later one keeps what is shown.
  */
 export class LatestLoad {
   private readonly destroyRef = inject(DestroyRef);
@@ -13,6 +15,9 @@ export class LatestLoad {
 
   /** The newest request is on its way. */
   readonly loading = signal(false);
+  /** The message of a failed load before any answer (empty when the server sent none). */
+  readonly failure = signal<string | undefined>(undefined);
+  private answered = false;
 
   /**
    * Sends `request`. While it is the newest, its answer goes to `take`, and `ended` runs when it
@@ -25,12 +30,15 @@ export class LatestLoad {
       next: (answer) => {
         if (ticket !== this.last) return;
         this.loading.set(false);
+        this.answered = true;
+        this.failure.set(undefined);
         take(answer);
         ended?.();
       },
-      error: () => {
+      error: (error: unknown) => {
         if (ticket !== this.last) return;
         this.loading.set(false);
+        if (!this.answered) this.failure.set(serverMessage(error) ?? '');
         ended?.();
       },
     });

@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -34,6 +35,7 @@ interface CaseQuery {
 @Component({
   selector: 'kel-training-detail-case',
   imports: [
+    LoadFailedComponent,
     NzIconModule,
     SearchBoxComponent,
     PageListComponent,
@@ -69,6 +71,8 @@ interface CaseQuery {
           }
         </ng-template>
       </mui-page-list>
+    } @else if (failure() !== undefined) {
+      <mui-load-failed [message]="failure()" (retry)="loadData(0)" />
     }
     <mui-filter-layer
       [isShow]="isLayer()"

@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -54,6 +55,7 @@ interface CourseQuery {
 @Component({
   selector: 'kel-training-detail-course',
   imports: [
+    LoadFailedComponent,
     NzIconModule,
     SearchBoxComponent,
     PageListComponent,
@@ -82,6 +84,8 @@ interface CourseQuery {
           }
         </ng-template>
       </mui-page-list>
+    } @else if (failure() !== undefined) {
+      <mui-load-failed [message]="failure()" (retry)="loadData(0)" />
     }
     <mui-filter-layer
       [isShow]="isLayer()"

@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../core/http/page';
@@ -15,7 +16,7 @@ interface MaterialQuery {
 /** The documents of a training class, searched by name. */
 @Component({
   selector: 'kel-training-detail-material',
-  imports: [SearchBoxComponent, PageListComponent, CourseFileComponent],
+  imports: [LoadFailedComponent, SearchBoxComponent, PageListComponent, CourseFileComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tab-head">
@@ -40,6 +41,8 @@ interface MaterialQuery {
           }
         </ng-template>
       </mui-page-list>
+    } @else if (failure() !== undefined) {
+      <mui-load-failed [message]="failure()" (retry)="loadData(0)" />
     }
   `,
   styleUrl: './training-list-tab.scss',

@@ -1,3 +1,5 @@
+import { FirstLoadFailure } from '../mobile-ui/load-failed/first-load-failure';
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -46,6 +48,7 @@ export const EXAGGERATED_OVERSCROLL = 64;
 @Component({
   selector: 'kel-training-detail',
   imports: [
+    LoadFailedComponent,
     HeaderBarComponent,
     NzIconModule,
     LoginDirective,
@@ -84,6 +87,8 @@ export class TrainingDetailComponent implements TrainingReloader {
   readonly changeTab: string;
   readonly navList = TRAINING_TABS;
   readonly trainingClassDetail = signal<TrainingClass | undefined>(undefined);
+  /** A failed first load of the class, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
   /** Copies of the class's entry state; closed until the class has been judged. */
   readonly isEnter = signal(false);
   readonly isTime = signal(false);
@@ -100,10 +105,12 @@ export class TrainingDetailComponent implements TrainingReloader {
     afterNextRender(() => this.scrollToLabel(this.changeTab));
   }
 
-  /** Fetches and judges the class; a failure keeps what is shown, without a word. */
+  /** Fetches and judges the class; a failure keeps what is shown, or with nothing yet says so. */
   loadData(): void {
+    this.failure.answered();
     this.training.getTrainingDetail(this.tbcId).subscribe({
       next: (record) => {
+        this.failure.answered();
         this.trainingClassDetail.set(record);
         this.title.setTitle(record?.name ?? '');
         this.training.judgeStatus(record);
@@ -111,7 +118,7 @@ export class TrainingDetailComponent implements TrainingReloader {
         this.isTime.set(!!this.training.isTime);
         this.tipHtml = this.isLoggedIn ? (this.training.tipHtml ?? '') : '未登录';
       },
-      error: () => undefined,
+      error: (error: unknown) => this.failure.failed(error, this.trainingClassDetail()),
     });
   }
 

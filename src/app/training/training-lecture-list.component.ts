@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { Lecturer } from '../core/api/models/lecturer';
@@ -17,7 +18,7 @@ interface LectureQuery {
 /** The lecturers of a class, fourteen a request, in three alternating colourings. */
 @Component({
   selector: 'kel-training-lecture-list',
-  imports: [HeaderBarComponent, PageListComponent, DetailLecturerBoxComponent],
+  imports: [LoadFailedComponent, HeaderBarComponent, PageListComponent, DetailLecturerBoxComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mui-header-bar title="讲师" />
@@ -33,6 +34,8 @@ interface LectureQuery {
           </ul>
         </ng-template>
       </mui-page-list>
+    } @else if (failure() !== undefined) {
+      <mui-load-failed [message]="failure()" (retry)="loadData(0)" />
     }
   `,
   styles: `

@@ -3,13 +3,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../core/http/page';
+import { serverMessage } from '../core/http/server-error';
 
 /**
  * A list tab of a training class: a query, its pages in the page list, a search field and,
  * where the tab has one, a filter drawer whose choices wait for the next load of page 0.
  * Page 0 takes the query as the tab's controls stand; a further page the query of the rows on
- * screen. Only the newest request's answer reaches the list, and a failure keeps the list as
- * it is, without a word.
+ * screen. Only the newest request's answer reaches the list. A failed later page keeps the list
+ * as it is, without a word; a failed first page, with nothing on screen yet, is shown with a retry.
  */
 @Directive()
 export abstract class TrainingListTab<T, Q extends object> {
@@ -24,6 +25,8 @@ export abstract class TrainingListTab<T, Q extends object> {
   /** The last page answered; none until the first answer. */
   readonly record = signal<PageRecord<T> | undefined>(undefined);
   readonly loading = signal(false);
+  /** The message of a failed first page (empty when the server sent none); undefined otherwise. */
+  readonly failure = signal<string | undefined>(undefined);
   /** The filter drawer is shown. */
   readonly isLayer = signal(false);
 
@@ -48,10 +51,13 @@ export abstract class TrainingListTab<T, Q extends object> {
           if (request !== this.latest) return;
           this.loading.set(false);
           if (page === 0) this.rowsQuery = query;
+          this.failure.set(undefined);
           this.record.set(record);
         },
-        error: () => {
-          if (request === this.latest) this.loading.set(false);
+        error: (error: unknown) => {
+          if (request !== this.latest) return;
+          this.loading.set(false);
+          if (!this.record()) this.failure.set(serverMessage(error) ?? '');
         },
       });
   }

@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { Notice } from '../core/api/models/portal-records';
@@ -11,7 +12,7 @@ import { TrainingListTab } from './training-list-tab';
 /** The notices of a class, twenty a request; a row opens the notice. */
 @Component({
   selector: 'kel-training-notice-list',
-  imports: [HeaderBarComponent, PageListComponent, SingleNoticeComponent],
+  imports: [LoadFailedComponent, HeaderBarComponent, PageListComponent, SingleNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mui-header-bar title="公告" />
@@ -23,6 +24,8 @@ import { TrainingListTab } from './training-list-tab';
           }
         </ng-template>
       </mui-page-list>
+    } @else if (failure() !== undefined) {
+      <mui-load-failed [message]="failure()" (retry)="loadData(0)" />
     }
   `,
   styles: `

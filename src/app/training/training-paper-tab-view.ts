@@ -1,5 +1,6 @@
 import { FilterOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { LoginDirective } from '../mobile-ui/directives/login.directive';
 import { FilterLayerComponent } from '../mobile-ui/filter-layer/filter-layer.component';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
@@ -18,6 +19,7 @@ export const PAPER_TAB_IMPORTS = [
   SingleAssessComponent,
   SingleExamComponent,
   FilterLayerComponent,
+  LoadFailedComponent,
 ];
 
 /** The icons the tabs' template shows. */
@@ -62,6 +64,8 @@ export const PAPER_TAB_TEMPLATE = `
         }
       </ng-template>
     </mui-page-list>
+  } @else if (failure() !== undefined) {
+    <mui-load-failed [message]="failure()" (retry)="loadData(0)" />
   }
   <mui-filter-layer
     [isShow]="isLayer()"

@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { TrainingService } from '../core/api/training.service';
@@ -15,7 +16,7 @@ interface RelatedQuery {
 /** The exams related to a training class; each card opens its exam-market page, for anyone. */
 @Component({
   selector: 'kel-training-related-exam',
-  imports: [PageListComponent, SingleRelatedExamComponent],
+  imports: [LoadFailedComponent, PageListComponent, SingleRelatedExamComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (record(); as page) {
@@ -26,6 +27,8 @@ interface RelatedQuery {
           }
         </ng-template>
       </mui-page-list>
+    } @else if (failure() !== undefined) {
+      <mui-load-failed [message]="failure()" (retry)="loadData(0)" />
     }
   `,
   styleUrl: './training-list-tab.scss',

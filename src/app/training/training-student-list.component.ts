@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -29,6 +30,7 @@ export interface ClassMember {
 @Component({
   selector: 'kel-training-student-list',
   imports: [
+    LoadFailedComponent,
     HeaderBarComponent,
     PageListComponent,
     DefaultBoxComponent,
@@ -57,6 +59,8 @@ export interface ClassMember {
           }
         </ng-template>
       </mui-page-list>
+    } @else if (failure() !== undefined) {
+      <mui-load-failed [message]="failure()" (retry)="loadData(0)" />
     }
   `,
   styles: `

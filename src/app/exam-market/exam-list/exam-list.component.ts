@@ -1,3 +1,5 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -26,6 +28,7 @@ export const EXAM_PICTURE = 'assets/mobile-ui/d_exam.png';
 @Component({
   selector: 'kel-exam-list',
   imports: [
+    LoadFailedComponent,
     DatePipe,
     HeaderBarComponent,
     SearchBoxComponent,
@@ -48,6 +51,8 @@ export class ExamListComponent {
   readonly examName = signal<string | undefined>(undefined);
   readonly data = signal<PageRecord<ExamItem> | undefined>(undefined);
   readonly loading = signal(false);
+  /** A failed first load, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
   readonly loadEnter = signal(false);
 
   protected readonly picture = EXAM_PICTURE;
@@ -67,10 +72,13 @@ export class ExamListComponent {
         next: (record) => {
           if (request !== this.latest) return;
           this.loading.set(false);
+          this.failure.answered();
           this.data.set(record);
         },
-        error: () => {
-          if (request === this.latest) this.loading.set(false);
+        error: (error: unknown) => {
+          if (request !== this.latest) return;
+          this.loading.set(false);
+          this.failure.failed(error, this.data());
         },
       });
   }

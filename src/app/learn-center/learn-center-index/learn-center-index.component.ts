@@ -11,6 +11,8 @@ import { isHttpUrl } from '../../core/config/base-config';
 import { MobileUiService } from '../../core/config/mobile-ui.service';
 import { PageQuery, PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { TabBarComponent } from '../../mobile-ui/tab-bar/tab-bar.component';
@@ -30,7 +32,14 @@ const TYPE_TAGS: Readonly<Record<string, string>> = {
  */
 @Component({
   selector: 'kel-learn-center-index',
-  imports: [DatePipe, NzAlertModule, HeaderBarComponent, PageListComponent, TabBarComponent],
+  imports: [
+    DatePipe,
+    NzAlertModule,
+    LoadFailedComponent,
+    HeaderBarComponent,
+    PageListComponent,
+    TabBarComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './learn-center-index.component.html',
   styleUrl: './learn-center-index.component.scss',
@@ -45,6 +54,9 @@ export class LearnCenterIndexComponent {
   /** The last page answered; unset before the first answer. */
   readonly pageList = signal<PageRecord<EnrolledOffering> | undefined>(undefined);
   readonly fetching = signal(false);
+  /** A failed first load, shown in place of the list. */
+  protected readonly failure = new FirstLoadFailure();
+  protected readonly failedText = LOAD_FAILED;
 
   constructor() {
     this.fetchList();
@@ -60,11 +72,13 @@ export class LearnCenterIndexComponent {
       .subscribe({
         next: (page) => {
           this.fetching.set(false);
+          this.failure.answered();
           this.pageList.set(page);
         },
         error: (error: unknown) => {
           this.fetching.set(false);
           this.message.error(serverMessage(error) ?? LOAD_FAILED);
+          this.failure.failed(error, this.pageList());
         },
       });
   }

@@ -1,3 +1,5 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
@@ -21,7 +23,13 @@ const ALL_TYPES: MessageTypeEntry = { name: '全部消息', identifier: '' };
  */
 @Component({
   selector: 'kel-message-index',
-  imports: [HeaderBarComponent, PageListComponent, SingleMessageComponent, NzBadgeModule],
+  imports: [
+    LoadFailedComponent,
+    HeaderBarComponent,
+    PageListComponent,
+    SingleMessageComponent,
+    NzBadgeModule,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './message-index.component.html',
   styleUrls: ['./message-index.component.scss', './message-badge.scss'],
@@ -39,6 +47,8 @@ export class MessageIndexComponent {
   /** The messages loaded for the chosen tab, in list order. */
   dataList: LearnerMessage[] = [];
   readonly loading = signal(false);
+  /** A failed first load, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
   readonly isEdit = signal(false);
   /** Ids of the chosen messages, in list order. */
   readonly deleteArr = signal<Id[]>([]);
@@ -81,10 +91,13 @@ export class MessageIndexComponent {
           const rows = record?.content ?? [];
           this.dataList = page === 0 ? [...rows] : [...this.dataList, ...rows];
           this.loadedCount.set(this.dataList.length);
+          this.failure.answered();
           this.msgData.set(record);
         },
-        error: () => {
-          if (request === this.latest) this.loading.set(false);
+        error: (error: unknown) => {
+          if (request !== this.latest) return;
+          this.loading.set(false);
+          this.failure.failed(error, this.msgData());
         },
       });
   }

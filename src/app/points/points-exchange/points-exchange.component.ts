@@ -1,3 +1,5 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
@@ -15,7 +17,12 @@ const PAGE_SIZE = 30;
 /** The learner's gift exchanges in progress ("N") or finished (any other `type`). */
 @Component({
   selector: 'kel-points-exchange',
-  imports: [HeaderBarComponent, PageListComponent, PointsExchangeCardComponent],
+  imports: [
+    LoadFailedComponent,
+    HeaderBarComponent,
+    PageListComponent,
+    PointsExchangeCardComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mui-header-bar title="我的积分" />
@@ -31,6 +38,8 @@ const PAGE_SIZE = 30;
             </ul>
           </ng-template>
         </mui-page-list>
+      } @else if (failure.message() !== undefined) {
+        <mui-load-failed [message]="failure.message()" (retry)="loadData(0)" />
       }
     </main>
   `,
@@ -46,6 +55,8 @@ export class PointsExchangeComponent {
   protected readonly pending = this.type === 'N';
   readonly data = signal<PageRecord<PointsExchangeOrder> | undefined>(undefined);
   readonly loading = signal(false);
+  /** A failed first load, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
 
   constructor() {
     inject(Title).setTitle(this.pending ? '未完成的积分兑换' : '已完成的积分兑换');
@@ -67,10 +78,13 @@ export class PointsExchangeComponent {
         next: (record) => {
           if (number !== this.latest) return;
           this.loading.set(false);
+          this.failure.answered();
           this.data.set(record);
         },
-        error: () => {
-          if (number === this.latest) this.loading.set(false);
+        error: (error: unknown) => {
+          if (number !== this.latest) return;
+          this.loading.set(false);
+          this.failure.failed(error, this.data());
         },
       });
   }

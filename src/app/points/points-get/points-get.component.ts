@@ -1,3 +1,5 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
@@ -14,7 +16,7 @@ const PAGE_SIZE = 30;
 /** Points earned ("GET") or spent (any other `type`: the gift exchanges), 30 a page. */
 @Component({
   selector: 'kel-points-get',
-  imports: [HeaderBarComponent, PageListComponent, PointsRecordComponent],
+  imports: [LoadFailedComponent, HeaderBarComponent, PageListComponent, PointsRecordComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mui-header-bar title="积分" />
@@ -30,6 +32,8 @@ const PAGE_SIZE = 30;
             </ul>
           </ng-template>
         </mui-page-list>
+      } @else if (failure.message() !== undefined) {
+        <mui-load-failed [message]="failure.message()" (retry)="loadData(0)" />
       }
     </main>
   `,
@@ -44,6 +48,8 @@ export class PointsGetComponent {
   readonly type = inject(ActivatedRoute).snapshot.paramMap.get('type') ?? '';
   readonly data = signal<PageRecord<object> | undefined>(undefined);
   readonly loading = signal(false);
+  /** A failed first load, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
 
   constructor() {
     this.loadData(0);
@@ -65,10 +71,13 @@ export class PointsGetComponent {
       next: (record) => {
         if (number !== this.latest) return;
         this.loading.set(false);
+        this.failure.answered();
         this.data.set(record);
       },
-      error: () => {
-        if (number === this.latest) this.loading.set(false);
+      error: (error: unknown) => {
+        if (number !== this.latest) return;
+        this.loading.set(false);
+        this.failure.failed(error, this.data());
       },
     });
   }

@@ -1,3 +1,5 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
@@ -12,7 +14,7 @@ const PAGE_SIZE = 300;
 /** Learners ranked by their points, in the server's order; a place is a row's position. */
 @Component({
   selector: 'kel-points-rank',
-  imports: [HeaderBarComponent, PageListComponent],
+  imports: [LoadFailedComponent, HeaderBarComponent, PageListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './points-rank.component.html',
   styleUrl: './points-rank.component.scss',
@@ -24,6 +26,8 @@ export class PointsRankComponent {
 
   readonly data = signal<PageRecord<PointsRankRow> | undefined>(undefined);
   readonly loading = signal(false);
+  /** A failed first load, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
 
   constructor() {
     this.loadData(0);
@@ -40,10 +44,13 @@ export class PointsRankComponent {
         next: (record) => {
           if (number !== this.latest) return;
           this.loading.set(false);
+          this.failure.answered();
           this.data.set(record);
         },
-        error: () => {
-          if (number === this.latest) this.loading.set(false);
+        error: (error: unknown) => {
+          if (number !== this.latest) return;
+          this.loading.set(false);
+          this.failure.failed(error, this.data());
         },
       });
   }

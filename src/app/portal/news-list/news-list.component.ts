@@ -1,3 +1,5 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
@@ -21,7 +23,7 @@ const PAGE_SIZE = 20;
  */
 @Component({
   selector: 'kel-news-list',
-  imports: [HeaderBarComponent, PageListComponent, SingleNewsComponent],
+  imports: [LoadFailedComponent, HeaderBarComponent, PageListComponent, SingleNewsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './news-list.component.html',
   styleUrl: './news-list.component.scss',
@@ -40,6 +42,8 @@ export class NewsListComponent {
   /** The last page answer; absent until the first one is in. */
   readonly newsData = signal<PageRecord<NewsArticle> | undefined>(undefined);
   readonly loading = signal(false);
+  /** A failed first load, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
 
   constructor() {
     inject(Title).setTitle('新闻列表');
@@ -79,11 +83,14 @@ export class NewsListComponent {
       .subscribe({
         next: (record) => {
           if (seq !== this.requestSeq) return;
+          this.failure.answered();
           this.newsData.set(record);
           this.loading.set(false);
         },
-        error: () => {
-          if (seq === this.requestSeq) this.loading.set(false);
+        error: (error: unknown) => {
+          if (seq !== this.requestSeq) return;
+          this.loading.set(false);
+          this.failure.failed(error, this.newsData());
         },
       });
   }

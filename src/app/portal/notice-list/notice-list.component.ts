@@ -1,3 +1,5 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HomeService } from '../../core/api/home.service';
@@ -15,7 +17,7 @@ const PAGE_SIZE = 20;
  */
 @Component({
   selector: 'kel-notice-list',
-  imports: [HeaderBarComponent, PageListComponent, SingleNoticeComponent],
+  imports: [LoadFailedComponent, HeaderBarComponent, PageListComponent, SingleNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mui-header-bar title="公告" />
@@ -27,6 +29,8 @@ const PAGE_SIZE = 20;
           }
         </ng-template>
       </mui-page-list>
+    } @else if (failure.message() !== undefined) {
+      <mui-load-failed [message]="failure.message()" (retry)="loadData(0)" />
     }
   `,
   styles: `
@@ -46,6 +50,8 @@ export class NoticeListComponent {
   /** The last page answer; absent until the first one is in. */
   readonly noticeData = signal<PageRecord<Notice> | undefined>(undefined);
   readonly loading = signal(false);
+  /** A failed first load, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
 
   constructor() {
     this.loadData();
@@ -58,10 +64,14 @@ export class NoticeListComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (record) => {
+          this.failure.answered();
           this.noticeData.set(record);
           this.loading.set(false);
         },
-        error: () => this.loading.set(false),
+        error: (error: unknown) => {
+          this.loading.set(false);
+          this.failure.failed(error, this.noticeData());
+        },
       });
   }
 }

@@ -1,3 +1,5 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -16,7 +18,7 @@ const PAGE_SIZE = 10;
  */
 @Component({
   selector: 'kel-qa-replys',
-  imports: [HeaderBarComponent, PageListComponent, QaReplyItemComponent],
+  imports: [LoadFailedComponent, HeaderBarComponent, PageListComponent, QaReplyItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mui-header-bar title="回复列表" />
@@ -43,6 +45,8 @@ const PAGE_SIZE = 10;
             </ul>
           </ng-template>
         </mui-page-list>
+      } @else if (failure.message() !== undefined) {
+        <mui-load-failed [message]="failure.message()" (retry)="loadReplyData(0)" />
       }
     </main>
     <button type="button" class="reply-bar" (click)="jumpToAddReply()">我要回复</button>
@@ -69,12 +73,14 @@ export class QaReplysComponent {
   readonly answerId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly replyObj = signal<PageRecord<QaReply> | null | undefined>(undefined);
   readonly replyloading = signal(false);
+  /** A failed first load, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
 
   constructor() {
     this.loadReplyData(0);
   }
 
-  /** Loads a page of replies; a failure stays silent and keeps the rows. */
+  /** Loads a page of replies; a failed later page keeps the rows. */
   loadReplyData(page = 0): void {
     this.replyloading.set(true);
     this.qa
@@ -82,10 +88,14 @@ export class QaReplysComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (record) => {
+          this.failure.answered();
           this.replyObj.set(record);
           this.replyloading.set(false);
         },
-        error: () => this.replyloading.set(false),
+        error: (error: unknown) => {
+          this.replyloading.set(false);
+          this.failure.failed(error, this.replyObj());
+        },
       });
   }
 

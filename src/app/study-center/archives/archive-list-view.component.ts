@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -26,6 +27,7 @@ export interface ArchiveCardContext<T> {
 @Component({
   selector: 'kel-archive-list-view',
   imports: [
+    LoadFailedComponent,
     NgTemplateOutlet,
     SearchBoxComponent,
     FilterIconComponent,
@@ -56,6 +58,8 @@ export interface ArchiveCardContext<T> {
           }
         </ng-template>
       </mui-page-list>
+    } @else if (list().failure() !== undefined) {
+      <mui-load-failed [message]="list().failure()" (retry)="list().loadData()" />
     }
     <mui-filter-layer
       [isShow]="list().isLayer()"

@@ -20,6 +20,8 @@ export const ARCHIVE_PAGE_SIZE = 6;
 @Directive()
 export abstract class ArchiveList<T> implements OnInit {
   private readonly load = new LatestLoad();
+  /** The message of a failed first load; undefined otherwise. */
+  readonly failure = this.load.failure;
 
   /** The chips, the first chosen on opening and after "重置". */
   abstract readonly statusList: readonly ArchiveStatus[];

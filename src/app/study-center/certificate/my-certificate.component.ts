@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
@@ -16,7 +17,13 @@ const PAGE_SIZE = 12;
   // the study-center pages keep the element names they are known by
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lib-my-certificate',
-  imports: [HeaderBarComponent, SearchBoxComponent, PageListComponent, SingleCertificateComponent],
+  imports: [
+    LoadFailedComponent,
+    HeaderBarComponent,
+    SearchBoxComponent,
+    PageListComponent,
+    SingleCertificateComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mui-header-bar title="证书列表" />
@@ -38,6 +45,8 @@ const PAGE_SIZE = 12;
             </div>
           </ng-template>
         </mui-page-list>
+      } @else if (failure() !== undefined) {
+        <mui-load-failed [message]="failure()" (retry)="loadData()" />
       }
     </div>
   `,
@@ -66,6 +75,8 @@ const PAGE_SIZE = 12;
 export class MyCertificateComponent {
   private readonly center = inject(LearnerCenterService);
   private readonly load = new LatestLoad();
+  /** The message of a failed first load; undefined otherwise. */
+  readonly failure = this.load.failure;
 
   readonly searchName = signal('');
   readonly loading = this.load.loading;

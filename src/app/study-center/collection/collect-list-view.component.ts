@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -26,7 +27,13 @@ export interface CollectCardContext<T> {
  */
 @Component({
   selector: 'kel-collect-list-view',
-  imports: [NgTemplateOutlet, PageListComponent, SearchBoxComponent, CollectBarComponent],
+  imports: [
+    LoadFailedComponent,
+    NgTemplateOutlet,
+    PageListComponent,
+    SearchBoxComponent,
+    CollectBarComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="edit-control" (click)="list().edit()">
@@ -55,6 +62,8 @@ export interface CollectCardContext<T> {
           </div>
         </ng-template>
       </mui-page-list>
+    } @else if (list().failure() !== undefined) {
+      <mui-load-failed [message]="list().failure()" (retry)="list().loadData()" />
     }
     @if (list().isEdit()) {
       <kel-collect-bar

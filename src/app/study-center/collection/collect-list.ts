@@ -25,6 +25,8 @@ export abstract class CollectList<R, T extends Selectable = R & Selectable> impl
   private readonly message = inject(NzMessageService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly load = new LatestLoad();
+  /** The message of a failed first load; undefined otherwise. */
+  readonly failure = this.load.failure;
 
   protected abstract readonly searchKey: string;
   protected abstract readonly sort: string;

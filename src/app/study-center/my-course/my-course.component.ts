@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
@@ -36,6 +37,7 @@ const ENROLL_TYPES: readonly SelectChoice[] = [
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lib-my-course',
   imports: [
+    LoadFailedComponent,
     HeaderBarComponent,
     ListTabsComponent,
     PageListComponent,
@@ -50,6 +52,8 @@ const ENROLL_TYPES: readonly SelectChoice[] = [
 export class MyCourseComponent {
   private readonly center = inject(LearnerCenterService);
   private readonly load = new LatestLoad();
+  /** The message of a failed first load; undefined otherwise. */
+  readonly failure = this.load.failure;
 
   /** The strip chooses a tab by its place. */
   protected readonly tabs: readonly ListTab<number>[] = STATUS_TABS.map(({ label }, value) => ({

@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ExamsService } from '../../core/api/exams.service';
@@ -26,6 +27,7 @@ const DEFAULT_ORDER = 'L';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lib-my-exam',
   imports: [
+    LoadFailedComponent,
     HeaderBarComponent,
     ListTabsComponent,
     SearchBoxComponent,
@@ -42,6 +44,8 @@ const DEFAULT_ORDER = 'L';
 export class MyExamComponent {
   private readonly exams = inject(ExamsService);
   private readonly load = new LatestLoad();
+  /** The message of a failed first load; undefined otherwise. */
+  readonly failure = this.load.failure;
 
   protected readonly typeList: readonly ListTab<string>[] = [
     { value: 'REQUIRED', label: '已报名' },

@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -48,6 +49,7 @@ const CANCELLABLE = new Set(['UNPAID', 'PAID', 'EXECUTION_SUCCEED']);
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lib-my-orders',
   imports: [
+    LoadFailedComponent,
     HeaderBarComponent,
     SearchBoxComponent,
     PageListComponent,
@@ -69,6 +71,8 @@ export class MyOrdersComponent {
   private readonly router = inject(Router);
   /** Only the newest list request's answer reaches the screen. */
   private readonly load = new LatestLoad();
+  /** The message of a failed first load; undefined otherwise. */
+  readonly failure = this.load.failure;
 
   readonly typeList: readonly OrderTab[] = [
     { label: '全部订单', status: '' },

@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { SurveyService } from '../../core/api/survey.service';
@@ -24,6 +25,7 @@ const ANSWER_FILTERS: readonly SelectChoice[] = [
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lib-my-survey',
   imports: [
+    LoadFailedComponent,
     HeaderBarComponent,
     SearchBoxComponent,
     PageListComponent,
@@ -59,6 +61,8 @@ const ANSWER_FILTERS: readonly SelectChoice[] = [
             }
           </ng-template>
         </mui-page-list>
+      } @else if (failure() !== undefined) {
+        <mui-load-failed [message]="failure()" (retry)="loadData()" />
       }
     </div>
   `,
@@ -67,6 +71,8 @@ const ANSWER_FILTERS: readonly SelectChoice[] = [
 export class MySurveyComponent {
   private readonly surveys = inject(SurveyService);
   private readonly load = new LatestLoad();
+  /** The message of a failed first load; undefined otherwise. */
+  readonly failure = this.load.failure;
 
   protected readonly filters = ANSWER_FILTERS;
 

@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
@@ -24,6 +25,7 @@ const DEFAULT_SORT = `${DEFAULT_FIELD},desc`;
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lib-my-train',
   imports: [
+    LoadFailedComponent,
     HeaderBarComponent,
     ListTabsComponent,
     SearchBoxComponent,
@@ -40,6 +42,8 @@ const DEFAULT_SORT = `${DEFAULT_FIELD},desc`;
 export class MyTrainComponent {
   private readonly center = inject(LearnerCenterService);
   private readonly load = new LatestLoad();
+  /** The message of a failed first load; undefined otherwise. */
+  readonly failure = this.load.failure;
 
   protected readonly typeList: readonly ListTab<string>[] = [
     { value: 'REQUIRED', label: '已报名' },

@@ -1,3 +1,5 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
@@ -21,7 +23,14 @@ const DEFAULT_AVATAR = 'assets/mobile-ui/d_avatar.png';
 /** The members of a learning area ("同学录"), two cards a row, each opening the learner's page. */
 @Component({
   selector: 'kel-subject-alumni-detail',
-  imports: [RouterLink, HeaderBarComponent, PageListComponent, FullPathPipe, ImgFallbackDirective],
+  imports: [
+    LoadFailedComponent,
+    RouterLink,
+    HeaderBarComponent,
+    PageListComponent,
+    FullPathPipe,
+    ImgFallbackDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mui-header-bar title="同学录" />
@@ -46,6 +55,8 @@ const DEFAULT_AVATAR = 'assets/mobile-ui/d_avatar.png';
             </ul>
           </ng-template>
         </mui-page-list>
+      } @else if (failure.message() !== undefined) {
+        <mui-load-failed [message]="failure.message()" (retry)="loadData(0)" />
       }
     </main>
   `,
@@ -60,6 +71,8 @@ export class SubjectAlumniDetailComponent {
   readonly alumnParameter = { page: 0, size: 20 };
   readonly alumniList = signal<PageRecord<AreaMember> | undefined>(undefined);
   readonly loading = signal(false);
+  /** A failed first load, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
   protected readonly fallback = DEFAULT_AVATAR;
 
   constructor() {
@@ -76,10 +89,13 @@ export class SubjectAlumniDetailComponent {
         next: (record) => {
           if (number !== this.latest) return;
           this.loading.set(false);
+          this.failure.answered();
           this.alumniList.set(record);
         },
-        error: () => {
-          if (number === this.latest) this.loading.set(false);
+        error: (error: unknown) => {
+          if (number !== this.latest) return;
+          this.loading.set(false);
+          this.failure.failed(error, this.alumniList());
         },
       });
   }

@@ -1,3 +1,4 @@
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
@@ -16,6 +17,8 @@ export abstract class NoticePageList {
 
   readonly noticeData = signal<PageRecord<Notice> | undefined>(undefined);
   readonly loading = signal(false);
+  /** A failed first load, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
 
   protected abstract fetch(query: { size: number; page: number }): Observable<PageRecord<Notice>>;
 
@@ -28,10 +31,13 @@ export abstract class NoticePageList {
         next: (record) => {
           if (number !== this.latest) return;
           this.loading.set(false);
+          this.failure.answered();
           this.noticeData.set(record);
         },
-        error: () => {
-          if (number === this.latest) this.loading.set(false);
+        error: (error: unknown) => {
+          if (number !== this.latest) return;
+          this.loading.set(false);
+          this.failure.failed(error, this.noticeData());
         },
       });
   }
@@ -55,6 +61,8 @@ export const NOTICE_PAGE_TEMPLATE = `
           </ul>
         </ng-template>
       </mui-page-list>
+    } @else if (failure.message() !== undefined) {
+      <mui-load-failed [message]="failure.message()" (retry)="loadData(0)" />
     }
   </main>
 `;

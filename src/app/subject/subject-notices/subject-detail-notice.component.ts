@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Notice } from '../../core/api/models/portal-records';
@@ -10,7 +11,7 @@ import { NOTICE_PAGE_TEMPLATE, NoticePageList } from './notice-page-list';
 /** All notices of one learning area, 20 a page, in the server's order. */
 @Component({
   selector: 'kel-subject-detail-notice',
-  imports: [HeaderBarComponent, PageListComponent, SingleNoticeComponent],
+  imports: [LoadFailedComponent, HeaderBarComponent, PageListComponent, SingleNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: NOTICE_PAGE_TEMPLATE,
   styleUrl: './subject-notices.scss',

@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Notice } from '../../core/api/models/portal-records';
 import { SubjectService } from '../../core/api/subject.service';
@@ -9,7 +10,7 @@ import { NOTICE_PAGE_TEMPLATE, NoticePageList } from './notice-page-list';
 /** The notices of the learning-area list, 20 a page; the document title stays as it was. */
 @Component({
   selector: 'kel-subject-notice-list',
-  imports: [HeaderBarComponent, PageListComponent, SingleNoticeComponent],
+  imports: [LoadFailedComponent, HeaderBarComponent, PageListComponent, SingleNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: NOTICE_PAGE_TEMPLATE,
   styleUrl: './subject-notices.scss',
