@@ -79,8 +79,9 @@ test.describe('dialogs load on the first dialog', () => {
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
     const lateChunks = await holdLateCode(page, /\/chunk-[^/]+\.js$/);
     await page.clock.runFor(1000);
-    // the dialog waits for its style sheets
-    await expect.poll(() => late.held.length).toBeGreaterThan(0);
+    // the dialog waits for its code (loaded when the prompt's time comes, unless a page already
+    // brought it) and its style sheets
+    await expect.poll(() => late.held.length + lateChunks.held.length).toBeGreaterThan(0);
     const dialog = page.locator('.ant-modal-confirm');
     await expect(dialog).toHaveCount(0);
 
