@@ -8,12 +8,12 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { FirstLoadFailure } from '../mobile-ui/load-failed/first-load-failure';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { PageRecord } from '../core/http/page';
-import { serverMessage } from '../core/http/server-error';
 
 /** Rows asked for on one page. */
 export const TAB_PAGE_SIZE = 10;
@@ -36,7 +36,8 @@ export abstract class CoursePageTab<T> implements OnInit {
   readonly record = signal<PageRecord<T> | undefined>(undefined);
   readonly loading = signal(false);
   /** The message of a failed first page (empty when the server sent none); undefined otherwise. */
-  readonly failure = signal<string | undefined>(undefined);
+  private readonly firstLoad = new FirstLoadFailure();
+  readonly failure = this.firstLoad.message;
 
   /** The course's enrolment flag, taken again whenever the page hands over a new record. */
   protected readonly isTime = computed(() => {
@@ -64,13 +65,13 @@ export abstract class CoursePageTab<T> implements OnInit {
     this.loading.set(true);
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (record) => {
-        this.failure.set(undefined);
+        this.firstLoad.answered();
         this.record.set(record);
         this.loading.set(false);
       },
       error: (error: unknown) => {
         // a failed later page keeps the rows; a failed first one says why and offers a retry
-        if (!this.record()) this.failure.set(serverMessage(error) ?? '');
+        this.firstLoad.failed(error, this.record());
         this.loading.set(false);
       },
     });

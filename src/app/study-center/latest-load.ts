@@ -1,7 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import { serverMessage } from '../core/http/server-error';
+import { FirstLoadFailure } from '../mobile-ui/load-failed/first-load-failure';
 
 /**
  * A list's loads, of which only the newest counts: an older answer that arrives late is
@@ -16,7 +16,8 @@ export class LatestLoad {
   /** The newest request is on its way. */
   readonly loading = signal(false);
   /** The message of a failed load before any answer (empty when the server sent none). */
-  readonly failure = signal<string | undefined>(undefined);
+  private readonly firstLoad = new FirstLoadFailure();
+  readonly failure = this.firstLoad.message;
   private answered = false;
 
   /**
@@ -31,14 +32,14 @@ export class LatestLoad {
         if (ticket !== this.last) return;
         this.loading.set(false);
         this.answered = true;
-        this.failure.set(undefined);
+        this.firstLoad.answered();
         take(answer);
         ended?.();
       },
       error: (error: unknown) => {
         if (ticket !== this.last) return;
         this.loading.set(false);
-        if (!this.answered) this.failure.set(serverMessage(error) ?? '');
+        this.firstLoad.failed(error, this.answered);
         ended?.();
       },
     });

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../core/http/page';
-import { serverMessage } from '../core/http/server-error';
+import { FirstLoadFailure } from '../mobile-ui/load-failed/first-load-failure';
 
 /**
  * A list tab of a training class: a query, its pages in the page list, a search field and,
@@ -26,7 +26,8 @@ export abstract class TrainingListTab<T, Q extends object> {
   readonly record = signal<PageRecord<T> | undefined>(undefined);
   readonly loading = signal(false);
   /** The message of a failed first page (empty when the server sent none); undefined otherwise. */
-  readonly failure = signal<string | undefined>(undefined);
+  private readonly firstLoad = new FirstLoadFailure();
+  readonly failure = this.firstLoad.message;
   /** The filter drawer is shown. */
   readonly isLayer = signal(false);
 
@@ -51,13 +52,13 @@ export abstract class TrainingListTab<T, Q extends object> {
           if (request !== this.latest) return;
           this.loading.set(false);
           if (page === 0) this.rowsQuery = query;
-          this.failure.set(undefined);
+          this.firstLoad.answered();
           this.record.set(record);
         },
         error: (error: unknown) => {
           if (request !== this.latest) return;
           this.loading.set(false);
-          if (!this.record()) this.failure.set(serverMessage(error) ?? '');
+          this.firstLoad.failed(error, this.record());
         },
       });
   }

@@ -9,6 +9,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { FirstLoadFailure } from '../load-failed/first-load-failure';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EditOutline } from '@ant-design/icons-angular/icons';
@@ -22,7 +23,6 @@ import {
   TopicListQuery,
 } from '../../core/api/models/forum-records';
 import { Id } from '../../core/api/models/server-record';
-import { serverMessage } from '../../core/http/server-error';
 import { LoadFailedComponent } from '../load-failed/load-failed.component';
 import { PageRecord } from '../../core/http/page';
 import { PageListComponent } from '../page-list/page-list.component';
@@ -61,7 +61,8 @@ export class DiscussIndexComponent implements OnInit {
   readonly discussData = signal<PageRecord<ForumTopic> | null>(null);
   readonly loading = signal(false);
   /** The message of a failed first page (empty when the server sent none); undefined otherwise. */
-  readonly failure = signal<string | undefined>(undefined);
+  private readonly firstLoad = new FirstLoadFailure();
+  readonly failure = this.firstLoad.message;
 
   ngOnInit(): void {
     const forum = this.forumData();
@@ -87,13 +88,13 @@ export class DiscussIndexComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (record) => {
-          this.failure.set(undefined);
+          this.firstLoad.answered();
           this.discussData.set(record);
           this.loading.set(false);
         },
         error: (error: unknown) => {
           // a failed later page keeps the rows; a failed first one says why
-          if (!this.discussData()) this.failure.set(serverMessage(error) ?? '');
+          this.firstLoad.failed(error, this.discussData());
           this.loading.set(false);
         },
       });

@@ -2,7 +2,7 @@ import { DestroyRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { PageRecord } from '../../core/http/page';
-import { serverMessage } from '../../core/http/server-error';
+import { FirstLoadFailure } from '../load-failed/first-load-failure';
 
 /** A list query with the page it asks for. */
 export type PagedQuery = { page?: number } & object;
@@ -19,7 +19,8 @@ export class ListTabLoader<Q extends PagedQuery, T> {
   readonly record = signal<PageRecord<T> | undefined>(undefined);
   readonly loading = signal(false);
   /** The message of a failed first load (empty when the server sent none); undefined otherwise. */
-  readonly failure = signal<string | undefined>(undefined);
+  private readonly firstLoad = new FirstLoadFailure();
+  readonly failure = this.firstLoad.message;
   private latest = 0;
   private shown?: Q;
 
@@ -47,13 +48,13 @@ export class ListTabLoader<Q extends PagedQuery, T> {
           if (load !== this.latest) return;
           this.loading.set(false);
           this.shown = base;
-          this.failure.set(undefined);
+          this.firstLoad.answered();
           this.record.set(record);
         },
         error: (error: unknown) => {
           if (load !== this.latest) return;
           this.loading.set(false);
-          if (!this.record()) this.failure.set(serverMessage(error) ?? '');
+          this.firstLoad.failed(error, this.record());
         },
       });
   }
