@@ -1,0 +1,36 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { NzMessageService } from 'ng-zorro-antd/message';
+import { describe, expect, it, vi } from 'vitest';
+import { FAILED } from './failure-texts';
+import { Failures, failureText, quietly } from './failures';
+
+function refused(error: unknown): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 500, error });
+}
+
+describe('Failures', () => {
+  it.each([
+    ['the server message', refused({ message: '名额已满' }), '名额已满'],
+    ['a message sent as text', refused('{"message":"已结束"}'), '已结束'],
+    ['the fallback for an empty body', refused(null), '保存失败'],
+    ['the fallback for a body that is not JSON', refused('<html>'), '保存失败'],
+    ['the fallback for an empty message', refused({ message: '' }), '保存失败'],
+    ['the fallback for no answer at all', new HttpErrorResponse({ status: 0 }), '保存失败'],
+  ])('shows %s', (_case, error, text) => {
+    const error$ = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [{ provide: NzMessageService, useValue: { error: error$ } }],
+    });
+    expect(TestBed.inject(Failures).failed(error, '保存失败')).toBe(text);
+    expect(error$).toHaveBeenCalledExactlyOnceWith(text, undefined);
+  });
+
+  it('falls back to the common failure text', () => {
+    expect(failureText(refused(null))).toBe(FAILED);
+  });
+
+  it('stays quiet with a reason', () => {
+    expect(quietly('the old count stays')()).toBeUndefined();
+  });
+});
