@@ -13,13 +13,31 @@ const AREAS = readdirSync(`${__dirname}/src/app`, { withFileTypes: true })
 /** How deep under an area a file may sit and still be checked. */
 const DEEPEST = 8;
 
+/** The core holds no screens, so it imports nothing of the UI kit ... */
+const CORE_KIT = {
+  regex: '^ng-zorro-antd(/|$)',
+  message:
+    'The core holds no screens: only core/shell/ reaches the UI kit, for its toast and dialog services.',
+};
+/**
+ * ... but for the shell bridge of core/shell/, which sets up the kit's toast and dialog services
+ * behind the app's own (`TextMessageService`, `TextModalService`, loaded with the first toast or
+ * dialog) and binds the areas' toast service to the app's. Those need the kit's message, modal,
+ * settings and icon services; its widgets stay out of the core.
+ */
+const SHELL_KIT = {
+  regex: '^ng-zorro-antd(?!/(message|modal|core/config|icon)$)(/|$)',
+  message: "core/shell/ takes only the kit's toast, dialog, settings and icon services.",
+};
+
 /** The start of a relative import that climbs from `depth` folders below src/app to src/app. */
 const toAppFolder = (depth) => (depth ? `(\\.\\./){${depth}}` : '\\./');
 
 /**
  * Imports are relative, so what a file may not import depends on its depth under src/app: the
- * harness pages of src/app/dev/ are named by the route table only, and a feature area reaches
- * another area through that area's index.ts only (most sharing goes through core/ and mobile-ui/).
+ * harness pages of src/app/dev/ are named by the route table only, a feature area reaches
+ * another area through that area's index.ts only (most sharing goes through core/ and mobile-ui/),
+ * and the core imports nothing above it: no app shell file, widget, area or UI kit screen.
  */
 function importBoundaries() {
   const blocks = [];
@@ -42,7 +60,18 @@ function importBoundaries() {
       });
       continue;
     }
-    blocks.push({ files: [...filesOf('core'), ...filesOf('mobile-ui')], rules: rule([dev]) });
+    blocks.push({ files: filesOf('mobile-ui'), rules: rule([dev]) });
+    const core = [
+      dev,
+      {
+        regex: `^${toAppFolder(depth)}((mobile-ui|${AREAS.join('|')})(/|$)|[^./][^/]*$)`,
+        message:
+          'The core serves the app shell, the widgets and the areas: it imports none of them.',
+      },
+    ];
+    blocks.push({ files: filesOf('core'), rules: rule([...core, CORE_KIT]) });
+    if (depth === 2)
+      blocks.push({ files: ['src/app/core/shell/*.ts'], rules: rule([...core, SHELL_KIT]) });
     for (const area of AREAS) {
       const others = AREAS.filter((name) => name !== area).join('|');
       const otherArea = {

@@ -118,7 +118,7 @@ export const APP_ROUTES: Routes = [
   {
     path: 'login',
     loadComponent: () =>
-      import('./core/auth/login-page/login-page.component').then((m) => m.LoginPageComponent),
+      import('./account/login-page/login-page.component').then((m) => m.LoginPageComponent),
     data: { root: true },
     canActivate: [TerminalGuardService, LinkGuardService],
     canDeactivate: [LinkGuardService],
@@ -131,23 +131,22 @@ export const APP_ROUTES: Routes = [
   {
     path: 'password-find',
     loadComponent: () =>
-      import('./core/auth/pwd-find/pwd-find.component').then((m) => m.PwdFindComponent),
+      import('./account/pwd-find/pwd-find.component').then((m) => m.PwdFindComponent),
   },
   {
     path: 'binding',
-    loadChildren: () => import('./core/auth/binding/binding.module').then((m) => m.BindingModule),
+    loadChildren: () => import('./account/binding/binding.module').then((m) => m.BindingModule),
   },
   {
     path: 'register',
     loadComponent: () =>
-      import('./core/auth/register-page/register-page.component').then(
+      import('./account/register-page/register-page.component').then(
         (m) => m.RegisterPageComponent,
       ),
   },
   {
     path: '**',
-    loadComponent: () =>
-      import('./core/not-found/not-found.component').then((m) => m.NotFoundComponent),
+    loadComponent: () => import('./not-found.component').then((m) => m.NotFoundComponent),
   },
 ];
 

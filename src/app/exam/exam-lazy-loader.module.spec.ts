@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NotFoundComponent } from '../core/not-found/not-found.component';
+import { NotFoundComponent } from '../not-found.component';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NzMessageService } from 'ng-zorro-antd/message';

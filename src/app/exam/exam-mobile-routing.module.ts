@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { NotFoundComponent } from '../core/not-found/not-found.component';
+import { NotFoundComponent } from '../not-found.component';
 import { ExamFrameMobComponent } from './exam-frame-mob/exam-frame-mob.component';
 import { ReviewExamFrameMobileComponent } from './review-exam-frame-mobile/review-exam-frame-mobile.component';
 

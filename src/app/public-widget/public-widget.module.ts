@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { NotFoundComponent } from '../core/not-found/not-found.component';
+import { NotFoundComponent } from '../not-found.component';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
 import { ExamExplainComponent, ExamReviewComponent } from '../exam/index';
 import { ForumDetailComponent } from './forum-detail/forum-detail.component';

@@ -2,6 +2,7 @@ import { Component, EnvironmentInjector, NgModule, NgModuleFactory } from '@angu
 import { TestBed } from '@angular/core/testing';
 import { ROUTES, Route } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
+import { Failures } from './failures';
 import { withKitBindings } from './kit-areas';
 import { TextMessageService } from './text-message.service';
 
@@ -45,6 +46,18 @@ describe('withKitBindings', () => {
       provide: NzMessageService,
       useExisting: TextMessageService,
     });
+  });
+
+  it("says an area's failures through the stand-in, not through the kit's root service", async () => {
+    const shown = vi
+      .spyOn(TestBed.inject(TextMessageService), 'error')
+      .mockReturnValue(undefined as never);
+    const [route] = withKitBindings([
+      { path: 'area', loadChildren: () => Promise.resolve(AreaModule) },
+    ]);
+    const factory = (await load(route)) as NgModuleFactory<AreaModule>;
+    factory.create(root()).injector.get(Failures).failed(null, '保存失败');
+    expect(shown).toHaveBeenCalledWith('保存失败', undefined);
   });
 
   it('leaves other entries as they are', () => {

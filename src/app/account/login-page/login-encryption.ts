@@ -1,4 +1,4 @@
-import { LoginRecord } from '../../api/models/login-record';
+import { LoginRecord } from '../../core/api/models/login-record';
 
 /**
  * Encrypts user name and password of a copy of the record with the server's

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
-import { httpFake } from '../../../../testing/http-testing';
+import { httpFake } from '../../../testing/http-testing';
 import { RegisterField } from './register-form';
 import { RegisterPageComponent } from './register-page.component';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PageNavigator } from '../../browser/page-navigator';
+import { PageNavigator } from '../../core/browser/page-navigator';
 import { ServerSettingComponent, appAddress, applyServerAddress } from './server-setting.component';
 
 const KEY = 'environment.baseUrl';

@@ -3,15 +3,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { TextMessageService } from '../../shell/text-message.service';
-import { TextModalService } from '../../shell/text-modal.service';
-import { SystemInfo } from '../../api/models/system-info';
-import { UrlService } from '../../config/url.service';
-import { AuthService } from '../../session/auth.service';
+import { TextMessageService } from '../../core/shell/text-message.service';
+import { TextModalService } from '../../core/shell/text-modal.service';
+import { SystemInfo } from '../../core/api/models/system-info';
+import { UrlService } from '../../core/config/url.service';
+import { AuthService } from '../../core/session/auth.service';
 import { RecentSignIn } from './recent-sign-in';
-import { normalizeSystemInfo } from '../../config/normalize-system-info';
+import { normalizeSystemInfo } from '../../core/config/normalize-system-info';
 import { map } from 'rxjs';
-import { SystemInitializerService } from '../../config/system-initializer.service';
+import { SystemInitializerService } from '../../core/config/system-initializer.service';
 import { LoginPageComponent } from './login-page.component';
 
 /** Lazy chunks and the kit's overlays take a while on a busy machine. */

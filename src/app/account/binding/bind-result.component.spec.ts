@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { httpFake } from '../../../../testing/http-testing';
+import { httpFake } from '../../../testing/http-testing';
 import { BindResultComponent } from './bind-result.component';
 
 const TABLE = 'assets/thirdparty/wechat-errcode.json';

@@ -1,7 +1,7 @@
 import { Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
-import { AuthService } from '../../session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { bindingSiteName } from './binding-texts';
 
 /**

@@ -23,8 +23,8 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { ButtonComponent } from '../../../mobile-ui/button/button.component';
-import { HeaderBarComponent } from '../../../mobile-ui/header-bar/header-bar.component';
+import { ButtonComponent } from '../../mobile-ui/button/button.component';
+import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { providerWord } from './binding-texts';
 import { injectBindingSiteName } from './inject-binding-site-name';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { map } from 'rxjs';
-import { HeaderBarComponent } from '../../../mobile-ui/header-bar/header-bar.component';
+import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { providerWord } from './binding-texts';
 import { injectBindingSiteName } from './inject-binding-site-name';
 

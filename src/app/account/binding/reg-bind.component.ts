@@ -18,10 +18,10 @@ import {
 import { Router } from '@angular/router';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { catchError, map, of, switchMap, timer } from 'rxjs';
-import { ButtonComponent } from '../../../mobile-ui/button/button.component';
-import { RegBindAccount } from '../../api/models/thirdparty-records';
-import { AuthService } from '../../session/auth.service';
-import { ThirdpartyService } from '../../session/thirdparty.service';
+import { ButtonComponent } from '../../mobile-ui/button/button.component';
+import { RegBindAccount } from '../../core/api/models/thirdparty-records';
+import { AuthService } from '../../core/session/auth.service';
+import { ThirdpartyService } from '../../core/session/thirdparty.service';
 import { AccountForm, FieldMark } from '../account-fields/account-field';
 import { ACCOUNT_FIELD_ICONS } from '../account-fields/account-field-icons';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';

@@ -3,9 +3,9 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { map } from 'rxjs';
-import { ButtonComponent } from '../../../mobile-ui/button/button.component';
-import { AuthService } from '../../session/auth.service';
-import { ThirdpartyService } from '../../session/thirdparty.service';
+import { ButtonComponent } from '../../mobile-ui/button/button.component';
+import { AuthService } from '../../core/session/auth.service';
+import { ThirdpartyService } from '../../core/session/thirdparty.service';
 import { failureQuery, successQuery } from './bind-result-query';
 import { injectBindFlow } from './inject-bind-flow';
 

@@ -9,8 +9,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angul
 import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { serverMessage } from '../../http/server-error';
-import { AuthService } from '../../session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
+import { failureText } from '../../core/shell/failures';
 import { FieldMark } from '../account-fields/account-field';
 import { ACCOUNT_FIELD_ICONS } from '../account-fields/account-field-icons';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
@@ -116,7 +116,7 @@ export class RegisterPageComponent extends AccountFormPage {
         },
         error: (error: unknown) => {
           this.isCommit.set(false);
-          this.message.error(serverMessage(error) ?? '注册失败');
+          this.message.error(failureText(error, '注册失败'));
         },
       });
   }

@@ -9,11 +9,11 @@ import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
-import { CodeChannel, RecoveryAccount, RecoveryGrant } from '../../api/models/account-records';
-import { PwdFindService } from '../../api/pwd-find.service';
-import { serverMessage } from '../../http/server-error';
-import { AuthService } from '../../session/auth.service';
-import { HeaderBarComponent } from '../../../mobile-ui/header-bar/header-bar.component';
+import { CodeChannel, RecoveryAccount, RecoveryGrant } from '../../core/api/models/account-records';
+import { PwdFindService } from '../../core/api/pwd-find.service';
+import { failureText } from '../../core/shell/failures';
+import { AuthService } from '../../core/session/auth.service';
+import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { EMAIL_ADDRESS, MOBILE_NUMBER } from '../account-formats';
 import { ResendCountdown } from '../resend-countdown';
 
@@ -24,6 +24,8 @@ const EMAIL_HOLDER = '请输入邮箱';
 const MOBILE_HOLDER = '请输入手机号';
 const PWD_HOLDER = '设置新密码';
 const REPWD_HOLDER = '重新输入新密码';
+/** What a failed request says when the server sent no message of its own. */
+const REQUEST_FAILED = '请求失败，请稍后重试';
 const CHANNEL: Record<RecoveryWay, CodeChannel> = { email: 'E', mobile: 'P' };
 
 /**
@@ -105,7 +107,7 @@ export class PwdFindComponent {
       },
       error: (error: unknown) => {
         if (!current()) return;
-        this.showError(serverMessage(error));
+        this.message.error(failureText(error, REQUEST_FAILED));
         this.username = '';
         this.changes.markForCheck();
       },
@@ -154,7 +156,7 @@ export class PwdFindComponent {
         },
         error: (error: unknown) => {
           this.sending[way] = false;
-          this.showError(serverMessage(error));
+          this.message.error(failureText(error, REQUEST_FAILED));
         },
       });
   }
@@ -185,7 +187,7 @@ export class PwdFindComponent {
       },
       error: (error: unknown) => {
         this.checking = false;
-        this.showError(serverMessage(error));
+        this.message.error(failureText(error, REQUEST_FAILED));
       },
     });
   }
@@ -216,7 +218,7 @@ export class PwdFindComponent {
       next: () => void this.router.navigateByUrl('/login'),
       error: (error: unknown) => {
         this.saving = false;
-        this.showError(serverMessage(error));
+        this.message.error(failureText(error, REQUEST_FAILED));
       },
     });
   }
@@ -238,7 +240,7 @@ export class PwdFindComponent {
         else this.message.error('您输入的账户名不存在，请核对后重新输入');
       },
       error: (error: unknown) => {
-        if (this.username === name) this.showError(serverMessage(error));
+        if (this.username === name) this.message.error(failureText(error, REQUEST_FAILED));
       },
     });
   }
@@ -246,10 +248,6 @@ export class PwdFindComponent {
   private forgetAccount(): void {
     this.userInfo = undefined;
     this.signInfo = undefined;
-  }
-
-  private showError(message: string | undefined): void {
-    this.message.error(message ?? '请求失败，请稍后重试');
   }
 
   private addressOf(way: RecoveryWay): string {

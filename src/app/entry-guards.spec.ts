@@ -5,16 +5,16 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { APP_ROUTES } from '../../app-routing.module';
-import { LinkGuardService } from '../back-stack/link-guard.service';
-import { KEL_HTTP_PROVIDERS } from '../http/kel-http.module';
-import { SKIP_UNAUTHENTICATED_HANDLE } from '../http/request-marker';
-import { ShellBridge } from '../native/shell-bridge';
-import { AuthService } from '../session/auth.service';
-import { SystemInitializerService } from '../config/system-initializer.service';
-import { TextMessageService } from '../shell/text-message.service';
-import { CHECK_FAILED } from './entry-check-failure';
-import { TerminalGuardService } from './terminal-guard.service';
+import { APP_ROUTES } from './app-routing.module';
+import { LinkGuardService } from './core/back-stack/link-guard.service';
+import { KEL_HTTP_PROVIDERS } from './core/http/kel-http.module';
+import { SKIP_UNAUTHENTICATED_HANDLE } from './core/http/request-marker';
+import { ShellBridge } from './core/native/shell-bridge';
+import { AuthService } from './core/session/auth.service';
+import { SystemInitializerService } from './core/config/system-initializer.service';
+import { TextMessageService } from './core/shell/text-message.service';
+import { CHECK_FAILED } from './core/guards/entry-check-failure';
+import { TerminalGuardService } from './core/guards/terminal-guard.service';
 
 /** Lazy chunks and the kit's overlays take a while on a busy machine. */
 const WAIT = { timeout: 10000 };

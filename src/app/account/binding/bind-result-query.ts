@@ -1,6 +1,6 @@
 import { Params } from '@angular/router';
-import { BindAnswer } from '../../api/models/thirdparty-records';
-import { serverMessage } from '../../http/server-error';
+import { BindAnswer } from '../../core/api/models/thirdparty-records';
+import { serverMessage } from '../../core/http/server-error';
 
 /** The flow's own query: the pending identity's key and its provider. */
 export interface BindFlow {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ButtonComponent } from '../../mobile-ui/button/button.component';
+import { ButtonComponent } from './mobile-ui/button/button.component';
 
 /** The page of every unknown address, with a way home. */
 @Component({

@@ -1,7 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { NzMessageService } from 'ng-zorro-antd/message';
-import { PwdFindService } from '../../api/pwd-find.service';
-import { serverMessage } from '../../http/server-error';
+import { PwdFindService } from '../../core/api/pwd-find.service';
+import { failureText } from '../../core/shell/failures';
 import { ResendCountdown } from '../resend-countdown';
 import { AccountForm } from './account-field';
 
@@ -46,7 +46,7 @@ export abstract class AccountFormPage {
       },
       error: (error: unknown) => {
         this.isCode.set(false);
-        this.message.error(serverMessage(error) ?? '验证码发送失败');
+        this.message.error(failureText(error, '验证码发送失败'));
       },
     });
   }

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { isHttpUrl } from '../../config/base-config';
-import { PageNavigator } from '../../browser/page-navigator';
-import { localStore } from '../../browser/local-store';
-import { STORED_BASE_URL_KEY } from '../../startup/native-shell-initializer.service';
+import { isHttpUrl } from '../../core/config/base-config';
+import { PageNavigator } from '../../core/browser/page-navigator';
+import { localStore } from '../../core/browser/local-store';
+import { STORED_BASE_URL_KEY } from '../../core/startup/native-shell-initializer.service';
 
 /** The form of the server-address dialog: one free-text address. */
 @Component({

@@ -1,4 +1,4 @@
-import { SystemInfo } from '../../api/models/system-info';
+import { SystemInfo } from '../../core/api/models/system-info';
 
 /** The provider's name in the binding pages' texts: DingTalk for "ding", else WeChat. */
 export function providerWord(bindType: string | null | undefined): string {

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { BehaviorSubject } from 'rxjs';
-import { httpFake } from '../../../../testing/http-testing';
+import { httpFake } from '../../../testing/http-testing';
 import { RegBindField } from './reg-bind-form';
 import { RegBindComponent } from './reg-bind.component';
 

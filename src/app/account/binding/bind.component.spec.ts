@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
-import { httpFake } from '../../../../testing/http-testing';
+import { httpFake } from '../../../testing/http-testing';
 import { BindComponent } from './bind.component';
 
 const BIND = '/api/open/sso/thirdparty/bind';
