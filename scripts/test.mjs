@@ -30,6 +30,7 @@ step('lint', 'npx', ['eslint', '.']);
 step('format', 'npx', ['prettier', '--check', '.']);
 step('e2e types', 'npx', ['tsc', '-p', 'tsconfig.e2e.json']);
 step('kit theme', 'node', ['scripts/kit-theme.mjs', '--check']);
+step('unreachable files', 'node', ['scripts/unreachable-files.mjs']);
 
 rmSync('test-results/unit.json', { force: true });
 step('unit', 'npx', [

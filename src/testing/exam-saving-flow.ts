@@ -7,7 +7,7 @@ import { httpFake } from './http-testing';
 import { ExamAttemptFlow } from '../app/exam/exam-frame-mob/exam-attempt-flow';
 import { ExamAttemptStore } from '../app/exam/exam-frame-mob/exam-attempt-store';
 import { ExamSaveFlow } from '../app/exam/exam-frame-mob/exam-save-flow';
-import { examSession } from '../app/exam/exam-frame-mob/exam-session-testing';
+import { examSession } from './exam-session-testing';
 
 export const SAVE_PATH = '/api/learner/exam/myExam/saveAnswer/';
 

@@ -8,7 +8,7 @@ import { HomeService } from '../core/api/home.service';
 import { AppPlatformType, AppVersionInfo } from '../core/api/models/app-version-records';
 import { FooterInfo } from '../core/api/models/portal-records';
 import { PageNavigator } from '../core/browser/page-navigator';
-import { BrowserFlags, browserFlags, inChatApp } from './browser-flags';
+import { BrowserFlags, browserFlags, inChatApp, servedPlatform } from './browser-flags';
 
 const NO_PACKAGE = '暂无下载资源';
 const IPHONE_TIP = 'assets/app/isorz-new.png';
@@ -67,7 +67,7 @@ export class AppDownloadComponent implements OnInit {
   }
 
   getVer(): void {
-    this.params = { type: this.isIphone() ? 'I' : this.isAndroid() ? 'A' : '' };
+    this.params = { type: servedPlatform(this.flags) };
     this.loading.set(true);
     this.versions.getVer(this.params).subscribe({
       next: (info) => {

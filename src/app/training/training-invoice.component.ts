@@ -56,6 +56,7 @@ export class TrainingInvoiceComponent {
   readonly typeJudge = signal<InvoiceKind>('P');
   isPerson = true;
   readonly isChoice = signal(false);
+  protected readonly invoiceContent = INVOICE_CONTENT;
   invoiceForm: InvoiceForm = this.build('P');
   invoiceData: Record<string, unknown> = {};
   /** The record a save would change; nothing sets it. */

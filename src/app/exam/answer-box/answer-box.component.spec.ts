@@ -10,7 +10,7 @@ import {
 import { GlobalService } from '../../core/config/global.service';
 import { httpFake } from '../../../testing/http-testing';
 import { AnswerBoxComponent } from './answer-box.component';
-import { QUESTION } from './answer-box-testing';
+import { QUESTION } from '../../../testing/answer-box-testing';
 import { AnswerTextFlush } from './answer-text-flush';
 
 const UPLOAD = 'https://lms.example/api/learner/exam/myExam/myexam_upload_file';

@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /**
  * Codes of a save or submission: "NC" the save after every change, "NS" the learner's
  * submission, "ES" time-out, "CS" too many leaves, "MS" forced by the invigilator.
@@ -23,31 +21,4 @@ export abstract class ExamAttemptFlow {
 
   /** Starts the countdown from the clock's starting time. */
   abstract startCountdown(): void;
-}
-
-/** One step the flow was asked for. */
-export type FlowStep =
-  | { step: 'submit'; code: ExamSubmitType }
-  | { step: 'status'; code: string }
-  | { step: 'countdown' };
-
-/**
- * Keeps the steps asked for, in order, without acting on them: the screen's flow until saving,
- * the countdown and the status dialog are in place.
- */
-@Injectable()
-export class RecordedExamFlow extends ExamAttemptFlow {
-  readonly steps: FlowStep[] = [];
-
-  submit(code: ExamSubmitType): void {
-    this.steps.push({ step: 'submit', code });
-  }
-
-  openStatus(code: string): void {
-    this.steps.push({ step: 'status', code });
-  }
-
-  startCountdown(): void {
-    this.steps.push({ step: 'countdown' });
-  }
 }

@@ -9,9 +9,10 @@ import {
   ExamSession,
 } from '../../core/api/models/exam-session';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
-import { ExamAttemptFlow, FlowStep, RecordedExamFlow } from './exam-attempt-flow';
+import { ExamAttemptFlow } from './exam-attempt-flow';
+import { FlowStep, RecordedExamFlow } from '../../../testing/recorded-exam-flow';
 import { ExamAttemptStore } from './exam-attempt-store';
-import { CACHE_KEY, examSession } from './exam-session-testing';
+import { CACHE_KEY, examSession } from '../../../testing/exam-session-testing';
 
 describe('ExamAttemptStore', () => {
   let store: ExamAttemptStore;

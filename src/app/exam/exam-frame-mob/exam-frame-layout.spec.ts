@@ -10,7 +10,7 @@ import { AnswerTextFlush } from '../answer-box/answer-text-flush';
 import { ExamAttemptStore } from './exam-attempt-store';
 import { ExamFrameMobComponent } from './exam-frame-mob.component';
 import { ExamSaveFlow } from './exam-save-flow';
-import { examSession } from './exam-session-testing';
+import { examSession } from '../../../testing/exam-session-testing';
 
 const INIT = '/api/learner/exam/myExam/jionExamInit';
 const LOAD = '/api/learner/exam/myExam/onLoadUserPaper';

@@ -9,7 +9,7 @@ import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { ExamAttemptStore } from './exam-attempt-store';
 import { ExamFrameMobComponent } from './exam-frame-mob.component';
 import { ExamSaveFlow } from './exam-save-flow';
-import { CACHE_KEY, examSession } from './exam-session-testing';
+import { CACHE_KEY, examSession } from '../../../testing/exam-session-testing';
 
 const INIT = '/api/learner/exam/myExam/jionExamInit';
 const LOAD = '/api/learner/exam/myExam/onLoadUserPaper';

@@ -1,6 +1,6 @@
 import { ExamSession } from '../../core/api/models/exam-session';
 import { getTimeStr } from './exam-clock-text';
-import { CACHE_KEY, examSession } from './exam-session-testing';
+import { CACHE_KEY, examSession } from '../../../testing/exam-session-testing';
 import { savingFlow } from '../../../testing/exam-saving-flow';
 
 /** A one-way paper; `quesPage` and each question's `answerTime` as given. */

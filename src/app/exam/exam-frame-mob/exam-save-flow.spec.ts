@@ -1,5 +1,5 @@
 import { ExamSaveResult } from '../../core/api/models/exam-attempt';
-import { CACHE_KEY, examSession } from './exam-session-testing';
+import { CACHE_KEY, examSession } from '../../../testing/exam-session-testing';
 import { SAVE_PATH, savingFlow, serverDown } from '../../../testing/exam-saving-flow';
 import { submitMessageMap, submitMessageOf } from './exam-submit-messages';
 

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ExamAnswerMap, ExamQuestion, ReadingState } from '../../core/api/models/exam-session';
-import { QUESTION } from '../answer-box/answer-box-testing';
+import { QUESTION } from '../../../testing/answer-box-testing';
 import { PREVIEW_GUARD_MS, QuestionBoxComponent } from './question-box.component';
 
 const READING: ExamQuestion = {

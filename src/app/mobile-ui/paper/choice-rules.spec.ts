@@ -1,7 +1,7 @@
 import { PaperOption, PaperQuestion } from '../../core/api/models/paper-records';
 import { ChoiceComponent } from './choice.component';
 import { PAPER_RULES, PaperRules } from './paper-rules';
-import { mountWidget, paperQuestion, savedLine } from './paper-testing';
+import { mountWidget, paperQuestion, savedLine } from '../../../testing/paper-testing';
 
 /** Rules that record what the widget asks of them, in order. */
 function recordingRules() {

@@ -1,5 +1,5 @@
 import { ChoiceComponent } from './choice.component';
-import { mountWidget, paperQuestion, savedLine } from './paper-testing';
+import { mountWidget, paperQuestion, savedLine } from '../../../testing/paper-testing';
 
 function choice(type: string, saved = [savedLine({ optionId: 'b', content: '旧文本' })]) {
   const question = paperQuestion(type, { answer: saved });

@@ -1,5 +1,5 @@
 import { FillBlankComponent } from './fill-blank.component';
-import { mountWidget, paperQuestion, savedLine } from './paper-testing';
+import { mountWidget, paperQuestion, savedLine } from '../../../testing/paper-testing';
 
 function blanks(type = 'MULTIPLE_FILL', saved = []) {
   const question = paperQuestion(type, { answer: saved });

@@ -1,5 +1,5 @@
 import { MatrixComponent } from './matrix.component';
-import { mountWidget, paperQuestion, savedLine } from './paper-testing';
+import { mountWidget, paperQuestion, savedLine } from '../../../testing/paper-testing';
 
 function matrix(type: string) {
   const question = paperQuestion(type, {

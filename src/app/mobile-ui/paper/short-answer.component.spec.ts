@@ -1,5 +1,5 @@
 import { ShortAnswerComponent } from './short-answer.component';
-import { mountWidget, paperQuestion, savedLine } from './paper-testing';
+import { mountWidget, paperQuestion, savedLine } from '../../../testing/paper-testing';
 
 describe('ShortAnswerComponent', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
-import { AnswerBase, PaperQuestion } from '../../core/api/models/paper-records';
-import { answerLine } from './answer-line';
+import { AnswerBase, PaperQuestion } from '../app/core/api/models/paper-records';
+import { answerLine } from '../app/mobile-ui/paper/answer-line';
 
 /** A question of `type` with options (or columns) a, b, c and, for matrices, rows r1, r2. */
 export function paperQuestion(type: string, extra: Partial<PaperQuestion> = {}): PaperQuestion {

@@ -1,4 +1,4 @@
-import { ExamQuestion } from '../../core/api/models/exam-session';
+import { ExamQuestion } from '../app/core/api/models/exam-session';
 
 const options = (...ids: string[]) => ids.map((opId) => ({ opId, content: `选项${opId}` }));
 

@@ -1,4 +1,4 @@
-import { ExamAttemptState, ExamQuestion, ExamSession } from '../../core/api/models/exam-session';
+import { ExamAttemptState, ExamQuestion, ExamSession } from '../app/core/api/models/exam-session';
 
 const choice = (queId: string, parentId: string | number = -1): ExamQuestion => ({
   queId,
