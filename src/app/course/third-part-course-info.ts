@@ -1,12 +1,2 @@
-import { Id } from '../core/api/models/server-record';
-
-/** Where an offering course comes from, as the outside-course check answers it. */
-export interface ThirdPartCourseInfo {
-  /** Source of an imported course; "icourse163" marks the outside course service. */
-  importFrom?: string | null;
-  /** The course's id at that service. */
-  originalCourseId?: Id | null;
-}
-
 /** The source mark of courses imported from the outside course service. */
 export const OUTSIDE_COURSE_SOURCE = 'icourse163';

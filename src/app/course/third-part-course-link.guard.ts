@@ -2,11 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { Observable, catchError, map, of, switchMap } from 'rxjs';
+import { ThirdPartCourseInfo } from '../core/api/models/third-part-course';
 import { strictQueryOf } from '../core/api/request-parts';
 import { PageNavigator } from '../core/browser/page-navigator';
 import { AuthService } from '../core/session/auth.service';
 import { THIRD_PART_COURSE_BASE_URL, thirdPartCourseAddress } from './third-part-course-address';
-import { OUTSIDE_COURSE_SOURCE, ThirdPartCourseInfo } from './third-part-course-info';
+import { OUTSIDE_COURSE_SOURCE } from './third-part-course-info';
 
 /**
  * Entrance of a course address: a course imported from the outside course service is opened

@@ -6,7 +6,7 @@ import { httpFake } from '../../../testing/http-testing';
 import { AuthService } from '../../core/session/auth.service';
 import { ExamAppealService } from '../../mobile-ui/exam-appeal/exam-appeal.service';
 import { ExamDetailComponent } from './exam-detail.component';
-import { MarketExamDto } from './exam-entry-state';
+import { MarketExamDto } from '../../core/api/models/market-exam';
 
 const DETAIL = '/api/learner/exam/E1';
 const NOW = Date.now();

@@ -29,11 +29,10 @@ import { ExamEntryService } from '../../mobile-ui/exam-entry/exam-entry.service'
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { keepPreparedOrder } from '../../order';
 import { EXAM_PICTURE } from '../exam-list/exam-list.component';
+import { MarketExamDto, MarketExamRecord } from '../../core/api/models/market-exam';
 import {
   ENTRY_CONTROLS,
   ExamEntryState,
-  MarketExamDto,
-  MarketExamRecord,
   attemptStatusLabel,
   judgeEntry,
   ownerTypeLabel,

@@ -1,9 +1,4 @@
-import { Id, ServerRecord } from '../../core/api/models/server-record';
-
-/** How learners get into an offering; others than these two are sold. */
-export type EnrollType = 'OPEN' | 'CLOSED' | 'BUY' | string;
-/** Where the learner stands with an offering. */
-export type EnrollStatus = 'ENROLLED' | 'NOT_ENROLLED' | 'APPLIED' | 'REFUSED' | string;
+import { MarketExamDto } from '../../core/api/models/market-exam';
 
 /**
  * The learner's entry state on the market page of an exam: enrolled (RE); open or closed
@@ -12,49 +7,6 @@ export type EnrollStatus = 'ENROLLED' | 'NOT_ENROLLED' | 'APPLIED' | 'REFUSED' |
  * sold (WSQ).
  */
 export type ExamEntryState = 'RE' | 'NN' | 'NNG' | 'YSQ' | 'SHF' | 'ON' | 'ONG' | 'WSQ';
-
-/** The exam as its market page reads it; times are epoch milliseconds, prices in yuan. */
-export interface MarketExamDto extends ServerRecord {
-  examId?: Id;
-  offeringId?: Id;
-  productId?: Id;
-  examName?: string;
-  images?: string;
-  examWh?: string;
-  examDesc?: string;
-  startTime?: number;
-  enterExamTime?: number;
-  endTime?: number;
-  etmCode?: string;
-  examTime?: number;
-  examCount?: number;
-  examScore?: number;
-  lowLine?: number | string;
-  userScoreDesc?: string;
-  salesEnabled?: boolean;
-  priceEnabled?: boolean;
-  price?: number;
-  originalPrice?: number;
-  enrollType?: EnrollType;
-  enrollStatus?: EnrollStatus;
-  enrollStart?: number;
-  enrollEnd?: number;
-  allowedCancelEnroll?: boolean;
-  canReview?: boolean;
-  joinCount?: number;
-}
-
-/** One attempt of the learner at the exam. */
-export interface MarketExamRecord extends ServerRecord {
-  uceId?: Id;
-  examSeq?: number;
-  userStartTime?: number;
-  userEndTime?: number;
-  examStatus?: string;
-  impersonal?: number | string;
-  subjective?: number | string;
-  objectives?: number | string;
-}
 
 /** What the page derives from the exam at a load. */
 export interface ExamEntryJudgement {

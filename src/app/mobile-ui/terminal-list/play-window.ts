@@ -1,15 +1,5 @@
 import { Id } from '../../core/api/models/server-record';
 
-/** One open play window of the learner, as the window list answers it. */
-export interface PlayWindow {
-  courseName?: string | null;
-  browserType?: string | null;
-  /** When the window was opened: epoch milliseconds or a date text. */
-  createdDate?: number | string | null;
-  /** The player visit that registered the window. */
-  attemptId?: Id | null;
-}
-
 /** The course a play is asked for: a course detail record or a course card. */
 export interface PlayCourse {
   /** The course's content id; `id` stands in when it is missing. */

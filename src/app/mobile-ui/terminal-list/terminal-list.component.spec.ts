@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { httpFake } from '../../../testing/http-testing';
-import { PlayCourse, PlayWindow } from './play-window';
+import { PlayWindow } from '../../core/api/models/play-window';
+import { PlayCourse } from './play-window';
 import { TerminalListComponent } from './terminal-list.component';
 
 const LIST = '/api/learner/play/list';

@@ -14,8 +14,7 @@ import { LoadingOutline } from '@ant-design/icons-angular/icons';
 import { NzAlertModule } from 'ng-zorro-antd/alert';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { NzMessageService } from 'ng-zorro-antd/message';
-import { PreparedOrder } from '../../core/api/models/market-order';
-import { ServerRecord } from '../../core/api/models/server-record';
+import { OrderProduct, PreparedOrder } from '../../core/api/models/market-order';
 import { OrdersService } from '../../core/api/orders.service';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { keepDraft } from '../../core/browser/draft-keeper';
@@ -29,14 +28,6 @@ import { PAYMENT_ADDRESS_INVALID, handOverPayment } from '../payment-hand-over';
 import { takePreparedOrder } from './prepared-order-store';
 
 type PayMode = 'code' | 'cash';
-
-/** The product of a prepared order, as the page reads it. */
-interface OrderProduct extends ServerRecord {
-  name?: string;
-  price?: number;
-  originalPrice?: number;
-  attributes?: { startDate?: number | string; endDate?: number | string };
-}
 
 /**
  * Confirms a purchase: the product and its price, the service agreement, and then the
@@ -188,7 +179,7 @@ export class OrderConfirmComponent {
 
   private hold(order: PreparedOrder): void {
     this.prepareOrder.set(order);
-    this.confirmInfo.set(order.products?.[0] as OrderProduct | undefined);
+    this.confirmInfo.set(order.products?.[0]);
     this.isExchange.set(!!order.exchange);
   }
 

@@ -1,15 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { RealNameInfo } from '../../core/api/models/real-name-info';
+import { RealNameInfo, RealNameSave } from '../../core/api/models/real-name-info';
 import { covert } from '../../core/http/form-data-util';
-
-/** What a save sends: the record's texts (null: left out) and a newly chosen photo. */
-export interface RealNameSave {
-  fullName: string | null;
-  idCardNumber: string | null;
-  photoFile: File | null;
-}
 
 const REAL_NAME = '/api/learner/mine/realName';
 

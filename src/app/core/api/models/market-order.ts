@@ -5,7 +5,15 @@ export interface PreparedOrder extends ServerRecord {
   toPay?: boolean;
   exchange?: boolean;
   counter?: unknown;
-  products?: ServerRecord[];
+  products?: OrderProduct[];
+}
+
+/** The product of a prepared order, as the page reads it. */
+export interface OrderProduct extends ServerRecord {
+  name?: string;
+  price?: number;
+  originalPrice?: number;
+  attributes?: { startDate?: number | string; endDate?: number | string };
 }
 
 /** The product a market order sold; `attributes` is a JSON text (`offeringCourseId`). */

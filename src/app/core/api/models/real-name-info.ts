@@ -5,3 +5,10 @@ export interface RealNameInfo {
   /** Shown as it comes, without the server base URL before it. */
   photoUrl?: string;
 }
+
+/** What a save sends: the record's texts (null: left out) and a newly chosen photo. */
+export interface RealNameSave {
+  fullName: string | null;
+  idCardNumber: string | null;
+  photoFile: File | null;
+}
