@@ -53,6 +53,7 @@ export const DEMO_ROADS: DemoRoad[] = [
   list('推荐课程', '/course/recommends', true),
   ...DEMO_IDS.recommends.map((id) => entry('推荐课程', `推荐 ${id}`, `/course/${id}`, true)),
   ...DEMO_IDS.homeCourses.map((id) => entry('首页', `首页课程 ${id}`, `/course/${id}`, true)),
+  entry('课程中心', '课程 57 学员', '/course/57/student'),
   list('文档', '/resource/file', true),
   // signed-in only: the platform answers a document's detail to a learner alone
   ...DEMO_IDS.documents.map((id) => entry('文档', `文档 ${id}`, `/resource/file/${id}`)),
@@ -64,6 +65,7 @@ export const DEMO_ROADS: DemoRoad[] = [
   ...['course', 'exam', 'survey', 'assess'].map((tab) =>
     entry('培训班', `培训班 124 ${tab}`, `/training-class/124;type=${tab}`, true),
   ),
+  entry('培训班', '培训班 42 成员', '/training-class/42/student'),
   entry('培训班', '评估 401', '/assess/401;offeringId=42;paperId=4010'),
   entry('培训班', '调查 301', '/survey/301;offeringId=42;paperId=3010'),
   list('专区', '/subject;type=boutique', true),
