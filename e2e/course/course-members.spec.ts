@@ -67,7 +67,15 @@ test('a course that shows its members to the enrolled only shows none to others,
 
 test('a member card: "暂无" without a name, the default avatar for a broken picture, a tap opens the user page', async ({
   page,
+  fake,
 }) => {
+  await fake.setData('offeringMembers', {
+    '95': [
+      { id: 301, displayName: '张伟', avatar: '/files/avatars/301.png' },
+      { id: 302, displayName: '李娜' },
+      { id: 303 },
+    ],
+  });
   await page.goto('/#/course/57/student');
   await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).first().locator('img')).toHaveAttribute(
@@ -75,6 +83,7 @@ test('a member card: "暂无" without a name, the default avatar for a broken pi
     'assets/mobile-ui/d_avatar.png',
   );
   await expect(cards(page).first()).toContainText('张伟');
+  await expect(cards(page).nth(2)).toContainText('暂无');
   await cards(page).nth(1).click();
   await expect(page).toHaveURL(/#\/user\/page\/302$/);
 });

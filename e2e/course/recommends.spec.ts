@@ -72,7 +72,7 @@ test.describe('recommended courses', () => {
   }) => {
     await openRecommends(page);
     await search(page, '  管理 ');
-    await expect(cards(page).first()).toContainText('管理基础 1');
+    await expect(cards(page).first()).toContainText('管理基础');
     await expect(cards(page)).toHaveCount(10);
     expect((await listQueries(fake))[1]).toEqual({ offeringName: '管理', size: '10', page: '0' });
 
@@ -82,7 +82,7 @@ test.describe('recommended courses', () => {
     expect((await listQueries(fake))[2]).toEqual({ offeringName: '管理', size: '10', page: '1' });
 
     await search(page, '   ');
-    await expect(cards(page).nth(1)).toContainText('安全生产 1');
+    await expect(cards(page).nth(1)).toContainText('安全生产进阶');
     expect((await listQueries(fake))[3]).toEqual({ size: '10', page: '0' });
   });
 
@@ -101,7 +101,7 @@ test.describe('recommended courses', () => {
     await expect.poll(async () => (await fake.log({ path: LIST }))[1]?.status).toBe(500);
     await settle(page);
     await expect(page.getByText('加载中…')).toHaveCount(0);
-    await expect(cards(page).nth(1)).toContainText('安全生产 1');
+    await expect(cards(page).nth(1)).toContainText('安全生产进阶');
     await expect(page.getByText('服务异常')).toHaveCount(0);
 
     await search(page, '没有这门课');
@@ -119,10 +119,10 @@ test.describe('recommended courses', () => {
     await search(page, '管理');
     await expect.poll(async () => (await fake.log({ path: LIST })).length).toBe(2);
     await search(page, '安全');
-    await expect(cards(page).first()).toContainText('安全生产 1');
+    await expect(cards(page).first()).toContainText('安全生产进阶');
     await (await late).finished();
     await settle(page);
-    await expect(cards(page).first()).toContainText('安全生产 1');
+    await expect(cards(page).first()).toContainText('安全生产进阶');
     await expect(grid(page).getByText(/管理/)).toHaveCount(0);
   });
 
@@ -132,7 +132,7 @@ test.describe('recommended courses', () => {
   }) => {
     await openRecommends(page);
     await search(page, '安全');
-    await expect(cards(page).first()).toContainText('安全生产 1');
+    await expect(cards(page).first()).toContainText('安全生产进阶');
     const pull = page.locator('mui-pull-refresh');
 
     await touch(pull, 'touchstart', 200);
@@ -144,7 +144,7 @@ test.describe('recommended courses', () => {
     await expect.poll(async () => (await listQueries(fake)).length).toBe(3);
     expect((await listQueries(fake))[2]).toEqual({ offeringName: '安全', size: '10', page: '0' });
     await expect(pull.getByText(/下拉可以刷新|松开立即刷新|刷新中…|完成刷新/)).toHaveCount(0);
-    await expect(cards(page).first()).toContainText('安全生产 1');
+    await expect(cards(page).first()).toContainText('安全生产进阶');
   });
 
   test('a course opened from the list comes back to a list built anew', async ({ page, fake }) => {

@@ -269,3 +269,28 @@ test("with the shell's server address the frame loads the viewer from that serve
   );
   await expect(casePage(page).viewer).toContainText('content: doc/88.pdf');
 });
+
+test.describe('a visitor of the open site', () => {
+  test.use({ failOnConsoleError: true });
+
+  test('the case shows, its refused comments leave the block empty; a comment sent leads to sign-in', async ({
+    page,
+    fake,
+  }) => {
+    await fake.data({ systemInfo: { anonymousAccess: true, loginWithCurrentSite: true } });
+    await fake.data({ comments: { '6': [{ id: 'c1', content: '写得好', replyCount: 0 }] } });
+    await page.goto('/#/resource/case/21');
+    await expect(casePage(page).header).toContainText('安全案例');
+    await expect
+      .poll(async () => (await fake.log({ path: '/api/cmt/6/comments' })).map((r) => r.status))
+      .toEqual([401]);
+    expect(await fake.log({ path: '/api/learner/evaluate/9' })).toEqual([]);
+    await expect(page.locator('mui-comment-index')).toContainText('平均分0分');
+    await expect(page.locator('mui-comment-box')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/resource\/case\/21$/);
+
+    await page.getByPlaceholder('请输入你对此文档的评价！').fill('我也想说');
+    await page.getByRole('button', { name: '发表评论' }).click();
+    await expect(page).toHaveURL(/#\/login/);
+  });
+});

@@ -53,16 +53,19 @@ export const DEMO_ROADS: DemoRoad[] = [
   list('推荐课程', '/course/recommends', true),
   ...DEMO_IDS.recommends.map((id) => entry('推荐课程', `推荐 ${id}`, `/course/${id}`, true)),
   ...DEMO_IDS.homeCourses.map((id) => entry('首页', `首页课程 ${id}`, `/course/${id}`, true)),
+  entry('课程中心', '课程 57 学员', '/course/57/student'),
   list('文档', '/resource/file', true),
+  // signed-in only: the platform answers a document's detail to a learner alone
   ...DEMO_IDS.documents.map((id) => entry('文档', `文档 ${id}`, `/resource/file/${id}`)),
   list('案例', '/resource/case', true),
-  // not for visitors yet: a case page's comment block reads the comments, refused to a visitor
-  ...DEMO_IDS.cases.map((id) => entry('案例', `案例 ${id}`, `/resource/case/${id}`)),
+  // a visitor is refused the comments: the case's comment block stays empty
+  ...DEMO_IDS.cases.map((id) => entry('案例', `案例 ${id}`, `/resource/case/${id}`, true)),
   list('培训班', '/training-class', true),
   ...DEMO_IDS.trainings.map((id) => entry('培训班', `培训班 ${id}`, `/training-class/${id}`, true)),
   ...['course', 'exam', 'survey', 'assess'].map((tab) =>
     entry('培训班', `培训班 124 ${tab}`, `/training-class/124;type=${tab}`, true),
   ),
+  entry('培训班', '培训班 42 成员', '/training-class/42/student'),
   entry('培训班', '评估 401', '/assess/401;offeringId=42;paperId=4010'),
   entry('培训班', '调查 301', '/survey/301;offeringId=42;paperId=3010'),
   list('专区', '/subject;type=boutique', true),
@@ -101,9 +104,7 @@ export const DEMO_ROADS: DemoRoad[] = [
     entry('考试市场', `市场考试 ${id}`, `/exam-market/detail/${id}`, true),
   ),
   list('问答', '/qa', true),
-  // not for visitors yet: a question page reads the learner's record and counts the view, both
-  // refused to a visitor
-  ...DEMO_IDS.questions.map((id) => entry('问答', `问题 ${id}`, `/qa/${id}`)),
+  ...DEMO_IDS.questions.map((id) => entry('问答', `问题 ${id}`, `/qa/${id}`, true)),
   entry('讨论区', '话题 4101', '/common/forum/41;topicId=4101'),
   entry('讨论区', '话题 4102', '/common/forum/41;topicId=4102'),
   list('积分', '/points'),

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { demoTrainingMembers } from '../fake-platform/fixtures/training';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
@@ -37,6 +38,12 @@ test('members: twelve a request, round pictures, one tap opens the member page o
   page,
   fake,
 }) => {
+  // the second member's picture is not stored: it falls back to the default avatar
+  await fake.setData('trainingMembers', {
+    '42': demoTrainingMembers['42'].map((m, at) =>
+      at === 1 ? { ...m, avatar: 'broken/avatar.png' } : m,
+    ),
+  });
   const title = await openFromHome(page, '/training-class/42/student');
   await expect(header(page)).toContainText('班级成员');
   const rows = page.locator('kel-training-student-list .member');

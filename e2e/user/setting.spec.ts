@@ -16,7 +16,7 @@ test.describe('settings page', () => {
     await page.goto('/#/user/setting');
     await expect(page).toHaveTitle('个人设置');
     await expect(page.locator('mui-header-bar')).toContainText('个人设置');
-    await expect(ui.avatar).toHaveAttribute('src', /d_avatar\.png$/);
+    await expect(ui.avatar).toHaveAttribute('src', /upload\/avatar\/1001\.svg$/);
     await expect(ui.row('用户名')).toContainText('demo');
     await expect(ui.row('姓名')).toContainText('演示学员');
     await expect(ui.row('所属组织')).toContainText('演示部门');
@@ -86,7 +86,7 @@ test.describe('settings page', () => {
     await expect(ui.row('用户名')).toContainText('demo');
     await ui.chooser.setInputFiles(picture('a.png', 'image/png'));
     await expect(page.getByText('头像修改失败')).toBeVisible();
-    await expect(ui.avatar).toHaveAttribute('src', /d_avatar\.png$/);
+    await expect(ui.avatar).toHaveAttribute('src', /upload\/avatar\/1001\.svg$/);
   });
 
   test('a picture chosen before the record arrived is not sent', async ({ page, fake }) => {

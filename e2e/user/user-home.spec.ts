@@ -23,7 +23,7 @@ test.describe('personal home page: profile header', () => {
     await expect(ui.tabs).toHaveCount(0);
 
     await expect(ui.profile.getByText('李四')).toBeVisible();
-    await expect(ui.avatar).toHaveAttribute('src', /d_avatar\.png$/);
+    await expect(ui.avatar).toHaveAttribute('src', /upload\/avatar\/42\.svg$/);
     await expect(ui.follow).toBeVisible();
     for (const text of [
       '所属组织：研发部',

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageQuery, PageRecord } from '../http/page';
+import { quietLoad } from '../http/request-marker';
 import { queryOf, seg } from './request-parts';
 import { Comment, Evaluation } from './models/comment-thread';
 import { Id } from './models/server-record';
@@ -19,8 +20,12 @@ export class CommentService {
     return this.http.get<Evaluation>(`/api/learner/evaluate/${seg(evaluateBoxId)}`);
   }
 
+  /** A quiet load: a visitor refused the thread stays on his page. */
   getCommentList(agentId: Id, query: Partial<PageQuery>): Observable<PageRecord<Comment>> {
-    return this.http.get<PageRecord<Comment>>(comments(agentId), { params: queryOf(query) });
+    return this.http.get<PageRecord<Comment>>(comments(agentId), {
+      params: queryOf(query),
+      context: quietLoad(),
+    });
   }
 
   postCommentAdd(agentId: Id, content: string): Observable<Comment> {

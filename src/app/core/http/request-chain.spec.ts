@@ -4,7 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { baseConfigSubject$, BASE_CONFIG } from '../config/base-config';
 import { KEL_HTTP_PROVIDERS } from './kel-http.module';
-import { SKIP_UNAUTHENTICATED_HANDLE } from './request-marker';
+import { SystemInitializerService } from '../config/system-initializer.service';
+import { AuthService } from '../session/auth.service';
+import { quietLoad, SKIP_UNAUTHENTICATED_HANDLE } from './request-marker';
 
 describe('request chain', () => {
   let http: HttpClient;
@@ -93,5 +95,48 @@ describe('request chain', () => {
       .flush({ message: 'x' }, { status: 401, statusText: 'Unauthorized' });
     expect(navigate).toHaveBeenCalledWith(['/login']);
     expect(errors).toEqual([401, 401]);
+  });
+
+  describe('which 401 leads to sign-in', () => {
+    const SKIP = { [SKIP_UNAUTHENTICATED_HANDLE]: 'true' };
+    it.each([
+      { load: 'a plain one', open: true, signedIn: true, skip: false, quiet: false, moves: true },
+      { load: 'a plain one', open: true, signedIn: false, skip: false, quiet: false, moves: true },
+      { load: 'a quiet one', open: true, signedIn: false, skip: false, quiet: true, moves: false },
+      { load: 'a quiet one', open: true, signedIn: true, skip: false, quiet: true, moves: true },
+      { load: 'a quiet one', open: false, signedIn: false, skip: false, quiet: true, moves: true },
+      {
+        load: 'a skipping one',
+        open: false,
+        signedIn: true,
+        skip: true,
+        quiet: false,
+        moves: false,
+      },
+    ])(
+      '$load, open site $open, signed in $signedIn: moves $moves',
+      ({ open, signedIn, skip, quiet, moves }) => {
+        const router = TestBed.inject(Router);
+        const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+        vi.spyOn(TestBed.inject(SystemInitializerService), 'getIsOpen').mockReturnValue(open);
+        TestBed.inject(AuthService).isLoggedIn = signedIn;
+        const errors: number[] = [];
+        http
+          .get('/api/x', { headers: skip ? SKIP : {}, context: quiet ? quietLoad() : undefined })
+          .subscribe({ error: (e) => errors.push(e.status) });
+        controller.expectOne('/api/x').flush({}, { status: 401, statusText: 'Unauthorized' });
+        expect(navigate).toHaveBeenCalledTimes(moves ? 1 : 0);
+        expect(errors).toEqual([401]);
+      },
+    );
+
+    it("the sign-in state is read when the answer comes: a visitor's quiet load after a sign-in moves", () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      vi.spyOn(TestBed.inject(SystemInitializerService), 'getIsOpen').mockReturnValue(true);
+      http.get('/api/x', { context: quietLoad() }).subscribe({ error: () => undefined });
+      TestBed.inject(AuthService).isLoggedIn = true;
+      controller.expectOne('/api/x').flush({}, { status: 401, statusText: 'Unauthorized' });
+      expect(navigate).toHaveBeenCalledWith(['/login']);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { SystemInitializerService } from '../config/system-initializer.service';
 import { AuthService } from './auth.service';
 
@@ -10,5 +10,17 @@ import { AuthService } from './auth.service';
 export function injectIsVisitor(): () => boolean {
   const system = inject(SystemInitializerService);
   const auth = inject(AuthService);
-  return () => system.getIsOpen() && !auth.isLoggedIn;
+  return () => visitor(system, auth);
+}
+
+/**
+ * The same question asked of an injector when it is asked, for the request chain: the session's
+ * own client sends through it, so it can't take the session when it is created.
+ */
+export function isVisitorIn(injector: Injector): boolean {
+  return visitor(injector.get(SystemInitializerService), injector.get(AuthService));
+}
+
+function visitor(system: SystemInitializerService, auth: AuthService): boolean {
+  return system.getIsOpen() && !auth.isLoggedIn;
 }

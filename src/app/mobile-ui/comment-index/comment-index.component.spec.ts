@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { SystemInitializerService } from '../../core/config/system-initializer.service';
+import { QUIET_LOAD } from '../../core/http/request-marker';
 import { httpFake } from '../../../testing/http-testing';
 import { CommentIndexComponent } from './comment-index.component';
 import { CmtParams } from './comment-params';
@@ -37,7 +38,9 @@ function setup(params?: CmtParams, visitor = false) {
     { provide: SystemInitializerService, useValue: { getIsOpen: () => visitor } },
   ]);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error')
+    .mockImplementation(() => undefined)
+    .mockClear();
   const fixture = TestBed.createComponent(Host);
   if (params) fixture.componentInstance.params.set(params);
   fixture.detectChanges();
@@ -101,7 +104,25 @@ describe('CommentIndexComponent', () => {
   it("a visitor's block asks for no rating of his own, only the comments", () => {
     const { http } = setup(undefined, true);
     http.expectNone('/api/learner/evaluate/5');
-    http.expectOne((r) => r.url === LIST).flush(page([]));
+    const list = http.expectOne((r) => r.url === LIST);
+    expect(list.request.context.get(QUIET_LOAD)).toBe(true);
+    list.flush(page([LI]));
+  });
+
+  it.each([
+    { who: 'a visitor refused the thread', visitor: true, status: 401, logged: false },
+    { who: 'a visitor whose load failed otherwise', visitor: true, status: 500, logged: true },
+    { who: 'a learner refused the thread', visitor: false, status: 401, logged: true },
+  ])('$who: the block stays empty, logged: $logged', ({ visitor, status, logged }) => {
+    const { fixture, http } = setup(undefined, visitor);
+    if (!visitor) http.expectOne('/api/learner/evaluate/5').flush({});
+    http.expectOne((r) => r.url === LIST).flush({ message: '未登录' }, { status, statusText: '' });
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('mui-comment-box')).toHaveLength(0);
+    const said = vi
+      .mocked(console.error)
+      .mock.calls.filter(([text]) => text === 'comments not loaded');
+    expect(said).toHaveLength(logged ? 1 : 0);
   });
 
   it('sends a comment trimmed, then reloads page 0; blank text is not sent', () => {

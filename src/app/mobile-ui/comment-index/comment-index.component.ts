@@ -24,6 +24,7 @@ import { Observable, Subscription } from 'rxjs';
 import { CommentService } from '../../core/api/comment.service';
 import { CourseService } from '../../core/api/course.service';
 import { Comment, Evaluation } from '../../core/api/models/comment-thread';
+import { isUnauthorized } from '../../core/guards/entry-check-failure';
 import { PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
 import { injectIsVisitor } from '../../core/session/visitor';
@@ -122,7 +123,11 @@ export class CommentIndexComponent implements OnChanges {
         this.commentList.set(page);
         this.judgeFloor.set('f');
       },
-      error: (error: unknown) => console.error('comments not loaded', error),
+      error: (error: unknown) => {
+        // a site may keep its threads to learners: a visitor refused sees the empty block
+        if (this.isVisitor() && isUnauthorized(error)) return;
+        console.error('comments not loaded', error);
+      },
     });
   }
 

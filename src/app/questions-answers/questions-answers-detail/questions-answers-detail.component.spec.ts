@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { BehaviorSubject } from 'rxjs';
+import { SystemInitializerService } from '../../core/config/system-initializer.service';
 import { httpFake } from '../../../testing/http-testing';
 import { QuestionsAnswersDetailComponent } from './questions-answers-detail.component';
 
@@ -11,14 +12,18 @@ const QA = '/api/learner/qa';
 describe('QuestionsAnswersDetailComponent', () => {
   let http: HttpTestingController;
   const params = new BehaviorSubject(convertToParamMap({ id: '42' }));
+  /** The site is open to visitors (nobody is signed in in these tests). */
+  let open = false;
 
   beforeEach(() => {
     vi.useFakeTimers();
+    open = false;
     params.next(convertToParamMap({ id: '42' }));
     http = httpFake([
       provideRouter([]),
       { provide: NzMessageService, useValue: { error: vi.fn() } },
       { provide: ActivatedRoute, useValue: { paramMap: params } },
+      { provide: SystemInitializerService, useValue: { getIsOpen: () => open } },
     ]);
   });
 
@@ -60,6 +65,16 @@ describe('QuestionsAnswersDetailComponent', () => {
     answerLoads('43', { id: 43, name: '四十三' }, false);
     late.flush({ id: 42, name: '四十二' });
     expect(page.qaDetailInfo()).toEqual({ id: 43, name: '四十三' });
+  });
+
+  it("a visitor's question: no learner's record asked, no view counted", () => {
+    open = true;
+    const fixture = TestBed.createComponent(QuestionsAnswersDetailComponent);
+    http.expectOne(`${QA}/siteEnable/status`).flush({ alloweQuestion: true });
+    http.expectOne(`${QA}/question/details/42`).flush({ id: 42, name: '四十二' });
+    http.expectNone('/api/learner/user/info');
+    http.expectNone(`${QA}/question/browse/42`);
+    expect(fixture.componentInstance.qaDetailInfo()).toEqual({ id: 42, name: '四十二' });
   });
 
   it('leaving cancels the measuring timer', () => {

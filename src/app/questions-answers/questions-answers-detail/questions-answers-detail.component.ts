@@ -15,6 +15,7 @@ import { QaQuestionDetail, QaSiteEnableStatus } from '../../core/api/models/qa-r
 import { UserInfo } from '../../core/api/models/user-info';
 import { QuestionsAnswersService } from '../../core/api/questions-answers.service';
 import { AuthService } from '../../core/session/auth.service';
+import { injectIsVisitor } from '../../core/session/visitor';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { QaDetailAnswersComponent } from '../qa-detail-answers/qa-detail-answers.component';
 import { QaDetailInfoComponent } from '../qa-detail-info/qa-detail-info.component';
@@ -46,6 +47,7 @@ export class QuestionsAnswersDetailComponent {
   private readonly qa = inject(QuestionsAnswersService);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
+  private readonly isVisitor = injectIsVisitor();
   private readonly destroyRef = inject(DestroyRef);
   private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
   private timer?: ReturnType<typeof setTimeout>;
@@ -98,10 +100,17 @@ export class QuestionsAnswersDetailComponent {
         next: (status) => current() && this.siteEnableStatus.set(status ?? undefined),
         error: () => undefined,
       });
-    this.auth
-      .getUserInfo()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (user) => current() && this.userInfo.set(user), error: () => undefined });
+    // a visitor of an open site has no record of his own, and no view of his is counted
+    const visitor = this.isVisitor();
+    if (!visitor) {
+      this.auth
+        .getUserInfo()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (user) => current() && this.userInfo.set(user),
+          error: () => undefined,
+        });
+    }
     this.qa
       .getQaDetail(questionId)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -114,7 +123,7 @@ export class QuestionsAnswersDetailComponent {
         error: () => current() && this.isLoadedInfo.set(true),
       });
     // A view counted is a write of its own: it is seen through.
-    this.qa.qaQuestionBrowse(questionId).subscribe({ error: () => undefined });
+    if (!visitor) this.qa.qaQuestionBrowse(questionId).subscribe({ error: () => undefined });
   }
 
   /** Folds a box taller than the limit; each measurement keeps the window open a while longer. */
