@@ -11,7 +11,8 @@ import { firstValueFrom } from 'rxjs';
 import { clientOn } from '../../../testing/http-testing';
 import { CourseService } from '../api/course.service';
 import { CourseResources } from '../api/models/course-resources';
-import { CourseResolver } from './course.resolver';
+import { serverMessage } from '../http/server-error';
+import { CourseResolver, SHOWS_COURSE_FAILURE } from './course.resolver';
 import { MenuResolver } from './menu.resolver';
 
 const route = (id: string) => ({ paramMap: convertToParamMap({ id }) }) as ActivatedRouteSnapshot;
@@ -61,6 +62,20 @@ describe('course resolvers', () => {
       '/home',
     );
     expect(message.error).toHaveBeenCalledWith('课程不存在');
+  });
+
+  it('CourseResolver hands a failure to a page that shows it, once, and tells nothing', async () => {
+    const toPage = {
+      paramMap: convertToParamMap({ id: '8' }),
+      firstChild: { data: { [SHOWS_COURSE_FAILURE]: true } },
+    } as unknown as ActivatedRouteSnapshot;
+    const resolver = TestBed.inject(CourseResolver);
+    const course = firstValueFrom(resolver.resolve(toPage));
+    http.expectOne('/api/learner/offering-courses/new/8').flush({ message: '课程不存在' }, failure);
+    expect(await course).toBeUndefined();
+    expect(serverMessage(resolver.takeFailure(8))).toBe('课程不存在');
+    expect(resolver.takeFailure(8)).toBeUndefined();
+    expect(message.error).not.toHaveBeenCalled();
   });
 
   it.each(['abc', '..', 'Infinity'])('asks nothing for the id %j and tells once', async (id) => {
