@@ -22,12 +22,18 @@ const NOT_A_COURSE = new HttpErrorResponse({
  */
 export const SHOWS_COURSE_FAILURE = 'showsCourseFailure';
 
+/** A refusal of the course itself (gone, not the learner's): asking again won't help. */
+function refused(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500;
+}
+
 /**
- * Loads the course of `/course/:id`. When it fails on the way to a page that shows the failure
- * itself, that page opens without the course and takes the failure (`takeFailure`). Otherwise
- * the server's message shows and the page does not open: the learner stays where he was, or
- * lands on the home page when the app was opened at that address and there is no page to stay
- * on. An id that can't be a course's is never a page's to show.
+ * Loads the course of `/course/:id`. When the load fails on its way (the server failing, no
+ * answer) to a page that shows the failure itself, that page opens without the course and takes
+ * the failure (`takeFailure`) for its retry. A refused course, or one on the way to another
+ * page, shows the server's message and the page does not open: the learner stays where he was,
+ * or lands on the home page when the app was opened at that address and there is no page to
+ * stay on. An id that can't be a course's asks nothing and is refused.
  */
 @Injectable({ providedIn: 'root' })
 export class CourseResolver implements Resolve<CourseDetail | undefined> {
@@ -45,7 +51,7 @@ export class CourseResolver implements Resolve<CourseDetail | undefined> {
     const shownByPage = Number.isFinite(id) && !!route.firstChild?.data[SHOWS_COURSE_FAILURE];
     return request.pipe(
       catchError((error: unknown) => {
-        if (shownByPage) {
+        if (shownByPage && !refused(error)) {
           this.handed = { id, error };
           return of(undefined);
         }
