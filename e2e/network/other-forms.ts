@@ -5,6 +5,7 @@ import {
   assessArea,
   paper,
 } from '../assess/assess-paper';
+import { accountFields } from '../auth/account-form';
 import { signInForm } from '../auth/sign-in-form';
 import { expect } from '../support/fixtures';
 import { signIn } from '../support/session';
@@ -16,6 +17,16 @@ const giftButton = (page: Page) =>
   page.locator('mui-gift-box', { hasText: '耳机' }).getByRole('button', { name: '我要兑换' });
 
 const SIGNATURE = '学无止境';
+
+/** A new account, and the number its SMS code went to on an earlier visit. */
+const NEWBIE = {
+  userName: 'newbie',
+  displayName: '新人',
+  password: 'secret1',
+  checkPassword: 'secret1',
+  phoneNumber: '13812345678',
+  code: '123456',
+};
 
 /** Papers, purchases, the profile and the sign-in. */
 export const OTHER_FORMS: WriteForm[] = [
@@ -177,5 +188,39 @@ export const OTHER_FORMS: WriteForm[] = [
       await expect(signInForm(page).password).toHaveValue('demo123');
     },
     sent: (page) => expect(page).toHaveURL(/#\/home$/),
+  },
+  {
+    // a visitor's form: without a session a 401 ends none, so it has no row here
+    name: 'registration',
+    method: 'POST',
+    path: '/api/reg/user',
+    fixedText: '注册失败',
+    signedIn: false,
+    async open(page, fake) {
+      // the code was sent on an earlier visit: no toast of this session comes before the fault
+      await fake.setData('account', {
+        regCodes: { k9: { phoneNumber: NEWBIE.phoneNumber, code: NEWBIE.code } },
+      });
+      await page.goto('/#/register');
+      await page.getByRole('button', { name: '注册', exact: true }).waitFor();
+    },
+    async fill(page) {
+      const fields = accountFields(page);
+      for (const [name, value] of Object.entries(NEWBIE)) {
+        await fields[name as keyof typeof NEWBIE].fill(value);
+      }
+    },
+    send: (page) => page.getByRole('button', { name: '注册', exact: true }).click(),
+    async kept(page) {
+      const fields = accountFields(page);
+      for (const [name, value] of Object.entries(NEWBIE)) {
+        await expect(fields[name as keyof typeof NEWBIE]).toHaveValue(value);
+      }
+      await expect(page).toHaveURL(/#\/register$/);
+    },
+    async sent(page) {
+      await expect(toastWith(page, '注册成功，请登录')).toBeVisible();
+      await expect(page).toHaveURL(/#\/login$/);
+    },
   },
 ];

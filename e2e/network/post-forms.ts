@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { API, TOPIC_PAGE, topic8 } from '../forum/forum-data';
 import { forumPage } from '../forum/forum-page';
 import { go } from '../qa/qa-page';
@@ -8,6 +9,9 @@ import { WriteForm, toastWith } from './write-form';
 const REPLY = '网络不好也不丢';
 const TITLE = '断网了怎么办';
 const ANSWER = '答案在这里';
+const COMMENT = '案例讲得透彻';
+
+const commentBar = (page: Page) => page.locator('mui-comment-index .cmt-bar input');
 
 /** The forms that post a text for others to read. */
 export const POST_FORMS: WriteForm[] = [
@@ -121,5 +125,26 @@ export const POST_FORMS: WriteForm[] = [
       await expect(page.locator('mui-discuss-sent .sent-content')).toHaveValue(REPLY);
     },
     sent: (page) => expect(toastWith(page, '发起讨论成功')).toBeVisible(),
+  },
+  {
+    name: 'comment on a case',
+    method: 'POST',
+    path: '/api/cmt/6/comments/add',
+    fixedText: '操作失败，请稍后重试',
+    signedIn: true,
+    async open(page) {
+      await signIn(page);
+      await page.goto('/#/resource/case/21');
+      await expect(commentBar(page)).toBeVisible();
+    },
+    fill: (page) => commentBar(page).fill(COMMENT),
+    send: (page) => page.locator('.cmt-bar').getByRole('button', { name: '发表评论' }).click(),
+    kept: (page) => expect(commentBar(page)).toHaveValue(COMMENT),
+    async sent(page, fake) {
+      await expect(toastWith(page, '评论成功！')).toBeVisible();
+      await expect(commentBar(page)).toHaveValue('');
+      const posts = await fake.log({ method: 'POST', path: '/api/cmt/6/comments/add' });
+      expect(posts.at(-1)?.status).toBe(200);
+    },
   },
 ];

@@ -79,7 +79,7 @@ test.describe('home page layout', () => {
     expect(await fake.log({ path: modulesOf(7) })).toHaveLength(1);
   });
 
-  test('a failed template leaves the frame, shows no message and is not asked again', async ({
+  test('a failed template leaves the frame with the failure view on top, no toast, no new ask', async ({
     page,
     fake,
   }) => {
@@ -92,7 +92,10 @@ test.describe('home page layout', () => {
     await expect(home.searchField).toBeVisible();
     await expect(home.navEntries).toHaveCount(7);
     await expect(home.closingLine).toBeVisible();
-    expect(await home.layout()).toEqual(['div', 'p']);
+    await expect(
+      page.locator('mui-load-failed').getByRole('button', { name: '重试' }),
+    ).toBeVisible();
+    expect(await home.layout()).toEqual(['mui-load-failed', 'div', 'p']);
     await expect(page.locator('.ant-message-notice')).toHaveCount(0);
     expect(await fake.log({ path: TEMPLATE })).toHaveLength(1);
     expect(await fake.log({ path: /\/template\/module\// })).toHaveLength(0);

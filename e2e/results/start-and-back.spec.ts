@@ -51,7 +51,7 @@ test('after a course that cannot be opened, two "返回" land two pages back', a
   await expect(cards).toHaveCount(10);
   await fake.rule({
     path: '/api/learner/offering-courses/new/300',
-    status: 500,
+    status: 404,
     body: { message: '课程不存在' },
   });
   await cards.nth(2).click();
@@ -75,7 +75,7 @@ test.describe('handled failures', () => {
     await expect(page.getByRole('heading', { name: '首页', exact: true })).toBeVisible();
     await fake.rule({
       path: '/api/learner/offering-courses/new/300',
-      status: 500,
+      status: 404,
       body: { message: '课程不存在' },
     });
     await go(page, '/course/300');

@@ -147,7 +147,7 @@ test.describe('area summary and enrolment bar', () => {
     await expect(mainButton(page)).toHaveText('欢迎');
   });
 
-  test('area 8 after area 7 shows no control until its own record arrives', async ({
+  test('area 8 after area 7 waits with a loading sign and no control for its own record', async ({
     page,
     fake,
   }) => {
@@ -156,7 +156,7 @@ test.describe('area summary and enrolment bar', () => {
     await expect(mainButton(page)).toHaveText('欢迎张三');
     await fake.rule({ path: '/api/learner/subject/8/info', delayMs: 2000 });
     await page.evaluate(() => (location.hash = '#/subject/8'));
-    await expect(page.locator('kel-subject-status')).toBeAttached();
+    await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
     await expect(mainButton(page)).toHaveCount(0);
     await expect(mainButton(page)).toHaveText('报名');
   });
@@ -214,9 +214,18 @@ test.describe('area summary and enrolment bar', () => {
     await expect(ticker).toContainText('暂无数据');
   });
 
-  test('no record: placeholders, the fixed picture and no control', async ({ page, fake }) => {
-    await fake.rule({ path: INFO, status: 500 });
+  test('no record: the failure view and no control; a bare record: placeholders and the fixed picture', async ({
+    page,
+    fake,
+  }) => {
+    await fake.rule({ path: INFO, status: 500, body: { message: '专区维护中' }, times: 1 });
     await page.goto('/#/subject/7');
+    await expect(page.locator('mui-load-failed')).toContainText('专区维护中');
+    await expect(page.locator('kel-subject-summary')).toHaveCount(0);
+    await expect(mainButton(page)).toHaveCount(0);
+
+    await fake.setData('subjectAreas', { '7': { info: { id: 7 }, components: [] } });
+    await page.locator('mui-load-failed').getByRole('button', { name: '重试' }).click();
     const summary = page.locator('kel-subject-summary');
     await expect(summary.locator('.summary-name')).toHaveText('暂无名称');
     await expect(summary.getByText('时间：--- 至 ---')).toBeVisible();
@@ -226,7 +235,6 @@ test.describe('area summary and enrolment bar', () => {
       'assets/mobile-ui/d_subject.png',
     );
     await expect(page.locator('kel-subject-status')).toBeAttached();
-    await expect(mainButton(page)).toHaveCount(0);
   });
 });
 

@@ -52,11 +52,15 @@ test.describe('settings page', () => {
     await expect(page.getByText('实名信息')).toBeVisible();
   });
 
-  test('the record failing leaves three "暂无" and the account row', async ({ page, fake }) => {
+  test('the record failing shows its failure view, the account row and the sign-out', async ({
+    page,
+    fake,
+  }) => {
     await fake.rule({ path: '/api/learner/user/info', status: 500, body: { message: 'x' } });
     await page.goto('/#/user/setting');
-    await expect(page.getByText('暂无')).toHaveCount(3);
+    await expect(page.locator('mui-load-failed')).toContainText('x');
     await expect(page.getByText('账户设置')).toBeVisible();
+    await expect(settingPage(page).logout).toBeVisible();
   });
 
   test('a GIF is refused; a PNG replaces the avatar', async ({ page, fake }) => {
@@ -89,16 +93,12 @@ test.describe('settings page', () => {
     await expect(ui.avatar).toHaveAttribute('src', /upload\/avatar\/1001\.svg$/);
   });
 
-  test('a picture chosen before the record arrived is not sent', async ({ page, fake }) => {
+  test('no picture can be chosen before the record arrived', async ({ page, fake }) => {
     await fake.rule({ path: '/api/learner/user/info', delayMs: 1500 });
     await page.goto('/#/user/setting');
     await expect(settingPage(page).logout).toBeVisible();
-    await page.locator('input[type=file]').evaluate((input: HTMLInputElement) => {
-      const files = new DataTransfer();
-      files.items.add(new File(['x'], 'a.png', { type: 'image/png' }));
-      input.files = files.files;
-      input.dispatchEvent(new Event('change'));
-    });
+    await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
+    await expect(page.locator('input[type=file]')).toHaveCount(0);
     await expect(settingPage(page).row('用户名')).toContainText('demo');
     expect(await fake.log({ path: AVATAR })).toHaveLength(0);
   });

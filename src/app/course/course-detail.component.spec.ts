@@ -18,6 +18,9 @@ import { AuthService } from '../core/session/auth.service';
 import { LEARNING_HISTORY_KEY } from '../core/shell/learn-history.service';
 import { TextModalService } from '../core/shell/text-modal.service';
 import { KitStyles } from '../core/shell/kit-styles';
+import { CourseResolver, SHOWS_COURSE_FAILURE } from '../core/resolvers/course.resolver';
+import { MenuResolver } from '../core/resolvers/menu.resolver';
+import { TextMessageService } from '../core/shell/text-message.service';
 import { CourseDetailComponent } from './course-detail.component';
 import { CourseExamComponent } from './course-exam.component';
 
@@ -200,7 +203,7 @@ describe('CourseDetailComponent', () => {
       expect([courses.status, page().tipHtml]).toEqual(['ST', '开始学习']);
       expect(storedHistory()).toMatchObject({ courseId: 812, offeringCourseId: '57' });
       expect(TestBed.inject(Title).getTitle()).toBe('管理基础');
-      expect(page().menus).toEqual(MENUS);
+      expect(page().menus()).toEqual(MENUS);
       expect(stripLabels()).toEqual(['详情', '考试', '讨论']);
     });
 
@@ -212,6 +215,78 @@ describe('CourseDetailComponent', () => {
       expect(page().course()).toEqual(resolved);
       expect(page().loading).toBe(false);
       expect(TestBed.inject(CourseService).status).toBe('SX');
+    });
+  });
+
+  describe('a course that failed to load', () => {
+    const MENU = '/api/learner/offering/57/resources';
+    const serverError = { status: 500, statusText: 'Error' };
+
+    /** The page behind the real resolvers, opened while the course request fails. */
+    async function openFailing() {
+      const routes: Routes = [
+        {
+          path: 'course/:id',
+          resolve: { course: CourseResolver, menus: MenuResolver },
+          children: [
+            {
+              path: '',
+              component: CourseDetailComponent,
+              data: { [SHOWS_COURSE_FAILURE]: true },
+            },
+          ],
+        },
+      ];
+      TestBed.configureTestingModule({ imports: [NzModalModule] });
+      http = clientOn(CourseService, false, [
+        provideRouter(routes),
+        provideNoopAnimations(),
+        { provide: AuthService, useValue: { isLoggedIn: true } },
+      ]).http;
+      harness = await RouterTestingHarness.create();
+      const opened = harness.navigateByUrl('/course/57');
+      await vi.waitFor(() => http.expectOne(DETAIL).flush({ message: '课程维护中' }, serverError));
+      await vi.waitFor(() => http.expectOne(MENU).flush(null, serverError));
+      await opened;
+      harness.detectChanges();
+    }
+    const view = () => harness.routeNativeElement!.querySelector('mui-load-failed');
+
+    it('opens with the server message in place of the tab and the bar, and no toast', async () => {
+      const toast = vi.spyOn(TextMessageService.prototype, 'error');
+      await openFailing();
+      expect(view()?.textContent).toContain('课程维护中');
+      expect(harness.routeNativeElement!.querySelector('kel-course-detail-tabs')).toBeNull();
+      expect(harness.routeNativeElement!.querySelector('kel-course-bar')).toBeNull();
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it('重试 shows the loading sign, then the course with its counts', async () => {
+      await openFailing();
+      view()!.querySelector('button')!.click();
+      harness.detectChanges();
+      expect(view()).toBeNull();
+      expect(harness.routeNativeElement!.querySelector('[role=status]')?.textContent).toContain(
+        '加载中',
+      );
+      http.expectOne(DETAIL).flush(COURSE);
+      http.expectOne(MENU).flush(MENUS);
+      await harness.fixture.whenStable();
+      harness.detectChanges();
+      expect(harness.routeNativeElement!.querySelector('kel-course-detail-tabs')).not.toBeNull();
+      expect(stripLabels()).toEqual(['详情', '大纲', '考试', '讨论']);
+      expect(TestBed.inject(Title).getTitle()).toBe('管理基础');
+      expect(storedHistory()).toMatchObject({ courseId: 812, offeringCourseId: '57' });
+    });
+
+    it('a failed retry shows the view again with its own message', async () => {
+      await openFailing();
+      view()!.querySelector('button')!.click();
+      http.expectOne(DETAIL).flush(null, serverError);
+      http.expectOne(MENU).flush(null, serverError);
+      await harness.fixture.whenStable();
+      harness.detectChanges();
+      expect(view()?.textContent).toContain('加载失败');
     });
   });
 

@@ -15,6 +15,7 @@ import {
 } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
+import { EMPTY, catchError } from 'rxjs';
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { TextModalRef } from '../core/shell/text-modal-ref';
@@ -23,12 +24,15 @@ import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { CourseResources } from '../core/api/models/course-resources';
 import { LinkDataService } from '../core/back-stack/link-data.service';
+import { CourseResolver } from '../core/resolvers/course.resolver';
 import { AuthService } from '../core/session/auth.service';
 import { LastCourse } from '../core/api/models/last-course';
 import { LearnHistoryService } from '../core/shell/learn-history.service';
 import { TextModalService } from '../core/shell/text-modal.service';
 import { LoginDirective } from '../mobile-ui/directives/login.directive';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
+import { FirstLoadFailure } from '../mobile-ui/load-failed/first-load-failure';
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { stripScrollStep } from '../mobile-ui/tab-strip/strip-scroll';
 import { CourseDetailTabsComponent } from './course-detail-tabs.component';
 import { CourseBarComponent } from './course-bar.component';
@@ -49,12 +53,14 @@ const PARENT_ROUTES: Record<string, string> = {
  * The page of one course offering: header, tab strip with its all-menus sheet, the content of
  * the tab that the address names (matrix parameter `type`), the status bar, and the tip dialog
  * that the tabs and the bar open for what the course's entry status does not allow. A change of
- * tab is a navigation, so the page is built anew for every tab.
+ * tab is a navigation, so the page is built anew for every tab. A course that failed to load
+ * opens the page with the failure view in place of the tab and the bar, and "重试" asks again.
  */
 @Component({
   selector: 'kel-course-detail',
   imports: [
     HeaderBarComponent,
+    LoadFailedComponent,
     NzIconModule,
     NzButtonModule,
     LoginDirective,
@@ -76,6 +82,8 @@ export class CourseDetailComponent implements CourseReloader {
   private readonly courses = inject(CourseService);
   private readonly history = inject(LearnHistoryService);
   private readonly modal = inject(TextModalService);
+  private readonly title = inject(Title);
+  private readonly isLoggedIn = inject(AuthService).isLoggedIn;
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   private readonly tipBody = viewChild.required<TemplateRef<unknown>>('tipBody');
   private tipDialog?: TextModalRef;
@@ -85,7 +93,9 @@ export class CourseDetailComponent implements CourseReloader {
   /** The tab of the address; "intro" when it names none. */
   readonly activeTab: string;
   readonly course: WritableSignal<CourseDetail | undefined>;
-  readonly menus: CourseResources;
+  readonly menus: WritableSignal<CourseResources>;
+  /** A failed load of the course while none is shown, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
   /** The text of the tip dialog; empty opens nothing. */
   tipHtml = '';
   readonly isMenus = signal(false);
@@ -94,46 +104,67 @@ export class CourseDetailComponent implements CourseReloader {
   /** A reload is running. */
   loading = false;
 
-  protected readonly tabs = computed(() => offeredTabs(this.course(), this.menus));
+  protected readonly tabs = computed(() => offeredTabs(this.course(), this.menus()));
 
   constructor() {
     const route = inject(ActivatedRoute).snapshot;
     this.id = route.paramMap.get('id') ?? '';
     this.activeTab = route.paramMap.get('type') || 'intro';
     const course = route.data['course'] as CourseDetail | undefined;
-    this.menus = (route.data['menus'] as CourseResources | undefined) ?? new CourseResources();
-    inject(Title).setTitle(course?.name ?? '');
+    this.menus = signal(
+      (route.data['menus'] as CourseResources | undefined) ?? new CourseResources(),
+    );
+    this.title.setTitle(course?.name ?? '');
     this.writeHistory(course);
     // judged before the bar and the tabs first read the entry-status fields
     this.courses.judgeStatus(course);
-    this.tipHtml = inject(AuthService).isLoggedIn ? this.courses.tipHtml : '未登录';
+    this.tipHtml = this.isLoggedIn ? this.courses.tipHtml : '未登录';
     this.course = signal(course);
+    if (!course) {
+      const error = inject(CourseResolver).takeFailure(Number(this.id));
+      this.failure.failed(error ?? null, undefined);
+    }
     this.listenToHistoryPops();
     afterNextRender(() => this.scrollToLabel(this.activeTab));
   }
 
   /**
-   * Fetches the course again, e.g. after an enrolment; a failure keeps what is shown. Settles
-   * once the new record is shown or the fetch has failed.
+   * Fetches the course again, e.g. after an enrolment; a failure keeps what is shown, or with
+   * nothing shown yet says so. Settles once the new record is shown or the fetch has failed.
    */
   loadData(): Promise<void> {
     this.loading = true;
     return new Promise((settle) =>
       this.courses.getCourseDetail(this.id).subscribe({
         next: (course) => {
+          // the first record the page shows (after a failed load) is taken as on opening
+          const first = !this.course();
           this.courses.judgeStatus(course);
-          this.tipHtml = this.courses.tipHtml;
+          this.tipHtml = first && !this.isLoggedIn ? '未登录' : this.courses.tipHtml;
+          this.failure.answered();
+          if (first) this.title.setTitle(course?.name ?? '');
           this.course.set(course);
           this.writeHistory(course);
           this.loading = false;
           settle();
         },
-        error: () => {
+        error: (error: unknown) => {
+          this.failure.failed(error, this.course());
           this.loading = false;
           settle();
         },
       }),
     );
+  }
+
+  /** The failure view's retry: the course again, and its tab counts with it. */
+  retry(): void {
+    this.failure.answered();
+    void this.loadData();
+    this.courses
+      .getCourseMenu(this.id)
+      .pipe(catchError(() => EMPTY))
+      .subscribe((menus) => this.menus.set(menus ?? new CourseResources()));
   }
 
   /** The tip dialog, for a tap on something that the course's entry status does not allow. */

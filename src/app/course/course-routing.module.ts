@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { CourseResolver } from '../core/resolvers/course.resolver';
+import { CourseResolver, SHOWS_COURSE_FAILURE } from '../core/resolvers/course.resolver';
 import { MenuResolver } from '../core/resolvers/menu.resolver';
 import { CourseCenterComponent } from './course-center.component';
 import { CourseDetailComponent } from './course-detail.component';
@@ -13,7 +13,7 @@ import { ThirdPartCourseLinkGuard } from './third-part-course-link.guard';
  * Addresses under "/course". The first match wins, so "recommends" is never read as a course
  * id. The course id segment checks for an imported course and resolves the course and its tab
  * counts once for both of its pages; a change of its parameters (another id, another `type`)
- * checks and resolves again.
+ * checks and resolves again. The detail page opens on a failed course load too, to show it.
  */
 export const COURSE_ROUTES: Routes = [
   {
@@ -38,6 +38,7 @@ export const COURSE_ROUTES: Routes = [
         pathMatch: 'full',
         component: CourseDetailComponent,
         canDeactivate: [LinkGuardService],
+        data: { [SHOWS_COURSE_FAILURE]: true },
       },
       {
         path: 'student',

@@ -11,7 +11,8 @@ import { firstValueFrom } from 'rxjs';
 import { clientOn } from '../../../testing/http-testing';
 import { CourseService } from '../api/course.service';
 import { CourseResources } from '../api/models/course-resources';
-import { CourseResolver } from './course.resolver';
+import { serverMessage } from '../http/server-error';
+import { CourseResolver, SHOWS_COURSE_FAILURE } from './course.resolver';
 import { MenuResolver } from './menu.resolver';
 
 const route = (id: string) => ({ paramMap: convertToParamMap({ id }) }) as ActivatedRouteSnapshot;
@@ -61,6 +62,36 @@ describe('course resolvers', () => {
       '/home',
     );
     expect(message.error).toHaveBeenCalledWith('课程不存在');
+  });
+
+  describe('on the way to a page that shows a failed load itself', () => {
+    const toPage = {
+      paramMap: convertToParamMap({ id: '8' }),
+      firstChild: { data: { [SHOWS_COURSE_FAILURE]: true } },
+    } as unknown as ActivatedRouteSnapshot;
+
+    it('hands a failed load to the page, once, and tells nothing', async () => {
+      TestBed.inject(Router).navigated = true;
+      const resolver = TestBed.inject(CourseResolver);
+      const course = firstValueFrom(resolver.resolve(toPage));
+      http.expectOne('/api/learner/offering-courses/new/8').flush({ message: '维护中' }, failure);
+      expect(await course).toBeUndefined();
+      expect(serverMessage(resolver.takeFailure(8))).toBe('维护中');
+      expect(resolver.takeFailure(8)).toBeUndefined();
+      expect(message.error).not.toHaveBeenCalled();
+    });
+
+    it('keeps a refused course from opening, with its message', async () => {
+      TestBed.inject(Router).navigated = true;
+      const resolver = TestBed.inject(CourseResolver);
+      const course = firstValueFrom(resolver.resolve(toPage), { defaultValue: 'nothing resolved' });
+      http
+        .expectOne('/api/learner/offering-courses/new/8')
+        .flush({ message: '课程不存在' }, { status: 404, statusText: 'Not Found' });
+      expect(await course).toBe('nothing resolved');
+      expect(resolver.takeFailure(8)).toBeUndefined();
+      expect(message.error).toHaveBeenCalledWith('课程不存在');
+    });
   });
 
   it.each(['abc', '..', 'Infinity'])('asks nothing for the id %j and tells once', async (id) => {

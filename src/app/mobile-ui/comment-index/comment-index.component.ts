@@ -21,6 +21,7 @@ import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { NzRateModule } from 'ng-zorro-antd/rate';
 import { Observable, Subscription } from 'rxjs';
+import { keepDraft } from '../../core/browser/draft-keeper';
 import { CommentService } from '../../core/api/comment.service';
 import { CourseService } from '../../core/api/course.service';
 import { Comment, Evaluation } from '../../core/api/models/comment-thread';
@@ -34,6 +35,12 @@ import { CmtParams, CommentFloor } from './comment-params';
 const PLACEHOLDER = '请输入你对此文档的评价！';
 const EMPTY_TEXT = '请输入你的留言！';
 const FAILED = '操作失败，请稍后重试';
+
+/**
+ * What the bars hold, kept across a session's end: the comment and the two reply texts (a
+ * reply's text shows again when its comment's "回复" is tapped).
+ */
+type BarDraft = [string, string, string];
 
 /**
  * The rating and comment block of a detail page: average rating, the learner's one-time star
@@ -73,6 +80,11 @@ export class CommentIndexComponent implements OnChanges {
   readonly starLoad = signal(false);
   /** The stars the control shows. */
   protected readonly stars = signal(0);
+  private readonly draft = keepDraft<BarDraft>(
+    'comment-bar',
+    () => this.draftNow(),
+    (kept) => this.restore(kept),
+  );
 
   protected readonly rated = computed(() => hasScore(this.evaluateData()));
   protected readonly barText = computed(() => {
@@ -191,6 +203,7 @@ export class CommentIndexComponent implements OnChanges {
     this.quiet(this.comments.postCommentAdd(params.commentAgentId, content)).subscribe({
       next: () => {
         this.inputValue.set('');
+        this.draft.sent();
         this.message.success('评论成功！');
         params.page = 0;
         this.isPublishing.set(false);
@@ -257,6 +270,7 @@ export class CommentIndexComponent implements OnChanges {
       next: () => {
         this.message.success('回复成功');
         field.set('');
+        this.draft.sent();
         this.isPublishing.set(false);
         this.loadCommentList();
       },
@@ -267,6 +281,18 @@ export class CommentIndexComponent implements OnChanges {
   private failed(error: unknown): void {
     this.isPublishing.set(false);
     this.message.error(serverMessage(error) ?? FAILED);
+  }
+
+  private draftNow(): BarDraft | undefined {
+    const texts: BarDraft = [this.inputValue(), this.secondInputValue(), this.thirdInputValue()];
+    return texts.some((text) => text) ? texts : undefined;
+  }
+
+  private restore(kept: BarDraft): void {
+    const [main, second, third] = Array.isArray(kept) ? kept : [];
+    this.inputValue.set(String(main ?? ''));
+    this.secondInputValue.set(String(second ?? ''));
+    this.thirdInputValue.set(String(third ?? ''));
   }
 
   private showEvaluation(evaluation: Evaluation): void {

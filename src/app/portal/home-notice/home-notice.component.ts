@@ -34,21 +34,29 @@ export class HomeNoticeComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly noticeList = signal<Notice[] | undefined>(undefined);
+  private asking = false;
 
   ngOnInit(): void {
     this.loadNotice();
   }
 
   loadNotice(): void {
+    this.asking = true;
     this.home
       .getNotice({ page: 0, size: HOME_NOTICE_COUNT })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (page) => {
+          this.asking = false;
           const content = page?.content;
           this.noticeList.set(Array.isArray(content) ? content.slice(0, HOME_NOTICE_COUNT) : []);
         },
-        error: () => undefined,
+        error: () => (this.asking = false),
       });
+  }
+
+  /** Asks again when the last ask failed (the home page's retry after a failed load). */
+  loadIfMissing(): void {
+    if (this.noticeList() === undefined && !this.asking) this.loadNotice();
   }
 }

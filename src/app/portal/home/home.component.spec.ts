@@ -93,12 +93,66 @@ describe('HomeComponent', () => {
     expect(fixture.componentInstance.showTeacher()).toEqual({ 16: false });
   });
 
-  it('a failed template is dropped: no module request, the frame stays', () => {
-    http.expectOne(TEMPLATE).flush({ message: '服务器错误' }, { status: 500, statusText: 'x' });
+  it('shows a loading sign in the banner room until the template answers', () => {
+    const status = () => fixture.nativeElement.querySelector('.home-banner-room [role=status]');
+    expect(status()?.getAttribute('aria-label')).toBe('加载中');
+    http.expectOne(TEMPLATE).flush({ id: 7 });
+    http.expectOne('/api/open/portal/template/module/7').flush([]);
     answerNotices();
     fixture.detectChanges();
-    http.expectNone((r) => r.url.includes('/template/module/'));
+    expect(status()).toBeNull();
     expect(layout()).toEqual(['div', 'p']);
+  });
+
+  describe('a failed first load', () => {
+    const failView = () => fixture.nativeElement.querySelector('mui-load-failed');
+    const serverError = { status: 500, statusText: 'x' };
+
+    it.each([
+      {
+        step: 'the template',
+        fail: () => http.expectOne(TEMPLATE).flush({ message: '服务器错误' }, serverError),
+        told: '服务器错误',
+      },
+      {
+        step: 'its modules',
+        fail: () => {
+          http.expectOne(TEMPLATE).flush({ id: 7 });
+          http.expectOne('/api/open/portal/template/module/7').flush(null, serverError);
+        },
+        told: '加载失败',
+      },
+    ])(
+      'of $step shows the failure view in the frame; 重试 loads it all again',
+      ({ fail, told }) => {
+        fail();
+        http
+          .expectOne((r) => r.url === NOTICE)
+          .flush({ message: '服务器错误' }, { status: 500, statusText: 'x' });
+        fixture.detectChanges();
+        expect(layout()).toEqual(['mui-load-failed', 'div', 'p']);
+        expect(failView().textContent).toContain(told);
+
+        failView().querySelector('button').click();
+        fixture.detectChanges();
+        expect(failView()).toBeNull();
+        http.expectOne(TEMPLATE).flush({ id: 7 });
+        http.expectOne('/api/open/portal/template/module/7').flush(MODULES.slice(0, 1));
+        answerNotices();
+        fixture.detectChanges();
+        http.expectOne('/api/open/portal/module/course/11').flush([]);
+        expect(layout()).toEqual(['div', 'kel-home-course 11', 'p']);
+      },
+    );
+
+    it('asks again only for the notices that never came', () => {
+      http.expectOne(TEMPLATE).flush(null, serverError);
+      answerNotices();
+      fixture.detectChanges();
+      failView().querySelector('button').click();
+      http.expectOne(TEMPLATE);
+      http.expectNone((r) => r.url === NOTICE);
+    });
   });
 
   describe('search', () => {

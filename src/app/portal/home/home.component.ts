@@ -8,6 +8,7 @@ import {
   effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -19,6 +20,8 @@ import type { Id } from '../../core/api/models/server-record';
 import type { TemplateModule } from '../../core/api/models/portal-records';
 import { KeptPages } from '../../core/back-stack/kept-pages';
 import { documentScrollTop } from '../../core/browser/document-scroll';
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { TabBarComponent } from '../../mobile-ui/tab-bar/tab-bar.component';
 import { HomeArticleComponent } from '../home-article/home-article.component';
 import { HomeBannerComponent } from '../home-banner/home-banner.component';
@@ -54,7 +57,9 @@ function headerHeight(): number {
  * The start page: the site's portal template (banners, then the article, lecturer and course
  * sections in the template's order) inside a fixed frame of search header, navigation grid,
  * notice ticker, closing line and tab bar. The frame is drawn at once; each part fills in when
- * its own answer arrives, and a failed template leaves the frame alone.
+ * its own answer arrives. The template and its modules are the page's own load: while they are
+ * on their way the banner's room says so, and when they fail the failure view stands there with
+ * a retry, the rest of the frame staying as it is.
  *
  * A kept page: it loads once, and the header follows window scrolling only while it is shown.
  */
@@ -63,6 +68,7 @@ function headerHeight(): number {
   imports: [
     NgTemplateOutlet,
     RouterLink,
+    LoadFailedComponent,
     TabBarComponent,
     HomeBannerComponent,
     HomeNavComponent,
@@ -82,6 +88,7 @@ export class HomeComponent {
   private readonly kept = inject(KeptPages);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly notice = viewChild(HomeNoticeComponent);
 
   protected readonly shortcuts = SHORTCUTS;
   protected readonly types = TemplateModuleType;
@@ -93,6 +100,8 @@ export class HomeComponent {
   readonly hide = signal(false);
   readonly showArticle = signal<Readonly<Record<string, boolean>>>({});
   readonly showTeacher = signal<Readonly<Record<string, boolean>>>({});
+  /** A failed load of the template or its modules, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
 
   protected readonly banners = computed(() =>
     (this.modules() ?? []).filter((m) => m.moduleType === TemplateModuleType.BANNER),
@@ -116,7 +125,7 @@ export class HomeComponent {
           if (template?.id != null) this.getModules(template.id);
           else this.modules.set([]);
         },
-        error: () => this.modules.set([]),
+        error: (error: unknown) => this.failure.failed(error, this.modules()),
       });
   }
 
@@ -126,8 +135,15 @@ export class HomeComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => this.modules.set(sortModules(list)),
-        error: () => this.modules.set([]),
+        error: (error: unknown) => this.failure.failed(error, this.modules()),
       });
+  }
+
+  /** The failure view's retry: the template again, and the notices when they never came. */
+  retry(): void {
+    this.failure.answered();
+    this.getTemplate();
+    this.notice()?.loadIfMissing();
   }
 
   /**

@@ -51,6 +51,42 @@ describe('StudyIndexComponent', () => {
     expect(sent()).toEqual([]);
   });
 
+  describe('a failed first load', () => {
+    const serverError = { status: 500, statusText: 'Error' };
+
+    it.each([
+      { held: { ...USER }, failing: `${HOMEPAGE}?userId=9` },
+      { held: undefined, failing: USER_INFO },
+    ])('of $failing: loading sign, failure view, and 重试 loads again', ({ held, failing }) => {
+      const fixture = open(held);
+      const page: HTMLElement = fixture.nativeElement;
+      expect(page.querySelector('.user-box [role=status]')?.getAttribute('aria-label')).toBe(
+        '加载中',
+      );
+      http.expectOne(TOTAL).flush(0);
+      http
+        .expectOne((r) => r.urlWithParams === failing)
+        .flush({ message: '服务异常' }, serverError);
+      fixture.detectChanges();
+      expect(page.querySelector('[role=status]')).toBeNull();
+      expect(page.querySelector('mui-load-failed')?.textContent).toContain('服务异常');
+      // the entries stay usable
+      expect(page.querySelectorAll('.tile')).toHaveLength(4);
+
+      page.querySelector<HTMLButtonElement>('mui-load-failed button')!.click();
+      fixture.detectChanges();
+      expect(page.querySelector('mui-load-failed')).toBeNull();
+      if (!held) http.expectOne(USER_INFO).flush(USER);
+      http.expectOne(`${HOMEPAGE}?userId=9`).flush({ followCount: 3, fansCount: 5 });
+      fixture.detectChanges();
+      expect(page.querySelector('[role=status]')).toBeNull();
+      expect([...page.querySelectorAll('.count')].map((c) => c.textContent!.trim())).toEqual([
+        '3',
+        '5',
+      ]);
+    });
+  });
+
   it('inside the native shell shows no teaching rows, whatever the flags', () => {
     const fixture = open({ ...USER }, true);
     http.expectOne(`${HOMEPAGE}?userId=9`).flush({ isTeacher: true });

@@ -21,6 +21,8 @@ import { GlobalService } from '../../core/config/global.service';
 import { AuthService } from '../../core/session/auth.service';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { TabBarComponent } from '../../mobile-ui/tab-bar/tab-bar.component';
 import { HUB_GROUPS, HUB_TILES, TEACH_ROW } from './hub-entries';
@@ -29,13 +31,22 @@ const TITLE = '个人中心';
 
 /**
  * The learner's hub behind "我的": who is signed in, the unread messages, follow and fan counts
- * and an entry to every list of the study center and to the learner's own user pages.
+ * and an entry to every list of the study center and to the learner's own user pages. The
+ * learner's record and page summary are its own load: a loading sign beside the user block
+ * while they are on their way, and under it the failure view with a retry when they fail.
  *
  * A kept page: it loads once; shown again it only sets its title again.
  */
 @Component({
   selector: 'kel-study-index',
-  imports: [RouterLink, ButtonComponent, FullPathPipe, ImgFallbackDirective, TabBarComponent],
+  imports: [
+    RouterLink,
+    ButtonComponent,
+    FullPathPipe,
+    ImgFallbackDirective,
+    LoadFailedComponent,
+    TabBarComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './study-index.component.html',
   styleUrl: './study-index.component.scss',
@@ -50,6 +61,10 @@ export class StudyIndexComponent {
   /** The learner shown; unset until a record is known. */
   readonly userInfo = signal<UserInfo | undefined>(this.auth.userInfo);
   readonly userMess = signal<HomepageInfo | undefined>(undefined);
+  /** The record or the summary is on its way. */
+  protected readonly loading = signal(false);
+  /** A failed load of the record or the summary while none is shown, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
   /** The unread total as the message client last heard it; 0 while unknown. */
   readonly notReadMessageNumber = computed(() => this.messages.notReadMessage() ?? 0);
 
@@ -68,6 +83,13 @@ export class StudyIndexComponent {
 
   constructor() {
     this.setTitleWhenShown();
+    this.loadUser();
+    this.getNotReadingTotles();
+  }
+
+  /** The learner's record (the held one answers at once), then their page summary. */
+  loadUser(): void {
+    this.loading.set(true);
     this.auth
       .getUserInfo()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -75,17 +97,30 @@ export class StudyIndexComponent {
         next: (user) => {
           this.userInfo.set(user);
           if (user?.id != null) this.getUserMess(user.id);
+          else this.loading.set(false);
         },
-        error: () => undefined,
+        error: (error: unknown) => this.loadFailed(error),
       });
-    this.getNotReadingTotles();
   }
 
   getUserMess(userId: Id): void {
     this.users
       .getOtherUserInfo({ userId })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (info) => this.userMess.set(info ?? undefined), error: () => undefined });
+      .subscribe({
+        next: (info) => {
+          this.loading.set(false);
+          this.failure.answered();
+          this.userMess.set(info ?? undefined);
+        },
+        error: (error: unknown) => this.loadFailed(error),
+      });
+  }
+
+  /** The failure view's retry. */
+  retry(): void {
+    this.failure.answered();
+    this.loadUser();
   }
 
   /** The answer lands in the message client, which the badge and the tab bar read. */
@@ -109,6 +144,11 @@ export class StudyIndexComponent {
 
   protected count(key: 'followCount' | 'fansCount'): number {
     return this.userMess()?.[key] ?? 0;
+  }
+
+  private loadFailed(error: unknown): void {
+    this.loading.set(false);
+    this.failure.failed(error, this.userMess());
   }
 
   /**

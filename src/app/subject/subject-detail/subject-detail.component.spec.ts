@@ -122,6 +122,43 @@ describe('SubjectDetailComponent', () => {
     expect(page().id).toBe('8');
   });
 
+  describe('the summary before and without its record', () => {
+    const serverError = { status: 500, statusText: 'Error' };
+    const body = () => harness.routeNativeElement!.querySelector('main')!;
+    const failView = () => body().querySelector('mui-load-failed');
+
+    it('shows a loading sign, then the failure view; 重试 asks for the record and the tabs', async () => {
+      await harness.navigateByUrl('/subject/7');
+      components(7).flush(null, serverError);
+      harness.detectChanges();
+      expect(body().querySelector('[role=status]')?.getAttribute('aria-label')).toBe('加载中');
+      info(7).flush({ message: '专区维护中' }, serverError);
+      harness.detectChanges();
+      expect(failView()?.textContent).toContain('专区维护中');
+      expect(body().querySelector('kel-subject-summary')).toBeNull();
+
+      failView()!.querySelector('button')!.click();
+      harness.detectChanges();
+      expect(failView()).toBeNull();
+      components(7).flush([{ name: '考试', status: true, displayOrder: 1 }]);
+      info(7).flush({ id: 7, name: '安全专区' });
+      harness.detectChanges();
+      expect(body().querySelector('kel-subject-summary')).not.toBeNull();
+      const strip = harness.routeNativeElement!.querySelectorAll('.strip-tab');
+      expect([...strip].map((tab) => tab.textContent!.trim())).toEqual(['详情', '考试']);
+    });
+
+    it('a failed reload keeps the record on screen', async () => {
+      await open('/subject/7', 7, { id: 7, name: '安全专区' });
+      void page().loadData();
+      info(7).flush(null, serverError);
+      harness.detectChanges();
+      expect(failView()).toBeNull();
+      expect(page().subject()?.name).toBe('安全专区');
+      expect(body().querySelector('kel-subject-summary')).not.toBeNull();
+    });
+  });
+
   it('two quick tab switches leave one page, on the last tab', async () => {
     await open('/subject/7', 7, { id: 7 });
     page().changeNav('考试');

@@ -22,6 +22,8 @@ import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { AuthService } from '../../core/session/auth.service';
 import { TextModalService } from '../../core/shell/text-modal.service';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { stripScrollStep } from '../../mobile-ui/tab-strip/strip-scroll';
 import { SubjectMenusComponent } from '../subject-menus/subject-menus.component';
 import { SubjectCaseComponent } from '../subject-case/subject-case.component';
@@ -48,13 +50,15 @@ const STRIP_RESERVE_PX = 64;
  * One learning area: the tabs its server switches on in a sideways strip with an all-tabs
  * sheet, the body of the tab the address names (matrix parameter `type`), and the tip dialog
  * for whatever a tab refuses under the area's entry status. A tab change is a navigation, so
- * the page is built anew for every tab.
+ * the page is built anew for every tab. The summary waits for the record with a loading sign;
+ * a record that fails to load shows the failure view there, whose retry asks again.
  */
 @Component({
   selector: 'kel-subject-detail',
   imports: [
     NzIconModule,
     HeaderBarComponent,
+    LoadFailedComponent,
     SubjectMenusComponent,
     SubjectSummaryComponent,
     SubjectCourseComponent,
@@ -85,12 +89,16 @@ export class SubjectDetailComponent implements SubjectReloader {
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   /** Number of the latest record request; only its answer is judged. */
   private recordLoad = 0;
+  /** The components request failed: the retry asks for them too. */
+  private componentsFailed = false;
 
   /** The area id of the address. */
   readonly id: string;
   readonly changeTab = signal(SUMMARY_TAB);
   readonly navList = signal<SubjectComponentEntry[]>([]);
   readonly subject = signal<Subject | undefined>(undefined);
+  /** A failed first load of the record, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
   readonly hasNotice = signal(false);
   readonly hasClassMate = signal(false);
   readonly isMenus = signal(false);
@@ -112,9 +120,16 @@ export class SubjectDetailComponent implements SubjectReloader {
       .pipe(takeUntilDestroyed())
       .subscribe((params) => this.changeTab.set(params.get('type') || SUMMARY_TAB));
     this.id = route.snapshot.paramMap.get('areaId') ?? '';
+    this.loadComponents();
+    void this.loadData();
+  }
+
+  /** The area's components, which make its tabs. */
+  private loadComponents(): void {
+    this.componentsFailed = false;
     this.subjects
       .getSubjectComponentsList<SubjectComponentEntry>(this.id)
-      .pipe(takeUntilDestroyed())
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (components) => {
           const nav = buildNavList(Array.isArray(components) ? components : []);
@@ -125,14 +140,13 @@ export class SubjectDetailComponent implements SubjectReloader {
             injector: this.injector,
           });
         },
-        error: () => undefined,
+        error: () => (this.componentsFailed = true),
       });
-    void this.loadData();
   }
 
   /**
-   * Asks for the area's record again and judges it; a failure keeps what is shown. Settles
-   * once the record is judged or the request has failed.
+   * Asks for the area's record again and judges it; a failure keeps what is shown, or with
+   * nothing shown yet says so. Settles once the record is judged or the request has failed.
    */
   loadData(): Promise<void> {
     const load = ++this.recordLoad;
@@ -142,13 +156,26 @@ export class SubjectDetailComponent implements SubjectReloader {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: (record) => {
-            if (load === this.recordLoad) this.judge(record);
+            if (load === this.recordLoad) {
+              this.failure.answered();
+              this.judge(record);
+            }
             settle();
           },
-          error: () => settle(),
+          error: (error: unknown) => {
+            if (load === this.recordLoad) this.failure.failed(error, this.subject());
+            settle();
+          },
           complete: () => settle(),
         }),
     );
+  }
+
+  /** The failure view's retry: the record again, and the tabs when they failed too. */
+  retry(): void {
+    this.failure.answered();
+    if (this.componentsFailed) this.loadComponents();
+    void this.loadData();
   }
 
   /** A tap on a strip tab: an in-page move to the tab's address. */

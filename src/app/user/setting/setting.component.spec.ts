@@ -88,13 +88,26 @@ describe('SettingComponent', () => {
     expect(messages.error).toHaveBeenCalledWith('退出失败');
   });
 
-  it('shows the three rows as "暂无" and keeps the account row when the record fails', () => {
+  it('waits with a loading sign, shows a failed record with a retry, and keeps links and sign-out', () => {
     const { fixture } = open();
-    http.expectOne('/api/learner/user/info').flush({}, { status: 500, statusText: 'x' });
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.querySelector('[role=status]')?.getAttribute('aria-label')).toBe('加载中');
+    http
+      .expectOne('/api/learner/user/info')
+      .flush({ message: '服务异常' }, { status: 500, statusText: 'x' });
     fixture.detectChanges();
-    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
-    expect(text.match(/暂无/g)?.length).toBe(3);
-    expect(text).toContain('账户设置');
+    expect(page.querySelector('[role=status]')).toBeNull();
+    expect(page.querySelector('mui-load-failed')?.textContent).toContain('服务异常');
+    expect(page.textContent).toContain('账户设置');
+    expect(page.textContent).toContain('退出登录');
+
+    page.querySelector<HTMLButtonElement>('mui-load-failed button')!.click();
+    fixture.detectChanges();
+    expect(page.querySelector('mui-load-failed')).toBeNull();
+    http.expectOne('/api/learner/user/info').flush(USER);
+    fixture.detectChanges();
+    expect(page.textContent).toContain('演示学员');
+    expect(page.querySelector('input[type=file]')).not.toBeNull();
   });
 
   it('starts the update check with its dialogs on', () => {

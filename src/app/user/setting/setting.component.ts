@@ -19,15 +19,29 @@ import { AppVersion2Service } from '../../core/shell/app-version2.service';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
+import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 
 const AVATAR_TYPES = new Set(['image/jpeg', 'image/png']);
 const FAILED_WRITE = '操作失败，请稍后重试';
 
-/** The learner's own account page: avatar, account rows, app version and sign-out. */
+/**
+ * The learner's own account page: avatar, account rows, app version and sign-out. A learner
+ * record not held yet is the page's own load: a loading sign stands in place of the avatar and
+ * the account rows while it comes, the failure view with a retry when it fails; the links and
+ * the sign-out stay.
+ */
 @Component({
   selector: 'kel-setting',
-  imports: [RouterLink, HeaderBarComponent, ButtonComponent, FullPathPipe, ImgFallbackDirective],
+  imports: [
+    RouterLink,
+    HeaderBarComponent,
+    ButtonComponent,
+    FullPathPipe,
+    ImgFallbackDirective,
+    LoadFailedComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './setting.component.html',
   styleUrl: './setting.component.scss',
@@ -46,6 +60,10 @@ export class SettingComponent {
   file?: File;
   hasThirdParty = false;
   version = '';
+  /** The learner record is on its way. */
+  protected loading = false;
+  /** A failed load of the learner record, for the failure view. */
+  protected readonly failure = new FirstLoadFailure();
   protected readonly isNativeShell = this.appVersion.isNativeShell();
   protected readonly avatarFallback = 'assets/mobile-ui/d_avatar.png';
   private uploading = false;
@@ -53,18 +71,7 @@ export class SettingComponent {
   constructor() {
     inject(Title).setTitle('个人设置');
     this.userInfo = this.auth.userInfo;
-    if (!this.userInfo) {
-      this.auth
-        .getUserInfo()
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: () => {
-            this.userInfo = this.auth.userInfo;
-            this.changes.markForCheck();
-          },
-          error: () => undefined,
-        });
-    }
+    if (!this.userInfo) this.loadUser();
     this.getThirdParty();
     if (this.isNativeShell) {
       this.appVersion.getVersion().then((version) => {
@@ -72,6 +79,27 @@ export class SettingComponent {
         this.changes.markForCheck();
       });
     }
+  }
+
+  /** Asks for the learner record; the failure view's retry too. */
+  loadUser(): void {
+    this.loading = true;
+    this.failure.answered();
+    this.auth
+      .getUserInfo()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.loading = false;
+          this.userInfo = this.auth.userInfo;
+          this.changes.markForCheck();
+        },
+        error: (error: unknown) => {
+          this.loading = false;
+          this.failure.failed(error, this.userInfo);
+          this.changes.markForCheck();
+        },
+      });
   }
 
   getThirdParty(): void {
