@@ -4,8 +4,7 @@ import { ActivatedRouteSnapshot, RedirectCommand, Resolve, Router } from '@angul
 import { EMPTY, Observable, catchError, of, throwError } from 'rxjs';
 import { CourseDetail } from '../api/models/course-detail';
 import { CourseService } from '../api/course.service';
-import { serverMessage } from '../http/server-error';
-import { TextMessageService } from '../shell/text-message.service';
+import { Failures } from '../shell/failures';
 
 /** Where a learner lands when the app was opened at a course that cannot be loaded. */
 const HOME = '/home';
@@ -24,7 +23,7 @@ const NOT_A_COURSE = new HttpErrorResponse({
 @Injectable({ providedIn: 'root' })
 export class CourseResolver implements Resolve<CourseDetail> {
   private readonly courses = inject(CourseService);
-  private readonly message = inject(TextMessageService);
+  private readonly failures = inject(Failures);
   private readonly router = inject(Router);
 
   resolve(route: ActivatedRouteSnapshot): Observable<CourseDetail | RedirectCommand> {
@@ -34,7 +33,7 @@ export class CourseResolver implements Resolve<CourseDetail> {
       : throwError(() => NOT_A_COURSE);
     return request.pipe(
       catchError((error: unknown) => {
-        this.message.error(serverMessage(error) ?? '课程加载失败');
+        this.failures.failed(error, '课程加载失败');
         // The learner has been told: the navigation ends quietly (nothing resolved cancels it)
         // rather than failing into the router as an error of its own.
         if (this.router.navigated) return EMPTY;

@@ -51,6 +51,19 @@ describe('Failures', () => {
     expect(kit.error).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the server message', refused({ message: '名额已满' }), '名额已满'],
+    ['nothing for an empty body', refused(null), undefined],
+    ['nothing for no answer at all', new HttpErrorResponse({ status: 0 }), undefined],
+  ])('in the server words only, shows %s', (_case, error, text) => {
+    const error$ = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [{ provide: NzMessageService, useValue: { error: error$ } }],
+    });
+    expect(TestBed.inject(Failures).failedIfSaid(error)).toBe(text);
+    expect(error$.mock.calls).toEqual(text ? [[text]] : []);
+  });
+
   it('falls back to the common failure text', () => {
     expect(failureText(refused(null))).toBe(FAILED);
   });

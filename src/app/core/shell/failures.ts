@@ -39,6 +39,18 @@ export class Failures {
     else this.message.error(text);
     return text;
   }
+
+  /**
+   * For a failure the page tells only in the server's words: its message when it sent one, else
+   * nothing (the page keeps what it shows). Returns the text shown, if any.
+   */
+  failedIfSaid(error: unknown, options?: NzMessageDataOptions): string | undefined {
+    const text = serverMessage(error);
+    if (text === undefined) return undefined;
+    if (options) this.message.error(text, options);
+    else this.message.error(text);
+    return text;
+  }
 }
 
 /** The text a failure shows, without showing it (for failure views on the page). */

@@ -10,7 +10,7 @@ import { DraftKeeper } from '../../core/browser/draft-keeper';
 import { sameId } from './answer-line';
 import { paperProblems } from './paper-checks';
 import { placeSavedLines } from './saved-lines';
-import { serverMessage } from '../../core/http/server-error';
+import { Failures } from '../../core/shell/failures';
 
 /** A question's answer lines, as kept across a session end or a reload. */
 interface KeptAnswers {
@@ -36,6 +36,7 @@ export interface PaperSource {
 export abstract class PaperPage<P extends { name?: string | null }> {
   private readonly router = inject(Router);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly title = inject(Title);
   protected readonly destroyRef = inject(DestroyRef);
 
@@ -123,7 +124,7 @@ export abstract class PaperPage<P extends { name?: string | null }> {
         },
         error: (error: unknown) => {
           this.busy.set(false);
-          this.message.error(serverMessage(error) || '提交失败');
+          this.failures.failed(error, '提交失败');
         },
       });
   }

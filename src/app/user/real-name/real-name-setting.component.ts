@@ -12,7 +12,6 @@ import { NzAlertModule } from 'ng-zorro-antd/alert';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { RealNameInfo } from '../../core/api/models/real-name-info';
 import { DraftKeeper } from '../../core/browser/draft-keeper';
-import { serverMessage } from '../../core/http/server-error';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { RealNameApiService } from './real-name-api.service';
 import {
@@ -23,6 +22,7 @@ import {
   photoSizeValidator,
   revokeObjectUrl,
 } from './real-name-checks';
+import { Failures } from '../../core/shell/failures';
 
 const FALLBACK_PICTURE = 'assets/images/picture.png';
 
@@ -50,6 +50,7 @@ type RealNameForm = FormGroup<{
 export class RealNameSettingComponent {
   private readonly api = inject(RealNameApiService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
 
   form!: RealNameForm;
   /** The stored record as the server last answered it. */
@@ -154,7 +155,7 @@ export class RealNameSettingComponent {
         },
         error: (error: unknown) => {
           this.saving.set(false);
-          this.message.error(serverMessage(error) ?? '操作失败，请稍后重试');
+          this.failures.failed(error);
         },
       });
   }

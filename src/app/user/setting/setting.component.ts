@@ -12,7 +12,6 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { AccountService } from '../../core/api/account.service';
 import { UserInfo } from '../../core/api/models/user-info';
 import { SimpleReuseStrategy } from '../../core/back-stack/simple-reuse-strategy';
-import { serverMessage } from '../../core/http/server-error';
 import { AuthService } from '../../core/session/auth.service';
 import { ThirdpartyService } from '../../core/session/thirdparty.service';
 import { AppVersion2Service } from '../../core/shell/app-version2.service';
@@ -20,9 +19,9 @@ import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
+import { Failures } from '../../core/shell/failures';
 
 const AVATAR_TYPES = new Set(['image/jpeg', 'image/png']);
-const FAILED_WRITE = '操作失败，请稍后重试';
 
 /** The learner's own account page: avatar, account rows, app version and sign-out. */
 @Component({
@@ -39,6 +38,7 @@ export class SettingComponent {
   private readonly appVersion = inject(AppVersion2Service);
   private readonly reuse = inject(SimpleReuseStrategy);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -133,7 +133,7 @@ export class SettingComponent {
     this.auth.logout().subscribe({
       error: (error: unknown) => {
         const status = (error as { status?: number }).status;
-        if (status !== 401) this.message.error(serverMessage(error) || FAILED_WRITE);
+        if (status !== 401) this.failures.failed(error);
       },
     });
   }
