@@ -9,7 +9,7 @@ import { TrainingService } from '../core/api/training.service';
 import { LinkDataService } from '../core/back-stack/link-data.service';
 import { CourseCard } from '../mobile-ui/single-course/course-card';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
-import { Failures } from '../core/shell/failures';
+import { Failures, endQuietly } from '../core/shell/failures';
 
 /** Shown when a refused course check carries no message. */
 export const CHECK_FAILED = '学习条件检查失败';
@@ -52,7 +52,11 @@ export class TbcToPlayService {
         map((record) => this.pick(record?.content ?? [], trainingClass)),
         switchMap((row) => (row ? this.drawer.confirmPlaySession(row) : of(undefined))),
         switchMap((row) => (row ? this.checkCourse(row.id as Id).pipe(map(() => row)) : EMPTY)),
-        catchError(() => EMPTY),
+        catchError(
+          endQuietly(
+            'a refused course check was told; a failed course list leaves the button usable again',
+          ),
+        ),
       )
       .subscribe({
         next: (row) => {

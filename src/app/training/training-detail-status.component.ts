@@ -23,7 +23,7 @@ import { TbcToPlayService } from './tbc-to-play.service';
 import { STATUS_ACTIONS, StatusAction } from './training-status-action';
 import { TrainingReloader } from './training-reloader';
 import { keepPreparedOrder } from '../order/index';
-import { Failures } from '../core/shell/failures';
+import { Failures, quietly } from '../core/shell/failures';
 
 /**
  * The bar at the foot of the training detail page, for a signed-in learner: the one action that
@@ -91,7 +91,9 @@ export class TrainingDetailStatusComponent {
     inject(AuthService)
       .getUserInfo()
       .pipe(takeUntilDestroyed())
-      .subscribe({ error: () => undefined });
+      .subscribe({
+        error: quietly('the record is only fetched ahead; the pages the bar leads to ask again'),
+      });
   }
 
   protected act(action: StatusAction): void {

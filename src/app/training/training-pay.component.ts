@@ -24,7 +24,7 @@ import { FullPathPipe } from '../mobile-ui/pipes/full-path.pipe';
 import { handOverPayment } from '../order';
 import { formatTime, orderSecondsLeft } from './order-time-left';
 import { InvoiceKind, TrainingInvoiceComponent } from './training-invoice.component';
-import { Failures } from '../core/shell/failures';
+import { Failures, quietly } from '../core/shell/failures';
 
 /** A payment channel of the page. */
 export type PayWay = 'wechat' | 'alipay' | 'union';
@@ -104,7 +104,10 @@ export class TrainingPayComponent {
     this.training
       .getTrainingDetail(this.tbcId)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (record) => this.trainingData.set(record ?? undefined), error: () => {} });
+      .subscribe({
+        next: (record) => this.trainingData.set(record ?? undefined),
+        error: quietly('the class facts stay empty; the order is made and paid all the same'),
+      });
   }
 
   createOrder(): void {

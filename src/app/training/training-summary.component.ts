@@ -30,7 +30,7 @@ import { summaryPriceOf } from './summary-price';
 import { DEFAULT_TRAINING_PICTURE } from './training-box.component';
 import { TrainingDetailLecturerComponent } from './training-detail-lecturer.component';
 import { TrainingReloader } from './training-reloader';
-import { Failures } from '../core/shell/failures';
+import { Failures, quietly } from '../core/shell/failures';
 
 /**
  * The summary tab of a training class: notices, the class with its price, the learner's hours
@@ -114,7 +114,7 @@ export class TrainingSummaryComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (record) => this.noticeList.set(record?.content ?? []),
-        error: () => undefined,
+        error: quietly('the notices shown stay'),
       });
   }
 

@@ -12,6 +12,7 @@ import { MessageService } from '../api/message.service';
 import { KeptPages } from '../back-stack/kept-pages';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { TabBarComponent } from '../../mobile-ui/tab-bar/tab-bar.component';
+import { quietly } from '../shell/failures';
 
 /**
  * Stands in for a page whose feature area is not built yet. It names the area (the
@@ -77,7 +78,10 @@ export class PlaceholderPageComponent {
       // A failed request keeps the total the bar already shows.
       const asking = effect(
         () => {
-          if (shown()) messages.getNotReadTotal().subscribe({ error: () => undefined });
+          if (shown())
+            messages
+              .getNotReadTotal()
+              .subscribe({ error: quietly('the bar keeps the total it shows') });
         },
         { injector: inject(EnvironmentInjector), manualCleanup: true },
       );

@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { EMPTY, Observable } from 'rxjs';
 import type { NzMessageDataOptions, NzMessageRef } from 'ng-zorro-antd/message';
 import { serverMessage } from '../http/server-error';
 import { FAILED } from './failure-texts';
@@ -66,4 +67,10 @@ export function failureText(error: unknown, fallback: string = FAILED): string {
 export function quietly(reason: string): () => void {
   void reason;
   return () => undefined;
+}
+
+/** `quietly` for a stream: a failure ends it without a value and without a word, for the reason given. */
+export function endQuietly(reason: string): () => Observable<never> {
+  void reason;
+  return () => EMPTY;
 }

@@ -20,7 +20,7 @@ import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { ExamLoadingComponent } from '../exam-frame-mob/exam-loading.component';
 import { EXAM_INFO_KEY, ExamInfoCache } from './exam-info-cache';
-import { Failures, failureText } from '../../core/shell/failures';
+import { Failures, failureText, quietly } from '../../core/shell/failures';
 
 /** The tip of a refused code when the server gives no reason. */
 const CHECK_FAILED = '验证失败';
@@ -108,7 +108,9 @@ export class ExamExplainComponent implements OnInit {
           };
           localStore.write(EXAM_INFO_KEY, JSON.stringify(identity));
         },
-        error: () => undefined,
+        error: quietly(
+          "without the learner's record the exam screen reads the identity stored before",
+        ),
       });
   }
 

@@ -13,7 +13,7 @@ import { ForumBoard } from '../../core/api/models/forum-records';
 import { Id } from '../../core/api/models/server-record';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { keepDraft } from '../../core/browser/draft-keeper';
-import { Failures } from '../../core/shell/failures';
+import { Failures, quietly } from '../../core/shell/failures';
 
 const TITLE_HOLDER = '标题';
 const NO_TITLE_HOLDER = '您还未输入讨论主题';
@@ -67,7 +67,7 @@ export class DiscussSentComponent {
     // Boards that fail to load leave the row empty; the topic goes to the route's board.
     this.discuss.getDiscussArea(this.forumId).subscribe({
       next: (boards) => this.preselect(boards ?? []),
-      error: () => undefined,
+      error: quietly("no board is preselected; the topic goes to the route's board"),
     });
   }
 

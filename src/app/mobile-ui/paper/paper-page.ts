@@ -10,7 +10,7 @@ import { DraftKeeper } from '../../core/browser/draft-keeper';
 import { sameId } from './answer-line';
 import { paperProblems } from './paper-checks';
 import { placeSavedLines } from './saved-lines';
-import { Failures } from '../../core/shell/failures';
+import { Failures, quietly } from '../../core/shell/failures';
 
 /** A question's answer lines, as kept across a session end or a reload. */
 interface KeptAnswers {
@@ -61,7 +61,7 @@ export abstract class PaperPage<P extends { name?: string | null }> {
         this.paper.set(paper ?? undefined);
         if (paper?.name) this.title.setTitle(paper.name);
       },
-      error: () => undefined,
+      error: quietly('the head stays empty; the questions load on their own'),
     });
   }
 

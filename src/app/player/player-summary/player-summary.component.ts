@@ -18,7 +18,7 @@ import { CourseDetail } from '../../core/api/models/course-detail';
 import { Id } from '../../core/api/models/server-record';
 import { TextFilterPipe } from '../../mobile-ui/pipes/text-filter.pipe';
 import { Evaluation } from './evaluation';
-import { Failures } from '../../core/shell/failures';
+import { Failures, quietly } from '../../core/shell/failures';
 
 const hasId = (value: unknown): value is Id =>
   (typeof value === 'number' || typeof value === 'string') && value !== '';
@@ -80,7 +80,7 @@ export class PlayerSummaryComponent implements OnChanges {
     if (!hasId(box)) return;
     this.courses.getCourseEvaluate<Evaluation>(box).subscribe({
       next: (answer) => this.evaluateData.set(answer ?? null),
-      error: () => undefined,
+      error: quietly('the figures stay at 0 and the stars empty'),
     });
   }
 

@@ -9,7 +9,7 @@ import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.di
 import { showExchangeOutcome } from '../../mobile-ui/gift-box/exchange-outcome';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
-import { Failures } from '../../core/shell/failures';
+import { Failures, quietly } from '../../core/shell/failures';
 
 /** One gift of the mall with its figures, and a button that exchanges one piece of it. */
 @Component({
@@ -61,7 +61,10 @@ export class GiftDetailComponent {
     this.points
       .goodDetail(this.giftId)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (gift) => this.giftInfo.set(gift ?? undefined), error: () => undefined });
+      .subscribe({
+        next: (gift) => this.giftInfo.set(gift ?? undefined),
+        error: quietly("the gift's facts shown stay"),
+      });
   }
 
   goExchange(): void {

@@ -10,6 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HomeService } from '../../core/api/home.service';
 import type { Notice } from '../../core/api/models/portal-records';
 import { NoticeComponent } from '../../mobile-ui/notice/notice.component';
+import { quietly } from '../../core/shell/failures';
 
 /** How many of the latest portal notices the ticker rolls. */
 export const HOME_NOTICE_COUNT = 10;
@@ -48,7 +49,7 @@ export class HomeNoticeComponent implements OnInit {
           const content = page?.content;
           this.noticeList.set(Array.isArray(content) ? content.slice(0, HOME_NOTICE_COUNT) : []);
         },
-        error: () => undefined,
+        error: quietly('the notice bar keeps its empty list'),
       });
   }
 }

@@ -20,7 +20,7 @@ import { Id } from '../../core/api/models/server-record';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { TextFilterPipe } from '../../mobile-ui/pipes/text-filter.pipe';
-import { Failures } from '../../core/shell/failures';
+import { Failures, quietly } from '../../core/shell/failures';
 
 export const AVATAR_FALLBACK = 'assets/mobile-ui/d_avatar.png';
 const SUB_REPLY_SIZE = 30;
@@ -105,7 +105,7 @@ export class ForumFloorComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (page) => this.replyList.set(page?.content ?? []),
-        error: () => undefined,
+        error: quietly("the floor's replies shown stay"),
       });
   }
 

@@ -19,6 +19,7 @@ import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.compon
 import { QaDetailAnswersComponent } from '../qa-detail-answers/qa-detail-answers.component';
 import { QaDetailInfoComponent } from '../qa-detail-info/qa-detail-info.component';
 import { QaRelevantQuestionsComponent } from '../qa-relevant-questions/qa-relevant-questions.component';
+import { quietly } from '../../core/shell/failures';
 
 /** A box taller than this folds. */
 const FOLD_ABOVE_PX = 500;
@@ -96,12 +97,15 @@ export class QuestionsAnswersDetailComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (status) => current() && this.siteEnableStatus.set(status ?? undefined),
-        error: () => undefined,
+        error: quietly('the site switch keeps its default'),
       });
     this.auth
       .getUserInfo()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (user) => current() && this.userInfo.set(user), error: () => undefined });
+      .subscribe({
+        next: (user) => current() && this.userInfo.set(user),
+        error: quietly("the page is taken for another learner's: no own controls show"),
+      });
     this.qa
       .getQaDetail(questionId)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -114,7 +118,9 @@ export class QuestionsAnswersDetailComponent {
         error: () => current() && this.isLoadedInfo.set(true),
       });
     // A view counted is a write of its own: it is seen through.
-    this.qa.qaQuestionBrowse(questionId).subscribe({ error: () => undefined });
+    this.qa
+      .qaQuestionBrowse(questionId)
+      .subscribe({ error: quietly('a view not counted changes nothing on screen') });
   }
 
   /** Folds a box taller than the limit; each measurement keeps the window open a while longer. */

@@ -24,6 +24,7 @@ import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.di
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { TabBarComponent } from '../../mobile-ui/tab-bar/tab-bar.component';
 import { HUB_GROUPS, HUB_TILES, TEACH_ROW } from './hub-entries';
+import { quietly } from '../../core/shell/failures';
 
 const TITLE = '个人中心';
 
@@ -76,7 +77,9 @@ export class StudyIndexComponent {
           this.userInfo.set(user);
           if (user?.id != null) this.getUserMess(user.id);
         },
-        error: () => undefined,
+        error: quietly(
+          'the head shows no name; a signed-out learner was sent to sign-in by the request chain',
+        ),
       });
     this.getNotReadingTotles();
   }
@@ -85,7 +88,10 @@ export class StudyIndexComponent {
     this.users
       .getOtherUserInfo({ userId })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (info) => this.userMess.set(info ?? undefined), error: () => undefined });
+      .subscribe({
+        next: (info) => this.userMess.set(info ?? undefined),
+        error: quietly('the head keeps its empty figures'),
+      });
   }
 
   /** The answer lands in the message client, which the badge and the tab bar read. */
@@ -93,7 +99,7 @@ export class StudyIndexComponent {
     this.messages
       .getNotReadTotal()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => undefined });
+      .subscribe({ error: quietly('the unread badge keeps its last count') });
   }
 
   /** The groups of rows with the addresses for the learner shown. */

@@ -40,6 +40,7 @@ import {
   hasValue,
   stripTabs,
 } from './subject-tabs';
+import { quietly } from '../../core/shell/failures';
 
 /** Pixels at the strip's right end kept for the menu button. */
 const STRIP_RESERVE_PX = 64;
@@ -125,7 +126,7 @@ export class SubjectDetailComponent implements SubjectReloader {
             injector: this.injector,
           });
         },
-        error: () => undefined,
+        error: quietly("the tab strip stays empty; the subject's facts show all the same"),
       });
     void this.loadData();
   }

@@ -16,7 +16,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { SubjectReloader } from '../subject-detail/subject-reloader';
 import { subjectBarState } from './subject-bar-state';
-import { Failures } from '../../core/shell/failures';
+import { Failures, quietly } from '../../core/shell/failures';
 
 /**
  * The enrolment bar of an area's summary: one control for the learner's entry status, which
@@ -85,7 +85,7 @@ export class SubjectStatusComponent implements OnChanges {
       .getUserInfo()
       .subscribe({
         next: (user) => this.userName.set(user?.displayName ?? ''),
-        error: () => undefined,
+        error: quietly("the bar leaves the learner's name out"),
       });
   }
 

@@ -21,7 +21,7 @@ import { UserInfo } from '../../core/api/models/user-info';
 import { AuthService } from '../../core/session/auth.service';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { Failures } from '../../core/shell/failures';
+import { Failures, quietly } from '../../core/shell/failures';
 
 /** The learner's password change; accounts of an outside platform get a note instead. */
 @Component({
@@ -71,7 +71,7 @@ export class PwdReviseComponent {
           this.currentUser = user;
           this.changes.markForCheck();
         },
-        error: () => undefined,
+        error: quietly("without the learner's record the form stays off, so nothing is sent"),
       });
   }
 

@@ -19,7 +19,7 @@ import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
-import { Failures } from '../../core/shell/failures';
+import { Failures, quietly } from '../../core/shell/failures';
 
 const AVATAR_TYPES = new Set(['image/jpeg', 'image/png']);
 
@@ -62,7 +62,7 @@ export class SettingComponent {
             this.userInfo = this.auth.userInfo;
             this.changes.markForCheck();
           },
-          error: () => undefined,
+          error: quietly('the rows show the record at hand (none: empty rows)'),
         });
     }
     this.getThirdParty();
@@ -83,7 +83,7 @@ export class SettingComponent {
           this.hasThirdParty = Array.isArray(list) && list.length > 0;
           this.changes.markForCheck();
         },
-        error: () => undefined,
+        error: quietly('the third-party row stays hidden'),
       });
   }
 

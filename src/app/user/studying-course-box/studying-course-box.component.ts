@@ -22,7 +22,7 @@ import { TextModalService } from '../../core/shell/text-modal.service';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { isOwnPage } from '../own-page';
-import { Failures } from '../../core/shell/failures';
+import { Failures, quietly } from '../../core/shell/failures';
 
 function dayText(value: StudyingCourse['startDate'], missing: string): string {
   if (value === null || value === undefined || value === '') return missing;
@@ -68,7 +68,10 @@ export class StudyingCourseBoxComponent {
     inject(AuthService)
       .getUserInfo()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (user) => this.siteInfoId.set(user.id), error: () => undefined });
+      .subscribe({
+        next: (user) => this.siteInfoId.set(user.id),
+        error: quietly("the card is taken for another learner's: no delete control shows"),
+      });
   }
 
   linkTo(): void {

@@ -13,7 +13,7 @@ import {
   ThirdpartyTipKey,
   ThirdpartyType,
 } from './thirdparty-rows';
-import { Failures } from '../../core/shell/failures';
+import { Failures, quietly } from '../../core/shell/failures';
 
 type Flags = Record<ThirdpartyType, boolean>;
 const NONE: Flags = { OPEN: false, MP: false, DING: false };
@@ -67,7 +67,7 @@ export class ThirdpartyIndexComponent {
             else if (code === 'DING') this.getDingtalk();
           }
         },
-        error: () => undefined,
+        error: quietly('no binding rows show'),
       }),
     );
   }
@@ -131,7 +131,7 @@ export class ThirdpartyIndexComponent {
           this.accounts.update((all) => ({ ...all, [code]: account ?? undefined }));
           if (account && Object.keys(account).length) this.setFlag(this.bound, code, true);
         },
-        error: () => undefined,
+        error: quietly('the row shows as not bound'),
       }),
     );
   }

@@ -28,7 +28,7 @@ import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.di
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { isOwnPage } from '../own-page';
 import { formatDuration } from './study-hours';
-import { Failures } from '../../core/shell/failures';
+import { Failures, quietly } from '../../core/shell/failures';
 
 interface SignatureDraft {
   text?: string;
@@ -132,7 +132,7 @@ export class UserNavComponent {
           this.siteInfoId.set(user.id);
           this.judgeUser.emit(user.id);
         },
-        error: () => undefined,
+        error: quietly("the page is taken for another learner's: no own controls show"),
       });
   }
 

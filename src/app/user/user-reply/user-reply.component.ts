@@ -18,7 +18,7 @@ import { Id } from '../../core/api/models/server-record';
 import { UserService } from '../../core/api/user.service';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
-import { Failures } from '../../core/shell/failures';
+import { Failures, quietly } from '../../core/shell/failures';
 
 /** Where a reply goes: the thread and the comment or reply it answers. */
 interface ReplyTarget {
@@ -154,7 +154,7 @@ export class UserReplyComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.replyData.set(answer?.content ?? []),
-        error: () => undefined,
+        error: quietly('the replies shown stay'),
       });
   }
 
