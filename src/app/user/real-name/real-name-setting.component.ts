@@ -22,7 +22,7 @@ import {
   photoSizeValidator,
   revokeObjectUrl,
 } from './real-name-checks';
-import { Failures } from '../../core/shell/failures';
+import { Failures, quietly } from '../../core/shell/failures';
 
 const FALLBACK_PICTURE = 'assets/images/picture.png';
 
@@ -82,6 +82,8 @@ export class RealNameSettingComponent {
     this._buildForm();
     inject(Title).setTitle('实名信息');
     inject(DestroyRef).onDestroy(() => this.releasePreview());
+    // the kept text shows while the record loads, and stays when the load fails
+    this.restoreDraft();
     this.api
       .get()
       .pipe(takeUntilDestroyed())
@@ -91,7 +93,7 @@ export class RealNameSettingComponent {
           this._patchForm(record);
           this.restoreDraft();
         },
-        error: () => undefined,
+        error: quietly('the form stays as it is, with any kept text; the hints stay empty'),
       });
   }
 
