@@ -19,6 +19,7 @@ import { CommentReplyBoxComponent } from '../comment-reply-box/comment-reply-box
 import { ImgFallbackDirective } from '../directives/img-fallback.directive';
 import { FullPathPipe } from '../pipes/full-path.pipe';
 import { Failures } from '../../core/shell/failures';
+import { LIKE_FAILED } from '../../core/shell/failure-texts';
 
 const AVATAR = 'assets/mobile-ui/d_avatar.png';
 
@@ -89,7 +90,7 @@ export class CommentBoxComponent {
         },
         error: (error: unknown) => {
           this.loadLike.set(false);
-          this.failures.failed(error, '点赞失败');
+          this.failures.failed(error, LIKE_FAILED);
         },
       });
   }

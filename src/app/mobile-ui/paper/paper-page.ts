@@ -11,6 +11,7 @@ import { sameId } from './answer-line';
 import { paperProblems } from './paper-checks';
 import { placeSavedLines } from './saved-lines';
 import { Failures, quietly } from '../../core/shell/failures';
+import { SUBMIT_FAILED } from '../../core/shell/failure-texts';
 
 /** A question's answer lines, as kept across a session end or a reload. */
 interface KeptAnswers {
@@ -124,7 +125,7 @@ export abstract class PaperPage<P extends { name?: string | null }> {
         },
         error: (error: unknown) => {
           this.busy.set(false);
-          this.failures.failed(error, '提交失败');
+          this.failures.failed(error, SUBMIT_FAILED);
         },
       });
   }

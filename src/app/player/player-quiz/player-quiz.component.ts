@@ -35,6 +35,7 @@ import {
   recordsOf,
 } from './quiz-try';
 import { Failures } from '../../core/shell/failures';
+import { SUBMIT_FAILED } from '../../core/shell/failure-texts';
 
 /** What a save writes to: fixed when the save is asked for. */
 interface SaveTarget {
@@ -236,7 +237,7 @@ export class PlayerQuizComponent implements OnChanges, OnDestroy {
   private saveFailed(target: SaveTarget, error: unknown, commit: boolean): void {
     if (!this.isCurrent(target)) return;
     if (commit) this.btnLoading = false;
-    this.toast(error, commit ? '提交失败' : '保存失败');
+    this.toast(error, commit ? SUBMIT_FAILED : '保存失败');
   }
 
   /** After a submit: the tries again, the newest (the one just closed) in review. */

@@ -32,6 +32,7 @@ import { DynamicUgcCourseBoxComponent } from '../dynamic-cards/dynamic-ugc-cours
 import { isOwnPage } from '../own-page';
 import { UserCommentComponent } from '../user-comment/user-comment.component';
 import { Failures } from '../../core/shell/failures';
+import { LIKE_FAILED } from '../../core/shell/failure-texts';
 
 /** Types whose operation text is server HTML. */
 const RICH_TYPES = new Set(['CONTENT', 'TOPIC-REPLY', 'TOPIC']);
@@ -113,7 +114,7 @@ export class UserDynamicComponent {
       error: (error: unknown) => {
         this.loading.set(false);
         if (withdraw) this.failures.failed(error);
-        else this.message.error('点赞失败');
+        else this.message.error(LIKE_FAILED);
       },
     });
   }
