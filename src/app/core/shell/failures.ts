@@ -1,13 +1,13 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
-import type { NzMessageDataOptions, NzMessageRef } from 'ng-zorro-antd/message';
+import type { NzMessageDataOptions } from 'ng-zorro-antd/message';
 import { serverMessage } from '../http/server-error';
 import { FAILED } from './failure-texts';
 import { TextMessageService } from './text-message.service';
 
 /** What failures are shown through. */
 export interface FailureToasts {
-  error(content: string, options?: NzMessageDataOptions): NzMessageRef | unknown;
+  error(content: string, options?: NzMessageDataOptions): unknown;
 }
 
 /**
