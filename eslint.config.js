@@ -84,6 +84,22 @@ function importBoundaries() {
   return blocks;
 }
 
+/** Files that still show a failure by hand, until they move onto Failures.failed. */
+const FAILURES_BY_HAND = [
+  'src/app/account/account-fields/account-form-page.ts',
+  'src/app/account/register-page/register-page.component.ts',
+  'src/app/exam-market/exam-list/exam-list.component.ts',
+  'src/app/learn-center/learn-center-index/learn-center-index.component.ts',
+  'src/app/public-widget/forum-detail/forum-detail.component.ts',
+  'src/app/study-center/certificate/single-certificate.component.ts',
+  'src/app/study-center/collection/collect-list.ts',
+  'src/app/study-center/my-orders/my-orders.component.ts',
+  'src/app/ugc/ugc-active-more/ugc-active-more.component.ts',
+  'src/app/ugc/ugc-index/ugc-index.component.ts',
+  'src/app/ugc/ugc-micro-course/ugc-micro-list.component.ts',
+  'src/app/user/follow-list/follow-list-page.ts',
+];
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -122,6 +138,21 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
   },
   ...importBoundaries(),
+  {
+    // A failure is shown through Failures.failed (core/shell/failures.ts), never by hand.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/shell/failures.ts', ...FAILURES_BY_HAND],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='error'] LogicalExpression[operator=/^(\\?\\?|\\|\\|)$/][left.callee.name='serverMessage']",
+          message: 'Show a failure with Failures.failed(error, fallback) (core/shell/failures.ts).',
+        },
+      ],
+    },
+  },
   {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],

@@ -13,7 +13,7 @@ import { ShellBridge } from './core/native/shell-bridge';
 import { AuthService } from './core/session/auth.service';
 import { SystemInitializerService } from './core/config/system-initializer.service';
 import { TextMessageService } from './core/shell/text-message.service';
-import { CHECK_FAILED } from './core/guards/entry-check-failure';
+import { FAILED } from './core/shell/failure-texts';
 import { TerminalGuardService } from './core/guards/terminal-guard.service';
 
 /** Lazy chunks and the kit's overlays take a while on a busy machine. */
@@ -111,7 +111,7 @@ describe('AnonymousAccessGuard', () => {
       await navigate(router, http, '/training-class', '/api/stats', answer);
       expect(router.url).toBe('/password-find');
       expect(auth.isLoggedIn).toBe(true);
-      expect(toast).toHaveBeenCalledWith(answer === '500' ? '服务异常' : CHECK_FAILED);
+      expect(toast).toHaveBeenCalledWith(answer === '500' ? '服务异常' : FAILED);
       // the next entry asks again
       await navigate(router, http, '/training-class', '/api/stats', 'true');
       expect(router.url).toBe('/training-class');
@@ -193,7 +193,7 @@ describe('AuthGuardService', () => {
     answer(await vi.waitFor(() => http.expectOne('/api/open/system/loginStatus'), WAIT), 'false');
     await done;
     await vi.waitFor(() => expect(router.url).toBe('/home'), WAIT);
-    expect(toast).toHaveBeenCalledWith(CHECK_FAILED);
+    expect(toast).toHaveBeenCalledWith(FAILED);
   });
 
   it('goes on to the sign-in state once a base path that needs no move has been checked', async () => {

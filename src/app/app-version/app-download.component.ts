@@ -9,6 +9,7 @@ import { AppPlatformType, AppVersionInfo } from '../core/api/models/app-version-
 import { FooterInfo } from '../core/api/models/portal-records';
 import { PageNavigator } from '../core/browser/page-navigator';
 import { BrowserFlags, browserFlags, inChatApp, servedPlatform } from './browser-flags';
+import { quietly } from '../core/shell/failures';
 
 const NO_PACKAGE = '暂无下载资源';
 const IPHONE_TIP = 'assets/app/isorz-new.png';
@@ -88,13 +89,15 @@ export class AppDownloadComponent implements OnInit {
 
   /** Counts one download; nobody waits for the answer, and a failure changes nothing. */
   getCount(type: AppPlatformType, versionNum: string | undefined, createdDate: number): void {
-    this.versions.getCount({ type, versionNum, createdDate }).subscribe({ error: () => undefined });
+    this.versions
+      .getCount({ type, versionNum, createdDate })
+      .subscribe({ error: quietly('a download not counted changes nothing on screen') });
   }
 
   loadFooter(): void {
     this.home.getResetPwdFooterInfo().subscribe({
       next: (info) => this.footerInfo.set(info ?? undefined),
-      error: () => undefined,
+      error: quietly('the footer stays empty'),
     });
   }
 

@@ -8,6 +8,7 @@ import { ChoiceComponent } from '../mobile-ui/paper/choice.component';
 import { MatrixComponent } from '../mobile-ui/paper/matrix.component';
 import { ShortAnswerComponent } from '../mobile-ui/paper/short-answer.component';
 import { PaperPage } from '../mobile-ui/paper/paper-page';
+import { quietly } from '../core/shell/failures';
 
 const TARGET_NAMES: Record<string, string> = {
   CLASSROOM: '培训班评估',
@@ -42,7 +43,10 @@ export class AssessComponent extends PaperPage<AssessPaper> {
     this.showPaper(this.assess.getPaperOne(this.assessId));
     this.questionsOf(this.assess)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (list) => this.questions.set(list), error: () => undefined });
+      .subscribe({
+        next: (list) => this.questions.set(list),
+        error: quietly('the questions stay hidden and nothing can be sent over a paper not loaded'),
+      });
   }
 
   protected targetName(type: string): string {

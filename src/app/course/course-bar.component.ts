@@ -18,7 +18,6 @@ import {
   StarOutline,
 } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable, tap } from 'rxjs';
 import { CourseService } from '../core/api/course.service';
 import { CurrentService } from '../core/api/current.service';
@@ -27,14 +26,12 @@ import { PreparedOrder } from '../core/api/models/market-order';
 import { Id } from '../core/api/models/server-record';
 import { OrdersService } from '../core/api/orders.service';
 import { EntryStatusCode } from '../core/entry-status';
-import { serverMessage } from '../core/http/server-error';
 import { AuthService } from '../core/session/auth.service';
 import { PlayLaunchService } from '../mobile-ui/terminal-list/play-launch.service';
 import { BarAction, barActionOf } from './course-bar-action';
 import { CourseReloader } from './course-reloader';
 import { keepPreparedOrder } from '../order/index';
-
-const FAILED = '操作失败，请稍后重试';
+import { Failures } from '../core/shell/failures';
 
 /**
  * The bar fixed at the foot of the course detail page: the like and collect toggles with their
@@ -55,7 +52,7 @@ export class CourseBarComponent implements OnChanges {
   private readonly orders = inject(OrdersService);
   private readonly launcher = inject(PlayLaunchService);
   private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly reloader = inject(CourseReloader, { optional: true });
   /** Read once: the bar does not follow a later sign-in or sign-out. */
   protected readonly signedIn = inject(AuthService).isLoggedIn;
@@ -110,7 +107,7 @@ export class CourseBarComponent implements OnChanges {
         this.praiseLoad.set(false);
         this.praiseBool.set(liked);
         this.setLikes(course, before);
-        this.message.error(serverMessage(error) ?? FAILED);
+        this.failures.failed(error);
       },
     });
   }
@@ -133,7 +130,7 @@ export class CourseBarComponent implements OnChanges {
         this.collectLoad.set(false);
         this.collectBool.set(collected);
         this.setCollectors(course, before);
-        this.message.error(serverMessage(error) ?? FAILED);
+        this.failures.failed(error);
       },
     });
   }
@@ -204,7 +201,7 @@ export class CourseBarComponent implements OnChanges {
 
   private failed(error: unknown): void {
     this.loadEnter.set(false);
-    this.message.error(serverMessage(error) ?? FAILED);
+    this.failures.failed(error);
   }
 
   private collect(id: Id | null | undefined): Observable<unknown> | undefined {

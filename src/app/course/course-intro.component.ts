@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { CurrentService } from '../core/api/current.service';
 import { CourseDetail } from '../core/api/models/course-detail';
-import { serverMessage } from '../core/http/server-error';
 import { ButtonComponent } from '../mobile-ui/button/button.component';
 import { ImgFallbackDirective } from '../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../mobile-ui/pipes/full-path.pipe';
 import { courseTimeText, platformText, priceRowOf } from './course-intro-facts';
 import { CourseReloader } from './course-reloader';
+import { Failures } from '../core/shell/failures';
 
 /**
  * The facts of the course on the detail page (picture, title, time, play terminals, credit hours,
@@ -23,7 +22,7 @@ import { CourseReloader } from './course-reloader';
 })
 export class CourseIntroComponent {
   private readonly current = inject(CurrentService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly reloader = inject(CourseReloader, { optional: true });
 
   readonly course = input<CourseDetail>();
@@ -54,7 +53,7 @@ export class CourseIntroComponent {
       },
       error: (error: unknown) => {
         this.loading.set(false);
-        this.message.error(serverMessage(error) ?? '退课失败');
+        this.failures.failed(error, '退课失败');
       },
     });
   }

@@ -16,10 +16,8 @@ import { CourseService } from '../core/api/course.service';
 import { Evaluation } from '../core/api/models/comment-thread';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { Id } from '../core/api/models/server-record';
-import { serverMessage } from '../core/http/server-error';
 import { injectIsVisitor } from '../core/session/visitor';
-
-const FAILED = '操作失败，请稍后重试';
+import { Failures } from '../core/shell/failures';
 
 /**
  * The course's rating: average and raters, the learner's own score, and the one-time rating
@@ -36,6 +34,7 @@ const FAILED = '操作失败，请稍后重试';
 export class CourseStarComponent implements OnInit {
   private readonly courses = inject(CourseService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly isVisitor = injectIsVisitor();
   /** The rating box, as the record named it when the block was created. */
   private boxId?: Id | null;
@@ -61,7 +60,7 @@ export class CourseStarComponent implements OnInit {
     if (!present(this.boxId) || this.isVisitor()) return;
     this.courses.getCourseEvaluate<Evaluation>(this.boxId).subscribe({
       next: (evaluation) => this.show(evaluation),
-      error: (error: unknown) => this.message.error(serverMessage(error) ?? FAILED),
+      error: (error: unknown) => this.failures.failed(error),
     });
   }
 
@@ -81,7 +80,7 @@ export class CourseStarComponent implements OnInit {
       error: (error: unknown) => {
         this.starLoad.set(false);
         this.stars.set(before);
-        this.message.error(serverMessage(error) ?? FAILED);
+        this.failures.failed(error);
       },
     });
   }

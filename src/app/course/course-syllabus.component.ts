@@ -10,13 +10,12 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { Rco } from '../core/api/models/rco';
-import { serverMessage } from '../core/http/server-error';
 import { SyllabusComponent } from '../mobile-ui/syllabus/syllabus.component';
 import { PlayLaunchService } from '../mobile-ui/terminal-list/play-launch.service';
+import { Failures } from '../core/shell/failures';
 
 /**
  * The course outline, loaded once when the tab is made. A tapped unit (the outline lets only
@@ -39,7 +38,7 @@ import { PlayLaunchService } from '../mobile-ui/terminal-list/play-launch.servic
 export class CourseSyllabusComponent implements OnInit {
   private readonly courses = inject(CourseService);
   private readonly player = inject(PlayLaunchService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly course = input<CourseDetail>();
@@ -64,8 +63,7 @@ export class CourseSyllabusComponent implements OnInit {
       .subscribe({
         next: (tree) => this.tree.set(tree ?? undefined),
         error: (error: unknown) => {
-          const text = serverMessage(error);
-          if (text) this.message.error(text);
+          this.failures.failedIfSaid(error);
         },
       });
   }

@@ -1,3 +1,4 @@
+import { quietly } from '../core/shell/failures';
 import { seg } from '../core/api/request-parts';
 import { RcoAttempt } from '../core/api/models/player-records';
 import { resolveApiUrl, isSameOrigin } from '../core/http/api-url';
@@ -18,7 +19,7 @@ function sendKeepAlive(path: string, fields: object, baseUrl: string | null | un
       headers: token ? { [XSRF_HEADER]: token } : {},
       credentials: 'include',
       keepalive: true,
-    }).catch(() => undefined);
+    }).catch(quietly('the page is going away: nobody is left to tell'));
   } catch {
     // Nothing more can be done for a document that is going away.
   }

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Params, Router, UrlTree } from '@angular/router';
-import { TextMessageService } from '../core/shell/text-message.service';
 import { Observable, catchError, map, of } from 'rxjs';
-import { serverMessage } from '../core/http/server-error';
 import { PlayerService } from './player.service';
+import { Failures } from '../core/shell/failures';
 
 /**
  * Entry check of the player: gives every visit its own attempt id (`learnerAttemptId`, the time
@@ -13,7 +12,7 @@ import { PlayerService } from './player.service';
 export class PlayGuardService {
   private readonly router = inject(Router);
   private readonly player = inject(PlayerService);
-  private readonly message = inject(TextMessageService);
+  private readonly failures = inject(Failures);
 
   canActivate(route: ActivatedRouteSnapshot): Observable<boolean> | boolean | UrlTree {
     const params = route.params;
@@ -26,8 +25,7 @@ export class PlayGuardService {
     return this.player.check(id, { classroomId: Number(params['classroomId']) }).pipe(
       map((answer) => answer !== null && answer !== false && answer !== 0 && answer !== ''),
       catchError((error: unknown) => {
-        const text = serverMessage(error);
-        if (text) this.message.error(text);
+        this.failures.failedIfSaid(error);
         return of(false);
       }),
     );

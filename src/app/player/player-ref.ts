@@ -42,6 +42,7 @@ import {
 import { PlayerService } from './player.service';
 import { aroundOf, applyUnitWindow, mergeOutline, rcoTreeOf, sameId } from './rco-tree';
 import { scormDataFor, startRawStatus, startedStatus } from './unit-kind';
+import { quietly } from '../core/shell/failures';
 
 /** Progress is saved this often while the engine lives. */
 export const AUTO_SAVE_MS = 30000;
@@ -125,7 +126,7 @@ export class PlayerRef {
           if (first) this.play(first);
           this.initialized$.next(options);
         },
-        error: () => undefined,
+        error: quietly('the player stays empty; the entry check before the page told of a refusal'),
       });
   }
 

@@ -10,14 +10,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { QaLabel } from '../core/api/models/qa-records';
 import { QuestionsAnswersService } from '../core/api/questions-answers.service';
-import { serverMessage } from '../core/http/server-error';
 import { AuthService } from '../core/session/auth.service';
 import { LoginDirective } from '../mobile-ui/directives/login.directive';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
 import { QaDetailListComponent } from './qa-detail-list/qa-detail-list.component';
+import { Failures } from '../core/shell/failures';
 
 /** Scroll offset past which the lists pin their tab bar while the follows area is collapsed. */
 const COLLAPSED_HEIGHT = 180;
@@ -37,7 +36,7 @@ const FIRST_CHIPS = 3;
 })
 export class QuestionsAnswersComponent {
   private readonly qa = inject(QuestionsAnswersService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly injector = inject(Injector);
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
 
@@ -63,8 +62,7 @@ export class QuestionsAnswersComponent {
     this.qa.getDataLabel().subscribe({
       next: (labels) => this.myLabel.set(labels ?? []),
       error: (error: unknown) => {
-        const text = serverMessage(error);
-        if (text) this.message.error(text);
+        this.failures.failedIfSaid(error);
       },
     });
   }

@@ -14,6 +14,7 @@ import { PaperPage } from '../mobile-ui/paper/paper-page';
 import { ShortAnswerComponent } from '../mobile-ui/paper/short-answer.component';
 import { SurveyPaperRules } from './survey-paper-rules';
 import { surveyShown } from './survey-rules';
+import { quietly } from '../core/shell/failures';
 
 /**
  * One survey paper. The record, the logic rows and the questions load together; the questions
@@ -56,7 +57,7 @@ export class SurveyComponent extends PaperPage<SurveyPaper> {
           this.survey.questions = list;
           this.questions.set(list);
         },
-        error: () => undefined,
+        error: quietly('the questions stay hidden and nothing can be sent over a paper not loaded'),
       });
   }
 

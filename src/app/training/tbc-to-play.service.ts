@@ -7,9 +7,9 @@ import { Id } from '../core/api/models/server-record';
 import { TrainingClass } from '../core/api/models/training-class';
 import { TrainingService } from '../core/api/training.service';
 import { LinkDataService } from '../core/back-stack/link-data.service';
-import { serverMessage } from '../core/http/server-error';
 import { CourseCard } from '../mobile-ui/single-course/course-card';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
+import { Failures, endQuietly } from '../core/shell/failures';
 
 /** Shown when a refused course check carries no message. */
 export const CHECK_FAILED = '学习条件检查失败';
@@ -33,6 +33,7 @@ export class TbcToPlayService {
   private readonly router = inject(Router);
   private readonly linkData = inject(LinkDataService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
   private running?: { unsubscribe(): void };
 
@@ -51,7 +52,11 @@ export class TbcToPlayService {
         map((record) => this.pick(record?.content ?? [], trainingClass)),
         switchMap((row) => (row ? this.drawer.confirmPlaySession(row) : of(undefined))),
         switchMap((row) => (row ? this.checkCourse(row.id as Id).pipe(map(() => row)) : EMPTY)),
-        catchError(() => EMPTY),
+        catchError(
+          endQuietly(
+            'a refused course check was told; a failed course list leaves the button usable again',
+          ),
+        ),
       )
       .subscribe({
         next: (row) => {
@@ -66,7 +71,7 @@ export class TbcToPlayService {
   checkCourse(courseId: Id): Observable<unknown> {
     return this.courses.checkCourse(courseId).pipe(
       catchError((error: unknown) => {
-        this.message.error(serverMessage(error) ?? CHECK_FAILED);
+        this.failures.failed(error, CHECK_FAILED);
         return EMPTY;
       }),
     );

@@ -10,7 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { LoadingOutline } from '@ant-design/icons-angular/icons';
 import { Observable } from 'rxjs';
 import { CurrentService } from '../core/api/current.service';
@@ -19,15 +18,12 @@ import { TrainingClass } from '../core/api/models/training-class';
 import { OrdersService } from '../core/api/orders.service';
 import { TrainingService } from '../core/api/training.service';
 import { EntryStatusCode } from '../core/entry-status';
-import { serverMessage } from '../core/http/server-error';
 import { AuthService } from '../core/session/auth.service';
 import { TbcToPlayService } from './tbc-to-play.service';
 import { STATUS_ACTIONS, StatusAction } from './training-status-action';
 import { TrainingReloader } from './training-reloader';
 import { keepPreparedOrder } from '../order/index';
-
-/** Shown when a refused write carries no message. */
-const FAILED = '操作失败，请稍后重试';
+import { Failures, quietly } from '../core/shell/failures';
 
 /**
  * The bar at the foot of the training detail page, for a signed-in learner: the one action that
@@ -68,7 +64,7 @@ export class TrainingDetailStatusComponent {
   private readonly current = inject(CurrentService);
   private readonly orders = inject(OrdersService);
   private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly reloader = inject(TrainingReloader);
   private readonly destroyRef = inject(DestroyRef);
   private readonly play = inject(TbcToPlayService);
@@ -95,7 +91,9 @@ export class TrainingDetailStatusComponent {
     inject(AuthService)
       .getUserInfo()
       .pipe(takeUntilDestroyed())
-      .subscribe({ error: () => undefined });
+      .subscribe({
+        error: quietly('the record is only fetched ahead; the pages the bar leads to ask again'),
+      });
   }
 
   protected act(action: StatusAction): void {
@@ -148,7 +146,7 @@ export class TrainingDetailStatusComponent {
       },
       error: (error: unknown) => {
         this.loadEnter.set(false);
-        this.message.error(serverMessage(error) ?? FAILED);
+        this.failures.failed(error);
       },
     });
   }

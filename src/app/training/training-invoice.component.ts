@@ -12,9 +12,9 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { NzRadioModule } from 'ng-zorro-antd/radio';
 import { InvoiceBody } from '../core/api/models/market-order';
 import { OrderService } from '../core/api/order.service';
-import { serverMessage } from '../core/http/server-error';
 import { KitStyles } from '../core/shell/kit-styles';
 import { identifyValidator, mobilePhoneValidator } from './invoice-validators';
+import { Failures } from '../core/shell/failures';
 
 /** The invoice kind saved: "P" personal, "C" company. */
 export type InvoiceKind = 'P' | 'C';
@@ -47,6 +47,7 @@ type InvoiceForm = FormGroup<{
 export class TrainingInvoiceComponent {
   private readonly orders = inject(OrderService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
 
   /** Whether the panel that holds the form is open: the save bar shows only then. */
   readonly isShow = input(false);
@@ -112,7 +113,7 @@ export class TrainingInvoiceComponent {
       },
       error: (error: unknown) => {
         this.saving.set(false);
-        this.message.error(serverMessage(error) ?? INVOICE_FAILED_TEXT);
+        this.failures.failed(error, INVOICE_FAILED_TEXT);
       },
     });
   }

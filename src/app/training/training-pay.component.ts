@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import {
   AlipayCircleFill,
   CloseOutline,
@@ -19,13 +18,13 @@ import { TrainingService } from '../core/api/training.service';
 import { LinkDataService } from '../core/back-stack/link-data.service';
 import { PageNavigator } from '../core/browser/page-navigator';
 import { GlobalService } from '../core/config/global.service';
-import { serverMessage } from '../core/http/server-error';
 import { ShellBridge } from '../core/native/shell-bridge';
 import { ImgFallbackDirective } from '../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../mobile-ui/pipes/full-path.pipe';
 import { handOverPayment } from '../order';
 import { formatTime, orderSecondsLeft } from './order-time-left';
 import { InvoiceKind, TrainingInvoiceComponent } from './training-invoice.component';
+import { Failures, quietly } from '../core/shell/failures';
 
 /** A payment channel of the page. */
 export type PayWay = 'wechat' | 'alipay' | 'union';
@@ -71,7 +70,7 @@ export class TrainingPayComponent {
   private readonly training = inject(TrainingService);
   private readonly orders = inject(OrderService);
   private readonly linkData = inject(LinkDataService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly navigator = inject(PageNavigator);
   private readonly global = inject(GlobalService);
   private readonly shell = inject(ShellBridge);
@@ -105,7 +104,10 @@ export class TrainingPayComponent {
     this.training
       .getTrainingDetail(this.tbcId)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (record) => this.trainingData.set(record ?? undefined), error: () => {} });
+      .subscribe({
+        next: (record) => this.trainingData.set(record ?? undefined),
+        error: quietly('the class facts stay empty; the order is made and paid all the same'),
+      });
   }
 
   createOrder(): void {
@@ -117,7 +119,7 @@ export class TrainingPayComponent {
           this.orderInfo.set(order ?? undefined);
           this.init(order);
         },
-        error: (error: unknown) => this.message.error(serverMessage(error) ?? ORDER_FAILED_TEXT),
+        error: (error: unknown) => this.failures.failed(error, ORDER_FAILED_TEXT),
       });
   }
 

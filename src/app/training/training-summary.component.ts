@@ -10,7 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import {
   CheckCircleFill,
   CloseCircleFill,
@@ -23,7 +22,6 @@ import { TrainingService } from '../core/api/training.service';
 import type { Notice } from '../core/api/models/portal-records';
 import type { StrategyCondition, StrategyProgress } from '../core/api/models/strategy-progress';
 import type { TrainingClass } from '../core/api/models/training-class';
-import { serverMessage } from '../core/http/server-error';
 import { ButtonComponent } from '../mobile-ui/button/button.component';
 import { ImgFallbackDirective } from '../mobile-ui/directives/img-fallback.directive';
 import { NoticeComponent } from '../mobile-ui/notice/notice.component';
@@ -32,9 +30,7 @@ import { summaryPriceOf } from './summary-price';
 import { DEFAULT_TRAINING_PICTURE } from './training-box.component';
 import { TrainingDetailLecturerComponent } from './training-detail-lecturer.component';
 import { TrainingReloader } from './training-reloader';
-
-/** Shown when a failed progress request carries no message of the server. */
-const PROGRESS_FAILED = '操作失败，请稍后重试';
+import { Failures, quietly } from '../core/shell/failures';
 
 /**
  * The summary tab of a training class: notices, the class with its price, the learner's hours
@@ -61,7 +57,7 @@ const PROGRESS_FAILED = '操作失败，请稍后重试';
 export class TrainingSummaryComponent {
   private readonly training = inject(TrainingService);
   private readonly current = inject(CurrentService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly reloader = inject(TrainingReloader);
   private readonly destroyRef = inject(DestroyRef);
   private readonly isVisitor = injectIsVisitor();
@@ -102,7 +98,7 @@ export class TrainingSummaryComponent {
         },
         error: (error: unknown) => {
           this.refreshLoading.set(false);
-          this.message.error(serverMessage(error) ?? PROGRESS_FAILED);
+          this.failures.failed(error);
         },
       });
   }
@@ -118,7 +114,7 @@ export class TrainingSummaryComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (record) => this.noticeList.set(record?.content ?? []),
-        error: () => undefined,
+        error: quietly('the notices shown stay'),
       });
   }
 
@@ -133,8 +129,7 @@ export class TrainingSummaryComponent {
       .subscribe({
         next: () => this.afterExit(),
         error: (error: unknown) => {
-          const text = serverMessage(error);
-          if (text) this.message.error(text);
+          this.failures.failedIfSaid(error);
           this.afterExit();
         },
       });

@@ -1,11 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
-import { serverMessage } from '../http/server-error';
-import { TextMessageService } from '../shell/text-message.service';
-
-/** Shown when a failed sign-in check brings no text of the server's. */
-export const CHECK_FAILED = '操作失败，请稍后重试';
+import { Failures } from '../shell/failures';
 
 const HOME = '/home';
 
@@ -23,10 +19,10 @@ export function isUnauthorized(error: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class EntryCheckFailure {
   private readonly router = inject(Router);
-  private readonly message = inject(TextMessageService);
+  private readonly failures = inject(Failures);
 
   refuse(error: unknown, targetUrl: string): boolean | UrlTree {
-    this.message.error(serverMessage(error) ?? CHECK_FAILED);
+    this.failures.failed(error);
     if (this.router.navigated) return false;
     return isHome(targetUrl) ? true : this.router.parseUrl(HOME);
   }

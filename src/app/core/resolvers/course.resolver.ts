@@ -4,8 +4,7 @@ import { ActivatedRouteSnapshot, RedirectCommand, Resolve, Router } from '@angul
 import { EMPTY, Observable, catchError, of, throwError } from 'rxjs';
 import { CourseDetail } from '../api/models/course-detail';
 import { CourseService } from '../api/course.service';
-import { serverMessage } from '../http/server-error';
-import { TextMessageService } from '../shell/text-message.service';
+import { Failures } from '../shell/failures';
 
 /** Where a learner lands when the app was opened at a course that cannot be loaded. */
 const HOME = '/home';
@@ -38,7 +37,7 @@ function refused(error: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class CourseResolver implements Resolve<CourseDetail | undefined> {
   private readonly courses = inject(CourseService);
-  private readonly message = inject(TextMessageService);
+  private readonly failures = inject(Failures);
   private readonly router = inject(Router);
   /** The failed load last handed to a page, with its course id. */
   private handed?: { id: number; error: unknown };
@@ -55,7 +54,7 @@ export class CourseResolver implements Resolve<CourseDetail | undefined> {
           this.handed = { id, error };
           return of(undefined);
         }
-        this.message.error(serverMessage(error) ?? '课程加载失败');
+        this.failures.failed(error, '课程加载失败');
         // The learner has been told: the navigation ends quietly (nothing resolved cancels it)
         // rather than failing into the router as an error of its own.
         if (this.router.navigated) return EMPTY;

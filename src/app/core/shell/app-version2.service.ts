@@ -4,6 +4,7 @@ import { AppVersionInfo } from '../api/models/app-version-records';
 import { GlobalService } from '../config/global.service';
 import { ShellBridge } from '../native/shell-bridge';
 import { TextMessageService } from './text-message.service';
+import { quietly } from './failures';
 
 /** Version shown when the shell does not tell its own. */
 export const DEFAULT_APP_VERSION = '1.0.0';
@@ -41,7 +42,7 @@ export class AppVersion2Service {
     }
     this.versions.getVer({ type: 'A' }).subscribe({
       next: (record) => this.handOver(record, quiet),
-      error: () => undefined,
+      error: quietly('no update is offered; the next check asks again'),
     });
   }
 

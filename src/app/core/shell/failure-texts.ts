@@ -11,3 +11,9 @@ export const LOAD_FAILED = '加载失败';
 
 /** The device has no network (a code file or a request could not be fetched). */
 export const OFFLINE = '网络未连接，请检查网络后重试';
+
+/** A like that failed. */
+export const LIKE_FAILED = '点赞失败';
+
+/** A paper or a quiz whose answers could not be handed in. */
+export const SUBMIT_FAILED = '提交失败';

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { describe, expect, it, vi } from 'vitest';
 import { FAILED } from './failure-texts';
-import { Failures, failureText, quietly } from './failures';
+import { FAILURE_TOASTS, Failures, failureText, quietly, textToasts } from './failures';
+import { TextMessageService } from './text-message.service';
 
 function refused(error: unknown): HttpErrorResponse {
   return new HttpErrorResponse({ status: 500, error });
@@ -23,7 +24,44 @@ describe('Failures', () => {
       providers: [{ provide: NzMessageService, useValue: { error: error$ } }],
     });
     expect(TestBed.inject(Failures).failed(error, '保存失败')).toBe(text);
-    expect(error$).toHaveBeenCalledExactlyOnceWith(text, undefined);
+    expect(error$).toHaveBeenCalledExactlyOnceWith(text);
+  });
+
+  it('keeps the options of the toast', () => {
+    const error$ = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [{ provide: NzMessageService, useValue: { error: error$ } }],
+    });
+    TestBed.inject(Failures).failed(refused(null), '加载失败', { nzDuration: 3000 });
+    expect(error$).toHaveBeenCalledExactlyOnceWith('加载失败', { nzDuration: 3000 });
+  });
+
+  it("shows through the app's text toasts, never the kit's own service of the root", () => {
+    const kit = { error: vi.fn() };
+    const text = { error: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NzMessageService, useValue: kit },
+        { provide: TextMessageService, useValue: text },
+        { provide: FAILURE_TOASTS, useFactory: textToasts },
+      ],
+    });
+    TestBed.inject(Failures).failed(refused({ message: '<b>已满</b>' }));
+    expect(text.error).toHaveBeenCalledExactlyOnceWith('<b>已满</b>');
+    expect(kit.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server message', refused({ message: '名额已满' }), '名额已满'],
+    ['nothing for an empty body', refused(null), undefined],
+    ['nothing for no answer at all', new HttpErrorResponse({ status: 0 }), undefined],
+  ])('in the server words only, shows %s', (_case, error, text) => {
+    const error$ = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [{ provide: NzMessageService, useValue: { error: error$ } }],
+    });
+    expect(TestBed.inject(Failures).failedIfSaid(error)).toBe(text);
+    expect(error$.mock.calls).toEqual(text ? [[text]] : []);
   });
 
   it('falls back to the common failure text', () => {

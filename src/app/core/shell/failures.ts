@@ -1,7 +1,30 @@
-import { Injectable, inject } from '@angular/core';
-import { NzMessageService, type NzMessageDataOptions } from 'ng-zorro-antd/message';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { EMPTY, Observable } from 'rxjs';
+import type { NzMessageDataOptions } from 'ng-zorro-antd/message';
 import { serverMessage } from '../http/server-error';
 import { FAILED } from './failure-texts';
+import { TextMessageService } from './text-message.service';
+
+/** What failures are shown through. */
+export interface FailureToasts {
+  error(content: string, options?: NzMessageDataOptions): unknown;
+}
+
+/**
+ * The toasts failures are shown through: the app's text toasts, which show the server's message
+ * as text and load the kit's toast code on first use. Failures is one service for the whole app,
+ * so it never takes the kit's own toast service of the root injector (that one draws a text as
+ * markup); the areas' binding of the kit's name leads to these same toasts.
+ */
+export const FAILURE_TOASTS = new InjectionToken<FailureToasts>('FAILURE_TOASTS', {
+  providedIn: 'root',
+  factory: textToasts,
+});
+
+/** The app's own binding of the failures' toasts. */
+export function textToasts(): FailureToasts {
+  return inject(TextMessageService);
+}
 
 /**
  * The one way a failure reaches the learner: the server's own message when it sent one, else
@@ -9,11 +32,24 @@ import { FAILED } from './failure-texts';
  */
 @Injectable({ providedIn: 'root' })
 export class Failures {
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(FAILURE_TOASTS);
 
   failed(error: unknown, fallback: string = FAILED, options?: NzMessageDataOptions): string {
     const text = failureText(error, fallback);
-    this.message.error(text, options);
+    if (options) this.message.error(text, options);
+    else this.message.error(text);
+    return text;
+  }
+
+  /**
+   * For a failure the page tells only in the server's words: its message when it sent one, else
+   * nothing (the page keeps what it shows). Returns the text shown, if any.
+   */
+  failedIfSaid(error: unknown, options?: NzMessageDataOptions): string | undefined {
+    const text = serverMessage(error);
+    if (text === undefined) return undefined;
+    if (options) this.message.error(text, options);
+    else this.message.error(text);
     return text;
   }
 }
@@ -31,4 +67,10 @@ export function failureText(error: unknown, fallback: string = FAILED): string {
 export function quietly(reason: string): () => void {
   void reason;
   return () => undefined;
+}
+
+/** `quietly` for a stream: a failure ends it without a value and without a word, for the reason given. */
+export function endQuietly(reason: string): () => Observable<never> {
+  void reason;
+  return () => EMPTY;
 }

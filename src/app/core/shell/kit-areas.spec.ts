@@ -57,7 +57,7 @@ describe('withKitBindings', () => {
     ]);
     const factory = (await load(route)) as NgModuleFactory<AreaModule>;
     factory.create(root()).injector.get(Failures).failed(null, '保存失败');
-    expect(shown).toHaveBeenCalledWith('保存失败', undefined);
+    expect(shown).toHaveBeenCalledWith('保存失败');
   });
 
   it('leaves other entries as they are', () => {

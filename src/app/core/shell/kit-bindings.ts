@@ -1,12 +1,9 @@
 import { Provider } from '@angular/core';
 import { NzMessageService } from 'ng-zorro-antd/message';
-import { Failures } from './failures';
 import { TextMessageService } from './text-message.service';
 
 /** What the app's areas get in place of the UI kit's own services. */
 export const KIT_BINDINGS: Provider[] = [
   // Toasts show every text as text (server messages included).
   { provide: NzMessageService, useExisting: TextMessageService },
-  // Failures are said through the stand-in above, not through the kit's own root service.
-  Failures,
 ];

@@ -7,6 +7,7 @@ import { ShellBridge } from '../native/shell-bridge';
 import { AuthService } from '../session/auth.service';
 import { MobileLoginService } from '../session/mobile-login.service';
 import { TextMessageService } from './text-message.service';
+import { quietly } from './failures';
 
 /** Pages where the back button leaves the app (on a second press). */
 export const EXIT_PAGES: readonly string[] = ['/home', '/login'];
@@ -64,7 +65,7 @@ export class NativeShellService {
     this.mobileLogin
       .autoLogin()
       .pipe(finalize(() => this.shell.hideSplash()))
-      .subscribe({ error: () => undefined });
+      .subscribe({ error: quietly('the learner stays signed out and signs in by hand') });
   }
 
   /**

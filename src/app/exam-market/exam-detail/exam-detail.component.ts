@@ -20,7 +20,6 @@ import { FaceVerifyParams } from '../../core/api/models/face-verify';
 import { PreparedOrder } from '../../core/api/models/market-order';
 import { Id } from '../../core/api/models/server-record';
 import { OrdersService } from '../../core/api/orders.service';
-import { serverMessage } from '../../core/http/server-error';
 import { AuthService } from '../../core/session/auth.service';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
@@ -41,10 +40,10 @@ import {
   within,
 } from './exam-entry-state';
 import { ExamRulesComponent } from './exam-rules.component';
+import { Failures } from '../../core/shell/failures';
 
 /** Records shown before "查看更多". */
 const FIRST_RECORDS = 5;
-const FAILED = '操作失败，请稍后重试';
 type Flag = ReturnType<typeof signal<boolean>>;
 
 /**
@@ -76,6 +75,7 @@ export class ExamDetailComponent {
   private readonly exams = inject(ExamsService);
   private readonly entry = inject(ExamEntryService);
   private readonly toast = inject(NzMessageService);
+  private readonly failures = inject(Failures);
 
   readonly isLoggedIn = inject(AuthService).isLoggedIn;
   readonly examId: string = inject(ActivatedRoute).snapshot.paramMap.get('examId') ?? '';
@@ -263,7 +263,7 @@ export class ExamDetailComponent {
 
   private failed(flag: Flag, error: unknown): void {
     flag.set(false);
-    this.toast.error(serverMessage(error) ?? FAILED);
+    this.failures.failed(error);
   }
 
   private follow(run: Observable<boolean>): void {

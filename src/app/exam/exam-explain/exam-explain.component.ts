@@ -11,17 +11,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { ExamsService } from '../../core/api/exams.service';
 import { ExamCodeQuery, ExamCodeType, ExamExplainInfo } from '../../core/api/models/exam-attempt';
 import { UserInfo } from '../../core/api/models/user-info';
 import { localStore } from '../../core/browser/local-store';
-import { serverMessage } from '../../core/http/server-error';
 import { AuthService } from '../../core/session/auth.service';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { ExamLoadingComponent } from '../exam-frame-mob/exam-loading.component';
 import { EXAM_INFO_KEY, ExamInfoCache } from './exam-info-cache';
+import { Failures, failureText, quietly } from '../../core/shell/failures';
 
 /** The tip of a refused code when the server gives no reason. */
 const CHECK_FAILED = '验证失败';
@@ -46,7 +45,7 @@ export class ExamExplainComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly exams = inject(ExamsService);
   private readonly auth = inject(AuthService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly title = inject(Title);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -86,8 +85,7 @@ export class ExamExplainComponent implements OnInit {
         },
         error: (error: unknown) => {
           this.loading = false;
-          const text = serverMessage(error);
-          if (text) this.message.error(text);
+          this.failures.failedIfSaid(error);
           this.changes.markForCheck();
         },
       });
@@ -110,7 +108,9 @@ export class ExamExplainComponent implements OnInit {
           };
           localStore.write(EXAM_INFO_KEY, JSON.stringify(identity));
         },
-        error: () => undefined,
+        error: quietly(
+          "without the learner's record the exam screen reads the identity stored before",
+        ),
       });
   }
 
@@ -161,7 +161,7 @@ export class ExamExplainComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => settle(2, type === 'JK' ? '公钥验证成功' : '私钥验证成功'),
-        error: (error: unknown) => settle(1, serverMessage(error) ?? CHECK_FAILED),
+        error: (error: unknown) => settle(1, failureText(error, CHECK_FAILED)),
       });
   }
 

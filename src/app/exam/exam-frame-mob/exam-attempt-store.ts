@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { ExamsService } from '../../core/api/exams.service';
 import {
   AnswerChange,
@@ -15,11 +14,11 @@ import {
   ReadingState,
 } from '../../core/api/models/exam-session';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
-import { serverMessage } from '../../core/http/server-error';
 import { answerNotNull, readingIsAllAns, readingIsAllMark } from './answer-rules';
 import { ExamAnswerCacheStore } from './exam-answer-cache';
 import { ExamAttemptFlow } from './exam-attempt-flow';
 import { wholeNumber } from './whole-number';
+import { Failures } from '../../core/shell/failures';
 
 /** How long a load failure shows before the screen goes back. */
 export const LOAD_FAILURE_MS = 3000;
@@ -39,7 +38,7 @@ function isTopLevel(parentId: unknown): boolean {
 export class ExamAttemptStore {
   private readonly exams = inject(ExamsService);
   private readonly cache = inject(ExamAnswerCacheStore);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly linkData = inject(LinkDataService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -255,7 +254,7 @@ export class ExamAttemptStore {
   }
 
   private loadFailed(error: unknown): void {
-    this.message.error(serverMessage(error) ?? '考试加载失败', { nzDuration: LOAD_FAILURE_MS });
+    this.failures.failed(error, '考试加载失败', { nzDuration: LOAD_FAILURE_MS });
     this.closeTimer = setTimeout(() => this.closeWindow(), LOAD_FAILURE_MS);
   }
 

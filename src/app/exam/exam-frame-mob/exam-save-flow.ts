@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { ExamsService } from '../../core/api/exams.service';
 import { ExamSaveBody, ExamSaveResult } from '../../core/api/models/exam-attempt';
-import { serverMessage } from '../../core/http/server-error';
 import { ExamAnswerCacheStore } from './exam-answer-cache';
 import { ExamAttemptFlow, ExamSubmitType } from './exam-attempt-flow';
 import { ExamAttemptStore } from './exam-attempt-store';
@@ -10,6 +9,7 @@ import { getTimeStr } from './exam-clock-text';
 import { ExamRetryTimer } from './exam-retry-timer';
 import { SubmitMessage, submitMessageOf } from './exam-submit-messages';
 import { wholeNumber } from './whole-number';
+import { Failures } from '../../core/shell/failures';
 
 /** How long the new-message banner shows. */
 export const MESSAGE_BANNER_MS = 8000;
@@ -29,6 +29,7 @@ export class ExamSaveFlow extends ExamAttemptFlow {
   private readonly store = inject(ExamAttemptStore);
   private readonly exams = inject(ExamsService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly cache = inject(ExamAnswerCacheStore);
   private readonly saveRetry = new ExamRetryTimer();
   private readonly timeoutRetry = new ExamRetryTimer();
@@ -219,7 +220,7 @@ export class ExamSaveFlow extends ExamAttemptFlow {
       error: (error: unknown) => {
         if (showModal) this.inFlight--;
         if (this.store.isSubmit || this.left) return;
-        this.message.error(serverMessage(error) ?? '网络异常，请稍后重试');
+        this.failures.failed(error, '网络异常，请稍后重试');
         this.failed(type, save, retryStep);
       },
     });

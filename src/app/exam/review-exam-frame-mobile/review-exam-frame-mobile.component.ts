@@ -9,7 +9,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { Subscription } from 'rxjs';
 import { ExamsService } from '../../core/api/exams.service';
 import { ExamAnswerMap, ExamQuestion } from '../../core/api/models/exam-session';
@@ -20,15 +19,14 @@ import {
   ReviewJudge,
 } from '../../core/api/models/exam-review';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
-import { serverMessage } from '../../core/http/server-error';
 import { ReviewExamBoxComponent } from '../review-exam-box/review-exam-box.component';
 import { ReviewLoadingComponent } from './review-loading.component';
 import { reviewQuestionList } from './review-question-list';
+import { FAILED } from '../../core/shell/failure-texts';
+import { Failures } from '../../core/shell/failures';
 
 /** How long a failed attempt load shows its message. */
 const FAILED_LOAD_MS = 3000;
-/** Shown for a failure that brings no message of the server. */
-const FAILED_TEXT = '操作失败，请稍后重试';
 
 type Candidate = NonNullable<ExamReview['list']>[number];
 
@@ -47,7 +45,7 @@ type Candidate = NonNullable<ExamReview['list']>[number];
 export class ReviewExamFrameMobileComponent implements OnInit {
   private readonly exams = inject(ExamsService);
   private readonly linkData = inject(LinkDataService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly title = inject(Title);
@@ -85,7 +83,7 @@ export class ReviewExamFrameMobileComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (config) => this.applyConfig(config ?? {}),
-        error: (error: unknown) => this.message.error(serverMessage(error) ?? FAILED_TEXT),
+        error: (error: unknown) => this.failures.failed(error),
       });
   }
 
@@ -109,7 +107,7 @@ export class ReviewExamFrameMobileComponent implements OnInit {
       },
       error: (error: unknown) => {
         this.loading = false;
-        this.message.error(serverMessage(error) ?? FAILED_TEXT, { nzDuration: FAILED_LOAD_MS });
+        this.failures.failed(error, FAILED, { nzDuration: FAILED_LOAD_MS });
         this.changes.markForCheck();
       },
     });

@@ -9,6 +9,7 @@ import { GlobalService } from '../../core/config/global.service';
 import { NativeShellService } from '../../core/shell/native-shell.service';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { TextFilterPipe } from '../../mobile-ui/pipes/text-filter.pipe';
+import { quietly } from '../../core/shell/failures';
 
 type MessageOriginal = NonNullable<LearnerMessage['innerMessageOriginal']>;
 
@@ -45,9 +46,11 @@ export class MessageDetailComponent {
         next: (message) => {
           this.messageInfo.set(message ?? undefined);
           this.title.setTitle(message?.innerMessageTitle ?? '');
-          this.messages.getNotReadTotal().subscribe({ error: () => undefined });
+          this.messages
+            .getNotReadTotal()
+            .subscribe({ error: quietly('the unread badge keeps its last count') });
         },
-        error: () => undefined,
+        error: quietly('the message page stays empty'),
       });
   }
 

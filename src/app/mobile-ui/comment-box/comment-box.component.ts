@@ -15,10 +15,11 @@ import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { CommentService } from '../../core/api/comment.service';
 import { Comment } from '../../core/api/models/comment-thread';
 import { Id } from '../../core/api/models/server-record';
-import { serverMessage } from '../../core/http/server-error';
 import { CommentReplyBoxComponent } from '../comment-reply-box/comment-reply-box.component';
 import { ImgFallbackDirective } from '../directives/img-fallback.directive';
 import { FullPathPipe } from '../pipes/full-path.pipe';
+import { Failures } from '../../core/shell/failures';
+import { LIKE_FAILED } from '../../core/shell/failure-texts';
 
 const AVATAR = 'assets/mobile-ui/d_avatar.png';
 
@@ -38,6 +39,7 @@ const AVATAR = 'assets/mobile-ui/d_avatar.png';
 export class CommentBoxComponent {
   private readonly comments = inject(CommentService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly avatarFallback = AVATAR;
 
@@ -88,7 +90,7 @@ export class CommentBoxComponent {
         },
         error: (error: unknown) => {
           this.loadLike.set(false);
-          this.message.error(serverMessage(error) ?? '点赞失败');
+          this.failures.failed(error, LIKE_FAILED);
         },
       });
   }

@@ -27,14 +27,13 @@ import { CourseService } from '../../core/api/course.service';
 import { Comment, Evaluation } from '../../core/api/models/comment-thread';
 import { isUnauthorized } from '../../core/guards/entry-check-failure';
 import { PageRecord } from '../../core/http/page';
-import { serverMessage } from '../../core/http/server-error';
 import { injectIsVisitor } from '../../core/session/visitor';
 import { CommentBoxComponent } from '../comment-box/comment-box.component';
 import { CmtParams, CommentFloor } from './comment-params';
+import { Failures } from '../../core/shell/failures';
 
 const PLACEHOLDER = '请输入你对此文档的评价！';
 const EMPTY_TEXT = '请输入你的留言！';
-const FAILED = '操作失败，请稍后重试';
 
 /**
  * What the bars hold, kept across a session's end: the comment and the two reply texts (a
@@ -59,6 +58,7 @@ export class CommentIndexComponent implements OnChanges {
   private readonly comments = inject(CommentService);
   private readonly course = inject(CourseService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly isVisitor = injectIsVisitor();
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -163,7 +163,7 @@ export class CommentIndexComponent implements OnChanges {
       error: (error: unknown) => {
         this.starLoad.set(false);
         this.stars.set(before);
-        this.message.error(serverMessage(error) ?? FAILED);
+        this.failures.failed(error);
       },
     });
   }
@@ -280,7 +280,7 @@ export class CommentIndexComponent implements OnChanges {
 
   private failed(error: unknown): void {
     this.isPublishing.set(false);
-    this.message.error(serverMessage(error) ?? FAILED);
+    this.failures.failed(error);
   }
 
   private draftNow(): BarDraft | undefined {

@@ -13,10 +13,7 @@ import { ForumBoard } from '../../core/api/models/forum-records';
 import { Id } from '../../core/api/models/server-record';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { keepDraft } from '../../core/browser/draft-keeper';
-import { serverMessage } from '../../core/http/server-error';
-
-/** Told when a failed post brings no message of the server. */
-const FAILED_WRITE = '操作失败，请稍后重试';
+import { Failures, quietly } from '../../core/shell/failures';
 
 const TITLE_HOLDER = '标题';
 const NO_TITLE_HOLDER = '您还未输入讨论主题';
@@ -37,6 +34,7 @@ const NO_TITLE_HOLDER = '您还未输入讨论主题';
 export class DiscussSentComponent {
   private readonly discuss = inject(DiscussService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly linkData = inject(LinkDataService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
@@ -69,7 +67,7 @@ export class DiscussSentComponent {
     // Boards that fail to load leave the row empty; the topic goes to the route's board.
     this.discuss.getDiscussArea(this.forumId).subscribe({
       next: (boards) => this.preselect(boards ?? []),
-      error: () => undefined,
+      error: quietly("no board is preselected; the topic goes to the route's board"),
     });
   }
 
@@ -112,7 +110,7 @@ export class DiscussSentComponent {
         },
         error: (error: unknown) => {
           this.isPublishing.set(false);
-          this.message.error(serverMessage(error) ?? FAILED_WRITE);
+          this.failures.failed(error);
         },
       });
   }

@@ -5,12 +5,10 @@ import { ExamAppealState } from '../../core/api/models/exam-appeal';
 import { Id } from '../../core/api/models/server-record';
 import { ExamAppealDrawerHandle } from './exam-appeal-drawer-handle';
 import { ExamAppealService } from './exam-appeal.service';
+import { Failures } from '../../core/shell/failures';
 
 /** Shown when a drawer is asked for without an exam. */
 export const NO_EXAM_TEXT = '请选择考试后发起或查看申诉申请';
-/** Fallback of a failure without a server message. */
-export const FAILED_TEXT = '操作失败，请稍后重试';
-
 /**
  * Opens the appeal drawer of an exam and keeps each exam's appeal state until its drawer
  * has closed. The drawer's code (its widget, the kit's drawer, the HTML cleaner) is loaded
@@ -20,6 +18,7 @@ export const FAILED_TEXT = '操作失败，请稍后重试';
 export class ExamAppealDialogService {
   private readonly appeals = inject(ExamAppealService);
   private readonly message = inject(TextMessageService);
+  private readonly failures = inject(Failures);
   private readonly injector = inject(EnvironmentInjector);
   private readonly states = new Map<string, ExamAppealState>();
 
@@ -43,8 +42,8 @@ export class ExamAppealDialogService {
         ref.afterClose.subscribe(() => finish());
         if (closeAsked) ref.close();
       },
-      () => {
-        this.message.error(FAILED_TEXT);
+      (error: unknown) => {
+        this.failures.failed(error);
         finish();
       },
     );

@@ -11,14 +11,12 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NzDrawerRef } from 'ng-zorro-antd/drawer';
-import { TextMessageService } from '../../core/shell/text-message.service';
 import { ExamAppealRecord } from '../../core/api/models/exam-appeal';
 import { Id } from '../../core/api/models/server-record';
-import { serverMessage } from '../../core/http/server-error';
 import { ButtonComponent } from '../button/button.component';
 import { TextFilterPipe } from '../pipes/text-filter.pipe';
-import { FAILED_TEXT } from './exam-appeal-dialog.service';
 import { ExamAppealService } from './exam-appeal.service';
+import { Failures } from '../../core/shell/failures';
 
 export const TITLE_MAX = 50;
 export const DESCRIPTION_MAX = 500;
@@ -40,7 +38,7 @@ type AppealForm = FormGroup<{ title: FormControl<string>; description: FormContr
 })
 export class ExamAppealComponent implements OnInit {
   private readonly appeals = inject(ExamAppealService);
-  private readonly message = inject(TextMessageService);
+  private readonly failures = inject(Failures);
   private readonly drawer = inject(NzDrawerRef, { optional: true });
   private destroyed = false;
 
@@ -81,7 +79,7 @@ export class ExamAppealComponent implements OnInit {
       error: (error: unknown) => {
         if (this.destroyed) return;
         this.initLoading.set(false);
-        this.message.error(serverMessage(error) ?? FAILED_TEXT);
+        this.failures.failed(error);
       },
     });
   }
@@ -122,7 +120,7 @@ export class ExamAppealComponent implements OnInit {
       },
       error: (error: unknown) => {
         this.loading.set(false);
-        if (!this.destroyed) this.message.error(serverMessage(error) ?? FAILED_TEXT);
+        if (!this.destroyed) this.failures.failed(error);
       },
     });
   }

@@ -18,12 +18,11 @@ import { FaceCollectionService } from '../../core/api/face-collection.service';
 import { ExamItem } from '../../core/api/models/exam-attempt';
 import { FaceVerifyParams, FaceVerifyState } from '../../core/api/models/face-verify';
 import { Id } from '../../core/api/models/server-record';
-import { serverMessage } from '../../core/http/server-error';
+import { Failures } from '../../core/shell/failures';
 
 export const OUT_OF_WINDOW_TEXT = '不在考试时间范围内';
 export const NO_ID_PHOTO_TEXT = '请上传证件照';
 export const NO_ATTEMPT_TEXT = '没获取到轨迹ID';
-const FAILED_TEXT = '操作失败，请稍后重试';
 
 /**
  * The way into an exam, for every control that starts one: the face-check settings, a face
@@ -36,6 +35,7 @@ export class ExamEntryService {
   private readonly exams = inject(ExamsService);
   private readonly router = inject(Router);
   private readonly message = inject(TextMessageService);
+  private readonly failures = inject(Failures);
   private readonly injector = inject(EnvironmentInjector);
 
   /**
@@ -77,7 +77,7 @@ export class ExamEntryService {
         return false;
       }),
       catchError((error: unknown) => {
-        this.message.error(serverMessage(error) ?? FAILED_TEXT);
+        this.failures.failed(error);
         return of(false);
       }),
     );
@@ -87,8 +87,8 @@ export class ExamEntryService {
   /** Emits once when the face is confirmed; completes without a value when the dialog is closed. */
   private captureFace(offeringParams: FaceVerifyParams): Observable<void> {
     return from(import('./face-capture-dialog')).pipe(
-      catchError(() => {
-        this.message.error(FAILED_TEXT);
+      catchError((error: unknown) => {
+        this.failures.failed(error);
         return EMPTY;
       }),
       switchMap(

@@ -3,11 +3,11 @@ import { FormsModule } from '@angular/forms';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { FaceCollectionService } from '../../core/api/face-collection.service';
 import { FaceVerifyParams } from '../../core/api/models/face-verify';
-import { serverMessage } from '../../core/http/server-error';
 import { ShellBridge } from '../../core/native/shell-bridge';
 import { ButtonComponent } from '../button/button.component';
 import { ShellCameraComponent } from '../shell-camera/shell-camera.component';
 import { WebCameraComponent } from '../web-camera/web-camera.component';
+import { Failures } from '../../core/shell/failures';
 
 export const NOT_VERIFIED_TEXT = '认证失败';
 
@@ -50,6 +50,7 @@ export const NOT_VERIFIED_TEXT = '认证失败';
 export class FaceCollectionComponent {
   private readonly faces = inject(FaceCollectionService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
 
   readonly offeringParams = input<FaceVerifyParams>({});
   readonly callBack = output<void>();
@@ -72,7 +73,7 @@ export class FaceCollectionComponent {
       },
       error: (error: unknown) => {
         this.loading.set(false);
-        this.message.error(serverMessage(error) ?? '操作失败，请稍后重试');
+        this.failures.failed(error);
       },
     });
   }

@@ -1,6 +1,5 @@
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { ExchangeGoodsResult } from '../../core/api/models/points-records';
-import { serverMessage } from '../../core/http/server-error';
 
 const OUT_OF_STOCK = '商品数量不足，请刷新页面再兑换！';
 const TOO_FEW_POINTS = '积分数量不足，无法完成兑换';
@@ -8,17 +7,14 @@ const TOO_FEW_POINTS = '积分数量不足，无法完成兑换';
 /**
  * Tells the learner how a gift exchange went: accepted (an information toast in the mall, a
  * success toast on the gift's page), out of stock, too few points, another refusal in the
- * server's words, or the failed request's message.
+ * server's words. A failed request is told as any failure is (`Failures.failed`).
  */
 export function showExchangeOutcome(
-  message: Pick<NzMessageService, 'info' | 'success' | 'warning' | 'error'>,
+  message: Pick<NzMessageService, 'info' | 'success' | 'warning'>,
   answer: ExchangeGoodsResult | null | undefined,
-  failure?: unknown,
   accepted: 'info' | 'success' = 'info',
 ): void {
-  if (failure !== undefined) {
-    message.error(serverMessage(failure) ?? '操作失败，请稍后重试');
-  } else if (answer?.isFinish) {
+  if (answer?.isFinish) {
     message[accepted]('发送兑换请求成功');
   } else if (answer?.mes === OUT_OF_STOCK) {
     message.warning('库存为0,暂时不能兑换');

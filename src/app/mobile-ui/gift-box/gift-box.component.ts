@@ -7,6 +7,7 @@ import { PointsService } from '../../core/api/points.service';
 import { ImgFallbackDirective } from '../directives/img-fallback.directive';
 import { FullPathPipe } from '../pipes/full-path.pipe';
 import { showExchangeOutcome } from './exchange-outcome';
+import { Failures } from '../../core/shell/failures';
 
 /** One gift of the points mall: a tap opens it, its button exchanges one piece at once. */
 @Component({
@@ -41,6 +42,7 @@ import { showExchangeOutcome } from './exchange-outcome';
 export class GiftBoxComponent {
   private readonly points = inject(PointsService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
 
   readonly data = input.required<PointsGoods>();
   protected readonly busy = signal(false);
@@ -55,7 +57,7 @@ export class GiftBoxComponent {
       },
       error: (error: unknown) => {
         this.busy.set(false);
-        showExchangeOutcome(this.message, undefined, error);
+        this.failures.failed(error);
       },
     });
   }

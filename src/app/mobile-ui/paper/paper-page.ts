@@ -10,7 +10,8 @@ import { DraftKeeper } from '../../core/browser/draft-keeper';
 import { sameId } from './answer-line';
 import { paperProblems } from './paper-checks';
 import { placeSavedLines } from './saved-lines';
-import { serverMessage } from '../../core/http/server-error';
+import { Failures, quietly } from '../../core/shell/failures';
+import { SUBMIT_FAILED } from '../../core/shell/failure-texts';
 
 /** A question's answer lines, as kept across a session end or a reload. */
 interface KeptAnswers {
@@ -36,6 +37,7 @@ export interface PaperSource {
 export abstract class PaperPage<P extends { name?: string | null }> {
   private readonly router = inject(Router);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly title = inject(Title);
   protected readonly destroyRef = inject(DestroyRef);
 
@@ -60,7 +62,7 @@ export abstract class PaperPage<P extends { name?: string | null }> {
         this.paper.set(paper ?? undefined);
         if (paper?.name) this.title.setTitle(paper.name);
       },
-      error: () => undefined,
+      error: quietly('the head stays empty; the questions load on their own'),
     });
   }
 
@@ -123,7 +125,7 @@ export abstract class PaperPage<P extends { name?: string | null }> {
         },
         error: (error: unknown) => {
           this.busy.set(false);
-          this.message.error(serverMessage(error) || '提交失败');
+          this.failures.failed(error, SUBMIT_FAILED);
         },
       });
   }

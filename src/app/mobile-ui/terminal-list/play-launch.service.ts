@@ -1,16 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TextMessageService } from '../../core/shell/text-message.service';
 import { Observable, ReplaySubject, catchError, map, of, switchMap } from 'rxjs';
 import { CourseService } from '../../core/api/course.service';
 import { Id } from '../../core/api/models/server-record';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
-import { serverMessage } from '../../core/http/server-error';
 import { PlayCourse, playCourseId } from './play-window';
 import { TerminalListDrawerService } from './terminal-list-drawer.service';
-
-/** Shown when a refused course check carries no message. */
-export const CHECK_FAILED_TEXT = '操作失败，请稍后重试';
+import { Failures } from '../../core/shell/failures';
 
 /** How a launch ended. */
 export type LaunchOutcome = 'played' | 'refused' | 'closed' | 'failed';
@@ -26,7 +22,7 @@ export class PlayLaunchService {
   private readonly drawer = inject(TerminalListDrawerService);
   private readonly router = inject(Router);
   private readonly linkData = inject(LinkDataService);
-  private readonly message = inject(TextMessageService);
+  private readonly failures = inject(Failures);
 
   /**
    * Launches the course, at the unit `rcoId` when given. Runs at once; the answer (hot, one
@@ -59,7 +55,7 @@ export class PlayLaunchService {
     return this.courses.checkCourse(courseId).pipe(
       map(() => 'play' as const),
       catchError((error: unknown) => {
-        this.message.error(serverMessage(error) ?? CHECK_FAILED_TEXT);
+        this.failures.failed(error);
         return of('refused' as const);
       }),
     );

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { UnlockFill } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { Subject, catchError, EMPTY, switchMap } from 'rxjs';
+import { Subject, catchError, switchMap } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CourseService } from '../../core/api/course.service';
 import { PlayWindow } from '../../core/api/models/play-window';
@@ -20,6 +20,7 @@ import { Id } from '../../core/api/models/server-record';
 import { ImgFallbackDirective } from '../directives/img-fallback.directive';
 import { PlayCourse, playCourseId } from './play-window';
 import { shownTime } from './shown-time';
+import { endQuietly, quietly } from '../../core/shell/failures';
 
 const TERMINAL_TYPE = 'Desktop';
 
@@ -60,7 +61,7 @@ export class TerminalListComponent implements OnChanges, OnInit {
         switchMap((courseId) =>
           this.courses
             .getWindowList<PlayWindow>({ terminalType: TERMINAL_TYPE, courseId })
-            .pipe(catchError(() => EMPTY)),
+            .pipe(catchError(endQuietly('a failed load keeps the rows shown'))),
         ),
         takeUntilDestroyed(inject(DestroyRef)),
       )
@@ -75,7 +76,7 @@ export class TerminalListComponent implements OnChanges, OnInit {
   ngOnInit(): void {
     this.courses.getWindowNum({ terminalType: TERMINAL_TYPE }).subscribe({
       next: (answer) => this.terminalNum.set(Number(answer?.windowNum) || null),
-      error: () => undefined,
+      error: quietly('the number of play windows stays unshown'),
     });
     this.takeCourse();
   }

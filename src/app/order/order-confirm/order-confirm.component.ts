@@ -19,13 +19,13 @@ import { OrdersService } from '../../core/api/orders.service';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { keepDraft } from '../../core/browser/draft-keeper';
 import { PageNavigator } from '../../core/browser/page-navigator';
-import { serverMessage } from '../../core/http/server-error';
 import { TextModalRef } from '../../core/shell/text-modal-ref';
 import { TextModalService } from '../../core/shell/text-modal.service';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { amountText } from '../../mobile-ui/money-text';
 import { PAYMENT_ADDRESS_INVALID, handOverPayment } from '../payment-hand-over';
 import { takePreparedOrder } from './prepared-order-store';
+import { Failures } from '../../core/shell/failures';
 
 type PayMode = 'code' | 'cash';
 
@@ -45,6 +45,7 @@ export class OrderConfirmComponent {
   private readonly orders = inject(OrdersService);
   private readonly modal = inject(TextModalService);
   private readonly toast = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly navigator = inject(PageNavigator);
   private readonly linkData = inject(LinkDataService);
   private readonly router = inject(Router);
@@ -101,7 +102,7 @@ export class OrderConfirmComponent {
       },
       error: (error: unknown) => {
         this.loading.set(false);
-        this.toast.error(serverMessage(error) ?? '操作失败，请稍后重试');
+        this.failures.failed(error);
       },
     });
   }
@@ -125,7 +126,7 @@ export class OrderConfirmComponent {
       },
       error: (error: unknown) => {
         this.loading.set(false);
-        this.toast.error(serverMessage(error) ?? '操作失败，请稍后重试');
+        this.failures.failed(error);
       },
     });
   }

@@ -9,15 +9,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { Subscription, interval } from 'rxjs';
 import { MarketOrder } from '../../core/api/models/market-order';
 import { OrdersService } from '../../core/api/orders.service';
-import { serverMessage } from '../../core/http/server-error';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { EXECUTION_SUCCEED, endedUndone, orderStatusLabel } from '../market-order-status';
 import { productPicture, resultTarget } from '../market-product-type';
+import { Failures } from '../../core/shell/failures';
 
 /** Time between two questions about the order. */
 export const POLL_MS = 5000;
@@ -44,7 +43,7 @@ export type ResultPhase = 'first' | 'stalled' | 'waiting' | 'undone' | 'done' | 
 })
 export class OrderResultComponent {
   private readonly orders = inject(OrdersService);
-  private readonly toast = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private timer?: Subscription;
@@ -91,10 +90,8 @@ export class OrderResultComponent {
           this.startTimer();
         },
         error: (error: unknown) => {
-          const message = serverMessage(error) ?? '操作失败，请稍后重试';
-          this.failure.set(message);
+          this.failure.set(this.failures.failed(error));
           this.phase.set('stalled');
-          this.toast.error(message);
         },
       });
   }

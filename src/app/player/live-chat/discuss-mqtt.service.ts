@@ -18,6 +18,7 @@ import {
 } from './chat-message';
 import { clientIdParts } from './client-id';
 import { MqttConnector } from './mqtt-connector';
+import { quietly } from '../../core/shell/failures';
 
 /** Keep-alive of the broker connection, in seconds. */
 export const KEEP_ALIVE_S = 55;
@@ -200,7 +201,7 @@ export class DiscussMqttService {
         if (!members.some((m) => m.username === ownName)) members.push({ username: ownName });
         this.membersList.next(members);
       },
-      error: () => undefined,
+      error: quietly('the member list keeps who it shows; live messages come all the same'),
     });
   }
 
@@ -216,7 +217,7 @@ export class DiscussMqttService {
         }
         this.historyMsgList.next(list);
       },
-      error: () => undefined,
+      error: quietly('the chat starts without history; live messages come all the same'),
     });
   }
 }

@@ -2,6 +2,7 @@ import { take } from 'rxjs';
 import { Rco } from '../../core/api/models/rco';
 import { AuthService } from '../../core/session/auth.service';
 import { _getCurrentPlayLocation, _videoPause, _videoPlay } from '../video-controls';
+import { quietly } from '../../core/shell/failures';
 
 /** The host page's optional hooks, told when a unit starts and when it is completed. */
 type IdentifyHook = (
@@ -49,6 +50,6 @@ export function callIdentifyHook(
           // the host's own failure is not the player's
         }
       },
-      error: () => undefined,
+      error: quietly("without the learner's record the host's hook is not called"),
     });
 }

@@ -56,6 +56,7 @@ import { openSaveErrorDialog } from './save-error-dialog';
 import { isLandscape, scrollModeOf } from './scroll-mode';
 import { FrameResizeWatch } from './frame-resize';
 import { boundedQuit, quitToast } from './quit-sequence';
+import { quietly } from '../../core/shell/failures';
 
 /** Seconds before the next unit starts by itself after a completion. */
 export const AUTOPLAY_SECONDS = 15;
@@ -211,7 +212,9 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
     this.streams.add(
       this.faces.isVerify({ courseId: this.curParams.id }).subscribe({
         next: (state) => this.presence.verified(state, this.curParams),
-        error: () => undefined,
+        error: quietly(
+          'the course loads nothing; the entry check before the page told of a refusal',
+        ),
       }),
     );
   }

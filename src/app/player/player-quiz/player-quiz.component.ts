@@ -8,7 +8,6 @@ import {
   output,
 } from '@angular/core';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import {
   CheckCircleOutline,
   CloseCircleOutline,
@@ -20,7 +19,6 @@ import { Subscription, tap } from 'rxjs';
 import { QuizQuestion, QuizRecord, QuizStatus } from '../../core/api/models/player-quiz';
 import { Rco } from '../../core/api/models/rco';
 import { Id } from '../../core/api/models/server-record';
-import { serverMessage } from '../../core/http/server-error';
 import { QuizParams } from '../player-page/quiz-params';
 import { QuizResult } from '../player-options';
 import { PlayerQuizService } from './player-quiz.service';
@@ -36,6 +34,8 @@ import {
   quizStatusOf,
   recordsOf,
 } from './quiz-try';
+import { Failures } from '../../core/shell/failures';
+import { SUBMIT_FAILED } from '../../core/shell/failure-texts';
 
 /** What a save writes to: fixed when the save is asked for. */
 interface SaveTarget {
@@ -67,7 +67,7 @@ interface SaveTarget {
 })
 export class PlayerQuizComponent implements OnChanges, OnDestroy {
   private readonly quizService = inject(PlayerQuizService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
 
   readonly rco = input<Rco | null>();
   readonly quizParams = input<QuizParams | null>();
@@ -237,7 +237,7 @@ export class PlayerQuizComponent implements OnChanges, OnDestroy {
   private saveFailed(target: SaveTarget, error: unknown, commit: boolean): void {
     if (!this.isCurrent(target)) return;
     if (commit) this.btnLoading = false;
-    this.toast(error, commit ? '提交失败' : '保存失败');
+    this.toast(error, commit ? SUBMIT_FAILED : '保存失败');
   }
 
   /** After a submit: the tries again, the newest (the one just closed) in review. */
@@ -259,7 +259,7 @@ export class PlayerQuizComponent implements OnChanges, OnDestroy {
   }
 
   private toast(error: unknown, fallback?: string): void {
-    const text = serverMessage(error) ?? fallback;
-    if (text) this.message.error(text);
+    if (fallback) this.failures.failed(error, fallback);
+    else this.failures.failedIfSaid(error);
   }
 }

@@ -16,12 +16,9 @@ import { NzRateComponent, NzRateModule } from 'ng-zorro-antd/rate';
 import { CourseService } from '../../core/api/course.service';
 import { CourseDetail } from '../../core/api/models/course-detail';
 import { Id } from '../../core/api/models/server-record';
-import { serverMessage } from '../../core/http/server-error';
 import { TextFilterPipe } from '../../mobile-ui/pipes/text-filter.pipe';
 import { Evaluation } from './evaluation';
-
-/** Shown when a failed rating carries no message. */
-export const RATE_FAILED_TEXT = '操作失败，请稍后重试';
+import { Failures, quietly } from '../../core/shell/failures';
 
 const hasId = (value: unknown): value is Id =>
   (typeof value === 'number' || typeof value === 'string') && value !== '';
@@ -41,6 +38,7 @@ const hasId = (value: unknown): value is Id =>
 export class PlayerSummaryComponent implements OnChanges {
   private readonly courses = inject(CourseService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly rate = viewChild(NzRateComponent);
   /** The rating was asked for (once, with the first course that has a rating box). */
   private loadAsked = false;
@@ -82,7 +80,7 @@ export class PlayerSummaryComponent implements OnChanges {
     if (!hasId(box)) return;
     this.courses.getCourseEvaluate<Evaluation>(box).subscribe({
       next: (answer) => this.evaluateData.set(answer ?? null),
-      error: () => undefined,
+      error: quietly('the figures stay at 0 and the stars empty'),
     });
   }
 
@@ -103,7 +101,7 @@ export class PlayerSummaryComponent implements OnChanges {
       },
       error: (error: unknown) => {
         this.rating.set(false);
-        this.message.error(serverMessage(error) ?? RATE_FAILED_TEXT);
+        this.failures.failed(error);
         this.showOwnStars();
       },
     });

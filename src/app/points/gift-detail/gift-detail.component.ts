@@ -9,6 +9,7 @@ import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.di
 import { showExchangeOutcome } from '../../mobile-ui/gift-box/exchange-outcome';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
+import { Failures, quietly } from '../../core/shell/failures';
 
 /** One gift of the mall with its figures, and a button that exchanges one piece of it. */
 @Component({
@@ -44,6 +45,7 @@ import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 export class GiftDetailComponent {
   private readonly points = inject(PointsService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly giftId = inject(ActivatedRoute).snapshot.paramMap.get('giftId') ?? '';
@@ -59,7 +61,10 @@ export class GiftDetailComponent {
     this.points
       .goodDetail(this.giftId)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (gift) => this.giftInfo.set(gift ?? undefined), error: () => undefined });
+      .subscribe({
+        next: (gift) => this.giftInfo.set(gift ?? undefined),
+        error: quietly("the gift's facts shown stay"),
+      });
   }
 
   goExchange(): void {
@@ -68,13 +73,13 @@ export class GiftDetailComponent {
     this.points.exChangeGoods({ goodsId: this.giftId, number: 1 }).subscribe({
       next: (answer) => {
         this.busy.set(false);
-        showExchangeOutcome(this.message, answer, undefined, 'success');
+        showExchangeOutcome(this.message, answer, 'success');
         // the stock and the number exchanged change with an accepted exchange
         if (answer?.isFinish) this.loadData();
       },
       error: (error: unknown) => {
         this.busy.set(false);
-        showExchangeOutcome(this.message, undefined, error);
+        this.failures.failed(error);
       },
     });
   }

@@ -20,6 +20,7 @@ import type { Id } from '../../core/api/models/server-record';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { PortalTitleComponent } from '../portal-title/portal-title.component';
+import { quietly } from '../../core/shell/failures';
 
 /** How many articles a section shows: one picture card and three text cards. */
 const SHOWN_ARTICLES = 4;
@@ -75,7 +76,7 @@ export class HomeArticleComponent implements OnInit {
           this.articleInfo.set(list);
           this.callBack.emit([id, list.length > 0]);
         },
-        error: () => undefined,
+        error: quietly('the block keeps its empty list'),
       });
   }
 }

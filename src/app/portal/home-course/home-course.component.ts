@@ -19,6 +19,7 @@ import type { PicturePriority } from '../portal-course/picture-priority';
 import { PortalTitleComponent } from '../portal-title/portal-title.component';
 import type { CourseSlot } from './course-slot';
 import { fillSlots, slotCount } from './fill-slots';
+import { quietly } from '../../core/shell/failures';
 
 /**
  * A course block of the portal template: a title bar with its more link, and below it the slots
@@ -85,7 +86,7 @@ export class HomeCourseComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => this.courseList.set(fillSlots(this.courseStyle(), list)),
-        error: () => undefined,
+        error: quietly('the block keeps its placeholder slots'),
       });
   }
 }

@@ -15,6 +15,7 @@ import type { TemplateModule } from '../../core/api/models/portal-records';
 import type { Id } from '../../core/api/models/server-record';
 import { PortalLectuerComponent } from '../../mobile-ui/portal-lectuer/portal-lectuer.component';
 import { PortalTitleComponent } from '../portal-title/portal-title.component';
+import { quietly } from '../../core/shell/failures';
 
 /** Tile colours, taken in turn by position. */
 const TILE_COLOURS = ['tile-yellow', 'tile-purple', 'tile-blue'] as const;
@@ -101,7 +102,7 @@ export class HomeLectuerComponent implements OnInit {
           this.lectuerList.set(lecturers);
           this.callBack.emit([id, lecturers.length > 0]);
         },
-        error: () => undefined,
+        error: quietly('the block keeps its empty list'),
       });
   }
 }

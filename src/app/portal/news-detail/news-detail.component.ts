@@ -3,13 +3,12 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { EMPTY, catchError, distinctUntilChanged, map, switchMap } from 'rxjs';
 import type { NewsArticle } from '../../core/api/models/portal-records';
 import { NewsService } from '../../core/api/news.service';
-import { serverMessage } from '../../core/http/server-error';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { TextFilterPipe } from '../../mobile-ui/pipes/text-filter.pipe';
+import { Failures } from '../../core/shell/failures';
 
 /**
  * One news article: title, date and read count, and its body. Until the article is in (and for
@@ -58,7 +57,7 @@ import { TextFilterPipe } from '../../mobile-ui/pipes/text-filter.pipe';
 })
 export class NewsDetailComponent {
   private readonly news = inject(NewsService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly title = inject(Title);
 
   readonly newId = signal<string | null>(null);
@@ -88,8 +87,7 @@ export class NewsDetailComponent {
     return this.news.getNewsOne(newId).pipe(
       catchError((error: unknown) => {
         const status = (error as { status?: number } | null)?.status;
-        const text = serverMessage(error);
-        if (status !== 401 && text) this.message.error(text);
+        if (status !== 401) this.failures.failedIfSaid(error);
         return EMPTY;
       }),
     );

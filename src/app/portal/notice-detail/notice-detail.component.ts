@@ -13,6 +13,7 @@ import { NativeShellService } from '../../core/shell/native-shell.service';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { TextFilterPipe } from '../../mobile-ui/pipes/text-filter.pipe';
 import { docDownloadPath, downloadNameQuery } from './notice-download';
+import { endQuietly } from '../../core/shell/failures';
 
 /**
  * One notice in full: title, author and group, date, rich text and its attachments, each of
@@ -62,7 +63,9 @@ export class NoticeDetailComponent {
 
   /** The notice; a failure leaves the empty forms, without a message. */
   loadData(noticeId: string) {
-    return this.current.getNoticeDetail<NoticeDetail>(noticeId).pipe(catchError(() => EMPTY));
+    return this.current
+      .getNoticeDetail<NoticeDetail>(noticeId)
+      .pipe(catchError(endQuietly('the notice page keeps its empty forms')));
   }
 
   /**

@@ -17,10 +17,10 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { DiscussService } from '../../core/api/discuss.service';
 import { ForumPerson, ForumReply } from '../../core/api/models/forum-records';
 import { Id } from '../../core/api/models/server-record';
-import { serverMessage } from '../../core/http/server-error';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { TextFilterPipe } from '../../mobile-ui/pipes/text-filter.pipe';
+import { Failures, quietly } from '../../core/shell/failures';
 
 export const AVATAR_FALLBACK = 'assets/mobile-ui/d_avatar.png';
 const SUB_REPLY_SIZE = 30;
@@ -51,6 +51,7 @@ export function isReported(reply: ForumReply): boolean {
 export class ForumFloorComponent {
   private readonly discuss = inject(DiscussService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
@@ -104,7 +105,7 @@ export class ForumFloorComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (page) => this.replyList.set(page?.content ?? []),
-        error: () => undefined,
+        error: quietly("the floor's replies shown stay"),
       });
   }
 
@@ -132,7 +133,7 @@ export class ForumFloorComponent {
       },
       error: (error: unknown) => {
         this.praiseLoad.set(false);
-        this.message.error(serverMessage(error) ?? '操作失败，请稍后重试');
+        this.failures.failed(error);
       },
     });
   }

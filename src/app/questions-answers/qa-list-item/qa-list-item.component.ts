@@ -17,11 +17,10 @@ import {
   StarOutline,
 } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { QuestionRow } from '../../core/api/models/qa-records';
 import { QuestionsAnswersService } from '../../core/api/questions-answers.service';
-import { serverMessage } from '../../core/http/server-error';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
+import { Failures } from '../../core/shell/failures';
 
 /** Picture of a question without a labelled picture. */
 export const QA_DEFAULT_PICTURE = 'assets/images/primary-color.png';
@@ -50,7 +49,7 @@ export const QA_DEFAULT_PICTURE = 'assets/images/primary-color.png';
 })
 export class QaListItemComponent {
   private readonly qa = inject(QuestionsAnswersService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
 
   readonly item = input.required<QuestionRow>();
 
@@ -82,8 +81,7 @@ export class QaListItemComponent {
       },
       error: (error: unknown) => {
         this.following.set(false);
-        const text = serverMessage(error);
-        if (text) this.message.error(text);
+        this.failures.failedIfSaid(error);
       },
     });
   }

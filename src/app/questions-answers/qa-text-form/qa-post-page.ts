@@ -1,12 +1,8 @@
 import { Directive, inject, signal } from '@angular/core';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable } from 'rxjs';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { keepDraft } from '../../core/browser/draft-keeper';
-import { serverMessage } from '../../core/http/server-error';
-
-/** Told when a failed post brings no message of the server. */
-const FAILED_WRITE = '操作失败，请稍后重试';
+import { Failures } from '../../core/shell/failures';
 
 /**
  * A writing page of the question area: the text of its form is posted, then the page goes back
@@ -15,7 +11,7 @@ const FAILED_WRITE = '操作失败，请稍后重试';
  */
 @Directive()
 export abstract class QaPostPage {
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly linkData = inject(LinkDataService);
 
   readonly inputValue = signal<string | undefined>(undefined);
@@ -42,7 +38,7 @@ export abstract class QaPostPage {
       },
       error: (error: unknown) => {
         this.saving.set(false);
-        this.message.error(serverMessage(error) ?? FAILED_WRITE);
+        this.failures.failed(error);
       },
     });
   }

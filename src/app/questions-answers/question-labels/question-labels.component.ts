@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { QaLabelGroup } from '../../core/api/models/qa-records';
 import { QuestionsAnswersService } from '../../core/api/questions-answers.service';
-import { serverMessage } from '../../core/http/server-error';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { QA_DEFAULT_PICTURE } from '../qa-list-item/qa-list-item.component';
+import { Failures } from '../../core/shell/failures';
 
 /** Every label group of the site with its labels ("/qa/labels"); a label opens its page. */
 @Component({
@@ -18,7 +17,7 @@ import { QA_DEFAULT_PICTURE } from '../qa-list-item/qa-list-item.component';
 })
 export class QuestionLabelsComponent {
   private readonly qa = inject(QuestionsAnswersService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
 
   /** The groups of the last answer; missing until it arrives. */
   readonly allLabel = signal<QaLabelGroup[] | undefined>(undefined);
@@ -36,8 +35,7 @@ export class QuestionLabelsComponent {
     this.qa.getLabelAll().subscribe({
       next: (groups) => this.allLabel.set(groups ?? []),
       error: (error: unknown) => {
-        const text = serverMessage(error);
-        if (text) this.message.error(text);
+        this.failures.failedIfSaid(error);
       },
     });
   }

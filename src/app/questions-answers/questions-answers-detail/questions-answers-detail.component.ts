@@ -20,6 +20,7 @@ import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.compon
 import { QaDetailAnswersComponent } from '../qa-detail-answers/qa-detail-answers.component';
 import { QaDetailInfoComponent } from '../qa-detail-info/qa-detail-info.component';
 import { QaRelevantQuestionsComponent } from '../qa-relevant-questions/qa-relevant-questions.component';
+import { quietly } from '../../core/shell/failures';
 
 /** A box taller than this folds. */
 const FOLD_ABOVE_PX = 500;
@@ -98,7 +99,7 @@ export class QuestionsAnswersDetailComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (status) => current() && this.siteEnableStatus.set(status ?? undefined),
-        error: () => undefined,
+        error: quietly('the site switch keeps its default'),
       });
     // a visitor of an open site has no record of his own, and no view of his is counted
     const visitor = this.isVisitor();
@@ -108,7 +109,7 @@ export class QuestionsAnswersDetailComponent {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: (user) => current() && this.userInfo.set(user),
-          error: () => undefined,
+          error: quietly("the page is taken for another learner's: no own controls show"),
         });
     }
     this.qa
@@ -123,7 +124,10 @@ export class QuestionsAnswersDetailComponent {
         error: () => current() && this.isLoadedInfo.set(true),
       });
     // A view counted is a write of its own: it is seen through.
-    if (!visitor) this.qa.qaQuestionBrowse(questionId).subscribe({ error: () => undefined });
+    if (!visitor)
+      this.qa
+        .qaQuestionBrowse(questionId)
+        .subscribe({ error: quietly('a view not counted changes nothing on screen') });
   }
 
   /** Folds a box taller than the limit; each measurement keeps the window open a while longer. */

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { QaLabel, QaQuestionBody } from '../../core/api/models/qa-records';
 import { QuestionsAnswersService } from '../../core/api/questions-answers.service';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { keepDraft } from '../../core/browser/draft-keeper';
-import { serverMessage } from '../../core/http/server-error';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import {
@@ -12,9 +10,7 @@ import {
   QaChosenLabels,
   QuestionGroupsLabelsComponent,
 } from '../question-groups-labels/question-groups-labels.component';
-
-/** Told when a failed post brings no message of the server. */
-const FAILED_WRITE = '操作失败，请稍后重试';
+import { Failures } from '../../core/shell/failures';
 
 const TITLE_MOST = 50;
 
@@ -38,7 +34,7 @@ const BODY_MOST = 20000;
 })
 export class QuestionsAnswersSaveComponent {
   private readonly qa = inject(QuestionsAnswersService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly linkData = inject(LinkDataService);
 
   protected readonly titleMost = TITLE_MOST;
@@ -84,8 +80,7 @@ export class QuestionsAnswersSaveComponent {
           })),
         ),
       error: (error: unknown) => {
-        const text = serverMessage(error);
-        if (text) this.message.error(text);
+        this.failures.failedIfSaid(error);
       },
     });
   }
@@ -121,7 +116,7 @@ export class QuestionsAnswersSaveComponent {
       },
       error: (error: unknown) => {
         this.publishing.set(false);
-        this.message.error(serverMessage(error) ?? FAILED_WRITE);
+        this.failures.failed(error);
       },
     });
   }

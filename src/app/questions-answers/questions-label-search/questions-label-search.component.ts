@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { QuestionsAnswersService } from '../../core/api/questions-answers.service';
-import { serverMessage } from '../../core/http/server-error';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { QaDetailListComponent } from '../qa-detail-list/qa-detail-list.component';
 import { QA_DEFAULT_PICTURE } from '../qa-list-item/qa-list-item.component';
+import { Failures } from '../../core/shell/failures';
 
 /**
  * The questions of one label ("/qa/label/<id>"): its picture and name above the question lists
@@ -61,7 +60,7 @@ import { QA_DEFAULT_PICTURE } from '../qa-list-item/qa-list-item.component';
 })
 export class QuestionsLabelSearchComponent {
   private readonly qa = inject(QuestionsAnswersService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
 
   /** The label of the address, as text. */
   readonly labelId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
@@ -87,8 +86,7 @@ export class QuestionsLabelSearchComponent {
         }
       },
       error: (error: unknown) => {
-        const text = serverMessage(error);
-        if (text) this.message.error(text);
+        this.failures.failedIfSaid(error);
       },
     });
   }

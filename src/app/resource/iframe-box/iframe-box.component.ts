@@ -18,6 +18,7 @@ import { DocumentFile } from '../../core/api/models/resource-records';
 import { Id } from '../../core/api/models/server-record';
 import { ResourceService } from '../../core/api/resource.service';
 import { isViewable, viewerAddress, viewerPage } from './viewer-address';
+import { quietly } from '../../core/shell/failures';
 
 /** Where the platform names its default content server. */
 export const CONTENT_SERVER_PATH = '/api/contentServers/default';
@@ -86,7 +87,7 @@ export class IframeBoxComponent implements OnChanges {
           this.originFileName.emit(file?.originFileName ?? '');
           this.fileName.emit(file?.fileName ?? '');
         },
-        error: () => undefined,
+        error: quietly('the document frame stays empty'),
       });
   }
 }

@@ -19,6 +19,7 @@ import { DocumentFile, DocumentPageImage } from '../../core/api/models/resource-
 import { Id } from '../../core/api/models/server-record';
 import { ResourceService } from '../../core/api/resource.service';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
+import { quietly } from '../../core/shell/failures';
 
 /** Page images asked for at a time. */
 export const PREVIEW_PAGE_SIZE = 10;
@@ -173,7 +174,7 @@ export class ResourceFilePreviewComponent implements OnChanges {
         this.originFileName.emit(file?.originFileName ?? '');
         this.fileName.emit(file?.fileName ?? '');
       },
-      error: () => undefined,
+      error: quietly('the file names stay unset; the pages show all the same'),
     });
   }
 }

@@ -9,9 +9,7 @@ import { serverMessage } from '../../core/http/server-error';
 import { CmtParams } from '../../mobile-ui/comment-index/comment-params';
 import { DocDownloadService } from '../doc-download/doc-download.service';
 import { EmptyKind, emptyKindOf } from '../resource-empty/empty-kind';
-
-/** Shown when a write fails without a text of the server's. */
-const FAILED = '操作失败，请稍后重试';
+import { Failures } from '../../core/shell/failures';
 
 /** What every resource record carries for the page's title, collect and comments. */
 export interface ResourcePageRecord {
@@ -39,6 +37,7 @@ export abstract class ResourcePage<R extends ResourcePageRecord> {
   protected readonly resources = inject(ResourceService);
   protected readonly downloads = inject(DocDownloadService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly title = inject(Title);
   protected readonly params = inject(ActivatedRoute).snapshot.paramMap;
   protected readonly id = this.params.get('id') ?? '';
@@ -120,7 +119,7 @@ export abstract class ResourcePage<R extends ResourcePageRecord> {
       },
       error: (error: unknown) => {
         this.collecting.set(false);
-        this.message.error(serverMessage(error) || FAILED);
+        this.failures.failed(error);
       },
     });
   }

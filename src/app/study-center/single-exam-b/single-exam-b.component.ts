@@ -18,7 +18,6 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable } from 'rxjs';
 import { ExamsService } from '../../core/api/exams.service';
 import { FaceVerifyParams } from '../../core/api/models/face-verify';
-import { serverMessage } from '../../core/http/server-error';
 import { ReviewDate } from '../../core/dates/review-date';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
@@ -29,8 +28,7 @@ import { inExamWindow } from '../../mobile-ui/exam-entry/exam-window';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { ExamEntryState, judeStatus } from './exam-entry-state';
 import { StudyExamItem } from './study-exam-item';
-
-const FAILED_TEXT = '操作失败，请稍后重试';
+import { Failures } from '../../core/shell/failures';
 
 const OWNER_TEXTS: Readonly<Record<string, string>> = {
   EXAM: '独立考试',
@@ -79,6 +77,7 @@ export class SingleExamBComponent implements OnInit {
   private readonly exams = inject(ExamsService);
   private readonly entry = inject(ExamEntryService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
 
   readonly data = input.required<StudyExamItem>();
   /** How many of the host's list loads have ended (answered or failed). */
@@ -181,7 +180,7 @@ export class SingleExamBComponent implements OnInit {
       },
       error: (error: unknown) => {
         clear();
-        this.message.error(serverMessage(error) ?? FAILED_TEXT);
+        this.failures.failed(error);
       },
     });
   }

@@ -26,6 +26,7 @@ import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.com
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { TabBarComponent } from '../../mobile-ui/tab-bar/tab-bar.component';
 import { HUB_GROUPS, HUB_TILES, TEACH_ROW } from './hub-entries';
+import { quietly } from '../../core/shell/failures';
 
 const TITLE = '个人中心';
 
@@ -128,7 +129,7 @@ export class StudyIndexComponent {
     this.messages
       .getNotReadTotal()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => undefined });
+      .subscribe({ error: quietly('the unread badge keeps its last count') });
   }
 
   /** The groups of rows with the addresses for the learner shown. */

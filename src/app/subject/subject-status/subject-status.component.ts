@@ -8,16 +8,15 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { CurrentService } from '../../core/api/current.service';
 import { Subject } from '../../core/api/models/subject';
 import { SubjectService } from '../../core/api/subject.service';
 import { EntryStatusCode } from '../../core/entry-status';
-import { serverMessage } from '../../core/http/server-error';
 import { AuthService } from '../../core/session/auth.service';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { SubjectReloader } from '../subject-detail/subject-reloader';
 import { subjectBarState } from './subject-bar-state';
+import { Failures, quietly } from '../../core/shell/failures';
 
 /**
  * The enrolment bar of an area's summary: one control for the learner's entry status, which
@@ -65,7 +64,7 @@ import { subjectBarState } from './subject-bar-state';
 export class SubjectStatusComponent implements OnChanges {
   private readonly subjects = inject(SubjectService);
   private readonly current = inject(CurrentService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly reloader = inject(SubjectReloader, { optional: true });
 
   readonly subject = input<Subject | undefined>();
@@ -86,7 +85,7 @@ export class SubjectStatusComponent implements OnChanges {
       .getUserInfo()
       .subscribe({
         next: (user) => this.userName.set(user?.displayName ?? ''),
-        error: () => undefined,
+        error: quietly("the bar leaves the learner's name out"),
       });
   }
 
@@ -104,8 +103,7 @@ export class SubjectStatusComponent implements OnChanges {
       next: () => void this.reload().then(() => this.loadEnter.set(false)),
       error: (error: unknown) => {
         this.loadEnter.set(false);
-        const text = serverMessage(error);
-        if (text) this.message.error(text);
+        this.failures.failedIfSaid(error);
       },
     });
   }
@@ -118,8 +116,7 @@ export class SubjectStatusComponent implements OnChanges {
     this.current.exitActivity(id).subscribe({
       next: done,
       error: (error: unknown) => {
-        const text = serverMessage(error);
-        if (text) this.message.error(text);
+        this.failures.failedIfSaid(error);
         done();
       },
     });

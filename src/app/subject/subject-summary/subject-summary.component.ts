@@ -12,6 +12,7 @@ import { NoticeComponent } from '../../mobile-ui/notice/notice.component';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { SUBJECT_PICTURE } from '../subject-box/subject-box.component';
 import { SubjectStatusComponent } from '../subject-status/subject-status.component';
+import { quietly } from '../../core/shell/failures';
 
 /**
  * The "详情" tab of an area: its notice ticker (when the area's notices are on), picture,
@@ -48,7 +49,7 @@ export class SubjectSummaryComponent {
       .pipe(takeUntilDestroyed())
       .subscribe({
         next: (record) => this.noticeList.set(record?.content ?? []),
-        error: () => undefined,
+        error: quietly('the notice block stays empty'),
       });
   }
 

@@ -18,12 +18,10 @@ import { Title } from '@angular/platform-browser';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { AccountService } from '../../core/api/account.service';
 import { UserInfo } from '../../core/api/models/user-info';
-import { serverMessage } from '../../core/http/server-error';
 import { AuthService } from '../../core/session/auth.service';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-
-const FAILED_WRITE = '操作失败，请稍后重试';
+import { Failures, quietly } from '../../core/shell/failures';
 
 /** The learner's password change; accounts of an outside platform get a note instead. */
 @Component({
@@ -37,6 +35,7 @@ export class PwdReviseComponent {
   private readonly auth = inject(AuthService);
   private readonly accounts = inject(AccountService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly changes = inject(ChangeDetectorRef);
 
   currentUser?: UserInfo;
@@ -72,7 +71,7 @@ export class PwdReviseComponent {
           this.currentUser = user;
           this.changes.markForCheck();
         },
-        error: () => undefined,
+        error: quietly("without the learner's record the form stays off, so nothing is sent"),
       });
   }
 
@@ -105,7 +104,7 @@ export class PwdReviseComponent {
           this.done();
         },
         error: (error: unknown) => {
-          this.message.error(serverMessage(error) || FAILED_WRITE);
+          this.failures.failed(error);
           this.done();
         },
       });

@@ -12,7 +12,6 @@ import { NzAlertModule } from 'ng-zorro-antd/alert';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { RealNameInfo } from '../../core/api/models/real-name-info';
 import { DraftKeeper } from '../../core/browser/draft-keeper';
-import { serverMessage } from '../../core/http/server-error';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { RealNameApiService } from './real-name-api.service';
 import {
@@ -23,6 +22,7 @@ import {
   photoSizeValidator,
   revokeObjectUrl,
 } from './real-name-checks';
+import { Failures, quietly } from '../../core/shell/failures';
 
 const FALLBACK_PICTURE = 'assets/images/picture.png';
 
@@ -50,6 +50,7 @@ type RealNameForm = FormGroup<{
 export class RealNameSettingComponent {
   private readonly api = inject(RealNameApiService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
 
   form!: RealNameForm;
   /** The stored record as the server last answered it. */
@@ -81,6 +82,8 @@ export class RealNameSettingComponent {
     this._buildForm();
     inject(Title).setTitle('实名信息');
     inject(DestroyRef).onDestroy(() => this.releasePreview());
+    // the kept text shows while the record loads, and stays when the load fails
+    this.restoreDraft();
     this.api
       .get()
       .pipe(takeUntilDestroyed())
@@ -90,7 +93,7 @@ export class RealNameSettingComponent {
           this._patchForm(record);
           this.restoreDraft();
         },
-        error: () => undefined,
+        error: quietly('the form stays as it is, with any kept text; the hints stay empty'),
       });
   }
 
@@ -154,7 +157,7 @@ export class RealNameSettingComponent {
         },
         error: (error: unknown) => {
           this.saving.set(false);
-          this.message.error(serverMessage(error) ?? '操作失败，请稍后重试');
+          this.failures.failed(error);
         },
       });
   }

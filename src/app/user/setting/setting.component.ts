@@ -12,7 +12,6 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { AccountService } from '../../core/api/account.service';
 import { UserInfo } from '../../core/api/models/user-info';
 import { SimpleReuseStrategy } from '../../core/back-stack/simple-reuse-strategy';
-import { serverMessage } from '../../core/http/server-error';
 import { AuthService } from '../../core/session/auth.service';
 import { ThirdpartyService } from '../../core/session/thirdparty.service';
 import { AppVersion2Service } from '../../core/shell/app-version2.service';
@@ -22,9 +21,9 @@ import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.compon
 import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
+import { Failures, quietly } from '../../core/shell/failures';
 
 const AVATAR_TYPES = new Set(['image/jpeg', 'image/png']);
-const FAILED_WRITE = '操作失败，请稍后重试';
 
 /**
  * The learner's own account page: avatar, account rows, app version and sign-out. A learner
@@ -53,6 +52,7 @@ export class SettingComponent {
   private readonly appVersion = inject(AppVersion2Service);
   private readonly reuse = inject(SimpleReuseStrategy);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -111,7 +111,7 @@ export class SettingComponent {
           this.hasThirdParty = Array.isArray(list) && list.length > 0;
           this.changes.markForCheck();
         },
-        error: () => undefined,
+        error: quietly('the third-party row stays hidden'),
       });
   }
 
@@ -161,7 +161,7 @@ export class SettingComponent {
     this.auth.logout().subscribe({
       error: (error: unknown) => {
         const status = (error as { status?: number }).status;
-        if (status !== 401) this.message.error(serverMessage(error) || FAILED_WRITE);
+        if (status !== 401) this.failures.failed(error);
       },
     });
   }

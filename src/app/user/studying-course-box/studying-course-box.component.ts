@@ -13,19 +13,16 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { CalendarOutline } from '@ant-design/icons-angular/icons';
 import dayjs from 'dayjs';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { NzProgressModule } from 'ng-zorro-antd/progress';
 import { Id } from '../../core/api/models/server-record';
 import { StudyingCourse } from '../../core/api/models/user-records';
 import { UserService } from '../../core/api/user.service';
-import { serverMessage } from '../../core/http/server-error';
 import { AuthService } from '../../core/session/auth.service';
 import { TextModalService } from '../../core/shell/text-modal.service';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { isOwnPage } from '../own-page';
-
-const FAILED_WRITE = '操作失败，请稍后重试';
+import { Failures, quietly } from '../../core/shell/failures';
 
 function dayText(value: StudyingCourse['startDate'], missing: string): string {
   if (value === null || value === undefined || value === '') return missing;
@@ -49,7 +46,7 @@ export class StudyingCourseBoxComponent {
   private readonly router = inject(Router);
   private readonly users = inject(UserService);
   private readonly modal = inject(TextModalService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly data = input.required<StudyingCourse>();
@@ -71,7 +68,10 @@ export class StudyingCourseBoxComponent {
     inject(AuthService)
       .getUserInfo()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (user) => this.siteInfoId.set(user.id), error: () => undefined });
+      .subscribe({
+        next: (user) => this.siteInfoId.set(user.id),
+        error: quietly("the card is taken for another learner's: no delete control shows"),
+      });
   }
 
   linkTo(): void {
@@ -101,7 +101,7 @@ export class StudyingCourseBoxComponent {
         },
         error: (error: unknown) => {
           this.deleting = false;
-          this.message.error(serverMessage(error) || FAILED_WRITE);
+          this.failures.failed(error);
         },
       });
   }

@@ -4,7 +4,6 @@ import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable, Subscription } from 'rxjs';
 import { BoundAccount, WechatAppType } from '../../core/api/models/thirdparty-records';
-import { serverMessage } from '../../core/http/server-error';
 import { ThirdpartyService } from '../../core/session/thirdparty.service';
 import { WechatOauthService } from '../../core/session/wechat-oauth.service';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
@@ -14,6 +13,7 @@ import {
   ThirdpartyTipKey,
   ThirdpartyType,
 } from './thirdparty-rows';
+import { Failures, quietly } from '../../core/shell/failures';
 
 type Flags = Record<ThirdpartyType, boolean>;
 const NONE: Flags = { OPEN: false, MP: false, DING: false };
@@ -31,6 +31,7 @@ export class ThirdpartyIndexComponent {
   private readonly thirdparty = inject(ThirdpartyService);
   private readonly wechat = inject(WechatOauthService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly loads = new Subscription();
 
   /** The enabled providers. */
@@ -66,7 +67,7 @@ export class ThirdpartyIndexComponent {
             else if (code === 'DING') this.getDingtalk();
           }
         },
-        error: () => undefined,
+        error: quietly('no binding rows show'),
       }),
     );
   }
@@ -106,7 +107,7 @@ export class ThirdpartyIndexComponent {
       },
       error: (error: unknown) => {
         busy.set(false);
-        this.message.error(serverMessage(error) ?? '取消绑定失败');
+        this.failures.failed(error, '取消绑定失败');
       },
     });
   }
@@ -130,7 +131,7 @@ export class ThirdpartyIndexComponent {
           this.accounts.update((all) => ({ ...all, [code]: account ?? undefined }));
           if (account && Object.keys(account).length) this.setFlag(this.bound, code, true);
         },
-        error: () => undefined,
+        error: quietly('the row shows as not bound'),
       }),
     );
   }

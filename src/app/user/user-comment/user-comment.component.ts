@@ -12,6 +12,7 @@ import { Comment } from '../../core/api/models/comment-thread';
 import { Id } from '../../core/api/models/server-record';
 import { UserService } from '../../core/api/user.service';
 import { UserReplyComponent } from '../user-reply/user-reply.component';
+import { quietly } from '../../core/shell/failures';
 
 /** The top-level comments of a feed entry's thread, loaded once when the panel opens. */
 @Component({
@@ -47,7 +48,7 @@ export class UserCommentComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.commentData.set(answer?.content ?? []),
-        error: () => undefined,
+        error: quietly('the comments shown stay'),
       });
   }
 }

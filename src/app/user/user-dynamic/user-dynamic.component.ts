@@ -21,7 +21,6 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { Id } from '../../core/api/models/server-record';
 import { Dynamic } from '../../core/api/models/user-records';
 import { UserService } from '../../core/api/user.service';
-import { serverMessage } from '../../core/http/server-error';
 import { TextModalService } from '../../core/shell/text-modal.service';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
@@ -32,10 +31,11 @@ import { DynamicTrainingBoxComponent } from '../dynamic-cards/dynamic-training-b
 import { DynamicUgcCourseBoxComponent } from '../dynamic-cards/dynamic-ugc-course-box.component';
 import { isOwnPage } from '../own-page';
 import { UserCommentComponent } from '../user-comment/user-comment.component';
+import { Failures } from '../../core/shell/failures';
+import { LIKE_FAILED } from '../../core/shell/failure-texts';
 
 /** Types whose operation text is server HTML. */
 const RICH_TYPES = new Set(['CONTENT', 'TOPIC-REPLY', 'TOPIC']);
-const FAILED_WRITE = '操作失败，请稍后重试';
 
 /**
  * One entry of a learner's feed: author and time, what happened (a card or rich text), praise,
@@ -63,6 +63,7 @@ const FAILED_WRITE = '操作失败，请稍后重试';
 export class UserDynamicComponent {
   private readonly users = inject(UserService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly modal = inject(TextModalService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -112,7 +113,8 @@ export class UserDynamicComponent {
       },
       error: (error: unknown) => {
         this.loading.set(false);
-        this.message.error(withdraw ? serverMessage(error) || FAILED_WRITE : '点赞失败');
+        if (withdraw) this.failures.failed(error);
+        else this.message.error(LIKE_FAILED);
       },
     });
   }
@@ -143,7 +145,7 @@ export class UserDynamicComponent {
           this.reload.emit();
         },
         error: (error: unknown) => {
-          this.message.error(serverMessage(error) || FAILED_WRITE);
+          this.failures.failed(error);
           this.loading.set(false);
         },
       });
@@ -167,7 +169,7 @@ export class UserDynamicComponent {
         },
         error: (error: unknown) => {
           this.loading.set(false);
-          this.message.error(serverMessage(error) || FAILED_WRITE);
+          this.failures.failed(error);
         },
       });
   }

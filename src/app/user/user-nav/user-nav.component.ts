@@ -16,27 +16,25 @@ import {
   UserAddOutline,
 } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { NzModalModule } from 'ng-zorro-antd/modal';
 import { Observable } from 'rxjs';
 import { Id } from '../../core/api/models/server-record';
 import { HomepageInfo, UserRef } from '../../core/api/models/user-records';
 import { UserService } from '../../core/api/user.service';
 import { keepDraft } from '../../core/browser/draft-keeper';
-import { serverMessage } from '../../core/http/server-error';
 import { AuthService } from '../../core/session/auth.service';
 import { KitStyles } from '../../core/shell/kit-styles';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { isOwnPage } from '../own-page';
 import { formatDuration } from './study-hours';
+import { Failures, quietly } from '../../core/shell/failures';
 
 interface SignatureDraft {
   text?: string;
 }
 
 const SIGNATURE_LENGTH = 20;
-const FAILED_WRITE = '操作失败，请稍后重试';
 
 /**
  * The profile block of a personal home page: avatar, name, follow button, organisation,
@@ -55,7 +53,7 @@ const FAILED_WRITE = '操作失败，请稍后重试';
 export class UserNavComponent {
   private readonly users = inject(UserService);
   private readonly auth = inject(AuthService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly styles = inject(KitStyles);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -134,7 +132,7 @@ export class UserNavComponent {
           this.siteInfoId.set(user.id);
           this.judgeUser.emit(user.id);
         },
-        error: () => undefined,
+        error: quietly("the page is taken for another learner's: no own controls show"),
       });
   }
 
@@ -171,7 +169,7 @@ export class UserNavComponent {
         error: (error: unknown) => {
           this.isTrue.set(false);
           this.isVisible.set(false);
-          this.message.error(serverMessage(error) || FAILED_WRITE);
+          this.failures.failed(error);
         },
       });
   }
@@ -208,7 +206,7 @@ export class UserNavComponent {
         next: () => this.init(() => this.following.set(false)),
         error: (error: unknown) => {
           this.following.set(false);
-          this.message.error(serverMessage(error) || FAILED_WRITE);
+          this.failures.failed(error);
         },
       });
   }

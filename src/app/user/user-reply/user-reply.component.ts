@@ -16,17 +16,15 @@ import { CommentService } from '../../core/api/comment.service';
 import { Comment } from '../../core/api/models/comment-thread';
 import { Id } from '../../core/api/models/server-record';
 import { UserService } from '../../core/api/user.service';
-import { serverMessage } from '../../core/http/server-error';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
+import { Failures, quietly } from '../../core/shell/failures';
 
 /** Where a reply goes: the thread and the comment or reply it answers. */
 interface ReplyTarget {
   agentId: Id;
   id: Id;
 }
-
-const FAILED_WRITE = '操作失败，请稍后重试';
 
 /**
  * One top-level comment of a feed thread: author, time, text, its favour, an editor that replies
@@ -44,6 +42,7 @@ export class UserReplyComponent {
   private readonly users = inject(UserService);
   private readonly comments = inject(CommentService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly commitData = input.required<Comment>();
@@ -100,7 +99,7 @@ export class UserReplyComponent {
 
   submitChildReplay(): void {
     this.send(this.inputFirst, this.sendingFirst, this.commentTarget(), (error) =>
-      this.message.error(serverMessage(error) || FAILED_WRITE),
+      this.failures.failed(error),
     );
   }
 
@@ -155,7 +154,7 @@ export class UserReplyComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.replyData.set(answer?.content ?? []),
-        error: () => undefined,
+        error: quietly('the replies shown stay'),
       });
   }
 
