@@ -132,7 +132,7 @@ test.describe('starting an exam from its card', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: VERIFY, status: 500, body: { message: '服务异常' }, times: 1 });
+    await fake.refuse(VERIFY, '服务异常');
     await showCards(page, fake, { exams: [openExam()] });
     await startButton(page).click();
     await expect.poll(() => requests(fake, VERIFY)).toBe(1);

@@ -259,7 +259,7 @@ test.describe('my archives', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: EXAMS, status: 500, body: { message: '服务异常' } });
+    await fake.refuse(EXAMS, '服务异常', { always: true });
     await page.goto('/#/study-center/archives/exam');
     await expect.poll(async () => (await sent(fake, EXAMS)).length).toBe(1);
     await expect(page.locator('lib-archives-exam mui-page-list')).toHaveCount(0);

@@ -133,7 +133,7 @@ test.describe('my certificates', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: LIST, status: 500, body: { message: '服务异常' } });
+    await fake.refuse(LIST, '服务异常', { always: true });
     await page.goto('/#/study-center/certificate');
     await expect.poll(async () => (await sent(fake, LIST)).length).toBe(1);
     await expect(page.locator('lib-my-certificate mui-page-list')).toHaveCount(0);

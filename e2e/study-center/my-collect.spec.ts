@@ -90,7 +90,7 @@ test.describe('my collections', () => {
     await editControl(page).click();
     await barLeft(page).click();
     await expect(barRight(page)).toHaveText('取消收藏(3)');
-    await fake.rule({ path: COURSE_REMOVAL, status: 500, body: { message: '删除失败' }, times: 1 });
+    await fake.refuse(COURSE_REMOVAL, '删除失败');
     await barRight(page).click();
     await expect(page.locator('.ant-message-notice')).toContainText('删除失败');
     await expect(barRight(page)).toHaveText('取消收藏(3)');
@@ -238,7 +238,7 @@ test.describe('my collections', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: COURSES, status: 500, body: { message: '服务异常' } });
+    await fake.refuse(COURSES, '服务异常', { always: true });
     await page.goto('/#/study-center/collection/course');
     await expect.poll(async () => (await sent(fake, COURSES)).length).toBe(1);
     await expect(page.locator('lib-collect-course mui-page-list')).toHaveCount(0);

@@ -245,13 +245,7 @@ test.describe('my exams: enrolling and cancelling', () => {
   }) => {
     const open = exam({ enrollType: 'OPEN', enrollStatus: 'NOT_ENROLLED' });
     await openExams(page, fake, [open]);
-    await fake.rule({
-      method: 'POST',
-      path: ENROL(open.offeringId),
-      status: 400,
-      body: { message: '名额已满' },
-      times: 1,
-    });
+    await fake.refuse(ENROL(open.offeringId), '名额已满', { method: 'POST', status: 400 });
     await actions(page).first().click();
     await expect(toast(page)).toHaveText('名额已满');
     await expect(actions(page).first().locator('button')).toBeEnabled();

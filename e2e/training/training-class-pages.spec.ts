@@ -135,12 +135,7 @@ for (const [name, path, key, list, host] of [
     await fake.setData(key, { '42': [] });
     await page.goto(`/#/training-class/42/${path}`);
     await expect(page.locator('mui-default-box')).toContainText('暂无数据');
-    await fake.rule({
-      method: 'GET',
-      path: `${BASE}/${list}`,
-      status: 500,
-      body: { message: '出错了' },
-    });
+    await fake.refuse(`${BASE}/${list}`, '出错了', { method: 'GET', always: true });
     await openFromHome(page, `/training-class/42/${path}`);
     await expect.poll(async () => (await fake.log({ path: `${BASE}/${list}` })).length).toBe(2);
     await expect(page.locator(`${host} .mui-header-bar`)).toBeVisible();

@@ -202,7 +202,7 @@ test.describe('training detail page', () => {
     }) => {
       await open(page, '/training-class/43;type=exam');
       await expect(page).toHaveTitle('消防演练');
-      await fake.rule({ method: 'GET', path: DETAIL, status: 500, body: { message: '出错了' } });
+      await fake.refuse(DETAIL, '出错了', { method: 'GET', always: true });
       await open(page, '/training-class/42;type=material');
       await expect.poll(async () => (await fake.log({ path: DETAIL })).length).toBe(1);
       await enter(page);

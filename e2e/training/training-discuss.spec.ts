@@ -67,7 +67,7 @@ test.describe('discussion tab', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ method: 'GET', path: FORUM, status: 403, body: { message: '论坛未开启' } });
+    await fake.refuse(FORUM, '论坛未开启', { method: 'GET', status: 403, always: true });
     await open(page);
     await expect(page.locator('.forum-error')).toHaveText('论坛未开启');
     await expect(boards(page)).toHaveCount(0);

@@ -170,7 +170,7 @@ test.describe('payment hand-over', () => {
   });
 
   test('a refused order: its message, 00:00 standing, paying inert', async ({ page, fake }) => {
-    await fake.rule({ method: 'PUT', path: ORDER, status: 400, body: { message: '名额已满' } });
+    await fake.refuse(ORDER, '名额已满', { method: 'PUT', status: 400, always: true });
     await page.clock.install();
     await page.goto('/#/training-class/42/pay');
     await expect(page.locator('.ant-message-notice')).toHaveText('名额已满');
@@ -222,7 +222,7 @@ test('a failed class request: the replacement picture, no name, "---" twice, "�
   page,
   fake,
 }) => {
-  await fake.rule({ method: 'GET', path: DETAIL, status: 500, body: { message: '出错了' } });
+  await fake.refuse(DETAIL, '出错了', { method: 'GET', always: true });
   await page.goto('/#/training-class/42/pay');
   await expect.poll(async () => (await fake.log({ path: DETAIL })).length).toBe(1);
   await expect(page.locator('.pay-picture')).toHaveAttribute(

@@ -64,7 +64,7 @@ test.describe('enrolment', () => {
   test('a refusal shows its message and leaves "报名" usable', async ({ page, fake }) => {
     await patchClass(fake, 42, { enrollStatus: 'NOT_ENROLLED' });
     await openClass(page, '报名');
-    await fake.rule({ method: 'POST', path: ENROLL, status: 400, body: { message: '名额已满' } });
+    await fake.refuse(ENROLL, '名额已满', { method: 'POST', status: 400, always: true });
     await action(page).click();
     await expect(toast(page)).toContainText('名额已满');
     await expect(spinner(page)).toHaveCount(0);

@@ -67,7 +67,7 @@ test.describe('course tab', () => {
     await expect(page.locator('kel-training-detail-course mui-default-box')).toContainText(
       '暂无数据',
     );
-    await fake.rule({ method: 'GET', path: COURSES, status: 500, body: { message: '出错了' } });
+    await fake.refuse(COURSES, '出错了', { method: 'GET', always: true });
     await page.goto('/#/training-class/42;type=exam');
     await go(page, '/training-class/42;type=course');
     await expect.poll(async () => (await fake.log({ path: COURSES })).length).toBe(2);
