@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { NotFoundComponent } from '../core/not-found/not-found.component';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
 import { httpFake } from '../../testing/http-testing';
 import { ExamLazyLoaderModule } from './exam-lazy-loader.module';
 import { ReviewExamFrameMobileComponent } from './review-exam-frame-mobile/review-exam-frame-mobile.component';
+import { provideToasts } from '../../testing/toast-stand-in';
 
 async function open(url: string) {
   const http = httpFake([
@@ -14,7 +14,7 @@ async function open(url: string) {
       { path: 'exams', loadChildren: () => ExamLazyLoaderModule },
       { path: '**', component: NotFoundComponent },
     ]),
-    { provide: NzMessageService, useValue: { error: vi.fn() } },
+    provideToasts(),
   ]);
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl(url);

@@ -1,8 +1,8 @@
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../../testing/http-testing';
 import { ForumDetailComponent } from './forum-detail.component';
+import { provideToasts, toastStandIn } from '../../../testing/toast-stand-in';
 
 const API = '/api/learner/forum/3/topics/8';
 
@@ -16,13 +16,13 @@ const floor = (id: number, extra: object = {}) => ({
 });
 
 async function setup() {
-  const message = { success: vi.fn(), error: vi.fn(), warning: vi.fn(), info: vi.fn() };
+  const message = toastStandIn();
   const http = httpFake([
     provideRouter([
       { path: 'forum/:forumId', component: ForumDetailComponent },
       { path: 'user/page/:id', children: [] },
     ]),
-    { provide: NzMessageService, useValue: message },
+    provideToasts(message),
   ]);
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl('/forum/3;topicId=8');
