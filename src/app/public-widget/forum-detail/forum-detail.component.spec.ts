@@ -1,6 +1,4 @@
-import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { httpFake } from '../../../testing/http-testing';
+import { openRoute } from '../../../testing/route-testing';
 import { ForumDetailComponent } from './forum-detail.component';
 import { provideToasts, toastStandIn } from '../../../testing/toast-stand-in';
 
@@ -17,15 +15,14 @@ const floor = (id: number, extra: object = {}) => ({
 
 async function setup() {
   const message = toastStandIn();
-  const http = httpFake([
-    provideRouter([
+  const { harness, http } = await openRoute(
+    [
       { path: 'forum/:forumId', component: ForumDetailComponent },
       { path: 'user/page/:id', children: [] },
-    ]),
-    provideToasts(message),
-  ]);
-  const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl('/forum/3;topicId=8');
+    ],
+    '/forum/3;topicId=8',
+    [provideToasts(message)],
+  );
   const host = harness.routeNativeElement as HTMLElement;
   const page = harness.routeDebugElement?.componentInstance as ForumDetailComponent;
   const replies = (rows: object[], page = 0, totalElements = rows.length) =>
