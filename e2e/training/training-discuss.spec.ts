@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { DAY, patchClass } from './training-data';
+import { openClass } from '../support/pages/training-class';
 
 const FORUM = '/api/learner/trainingClasses/42/forum';
 const BOARDS = '/api/learner/forum/41/boards';
@@ -14,7 +15,7 @@ const tip = (page: Page) => page.locator('.ant-modal-confirm');
 const strip = (page: Page) => page.getByRole('navigation', { name: '培训班菜单' });
 
 async function open(page: Page) {
-  await page.goto('/#/training-class/42;type=discuss');
+  await openClass(page, 'discuss');
   await expect(page).toHaveTitle('安全培训');
 }
 

@@ -4,6 +4,7 @@ import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { demoTrainingTeachers } from '../fake-platform/fixtures/training';
 import { patchClass } from './training-data';
+import { openClass } from '../support/pages/training-class';
 
 const REFRESH = '/api/learner/class/strategy/refresh';
 const NOTICES = '/api/learner/trainingClasses/42/notices';
@@ -19,7 +20,7 @@ const toast = (page: Page) => page.locator('.ant-message');
 const cancel = (page: Page) => summary(page).getByRole('button', { name: '取消报名' });
 
 async function openSummary(page: Page): Promise<void> {
-  await page.goto('/#/training-class/42');
+  await openClass(page);
   await expect(summary(page)).toBeVisible();
 }
 
