@@ -11,7 +11,6 @@ const RECORDS: Record<string, { key: string; empty: unknown }> = {
   '/api/open/dev/outline': { key: 'devOutline', empty: null },
   '/api/open/dev/course-cards': { key: 'devCourseCards', empty: [] },
   '/api/open/dev/notices': { key: 'devNotices', empty: null },
-  '/api/open/dev/lecturers': { key: 'devLecturers', empty: null },
   '/api/open/dev/resource-cards': { key: 'devResourceCards', empty: {} },
   '/api/open/dev/paper-cards': { key: 'devPaperCards', empty: [] },
   '/api/open/dev/exam-cards': { key: 'devExamCards', empty: {} },

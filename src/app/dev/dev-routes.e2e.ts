@@ -69,10 +69,6 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-notices.component').then((m) => m.DevNoticesComponent),
   },
   {
-    path: '__dev/lecturers',
-    loadComponent: () => import('./dev-lecturers.component').then((m) => m.DevLecturersComponent),
-  },
-  {
     path: '__dev/face',
     loadComponent: () => import('./dev-face.component').then((m) => m.DevFaceComponent),
   },
