@@ -65,10 +65,6 @@ export const DEV_ROUTES: Routes = [
       import('./dev-video-controls.component').then((m) => m.DevVideoControlsComponent),
   },
   {
-    path: '__dev/notices',
-    loadComponent: () => import('./dev-notices.component').then((m) => m.DevNoticesComponent),
-  },
-  {
     path: '__dev/face',
     loadComponent: () => import('./dev-face.component').then((m) => m.DevFaceComponent),
   },
