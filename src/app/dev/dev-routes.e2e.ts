@@ -37,11 +37,6 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-outline.component').then((m) => m.DevOutlineComponent),
   },
   {
-    path: '__dev/course-cards',
-    loadComponent: () =>
-      import('./dev-course-cards.component').then((m) => m.DevCourseCardsComponent),
-  },
-  {
     path: '__dev/resource-cards',
     loadComponent: () =>
       import('./dev-resource-cards.component').then((m) => m.DevResourceCardsComponent),
