@@ -37,11 +37,6 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-outline.component').then((m) => m.DevOutlineComponent),
   },
   {
-    path: '__dev/resource-cards',
-    loadComponent: () =>
-      import('./dev-resource-cards.component').then((m) => m.DevResourceCardsComponent),
-  },
-  {
     path: '__dev/paper-cards',
     loadComponent: () =>
       import('./dev-paper-cards.component').then((m) => m.DevPaperCardsComponent),
