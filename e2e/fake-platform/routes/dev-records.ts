@@ -7,7 +7,6 @@ import type { RouteFile } from '../context';
  */
 const RECORDS: Record<string, { key: string; empty: unknown }> = {
   '/api/open/dev/outline': { key: 'devOutline', empty: null },
-  '/api/open/dev/paper-cards': { key: 'devPaperCards', empty: [] },
   '/api/open/dev/exam-cards': { key: 'devExamCards', empty: {} },
 };
 

@@ -37,11 +37,6 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-outline.component').then((m) => m.DevOutlineComponent),
   },
   {
-    path: '__dev/paper-cards',
-    loadComponent: () =>
-      import('./dev-paper-cards.component').then((m) => m.DevPaperCardsComponent),
-  },
-  {
     path: '__dev/shell',
     loadComponent: () => import('./dev-shell.component').then((m) => m.DevShellComponent),
   },
