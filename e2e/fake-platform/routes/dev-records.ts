@@ -1,13 +1,11 @@
 import type { RouteFile } from '../context';
 
 /**
- * Records for the widget harness pages, as tests set them, e.g. `fake.data({ devOutline: root })`,
- * `fake.data({ devExamCards: { exams, related } })`.
+ * Records for the widget harness pages, as tests set them, e.g. `fake.data({ devOutline: root })`.
  * A key that is not set answers its default (null: no record).
  */
 const RECORDS: Record<string, { key: string; empty: unknown }> = {
   '/api/open/dev/outline': { key: 'devOutline', empty: null },
-  '/api/open/dev/exam-cards': { key: 'devExamCards', empty: {} },
 };
 
 export const devRecordsRoutes: RouteFile = (router, ctx) => {

@@ -66,10 +66,6 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-player.component').then((m) => m.DevPlayerComponent),
   },
   {
-    path: '__dev/exam-cards',
-    loadComponent: () => import('./dev-exam-cards.component').then((m) => m.DevExamCardsComponent),
-  },
-  {
     path: '__dev/review-box',
     loadComponent: () => import('./dev-review-box.component').then((m) => m.DevReviewBoxComponent),
   },
