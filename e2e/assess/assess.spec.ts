@@ -134,13 +134,7 @@ test.describe('assessment paper', () => {
     page,
     fake,
   }) => {
-    await fake.rule({
-      method: 'POST',
-      path: SAVE_PATH,
-      status: 500,
-      body: { message: '保存失败' },
-      times: 1,
-    });
+    await fake.refuse(SAVE_PATH, '保存失败', { method: 'POST' });
     await page.goto(PAPER_URL);
     const ui = paper(page);
     await ui.box(6).getByText('会', { exact: true }).click();

@@ -228,7 +228,7 @@ test.describe('the outcome of a bind', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: BIND_PATH, status: 400, body: { message: '密码错误' } });
+    await fake.refuse(BIND_PATH, '密码错误', { status: 400, always: true });
     await openForm(page);
     const form = await fillAndConfirm(page);
     await expect(page.getByText('钉钉账号绑定失败！')).toBeVisible();

@@ -262,7 +262,7 @@ test('the new password: its rules, a failed save, and a tab back to the code ste
   await expect(screen.repassword).toHaveAttribute('placeholder', '两次密码不一致');
   expect(await fake.log({ path: UPDATE_PATH })).toHaveLength(0);
 
-  await fake.rule({ path: UPDATE_PATH, status: 500, body: { message: '系统繁忙' }, times: 1 });
+  await fake.refuse(UPDATE_PATH, '系统繁忙');
   await screen.repassword.fill('abcdef');
   await screen.save.click();
   await expect(page.getByText('系统繁忙')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { accountFields } from './account-form';
 import { openSignIn } from './sign-in-form';
+import { refusal } from '../support/fake-control';
 
 const CODE_PATH = '/api/reg/send/code';
 const REGISTER_PATH = '/api/reg/user';
@@ -153,7 +154,7 @@ test.describe('the SMS code', () => {
     await form.phoneNumber.fill('13812345678');
     await fake.rule(
       { path: CODE_PATH, status: 200, body: { isSuccess: false }, times: 1 },
-      { path: CODE_PATH, status: 500, body: { message: '短信服务暂不可用' }, times: 1 },
+      refusal(CODE_PATH, '短信服务暂不可用'),
     );
     await form.sendCode.click();
     await expect(page.getByText('与注册信息不符，请重新输入')).toBeVisible();

@@ -212,7 +212,7 @@ test.describe('course catalogue', () => {
     fake,
   }) => {
     await openCatalogue(page);
-    await fake.rule({ path: SALES_LIST, status: 500, body: { message: '服务异常' }, times: 1 });
+    await fake.refuse(SALES_LIST, '服务异常');
     await search(page, '管理');
     await expect.poll(async () => (await fake.log({ path: SALES_LIST }))[1]?.status).toBe(500);
     await settle(page);

@@ -159,7 +159,7 @@ test.describe('learning progress', () => {
   });
 
   test('a failed first load shows 0%, an empty bar and no conditions', async ({ page, fake }) => {
-    await fake.rule({ method: 'POST', path: REFRESH, status: 500, body: { message: '服务异常' } });
+    await fake.refuse(REFRESH, '服务异常', { method: 'POST', always: true });
     await openCourse57(page);
     await expect.poll(async () => (await fake.log({ path: REFRESH })).length).toBe(1);
     await expect(strategy(page).getByTestId('strategy-percent')).toHaveText('0%');
@@ -210,7 +210,7 @@ test.describe('lecturers', () => {
   });
 
   test('while loading and after a failure only the heading shows', async ({ page, fake }) => {
-    await fake.rule({ path: TEACHERS, status: 500, body: { message: '服务异常' }, delayMs: 800 });
+    await fake.refuse(TEACHERS, '服务异常', { always: true, delayMs: 800 });
     await openCourse57(page);
     const content = block(page).locator('section > *');
     await expect(content).toHaveCount(1);

@@ -92,7 +92,7 @@ test('a failed first request offers a retry; a later one keeps what was shown', 
   page,
   fake,
 }) => {
-  await fake.rule({ path: MEMBERS, status: 500, body: { message: '忙' }, times: 1 });
+  await fake.refuse(MEMBERS, '忙');
   await page.goto('/#/course/57/student');
   await expect(search(page)).toBeVisible();
   await expect.poll(() => fake.log({ path: MEMBERS })).toHaveLength(1);
@@ -101,7 +101,7 @@ test('a failed first request offers a retry; a later one keeps what was shown', 
 
   await search(page).press('Enter');
   await expect(cards(page)).toHaveCount(3);
-  await fake.rule({ path: MEMBERS, status: 500, body: { message: '忙' }, times: 1 });
+  await fake.refuse(MEMBERS, '忙');
   await search(page).fill('张');
   await search(page).press('Enter');
   await expect.poll(() => fake.log({ path: MEMBERS })).toHaveLength(3);

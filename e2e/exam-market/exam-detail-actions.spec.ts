@@ -51,13 +51,7 @@ test.describe('exam market page actions', () => {
   }) => {
     await patch(fake, { enrollType: 'CLOSED', enrollStatus: 'NOT_ENROLLED', ...SIGN_UP_OPEN });
     await openExam(page);
-    await fake.rule({
-      method: 'POST',
-      path: ENROLL,
-      status: 400,
-      body: { message: '名额已满' },
-      times: 1,
-    });
+    await fake.refuse(ENROLL, '名额已满', { method: 'POST', status: 400 });
     await control(page, '立即报名').click();
     await expect(page.getByText('名额已满')).toBeVisible();
     await expect(control(page, '立即报名')).toBeEnabled();
@@ -85,13 +79,7 @@ test.describe('exam market page actions', () => {
   }) => {
     await patch(fake, { enrollType: 'BUY', enrollStatus: 'NOT_ENROLLED', salesEnabled: true });
     await openExam(page);
-    await fake.rule({
-      method: 'POST',
-      path: `${PREPARE}/3001`,
-      status: 500,
-      body: { message: '商品已下架' },
-      times: 1,
-    });
+    await fake.refuse(`${PREPARE}/3001`, '商品已下架', { method: 'POST' });
     await control(page, '立即报名').click();
     await expect(page.getByText('商品已下架')).toBeVisible();
     await control(page, '立即报名').click();
@@ -177,7 +165,7 @@ test.describe('exam market page actions', () => {
 
   test('a failed face check says nothing and a new tap works', async ({ page, fake }) => {
     await fake.data({ faceVerify: { enterVerify: false }, examEntries: { E1: 'u-88' } });
-    await fake.rule({ method: 'GET', path: VERIFY, status: 500, body: { message: 'x' }, times: 1 });
+    await fake.refuse(VERIFY, 'x', { method: 'GET' });
     await openExam(page);
     await control(page, '开始考试').click();
     await expect(control(page, '开始考试')).toBeEnabled();
@@ -210,13 +198,7 @@ test.describe('exam market page actions', () => {
   test('a failed "注销" shows its message and may be tried again', async ({ page, fake }) => {
     await patch(fake, { allowedCancelEnroll: true });
     await openExam(page);
-    await fake.rule({
-      method: 'DELETE',
-      path: ENROLL,
-      status: 500,
-      body: { message: '已开考不能注销' },
-      times: 1,
-    });
+    await fake.refuse(ENROLL, '已开考不能注销', { method: 'DELETE' });
     await control(page, '注销').click();
     await expect(page.getByText('已开考不能注销')).toBeVisible();
     await control(page, '注销').click();

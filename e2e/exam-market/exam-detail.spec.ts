@@ -167,7 +167,7 @@ test.describe('exam market page', () => {
   });
 
   test('a failed load shows nothing at all', async ({ page, fake }) => {
-    await fake.rule({ path: DETAIL, status: 500, body: { message: '考试不存在' }, times: 1 });
+    await fake.refuse(DETAIL, '考试不存在');
     await page.goto('/#/exam-market/detail/E1');
     await expect(page.getByText('考试须知')).toBeVisible();
     await expect.poll(async () => (await fake.log({ path: DETAIL })).length).toBe(1);

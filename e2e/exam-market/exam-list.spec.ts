@@ -122,13 +122,7 @@ test.describe('exam market list', () => {
   }
 
   test('a refused preparation shows its message on the list', async ({ page, fake }) => {
-    await fake.rule({
-      method: 'POST',
-      path: `${PREPARE}/3003`,
-      status: 500,
-      body: { message: '已下架' },
-      times: 1,
-    });
+    await fake.refuse(`${PREPARE}/3003`, '已下架', { method: 'POST' });
     await openList(page);
     await card(page, 'java基础考试').getByRole('button', { name: '立即报名>' }).click();
     await expect(page.getByText('报名失败, 已下架')).toBeVisible();
@@ -148,7 +142,7 @@ test.describe('exam market list', () => {
   });
 
   test('a failed first load shows its message and a retry, no cards', async ({ page, fake }) => {
-    await fake.rule({ path: LIST, status: 500, body: { message: '服务异常' }, times: 1 });
+    await fake.refuse(LIST, '服务异常');
     await page.goto('/#/exam-market/list');
     await expect(page.getByText('提示：已购买的考试')).toBeVisible();
     await expect.poll(async () => (await lists(fake)).length).toBe(1);

@@ -160,7 +160,7 @@ test.describe('answer box: picture upload', () => {
     [
       'a 500',
       (page: Page, fake: FakeControl) =>
-        fake.rule({ method: 'POST', path: UPLOAD, status: 500, body: { message: '服务器错误' } }),
+        fake.refuse(UPLOAD, '服务器错误', { method: 'POST', always: true }),
     ],
     ['an aborted request', (page: Page) => page.route(`**${UPLOAD}`, (route) => route.abort())],
   ] as const) {

@@ -123,7 +123,7 @@ test.describe('pre-exam page', () => {
     fake,
   }) => {
     await withFacts(page, fake, { '901': facts });
-    await fake.rule({ method: 'POST', path: TIPS, status: 400, body: { message: '考试未发布' } });
+    await fake.refuse(TIPS, '考试未发布', { method: 'POST', status: 400, always: true });
     await page.goto('/#/common/explain/901');
     await expect(page.locator('.ant-message').getByText('考试未发布')).toBeVisible();
     await expect(row(page, '考试总分：').locator('dd')).toHaveText('暂无 分');

@@ -152,13 +152,7 @@ test.describe('attempts list and review', () => {
   }) => {
     await exam44(fake);
     await signIn(page);
-    await fake.rule({
-      method: 'GET',
-      path: '/api/learner/exam/examFile/44',
-      status: 500,
-      body: { message: '设置读取失败' },
-      times: 1,
-    });
+    await fake.refuse('/api/learner/exam/examFile/44', '设置读取失败', { method: 'GET' });
     await page.goto('/#/exams/901/tracklist/44/review/901/mobile');
     await expect(page.locator('.ant-message').getByText('设置读取失败')).toBeVisible();
     await expect(filterBar(page)).toHaveCount(0);
@@ -166,12 +160,7 @@ test.describe('attempts list and review', () => {
 
     await page.reload();
     await expect(titles(page)).toHaveCount(3);
-    await fake.rule({
-      method: 'GET',
-      path: REVIEW,
-      status: 500,
-      body: { message: '记录读取失败' },
-    });
+    await fake.refuse(REVIEW, '记录读取失败', { method: 'GET', always: true });
     await filterBar(page).getByRole('radio', { name: '错题' }).click();
     await expect(page.locator('.ant-message').getByText('记录读取失败')).toBeVisible();
     await expect(titles(page)).toHaveCount(3);

@@ -97,12 +97,7 @@ test('praise of the topic: one request a tap, its withdrawal, a failure keeps th
   await expect(praise).toHaveText('点赞(3)');
   expect(await calls(fake, `${API}/topics/8/disPraise`)).toHaveLength(1);
 
-  await fake.rule({
-    method: 'GET',
-    path: `${API}/topics/8/praise`,
-    status: 500,
-    body: { message: '点赞服务不可用' },
-  });
+  await fake.refuse(`${API}/topics/8/praise`, '点赞服务不可用', { method: 'GET', always: true });
   await praise.click();
   await expect(toast(page, '点赞服务不可用')).toBeVisible();
   await expect(praise).toHaveText('点赞(3)');
@@ -118,13 +113,7 @@ test('the topic bar: blanks refused, a failure keeps the text, one PUT a double 
   await f.send.click();
   await expect(toast(page, '回复内容不能为空')).toBeVisible();
 
-  await fake.rule({
-    method: 'PUT',
-    path: `${API}/topics/8/replies/save`,
-    status: 500,
-    body: { message: '发言太快' },
-    times: 1,
-  });
+  await fake.refuse(`${API}/topics/8/replies/save`, '发言太快', { method: 'PUT' });
   await f.input.fill('hi');
   await f.send.click();
   await expect(toast(page, '发言太快')).toBeVisible();
@@ -228,13 +217,7 @@ test('reports of the topic and of a floor', async ({ page, fake }) => {
   await report.click();
   await expect(f.reason).toHaveValue('spam');
 
-  await fake.rule({
-    method: 'GET',
-    path: `${API}/topic/8/impeach`,
-    status: 500,
-    body: { message: '举报太频繁' },
-    times: 1,
-  });
+  await fake.refuse(`${API}/topic/8/impeach`, '举报太频繁', { method: 'GET' });
   await f.confirm.click();
   await expect(toast(page, '举报太频繁')).toBeVisible();
   await expect(f.reason).toHaveValue('spam');

@@ -77,7 +77,7 @@ test.describe('rating', () => {
 
   test('a refused rating shows the message and empties the stars again', async ({ page, fake }) => {
     await open(page, fake);
-    await fake.rule({ method: 'POST', path: RATE, status: 500, body: { message: '评分暂停' } });
+    await fake.refuse(RATE, '评分暂停', { method: 'POST', always: true });
     await stars(page).nth(3).tap();
     await expect(toast(page, '评分暂停')).toBeVisible();
     await expect(fullStars(page)).toHaveCount(0);
@@ -130,12 +130,7 @@ test.describe('comments', () => {
     await sendButton(page).tap();
     await expect(toast(page, '请输入你的留言！')).toBeVisible();
     expect(await fake.log({ method: 'POST' })).toHaveLength(0);
-    await fake.rule({
-      method: 'POST',
-      path: `${LIST}/add`,
-      status: 400,
-      body: { message: '含敏感词' },
-    });
+    await fake.refuse(`${LIST}/add`, '含敏感词', { method: 'POST', status: 400, always: true });
     await bar(page).fill('写点什么');
     await sendButton(page).tap();
     await expect(toast(page, '含敏感词')).toBeVisible();
@@ -197,13 +192,7 @@ test.describe('comments', () => {
     fake,
   }) => {
     await open(page, fake);
-    await fake.rule({
-      method: 'PUT',
-      path: `${LIST}/c1/favor`,
-      status: 400,
-      body: { message: '点赞太频繁' },
-      times: 1,
-    });
+    await fake.refuse(`${LIST}/c1/favor`, '点赞太频繁', { method: 'PUT', status: 400 });
     await row(page, '第一条').getByRole('button', { name: '点赞' }).tap();
     await expect(toast(page, '点赞太频繁')).toBeVisible();
     await row(page, '第一条').getByRole('button', { name: '点赞' }).tap();

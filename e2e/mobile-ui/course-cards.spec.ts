@@ -1,13 +1,30 @@
 import type { Page } from '@playwright/test';
+import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
+import { openClass } from '../support/pages/training-class';
 import { signIn } from '../support/session';
 
 const OPEN_SITE = { systemInfo: { anonymousAccess: true, loginWithCurrentSite: true } };
 
+// The course card shows on a training class's course tab, the tile on the recommended courses.
 const card = (page: Page, index: number) =>
-  page.getByRole('region', { name: `course ${index}` }).locator('mui-single-course');
+  page.locator('kel-training-detail-course mui-single-course').nth(index);
 const tile = (page: Page, index: number) =>
-  page.getByRole('region', { name: `course ${index}` }).locator('mui-single-course-b');
+  page.getByRole('list', { name: '推荐课程' }).locator('mui-single-course-b').nth(index);
+
+/** Training class 42's course tab over these course rows. */
+async function openCards(page: Page, fake: FakeControl, rows: Record<string, unknown>[]) {
+  await fake.setData('trainingCourses', { '42': rows });
+  await openClass(page, 'course');
+  await expect(card(page, rows.length - 1)).toBeVisible();
+}
+
+/** The recommended courses over these records. */
+async function openTiles(page: Page, fake: FakeControl, rows: Record<string, unknown>[]) {
+  await fake.setData('recommends', rows);
+  await page.goto('/#/course/recommends');
+  await expect(tile(page, rows.length - 1)).toBeVisible();
+}
 
 test.describe('course cards', () => {
   const opens: [string, boolean][] = [
@@ -16,15 +33,15 @@ test.describe('course cards', () => {
   ];
   for (const [who, signedIn] of opens) {
     test(`each card opens its own course id for ${who}`, async ({ page, fake }) => {
-      await fake.data({ devCourseCards: [{ offeringCourseId: 42, id: 57, name: '安全' }] });
+      const course = { offeringCourseId: 42, id: 57, name: '安全' };
       if (signedIn) await signIn(page);
       else await fake.data(OPEN_SITE);
-      await page.goto('/#/__dev/course-cards');
+      await openCards(page, fake, [course]);
       await card(page, 0).click();
       await expect(page).toHaveURL(/#\/course\/42$/);
       await expect(page).toHaveTitle('安全生产进阶');
 
-      await page.goBack();
+      await openTiles(page, fake, [course]);
       await tile(page, 0).getByRole('link').click();
       await expect(page).toHaveURL(/#\/course\/57$/);
       await expect(page).toHaveTitle('管理基础');
@@ -39,14 +56,12 @@ test.describe('course cards', () => {
       [{ status: 'X', progress: 10 }, '状态：', '10%', '10%'],
       [{}, null, '0%', '0%'],
     ];
-    await fake.data({
-      devCourseCards: cases.map(([fields], i) => ({
-        offeringCourseId: i + 1,
-        name: '',
-        ...fields,
-      })),
-    });
-    await page.goto('/#/__dev/course-cards');
+    await signIn(page);
+    await openCards(
+      page,
+      fake,
+      cases.map(([fields], i) => ({ offeringCourseId: i + 1, name: '', ...fields })),
+    );
     for (const [index, [, state, progress, width]] of cases.entries()) {
       const c = card(page, index);
       if (state === null) {
@@ -74,8 +89,12 @@ test.describe('course cards', () => {
       [{ courseType: 'LIVE', name: '' }, '0', '直播', '暂无标题'],
       [{ likes: 3, courseLike: 7, courseType: 'ONLINE', learners: 12 }, '3', null, '暂无标题'],
     ];
-    await fake.data({ devCourseCards: cases.map(([fields], i) => ({ id: i + 1, ...fields })) });
-    await page.goto('/#/__dev/course-cards');
+    await signIn(page);
+    await openTiles(
+      page,
+      fake,
+      cases.map(([fields], i) => ({ id: i + 1, ...fields })),
+    );
     for (const [index, [, likes, tag, name]] of cases.entries()) {
       const t = tile(page, index);
       await expect(t.locator('.tile-likes')).toHaveText(likes);
@@ -94,18 +113,13 @@ test.describe('course cards', () => {
     fake,
   }) => {
     const markup = '<b>加粗</b><img src=x onerror="window.hit=1">';
-    await fake.data({
-      devCourseCards: [
-        { offeringCourseId: 1, id: 1, name: markup, imageUrl: '/upload/missing.png' },
-        { offeringCourseId: 2, id: 2, name: '正常', imageUrl: 'assets/mobile-ui/no_data.png' },
-      ],
-    });
-    await page.goto('/#/__dev/course-cards');
+    const courses = [
+      { offeringCourseId: 1, id: 1, name: markup, imageUrl: '/upload/missing.png' },
+      { offeringCourseId: 2, id: 2, name: '正常', imageUrl: 'assets/mobile-ui/no_data.png' },
+    ];
+    await signIn(page);
+    await openCards(page, fake, courses);
     await expect(card(page, 0).locator('img')).toHaveAttribute(
-      'src',
-      'assets/mobile-ui/d_course.png',
-    );
-    await expect(tile(page, 0).locator('img')).toHaveAttribute(
       'src',
       'assets/mobile-ui/d_course.png',
     );
@@ -121,25 +135,16 @@ test.describe('course cards', () => {
       'assets/mobile-ui/no_data.png',
     );
     await expect(card(page, 0).locator('.course-name')).toHaveText(markup);
+
+    await openTiles(page, fake, courses);
+    await expect(tile(page, 0).locator('img')).toHaveAttribute(
+      'src',
+      'assets/mobile-ui/d_course.png',
+    );
     await expect(tile(page, 0).locator('.tile-name')).toHaveText(markup);
     expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
   });
 
-  test('the tile layouts pick their picture and fallback', async ({ page, fake }) => {
-    await fake.data({
-      devCourseCards: [
-        {
-          id: 1,
-          name: '宽图',
-          imgUrl: '/upload/missing-wide.png',
-          imageUrl: 'assets/mobile-ui/no_data.png',
-        },
-      ],
-    });
-    await page.goto('/#/__dev/course-cards?dir=row');
-    await expect(tile(page, 0).locator('img')).toHaveAttribute(
-      'src',
-      'assets/mobile-ui/d_course_row.png',
-    );
-  });
+  // The tile's other layouts (row, col) and their fallbacks: no screen lays tiles out so; the
+  // tile's own unit spec covers them.
 });

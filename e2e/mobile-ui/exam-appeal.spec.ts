@@ -40,7 +40,7 @@ test.describe('appeal control', () => {
     ['appeals not enabled', (f: FakeControl) => examIs(f, { enabled: false }), undefined],
     [
       'a failed state request',
-      (f: FakeControl) => f.rule({ path: STATE, status: 500, body: { message: '状态读取失败' } }),
+      (f: FakeControl) => f.refuse(STATE, '状态读取失败', { always: true }),
       undefined,
     ],
   ] as const) {
@@ -222,12 +222,7 @@ test.describe('filed appeal', () => {
 
   test('a failed load shows its message and an empty drawer', async ({ page, fake }) => {
     await examIs(fake, { enabled: true });
-    await fake.rule({
-      path: APPEAL,
-      method: 'GET',
-      status: 500,
-      body: { message: '申诉读取失败' },
-    });
+    await fake.refuse(APPEAL, '申诉读取失败', { method: 'GET', always: true });
     await openHarness(page);
     await control(page).click();
     await expect(page.getByText('申诉读取失败')).toBeVisible();

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
+import { openStudyCenter } from '../support/pages/study-center';
+import { openClass } from '../support/pages/training-class';
 import { signIn } from '../support/session';
+import { patchClass } from '../training/training-data';
 
 const VERIFY = '/api/face/collection/verify';
 const ENTER = '/api/learner/exam/myExam/enterExam';
@@ -18,22 +21,36 @@ const openExam = () => ({
   enterExamTime: Date.now() + HOUR,
 });
 
+/**
+ * The cards over these exams where a screen shows them: training class 42's exam tab (its
+ * learner not enrolled when `host` is "not enrolled"), the study center's exam archive, and the
+ * class's related exams.
+ */
 async function showCards(
   page: Page,
   fake: FakeControl,
   cards: { exams?: object[]; related?: object[] },
-  query = '',
+  host: 'exam tab' | 'not enrolled' | 'archive' = 'exam tab',
 ) {
-  await fake.data({ devExamCards: cards });
-  await page.goto(`/#/__dev/exam-cards${query}`);
+  if (cards.related) {
+    await fake.setData('trainingRelatedExams', { '42': cards.related });
+    await openClass(page, 'relatedExam');
+  } else if (host === 'archive') {
+    await fake.data({ archives: { exams: cards.exams } });
+    await openStudyCenter(page, 'archives/exam');
+  } else {
+    if (host === 'not enrolled') await patchClass(fake, 42, { enrollStatus: 'NOT_ENROLLED' });
+    await fake.setData('trainingExams', { '42': cards.exams });
+    await openClass(page, 'exam');
+    await expect(page).toHaveTitle('安全培训');
+  }
   await expect(page.locator('mui-single-exam, mui-single-related-exam').first()).toBeVisible();
 }
 
-const card = (page: Page, index = 0) =>
-  page.getByRole('region', { name: `exam ${index}` }).locator('mui-single-exam');
+const card = (page: Page, index = 0) => page.locator('mui-single-exam').nth(index);
 const startButton = (page: Page) => card(page).getByRole('button', { name: '开始考试' });
 const reviewButton = (page: Page) => card(page).getByRole('button', { name: '回顾考试' });
-const callBacks = (page: Page) => page.locator('[data-test="callbacks"]');
+const tip = (page: Page) => page.locator('.ant-modal-confirm');
 const requests = async (fake: FakeControl, path: string) => (await fake.log({ path })).length;
 
 test.describe('starting an exam from its card', () => {
@@ -132,7 +149,7 @@ test.describe('starting an exam from its card', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: VERIFY, status: 500, body: { message: '服务异常' }, times: 1 });
+    await fake.refuse(VERIFY, '服务异常');
     await showCards(page, fake, { exams: [openExam()] });
     await startButton(page).click();
     await expect.poll(() => requests(fake, VERIFY)).toBe(1);
@@ -152,7 +169,7 @@ test.describe('starting an exam from its card', () => {
       await showCards(page, fake, { exams: [openExam()] });
       await startButton(page).click();
       await expect(page.getByText(text)).toBeVisible();
-      await expect(page).toHaveURL(/#\/__dev\/exam-cards$/);
+      await expect(page).toHaveURL(/;type=exam$/);
       await expect(startButton(page)).toBeEnabled();
     });
   }
@@ -180,12 +197,15 @@ test.describe('the exam card', () => {
     fake,
   }) => {
     const review = { answerDisplayTime: Date.now() - HOUR };
-    await showCards(page, fake, { exams: [{ ...openExam(), ...review }] }, '?isEnter=false');
-    await startButton(page).click();
-    await reviewButton(page).click();
-    await expect(callBacks(page)).toHaveText('2');
+    await showCards(page, fake, { exams: [{ ...openExam(), ...review }] }, 'not enrolled');
+    for (const button of [startButton(page), reviewButton(page)]) {
+      await button.click();
+      await expect(tip(page).locator('.ant-modal-confirm-title')).toHaveText('您还没有报名！');
+      await tip(page).locator('.ant-modal-confirm-btns button').click();
+      await expect(tip(page)).toHaveCount(0);
+    }
     expect(await requests(fake, VERIFY)).toBe(0);
-    await expect(page).toHaveURL(/#\/__dev\/exam-cards\?isEnter=false$/);
+    await expect(page).toHaveURL(/;type=exam$/);
     await card(page).getByRole('button', { name: '申诉' }).click();
     await expect(page.locator('.exam-appeal-drawer .ant-drawer-title')).toHaveText('申诉');
   });
@@ -206,15 +226,15 @@ test.describe('the exam card', () => {
     await expect(closed).toBeDisabled();
     await expect(closed).toHaveCSS('background-color', 'rgb(183, 183, 183)');
     await closed.click({ force: true });
-    await expect(page).toHaveURL(/#\/__dev\/exam-cards$/);
+    await expect(page).toHaveURL(/;type=exam$/);
     await reviewButton(page).click();
     await expect(page).toHaveURL(/#\/common\/review\/31$/);
   });
 
-  const badges: [string, string, [object, string, string][]][] = [
+  const badges: [string, 'exam tab' | 'archive', [object, string, string][]][] = [
     [
       'list mode shows the attempt state',
-      '',
+      'exam tab',
       [
         [{ examStatusDesc: '考试中' }, '考试中', 'rgb(30, 150, 80)'],
         [{ examStatusDesc: '已完成' }, '已完成', 'rgb(153, 153, 153)'],
@@ -223,7 +243,7 @@ test.describe('the exam card', () => {
     ],
     [
       'archive mode shows the result and no start button',
-      '?isArchives=true',
+      'archive',
       [
         [{ displayStatusDesc: '通过' }, '通过', 'rgb(30, 150, 80)'],
         [{ displayStatusDesc: '未公布' }, '未公布', 'rgb(153, 153, 153)'],
@@ -231,16 +251,16 @@ test.describe('the exam card', () => {
       ],
     ],
   ];
-  for (const [name, query, rows] of badges) {
+  for (const [name, host, rows] of badges) {
     test(`the badge: ${name}`, async ({ page, fake }) => {
       const exams = rows.map(([fields]) => ({ ...openExam(), ...fields }));
-      await showCards(page, fake, { exams }, query);
+      await showCards(page, fake, { exams }, host);
       for (const [index, [, text, colour]] of rows.entries()) {
         const badge = card(page, index).locator('.exam-badge');
         await expect(badge).toHaveText(text);
         await expect(badge).toHaveCSS('color', colour);
         await expect(card(page, index).getByRole('button', { name: '开始考试' })).toHaveCount(
-          query ? 0 : 1,
+          host === 'archive' ? 0 : 1,
         );
         await expect(card(page, index).getByRole('button', { name: '回顾考试' })).toBeVisible();
         await expect(card(page, index).getByRole('button', { name: '申诉' })).toBeVisible();
@@ -290,8 +310,7 @@ test.describe('the related-exam card', () => {
     examWh: 'SUBJECT',
     joinCount: 0,
   };
-  const relatedCard = (page: Page) =>
-    page.getByRole('region', { name: 'related 0' }).locator('mui-single-related-exam');
+  const relatedCard = (page: Page) => page.locator('mui-single-related-exam').first();
 
   test('shows its facts at once', async ({ page, fake }) => {
     await signIn(page);
@@ -317,7 +336,6 @@ test.describe('the related-exam card', () => {
       await showCards(page, fake, { related: [related] });
       await relatedCard(page).locator('.exam-fact-label').first().click();
       await expect(page).toHaveURL(/#\/exam-market\/detail\/31$/);
-      await expect(callBacks(page)).toHaveCount(0);
     });
   }
 });

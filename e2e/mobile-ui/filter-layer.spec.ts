@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
+import type { FakeControl } from '../support/fake-control';
+import { DOCS } from '../resource/library-page';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
+
+// The drawer and its category levels as the library's document list holds them.
 
 /** Tree A (A1 with A1a, A2), B (B1) and C with an empty children list. */
 const TREE = [
@@ -17,8 +21,9 @@ const TREE = [
 ];
 
 const overflow = (page: Page) => page.evaluate(() => document.body.style.overflow);
-const events = (page: Page) => page.locator('[data-test="events"]');
-const lastId = (page: Page) => page.locator('[data-test="last-id"]');
+/** The category of each list request the page sent ("" for none). */
+const categories = async (fake: FakeControl) =>
+  (await fake.log({ path: DOCS })).map((r) => String(r.query['categoryId'] ?? ''));
 const panel = (page: Page) => page.getByRole('dialog', { name: '筛选' });
 const chip = (page: Page, name: string) => panel(page).getByRole('button', { name, exact: true });
 
@@ -43,8 +48,10 @@ async function open(page: Page): Promise<void> {
 test.describe('filter drawer', () => {
   test.beforeEach(async ({ page, fake }) => {
     await fake.data({ categoryTree: TREE });
-    await page.goto('/#/__dev/filters');
+    await signIn(page);
+    await page.goto('/#/resource/file');
     await expect(page.getByRole('button', { name: '筛选', exact: true })).toBeVisible();
+    await expect(page.locator('mui-single-file').first()).toBeVisible();
   });
 
   test('opens over the page at the right edge and locks the body scroll until the page closes it', async ({
@@ -63,22 +70,27 @@ test.describe('filter drawer', () => {
     await expect(page.locator('.filter-content')).toHaveCSS('overflow-y', 'auto');
 
     await page.locator('.filter-mask').click({ position: { x: 30, y: 400 } });
-    await expect(events(page)).toHaveText('cancelBack');
     await expect(panel(page)).toBeHidden();
     expect(await overflow(page)).toBe('auto');
   });
 
-  test('"重置" and "确定" only report; the page decides whether it closes', async ({ page }) => {
+  test('"重置" and "确定" only report; the page decides whether it closes', async ({
+    page,
+    fake,
+  }) => {
     await open(page);
     const reset = panel(page).getByRole('button', { name: '重置' });
     await expect(reset).toHaveCSS('border-color', 'rgb(61, 63, 234)');
     await expect(reset).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    // the library closes its drawer on "重置" and loads its list afresh
     await reset.click();
-    await expect(events(page)).toHaveText('resetBack');
-    await expect(panel(page)).toBeVisible();
+    await expect.poll(() => categories(fake)).toEqual(['', '']);
+    await expect(panel(page)).toBeHidden();
+    expect(await overflow(page)).toBe('auto');
+    await open(page);
     expect(await overflow(page)).toBe('hidden');
     await panel(page).getByRole('button', { name: '确定' }).click();
-    await expect(events(page)).toHaveText('resetBack|confirmBack');
+    await expect.poll(() => categories(fake)).toEqual(['', '', '']);
     await expect(panel(page)).toBeHidden();
     expect(await overflow(page)).toBe('auto');
   });
@@ -86,8 +98,6 @@ test.describe('filter drawer', () => {
   test('leaving the page with the drawer open leaves the next page scrollable', async ({
     page,
   }) => {
-    await signIn(page);
-    await page.goto('/#/__dev/filters');
     await open(page);
     expect(await overflow(page)).toBe('hidden');
     await page.evaluate(() => (location.hash = '#/home'));
@@ -95,9 +105,12 @@ test.describe('filter drawer', () => {
     expect(await overflow(page)).toBe('auto');
   });
 
-  test('chips open the level of each choice; the last id reaches the page', async ({ page }) => {
+  test('chips open the level of each choice; the last id reaches the page', async ({
+    page,
+    fake,
+  }) => {
     await open(page);
-    expect(await levels(page)).toEqual(['分类: 全部* A B C']);
+    expect(await levels(page)).toEqual(['一级分类: 全部* A B C']);
     const boxes = await Promise.all(
       ['全部', 'A', 'B', 'C'].map(async (n) => (await chip(page, n).boundingBox())!),
     );
@@ -107,22 +120,24 @@ test.describe('filter drawer', () => {
     expect(boxes[3].x).toBe(boxes[0].x);
 
     await chip(page, 'A').click();
-    await expect.poll(() => levels(page)).toEqual(['分类: 全部 A* B C', 'A: A1 A2']);
+    await expect.poll(() => levels(page)).toEqual(['一级分类: 全部 A* B C', 'A: A1 A2']);
     await chip(page, 'A1').click();
-    await expect.poll(() => levels(page)).toEqual(['分类: 全部 A* B C', 'A: A1* A2', 'A1: A1a']);
+    await expect
+      .poll(() => levels(page))
+      .toEqual(['一级分类: 全部 A* B C', 'A: A1* A2', 'A1: A1a']);
     await chip(page, 'B').click();
-    await expect.poll(() => levels(page)).toEqual(['分类: 全部 A B* C', 'B: B1']);
-    await expect(lastId(page)).toHaveText('[2]');
+    await expect.poll(() => levels(page)).toEqual(['一级分类: 全部 A B* C', 'B: B1']);
+    await panel(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await categories(fake)).at(-1)).toBe('2');
 
+    await open(page);
     await chip(page, 'C').click();
-    await expect.poll(() => levels(page)).toEqual(['分类: 全部 A B C*', 'C: ']);
+    await expect.poll(() => levels(page)).toEqual(['一级分类: 全部 A B C*', 'C: ']);
     await chip(page, 'C').click();
     await chip(page, '全部').click();
-    await expect.poll(() => levels(page)).toEqual(['分类: 全部* A B C']);
-    await expect(lastId(page)).toHaveText('[]');
-    await expect(events(page)).toHaveText(
-      'callData:1|callData:11|callData:2|callData:3|callData:3|callData:',
-    );
+    await expect.poll(() => levels(page)).toEqual(['一级分类: 全部* A B C']);
+    await panel(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => categories(fake)).toEqual(['', '2', '']);
   });
 
   test('"重置" removes the levels below and the marks of every category', async ({ page }) => {
@@ -131,7 +146,7 @@ test.describe('filter drawer', () => {
     await chip(page, 'A1').click();
     await expect.poll(() => levels(page)).toHaveLength(3);
     await panel(page).getByRole('button', { name: '重置' }).click();
-    await expect.poll(() => levels(page)).toEqual(['分类: 全部* A B C']);
+    await expect.poll(() => levels(page)).toEqual(['一级分类: 全部* A B C']);
   });
 
   test('a choice survives closing the drawer by its mask', async ({ page }) => {
@@ -139,6 +154,6 @@ test.describe('filter drawer', () => {
     await chip(page, 'B').click();
     await page.locator('.filter-mask').click({ position: { x: 30, y: 400 } });
     await open(page);
-    expect(await levels(page)).toEqual(['分类: 全部 A B* C', 'B: B1']);
+    expect(await levels(page)).toEqual(['一级分类: 全部 A B* C', 'B: B1']);
   });
 });

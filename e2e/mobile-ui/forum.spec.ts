@@ -169,17 +169,11 @@ test.describe('forum topic list', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ method: 'GET', path: BOARDS, status: 500, body: { message: '板块出错' } });
+    await fake.refuse(BOARDS, '板块出错', { method: 'GET', always: true });
     await open(page, fake);
     await expect(rows(page)).toHaveCount(10);
     await expect(strip(page)).toHaveCount(0);
-    await fake.rule({
-      method: 'GET',
-      path: TOPICS,
-      status: 500,
-      body: { message: '列表出错' },
-      times: 1,
-    });
+    await fake.refuse(TOPICS, '列表出错', { method: 'GET' });
     await scrollToEnd(page);
     await expect.poll(async () => (await topicQueries(fake)).length).toBe(2);
     await expect(rows(page)).toHaveCount(10);

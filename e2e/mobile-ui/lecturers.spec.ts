@@ -1,21 +1,33 @@
 import type { Page } from '@playwright/test';
+import type { FakePortalLecturer, FakeTemplateModule } from '../fake-platform/fixtures/portal';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
+import { OPEN_SITE, setPortal } from '../portal/home-page';
 
 const AVATAR = 'assets/mobile-ui/d_avatar.png';
 const PHOTO = 'assets/mobile-ui/no_data.png';
 
-const cards = (page: Page) => page.locator('mui-portal-lectuer');
+/** The home page's lecturer row, where the lecturer cards show. */
+const TEACHERS: FakeTemplateModule = {
+  id: 14,
+  moduleType: 'TEACHER',
+  displayOrder: 1,
+  name: '明星讲师',
+};
 
-async function openLecturers(page: Page, fake: FakeControl, lecturers: unknown[]) {
-  await fake.data({ devLecturers: lecturers });
-  await page.goto('/#/__dev/lecturers');
+const cards = (page: Page) => page.locator('kel-home-lectuer mui-portal-lectuer');
+
+/** The home page with one lecturer row of these lecturers. */
+async function openLecturers(page: Page, fake: FakeControl, lecturers: FakePortalLecturer[]) {
+  await setPortal(fake, { modules: { '7': [TEACHERS] }, teachers: { '14': lecturers } });
+  await page.goto('/#/home');
   await expect(cards(page)).toHaveCount(lecturers.length);
 }
 
 test.describe('lecturer card', () => {
   test('names, rank texts and photos with their fallbacks', async ({ page, fake }) => {
+    await signIn(page);
     await openLecturers(page, fake, [
       { name: '甲', rank: 'I', imgUrl: PHOTO, user: { avatar: AVATAR } },
       { name: '乙', rank: 'II', user: { avatar: PHOTO } },
@@ -38,7 +50,7 @@ test.describe('lecturer card', () => {
       ['<b>戊</b>', '暂无'],
       ['暂无', '暂无'],
     ]);
-    await expect(page.locator('mui-portal-lectuer b')).toHaveCount(0);
+    await expect(cards(page).locator('b')).toHaveCount(0);
 
     const photo = (i: number) => cards(page).nth(i).locator('img');
     await expect(photo(0)).toHaveAttribute('src', PHOTO);
@@ -55,7 +67,7 @@ test.describe('lecturer card', () => {
     ]);
     await cards(page).nth(0).tap();
     await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/#\/__dev\/lecturers$/);
+    await expect(page).toHaveURL(/#\/home$/);
     await cards(page).nth(1).tap();
     await expect(page).toHaveURL(/#\/user\/page\/8$/);
   });
@@ -64,6 +76,7 @@ test.describe('lecturer card', () => {
     page,
     fake,
   }) => {
+    await fake.data(OPEN_SITE);
     await openLecturers(page, fake, [{ name: '内部', teacherType: 'INTERNAL', user: { id: 8 } }]);
     await cards(page).first().tap();
     await expect(page).toHaveURL(/#\/login/);

@@ -1,61 +1,42 @@
 import type { Page } from '@playwright/test';
+import type { FakePortalNotice } from '../fake-platform/fixtures/portal';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
+import { NOTICES, setPortal } from '../portal/home-page';
 
-const NOTICES = '/api/open/dev/notices';
 const WEEK_MS = 604_800_000;
 
 const label = (page: Page) => page.locator('mui-notice').getByRole('button', { name: '公告' });
 const tickerSlides = (page: Page) => page.locator('mui-notice .notice-slide');
 const rows = (page: Page) => page.locator('mui-single-notice');
 
-/** Opens the notices harness signed in, with the given records. */
-async function openNotices(page: Page, fake: FakeControl, notices: unknown, query = '') {
-  await fake.data({ devNotices: notices });
+/** Portal notices as the server may send them: a title or a time may be missing. */
+const asSent = (notices: Record<string, unknown>[]) => notices as unknown as FakePortalNotice[];
+
+/** Opens the portal's notice list signed in, with the given notices. */
+async function openNoticeList(page: Page, fake: FakeControl, notices: Record<string, unknown>[]) {
+  await setPortal(fake, { notices: asSent(notices) });
   await signIn(page);
-  await page.goto(`/#/__dev/notices${query}`);
+  await page.goto('/#/home/notice');
 }
 
+// The ticker's label targets are each asserted on the screen that shows that ticker (home,
+// training summary, learning areas and an area's summary, co-creation home and activity).
 test.describe('notice ticker', () => {
-  const targets: [query: string, address: string][] = [
-    ['', '#/home/notice'],
-    ['?type=common', '#/home/notice'],
-    ['?type=train&id=42', '#/training-class/42/notice'],
-    ['?type=ugc', '#/ugc/notice'],
-    ['?type=ugc-detail&id=7', '#/ugc/7/notice'],
-    ['?type=subject&id=42', '#/subject/notice'],
-    ['?type=subject-detail&id=3', '#/subject/3/notice'],
-  ];
-  for (const [query, address] of targets) {
-    test(`label of "${query || 'no type'}" opens ${address}`, async ({ page, fake }) => {
-      await openNotices(page, fake, [{ id: 1, title: '通知' }], query);
-      await expect(tickerSlides(page)).toHaveCount(1);
-      await label(page).tap();
-      await expect(page).toHaveURL(new RegExp(`${address.replace(/[/.]/g, '\\$&')}$`));
-    });
-  }
-
-  test('the label of another type opens nothing', async ({ page, fake }) => {
-    await openNotices(page, fake, [], '?type=exam&id=5');
-    await label(page).tap();
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/#\/__dev\/notices\?type=exam&id=5$/);
-  });
-
   test('titles slide on every 3 s, loop, and a tap opens that notice', async ({ page, fake }) => {
-    await fake.data({
-      devNotices: [
+    await setPortal(fake, {
+      notices: asSent([
         { id: 11, title: '第一条' },
         { id: 12, title: '' },
         { id: 13, title: '<b>第三条</b>' },
-      ],
+      ]),
     });
     await fake.rule({ path: NOTICES, delayMs: 1500, times: 1 });
     await signIn(page);
     await page.clock.install();
-    await page.goto('/#/__dev/notices');
-    await expect(page.locator('kel-dev-notices')).toBeAttached();
+    await page.goto('/#/home');
+    await expect(label(page)).toBeVisible();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
     await expect
       .poll(async () => {
@@ -92,7 +73,9 @@ test.describe('notice ticker', () => {
     page,
     fake,
   }) => {
-    await openNotices(page, fake, [], '?type=ugc');
+    await fake.setData('ugc', { notices: [] });
+    await signIn(page);
+    await page.goto('/#/ugc');
     const empty = page.locator('mui-notice .notice-empty');
     await expect(empty).toHaveText('暂无数据');
     await expect(empty.locator('.icon-frown svg')).toBeVisible();
@@ -111,7 +94,7 @@ test.describe('notice rows', () => {
     fake,
   }) => {
     await page.clock.setFixedTime(NOW);
-    await openNotices(page, fake, [
+    await openNoticeList(page, fake, [
       { id: 1, title: '差一毫秒', createdDate: NOW - WEEK_MS + 1 },
       { id: 2, title: '刚满七天', createdDate: NOW - WEEK_MS },
       { id: 3, title: '将来', createdDate: NOW + 3_600_000 },
@@ -137,7 +120,7 @@ test.describe('notice rows', () => {
   });
 
   test('a tap anywhere on a row opens its notice', async ({ page, fake }) => {
-    await openNotices(page, fake, [
+    await openNoticeList(page, fake, [
       { id: 21, title: '一', createdDate: Date.now() },
       { id: 22, title: '二', createdDate: Date.now() },
     ]);

@@ -113,7 +113,7 @@ test.describe('tab bar', () => {
     // the kept hub goes, so that the next visit builds one that asks again
     await page.evaluate(() => (location.hash = '#/__dev/stack/home'));
     await page.getByRole('button', { name: '清除保留页' }).click();
-    await fake.rule({ method: 'GET', path: TOTAL, status: 500, body: { message: '服务异常' } });
+    await fake.refuse(TOTAL, '服务异常', { method: 'GET', always: true });
     await fake.data({ messages: { notReadTotal: 0 } });
     await page.evaluate(() => (location.hash = '#/study-center'));
     await expect

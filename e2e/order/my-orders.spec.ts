@@ -112,13 +112,7 @@ test.describe('my orders', () => {
   test('a failed cancel shows its message and loads nothing', async ({ page, fake }) => {
     await openList(page);
     await fake.clearLog();
-    await fake.rule({
-      method: 'PUT',
-      path: `${ORDERS}/refund/601/cancel`,
-      status: 500,
-      body: { message: '订单状态已变化' },
-      times: 1,
-    });
+    await fake.refuse(`${ORDERS}/refund/601/cancel`, '订单状态已变化', { method: 'PUT' });
     await card(page, 'NO601').getByText('取消订单').click();
     await bubble(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('订单状态已变化')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
+import { refusal } from '../support/fake-control';
 
 const ORDERS = '/api/learner/market/orders';
 const STORED = {
@@ -77,15 +78,12 @@ test.describe('order confirmation', () => {
     fake,
   }) => {
     await openWith(page, STORED);
-    await fake.rule(
-      { path: `${ORDERS}/confirmOrder`, status: 500, body: { message: '服务异常' }, times: 1 },
-      {
-        path: `${ORDERS}/confirmOrder`,
-        status: 200,
-        body: { success: false, message: '<img src=x onerror="window.__x=1">' },
-        times: 1,
-      },
-    );
+    await fake.rule(refusal(`${ORDERS}/confirmOrder`, '服务异常'), {
+      path: `${ORDERS}/confirmOrder`,
+      status: 200,
+      body: { success: false, message: '<img src=x onerror="window.__x=1">' },
+      times: 1,
+    });
     await payButton(page).click();
     await expect(page.getByText('服务异常')).toBeVisible();
     await payButton(page).click();

@@ -247,7 +247,7 @@ test.describe('purchase result', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: POLL, status: 500, body: { message: '订单不存在' }, times: 1 });
+    await fake.refuse(POLL, '订单不存在');
     await open(page, 'NO1', false);
     await stepUntilVisible(page, page.locator('.ant-message').getByText('订单不存在'));
     await page.clock.runFor(STEP * 3);

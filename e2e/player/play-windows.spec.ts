@@ -156,7 +156,7 @@ test.describe('play windows', () => {
 
   test('a failed unlock keeps the row and "继续学习" inert', async ({ page, fake }) => {
     await limitReached(fake);
-    await fake.rule({ method: 'POST', path: REMOVE, status: 500, body: { message: '解锁失败' } });
+    await fake.refuse(REMOVE, '解锁失败', { method: 'POST', always: true });
     await openHarness(page);
     await page.getByRole('button', { name: '确认播放' }).click();
     await expect(drawer(page).locator('tbody tr')).toHaveCount(2);
@@ -192,7 +192,7 @@ test.describe('player launch', () => {
   });
 
   test('a refused course check shows its message and opens no player', async ({ page, fake }) => {
-    await fake.rule({ path: CHECK, status: 400, body: { message: '请先报名' } });
+    await fake.refuse(CHECK, '请先报名', { status: 400, always: true });
     await openHarness(page);
     await page.getByRole('button', { name: '开始学习' }).click();
     await expect(page.getByText('请先报名')).toBeVisible();

@@ -88,7 +88,7 @@ test.describe('player page: route and content', () => {
     await expect(page.locator('.ant-message')).toHaveCount(0);
     await expect(page.locator('#cmi-frame')).toHaveCount(0);
 
-    await fake.rule({ path: CHECK_PATH, status: 400, body: { message: '课程未开放' } });
+    await fake.refuse(CHECK_PATH, '课程未开放', { status: 400, always: true });
     await page.getByRole('button', { name: '打开课程' }).click();
     await expect(page.getByText('课程未开放')).toBeVisible();
     await onOpeningPage(page);

@@ -152,11 +152,7 @@ test.describe('player: face checks', () => {
     page,
     fake,
   }) => {
-    await fake.rule({
-      path: '/api/face/collection/verify',
-      status: 500,
-      body: { message: '坏了' },
-    });
+    await fake.refuse('/api/face/collection/verify', '坏了', { always: true });
     await openingPage(page);
     await open(page);
     await expect(page.getByRole('button', { name: /返回/ }).first()).toBeVisible();

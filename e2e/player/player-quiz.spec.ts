@@ -179,11 +179,7 @@ test.describe('player quiz: failures', () => {
     page,
     fake,
   }) => {
-    await fake.rule({
-      path: `${QUIZ}/records`,
-      status: 500,
-      body: { message: '测验记录读取失败' },
-    });
+    await fake.refuse(`${QUIZ}/records`, '测验记录读取失败', { always: true });
     await openQuiz(page);
     await expect(page.getByText('测验记录读取失败')).toBeVisible();
     await expect(blocks(page)).toHaveCount(0);
@@ -196,13 +192,7 @@ test.describe('player quiz: failures', () => {
     fake,
   }) => {
     await openQuiz(page);
-    await fake.rule({
-      path: ANSWER,
-      method: 'POST',
-      status: 500,
-      body: { message: '答案保存失败' },
-      times: 1,
-    });
+    await fake.refuse(ANSWER, '答案保存失败', { method: 'POST' });
     await page.getByRole('radio', { name: '安全帽' }).check();
     await expect(page.getByText('答案保存失败')).toBeVisible();
     await expect(page.getByRole('radio', { name: '安全帽' })).toBeChecked();
@@ -211,13 +201,7 @@ test.describe('player quiz: failures', () => {
     await page.getByRole('radio', { name: '报警' }).check();
     await page.getByRole('radio', { name: '绿色区域' }).check();
     await expect.poll(() => quizPlaySaves(fake)).toHaveLength(2);
-    await fake.rule({
-      path: ANSWER,
-      method: 'POST',
-      status: 400,
-      body: { message: '提交失败，请重试' },
-      times: 1,
-    });
+    await fake.refuse(ANSWER, '提交失败，请重试', { method: 'POST', status: 400 });
     await submitButton(page).click();
     await expect(page.getByText('提交失败，请重试')).toBeVisible();
     await expect(submitButton(page)).toBeEnabled();

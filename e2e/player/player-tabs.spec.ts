@@ -97,7 +97,7 @@ test.describe('player summary tab', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ method: 'POST', path: BOX, status: 400, body: { message: '评分已关闭' } });
+    await fake.refuse(BOX, '评分已关闭', { method: 'POST', status: 400, always: true });
     await openSummary(page);
     await loadCourse(page);
     await expect(summary(page).locator('.summary-score')).toHaveText('8分');

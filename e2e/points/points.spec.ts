@@ -139,7 +139,7 @@ test.describe('gift mall', () => {
     await page.goto('/#/points/mall');
     const ui = mall(page);
     await expect(ui.tiles).toHaveCount(30);
-    await fake.rule({ path: GOODS, status: 500, body: { message: '服务繁忙' }, times: 1 });
+    await fake.refuse(GOODS, '服务繁忙');
     await ui.sort('积分值').click();
     await expect(page.getByRole('status').filter({ hasText: '服务繁忙' })).toBeVisible();
     await expect(ui.tiles).toHaveCount(30);
@@ -174,13 +174,7 @@ test.describe('gift mall', () => {
       await expect(page.getByText(toast).last()).toBeVisible();
       await expect(page).toHaveURL(/#\/points\/mall$/);
     }
-    await fake.rule({
-      path: '/api/learner/points/5/1/exchangegoods',
-      status: 500,
-      body: { message: '兑换失败' },
-      times: 1,
-      delayMs: 400,
-    });
+    await fake.refuse('/api/learner/points/5/1/exchangegoods', '兑换失败', { delayMs: 400 });
     await fake.clearLog();
     await button.dblclick();
     await expect(page.getByText('兑换失败')).toBeVisible();

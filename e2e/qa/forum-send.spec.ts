@@ -142,11 +142,9 @@ test('a refused publish keeps title, text and board; the cross goes back', async
   await expect(f.board).toHaveText('答疑');
   await f.title.fill('标题');
   await f.content.fill('正文');
-  await fake.rule({
-    path: '/api/learner/forum/3/topics/9/send',
+  await fake.refuse('/api/learner/forum/3/topics/9/send', '发布失败', {
     method: 'PUT',
-    status: 500,
-    body: { message: '发布失败' },
+    always: true,
   });
   await f.publish.click();
   await expect(toast(page, '发布失败')).toBeVisible();

@@ -136,13 +136,7 @@ test('a body typed and erased sends ""; a slow publish goes once; a refused one 
   await a.labels.click();
   await a.chip('安全').click();
   await a.chip('确定').click();
-  await fake.rule({
-    path: PUBLISH,
-    method: 'PUT',
-    status: 500,
-    body: { message: '提问失败' },
-    times: 1,
-  });
+  await fake.refuse(PUBLISH, '提问失败', { method: 'PUT' });
   await a.save.click();
   await expect(toast(page, '提问失败')).toBeVisible();
   await expect(a.title).toHaveValue('如何学习');
@@ -172,7 +166,7 @@ test('labels answered null or failing: only the top row; a failure shows its mes
   await expect(a.chooser.locator('.chooser-top')).toBeVisible();
   await expect(a.chooser.locator('.chooser-group')).toHaveCount(0);
 
-  await fake.rule({ path: GROUPS, status: 500, body: { message: '分类加载失败' } });
+  await fake.refuse(GROUPS, '分类加载失败', { always: true });
   await page.reload();
   await expect(toast(page, '分类加载失败')).toBeVisible();
   await a.labels.click();

@@ -96,7 +96,7 @@ test('the head: "暂无标题", no content row, counts 0, a broken avatar', asyn
 
 test('a failed detail sends no answer list and never folds', async ({ page, fake }) => {
   await qaData(fake, { questions: [question(42)], answers: answers(42, 12) });
-  await fake.rule({ path: `${QA}/question/details/42`, status: 500, body: { message: '失败' } });
+  await fake.refuse(`${QA}/question/details/42`, '失败', { always: true });
   await page.clock.install();
   await page.goto('/#/qa/42');
   const d = detail(page);
@@ -201,7 +201,7 @@ test('with the learner record failing every row shows "采纳"', async ({ page, 
     questions: [question(42)],
     answers: [...answers(42, 1), ...answers(42, 1, { id: 4290, userId: 1001 })],
   });
-  await fake.rule({ path: '/api/learner/user/info', status: 500, body: { message: '失败' } });
+  await fake.refuse('/api/learner/user/info', '失败', { always: true });
   await page.goto('/#/qa/42');
   await expect(page.getByRole('button', { name: '采纳', exact: true })).toHaveCount(2);
 });

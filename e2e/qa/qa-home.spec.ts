@@ -77,7 +77,7 @@ test.describe('signed in', () => {
     fake,
   }) => {
     await qaData(fake, { questions: questions(3) });
-    await fake.rule({ path: LABELS, status: 500, body: { message: '标签加载失败' } });
+    await fake.refuse(LABELS, '标签加载失败', { always: true });
     await page.goto('/#/qa');
     const qa = qaHome(page);
     await expect(toast(page, '标签加载失败')).toBeVisible();

@@ -59,7 +59,7 @@ test('all labels: groups in order, two columns, empty groups left out, a label o
 });
 
 test('failed groups: the message and only the header', async ({ page, fake }) => {
-  await fake.rule({ path: GROUPS, status: 500, body: { message: '分类加载失败' } });
+  await fake.refuse(GROUPS, '分类加载失败', { always: true });
   await page.goto('/#/qa/labels');
   await expect(toast(page, '分类加载失败')).toBeVisible();
   await expect(page.locator('kel-question-labels .group')).toHaveCount(0);

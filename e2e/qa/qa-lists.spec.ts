@@ -60,12 +60,7 @@ test('25 questions load page 1, then page 2, then "没有更多了"; a failed pa
   await page.goto('/#/qa');
   const qa = qaHome(page);
   await expect(qa.rows).toHaveCount(10);
-  await fake.rule({
-    path: '/api/learner/qa/question/list/hot',
-    status: 500,
-    body: { message: '列表加载失败' },
-    times: 1,
-  });
+  await fake.refuse('/api/learner/qa/question/list/hot', '列表加载失败');
   await scrollToBottom(page);
   await expect(toast(page, '列表加载失败')).toBeVisible();
   await expect(qa.rows).toHaveCount(10);
@@ -141,7 +136,7 @@ test('follow and unfollow; a double tap sends one request; a failure keeps the s
   await expect(follow).toHaveText('未关注');
   expect(await fake.log({ path: UNFOLLOW, method: 'POST' })).toHaveLength(1);
 
-  await fake.rule({ path: FOLLOW, method: 'POST', status: 500, body: { message: '稍后再试' } });
+  await fake.refuse(FOLLOW, '稍后再试', { method: 'POST', always: true });
   await follow.click();
   await expect(toast(page, '稍后再试')).toBeVisible();
   await expect(follow).toHaveText('未关注');

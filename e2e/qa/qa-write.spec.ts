@@ -65,13 +65,7 @@ test('a slow answer is sent once; a refused one keeps the text; blanks send noth
   await expect(w.saveLook).toHaveClass(/bg-disabled/);
   await w.save.click();
 
-  await fake.rule({
-    path: ANSWER,
-    method: 'PUT',
-    status: 500,
-    body: { message: '回答失败' },
-    times: 1,
-  });
+  await fake.refuse(ANSWER, '回答失败', { method: 'PUT' });
   await w.box.fill('abc');
   await w.save.click();
   await expect(toast(page, '回答失败')).toBeVisible();

@@ -186,7 +186,7 @@ test.describe('document list', () => {
     fake,
   }) => {
     const ui = libraryPage(page);
-    await fake.rule({ path: DOCS, status: 500, body: { message: '服务暂不可用' }, times: 1 });
+    await fake.refuse(DOCS, '服务暂不可用');
     await page.goto('/#/resource/file');
     await expect(page.locator('.ant-message').getByText('服务暂不可用')).toBeVisible();
     await expect(ui.searchBox()).toBeVisible();

@@ -201,11 +201,9 @@ test.describe('signed in', () => {
       await fake.log({ path: '/api/learner/case/21/collection', method: 'DELETE' }),
     ).toHaveLength(1);
 
-    await fake.rule({
+    await fake.refuse('/api/learner/case/21/collection', '收藏失败', {
       method: 'PUT',
-      path: '/api/learner/case/21/collection',
-      status: 500,
-      body: { message: '收藏失败' },
+      always: true,
     });
     await ui.collect.dispatchEvent('click');
     await expect(page.getByText('收藏失败')).toBeVisible();

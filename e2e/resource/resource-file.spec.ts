@@ -134,13 +134,7 @@ test.describe('library document', () => {
     await expect(ui.barButton('收藏(3)')).toBeVisible();
     expect(await fake.log({ path: `${DOC}/collect`, method: 'DELETE' })).toHaveLength(1);
 
-    await fake.rule({
-      method: 'POST',
-      path: `${DOC}/collect`,
-      status: 500,
-      body: { message: '收藏失败了' },
-      times: 1,
-    });
+    await fake.refuse(`${DOC}/collect`, '收藏失败了', { method: 'POST' });
     await ui.barButton('收藏(3)').click();
     await expect(page.getByText('收藏失败了')).toBeVisible();
     await expect(ui.barButton('收藏(3)')).toBeVisible();
@@ -151,7 +145,7 @@ test.describe('library document', () => {
     const ui = docPage(page);
     await page.goto('/#/resource/file/10');
     await expect(ui.boxImages).toHaveCount(10);
-    await fake.rule({ method: 'GET', path: DOC, status: 500, body: { message: '忙' }, times: 1 });
+    await fake.refuse(DOC, '忙', { method: 'GET' });
     await ui.barButton('收藏(3)').click();
     await expect(page.getByText('收藏成功')).toBeVisible();
     await expect.poll(async () => (await fake.log({ path: DOC })).length).toBe(2);
@@ -236,7 +230,7 @@ test.describe('library document', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: DOC, status: 404, body: { message: '资源未找到' } });
+    await fake.refuse(DOC, '资源未找到', { status: 404, always: true });
     await page.goto('/#/resource/file/10');
     await expect(docPage(page).header).toContainText('暂无');
     await expect(page.locator('kel-resource-empty')).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { DOC, docPage } from '../resource/resource-file-page';
 import { go, patchClass } from '../training/training-data';
+import { refusal } from '../support/fake-control';
 
 const POLL = '/api/learner/market/orders/poll';
 
@@ -13,7 +14,7 @@ test('a failed order lookup shows the failed state, its message, "重试" and "�
   page,
   fake,
 }) => {
-  await fake.rule({ path: POLL, status: 500, body: { message: '订单不存在' }, times: 1 });
+  await fake.refuse(POLL, '订单不存在');
   await page.goto('/#/order/result/NO404');
   const main = page.locator('kel-order-result main');
   await expect(page.locator('mui-header-bar')).toHaveText('购买未完成');
@@ -37,7 +38,7 @@ test('collect: a double tap sends one request; a failed reload after it shows th
   await expect(ui.barButton('收藏(3)')).toBeVisible();
   await fake.rule(
     { method: 'POST', path: `${DOC}/collect`, delayMs: 600, times: 1 },
-    { method: 'GET', path: DOC, status: 500, body: { message: '忙' }, times: 1 },
+    refusal(DOC, '忙', { method: 'GET' }),
   );
   await ui.barButton('收藏(3)').dblclick();
   await expect(page.getByText('收藏成功')).toBeVisible();

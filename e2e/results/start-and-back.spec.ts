@@ -14,7 +14,7 @@ test('a start at a signed-in page while the sign-in check fails lands on home wi
   page,
   fake,
 }) => {
-  await fake.rule({ path: STATS, status: 500, body: { message: '服务繁忙' } });
+  await fake.refuse(STATS, '服务繁忙', { always: true });
   await page.goto('/#/study-center');
   await expect(page).toHaveURL(/#\/home$/);
   await expect(page.getByRole('heading', { name: '首页', exact: true })).toBeVisible();
@@ -27,7 +27,7 @@ test('a failed sign-in check on a tab keeps the learner signed in, where he was'
 }) => {
   await page.goto('/#/home');
   await expect(page.getByRole('heading', { name: '首页', exact: true })).toBeVisible();
-  await fake.rule({ path: STATS, status: 500, body: { message: '服务繁忙' }, times: 1 });
+  await fake.refuse(STATS, '服务繁忙');
   const courseTab = page.locator('mui-tab-bar').getByRole('link', { name: '课程中心' });
   await courseTab.click();
   await expect(toast(page, '服务繁忙')).toBeVisible();
@@ -49,10 +49,9 @@ test('after a course that cannot be opened, two "返回" land two pages back', a
   await go(page, '/course/recommends');
   const cards = page.getByRole('list', { name: '推荐课程' }).locator('mui-single-course-b');
   await expect(cards).toHaveCount(10);
-  await fake.rule({
-    path: '/api/learner/offering-courses/new/300',
+  await fake.refuse('/api/learner/offering-courses/new/300', '课程不存在', {
+    always: true,
     status: 404,
-    body: { message: '课程不存在' },
   });
   await cards.nth(2).click();
   await expect(toast(page, '课程不存在')).toBeVisible();
@@ -73,10 +72,9 @@ test.describe('handled failures', () => {
   }) => {
     await page.goto('/#/home');
     await expect(page.getByRole('heading', { name: '首页', exact: true })).toBeVisible();
-    await fake.rule({
-      path: '/api/learner/offering-courses/new/300',
+    await fake.refuse('/api/learner/offering-courses/new/300', '课程不存在', {
+      always: true,
       status: 404,
-      body: { message: '课程不存在' },
     });
     await go(page, '/course/300');
     await expect(toast(page, '课程不存在')).toBeVisible();

@@ -3,6 +3,7 @@ import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { backStack } from './study-center-page';
+import { openStudyCenter } from '../support/pages/study-center';
 
 const EXAMS = '/api/learner/exam/examFile/list';
 const COURSES = '/api/learner/mine/classrooms/archived';
@@ -54,7 +55,7 @@ test.describe('my archives', () => {
     fake,
   }) => {
     await fake.data({ archives: { exams: exams(14) } });
-    await page.goto('/#/study-center/archives');
+    await openStudyCenter(page, 'archives');
     await expect(page).toHaveURL(/#\/study-center\/archives\/exam$/);
     await expect(page.locator('mui-single-exam')).toHaveCount(6);
     await expect(tab(page, '考试')).toHaveClass(/tab-active/);
@@ -79,7 +80,7 @@ test.describe('my archives', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/study-center/archives/exam');
+    await openStudyCenter(page, 'archives/exam');
     await expect(page.locator('mui-single-exam')).toHaveCount(2);
     await openLayer(page);
     await chip(page, '未通过').click();
@@ -102,7 +103,7 @@ test.describe('my archives', () => {
 
   test('a chip closed by the mask waits for the next fresh load', async ({ page, fake }) => {
     await fake.data({ archives: { exams: [...exams(8), { examId: 799, examStatus: 'NP' }] } });
-    await page.goto('/#/study-center/archives/exam');
+    await openStudyCenter(page, 'archives/exam');
     await expect(page.locator('mui-single-exam')).toHaveCount(6);
     await openLayer(page);
     await chip(page, '已通过').click();
@@ -120,7 +121,7 @@ test.describe('my archives', () => {
 
   test('the search goes as typed, and each request reads the clock', async ({ page, fake }) => {
     await page.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
-    await page.goto('/#/study-center/archives/exam');
+    await openStudyCenter(page, 'archives/exam');
     await expect(page.locator('mui-single-exam')).toHaveCount(2);
     await searchFor(page, '  ');
     await expect.poll(async () => (await examQueries(fake)).at(-1)).toBe(`examName=  &${FIRST}`);
@@ -161,7 +162,7 @@ test.describe('my archives', () => {
         ],
       },
     });
-    await page.goto('/#/study-center/archives/exam');
+    await openStudyCenter(page, 'archives/exam');
     const cards = page.locator('mui-single-exam');
     await expect(cards).toHaveCount(4);
     await expect(cards.locator('.exam-badge')).toHaveText(['通过', '未公布', '未通过', '---']);
@@ -183,7 +184,7 @@ test.describe('my archives', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/study-center/archives/course');
+    await openStudyCenter(page, 'archives/course');
     const cards = page.locator('mui-single-course-d');
     await expect(cards).toHaveCount(2);
     expect(await sent(fake, COURSES)).toEqual(['size=6']);
@@ -206,7 +207,7 @@ test.describe('my archives', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/study-center/archives/train');
+    await openStudyCenter(page, 'archives/train');
     const cards = page.locator('mui-single-train');
     await expect(cards).toHaveCount(2);
     expect(await sent(fake, TRAININGS)).toEqual(['status=A&size=6']);
@@ -224,7 +225,7 @@ test.describe('my archives', () => {
   });
 
   test('switching tabs opens each list afresh and pushes nothing', async ({ page, fake }) => {
-    await page.goto('/#/study-center/archives/course');
+    await openStudyCenter(page, 'archives/course');
     await searchFor(page, '安全');
     await openLayer(page);
     await chip(page, '未完成').click();
@@ -247,7 +248,7 @@ test.describe('my archives', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/study-center/archives/train');
+    await openStudyCenter(page, 'archives/train');
     await expect(page.locator('mui-single-train')).toHaveCount(2);
     await expect(page.getByText('没有更多了')).toBeVisible();
     await fake.data({ archives: { courses: [] } });
@@ -259,8 +260,8 @@ test.describe('my archives', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: EXAMS, status: 500, body: { message: '服务异常' } });
-    await page.goto('/#/study-center/archives/exam');
+    await fake.refuse(EXAMS, '服务异常', { always: true });
+    await openStudyCenter(page, 'archives/exam');
     await expect.poll(async () => (await sent(fake, EXAMS)).length).toBe(1);
     await expect(page.locator('lib-archives-exam mui-page-list')).toHaveCount(0);
     await expect(page.locator('.ant-message-notice')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
+import { openStudyCenter } from '../support/pages/study-center';
 
 const LIST = '/api/learner/mine/certificate/list';
 const AWARD = '/api/learner/mine/certificate/award';
@@ -19,7 +20,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('my certificates', () => {
   test('lists the certificates two a row, and searches by name', async ({ page, fake }) => {
-    await page.goto('/#/study-center/certificate');
+    await openStudyCenter(page, 'certificate');
     await expect(cards(page)).toHaveCount(2);
     await expect(page).toHaveTitle('我的证书');
     await expect(page.locator('mui-header-bar')).toContainText('证书列表');
@@ -47,7 +48,7 @@ test.describe('my certificates', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/study-center/certificate');
+    await openStudyCenter(page, 'certificate');
     const card = cards(page).first();
     await expect(card.locator('.cert-picture img')).toHaveAttribute('src', FALLBACK);
     await card.click();
@@ -101,7 +102,7 @@ test.describe('my certificates', () => {
         { id: 'n1', identify: 'd', name: '无图证书', issueDate: '2024-03-01', relativePath: null },
       ],
     });
-    await page.goto('/#/study-center/certificate');
+    await openStudyCenter(page, 'certificate');
     await expect(cards(page)).toHaveCount(4);
     await cards(page).nth(0).click();
     await expect(page.locator('.ant-message-notice')).toContainText('证书生成失败');
@@ -133,8 +134,8 @@ test.describe('my certificates', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: LIST, status: 500, body: { message: '服务异常' } });
-    await page.goto('/#/study-center/certificate');
+    await fake.refuse(LIST, '服务异常', { always: true });
+    await openStudyCenter(page, 'certificate');
     await expect.poll(async () => (await sent(fake, LIST)).length).toBe(1);
     await expect(page.locator('lib-my-certificate mui-page-list')).toHaveCount(0);
     await expect(page.locator('.ant-message-notice')).toHaveCount(0);

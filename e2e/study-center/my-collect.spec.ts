@@ -3,6 +3,7 @@ import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { backStack, hashGo } from './study-center-page';
+import { openStudyCenter } from '../support/pages/study-center';
 
 const COURSES = '/api/learner/mine/collected-course';
 const DOCS = '/api/learner/resource/docs/me';
@@ -43,7 +44,7 @@ test.describe('my collections', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/study-center/collection');
+    await openStudyCenter(page, 'collection');
     await expect(page).toHaveURL(/#\/study-center\/collection\/course$/);
     await expect(tiles(page)).toHaveCount(3);
     await expect(tab(page, '课程')).toHaveClass(/tab-active/);
@@ -61,7 +62,7 @@ test.describe('my collections', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/study-center/collection/course');
+    await openStudyCenter(page, 'collection/course');
     await expect(tiles(page)).toHaveCount(3);
     await editControl(page).click();
     await expect(editControl(page)).toHaveText('取消');
@@ -86,11 +87,11 @@ test.describe('my collections', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/study-center/collection/course');
+    await openStudyCenter(page, 'collection/course');
     await editControl(page).click();
     await barLeft(page).click();
     await expect(barRight(page)).toHaveText('取消收藏(3)');
-    await fake.rule({ path: COURSE_REMOVAL, status: 500, body: { message: '删除失败' }, times: 1 });
+    await fake.refuse(COURSE_REMOVAL, '删除失败');
     await barRight(page).click();
     await expect(page.locator('.ant-message-notice')).toContainText('删除失败');
     await expect(barRight(page)).toHaveText('取消收藏(3)');
@@ -106,7 +107,7 @@ test.describe('my collections', () => {
     fake,
   }) => {
     await fake.data({ collections: { courses: courses(25) } });
-    await page.goto('/#/study-center/collection/course');
+    await openStudyCenter(page, 'collection/course');
     await expect(tiles(page)).toHaveCount(10);
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await expect(tiles(page)).toHaveCount(20);
@@ -132,7 +133,7 @@ test.describe('my collections', () => {
 
   test('an empty list in edit mode: both halves do nothing', async ({ page, fake }) => {
     await fake.data({ collections: { courses: [] } });
-    await page.goto('/#/study-center/collection/course');
+    await openStudyCenter(page, 'collection/course');
     await expect(page.locator('mui-default-box')).toBeVisible();
     await editControl(page).click();
     await expect(barLeft(page)).toHaveText('取消全选');
@@ -146,7 +147,7 @@ test.describe('my collections', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/study-center/collection/course');
+    await openStudyCenter(page, 'collection/course');
     await editControl(page).click();
     await barLeft(page).click();
     await search(page).fill('沟通');
@@ -158,7 +159,7 @@ test.describe('my collections', () => {
   });
 
   test('out of edit mode a tile opens its course', async ({ page }) => {
-    await page.goto('/#/study-center/collection/course');
+    await openStudyCenter(page, 'collection/course');
     await tiles(page).nth(1).click();
     await expect(page).toHaveURL(/#\/course\/5$/);
     expect(await backStack(page)).toEqual(['/study-center/collection/course']);
@@ -168,7 +169,7 @@ test.describe('my collections', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/study-center/collection/file');
+    await openStudyCenter(page, 'collection/file');
     await expect(files(page)).toHaveCount(2);
     expect(await sent(fake, DOCS)).toEqual(['sort=createdDate,desc']);
     await search(page).fill('报告');
@@ -191,14 +192,14 @@ test.describe('my collections', () => {
   test('a document opens its library page and its back control returns to the tab', async ({
     page,
   }) => {
-    await page.goto('/#/study-center/collection/file');
+    await openStudyCenter(page, 'collection/file');
     await files(page).first().locator('.file-body').click();
     await expect(page).toHaveURL(/#\/resource\/file\/301$/);
     expect(await backStack(page)).toEqual(['/study-center/collection/file']);
   });
 
   test('cases: the list, the removal of case ids and what a card opens', async ({ page, fake }) => {
-    await page.goto('/#/study-center/collection/case');
+    await openStudyCenter(page, 'collection/case');
     await expect(caseCards(page)).toHaveCount(2);
     expect(await sent(fake, CASES)).toEqual(['sort=createdDate,desc']);
     await caseCards(page).nth(1).locator('.case-body').click();
@@ -218,7 +219,7 @@ test.describe('my collections', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/study-center/collection/file');
+    await openStudyCenter(page, 'collection/file');
     await editControl(page).click();
     await files(page).nth(0).locator('mui-select-mark').click();
     await expect(barRight(page)).toHaveText('取消收藏(1)');
@@ -238,8 +239,8 @@ test.describe('my collections', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: COURSES, status: 500, body: { message: '服务异常' } });
-    await page.goto('/#/study-center/collection/course');
+    await fake.refuse(COURSES, '服务异常', { always: true });
+    await openStudyCenter(page, 'collection/course');
     await expect.poll(async () => (await sent(fake, COURSES)).length).toBe(1);
     await expect(page.locator('lib-collect-course mui-page-list')).toHaveCount(0);
     await expect(page.locator('.ant-message-notice')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { backStack } from './study-center-page';
+import { openStudyCenter } from '../support/pages/study-center';
 
 const LIST = '/api/learner/mine/classrooms';
 
@@ -39,7 +40,7 @@ test.describe('my courses', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/study-center');
+    await openStudyCenter(page);
     await page.locator('a.tile', { hasText: '课程' }).click();
     await expect(cards(page)).toHaveCount(2);
     expect(await queries(fake)).toEqual(['size=10&page=0']);
@@ -55,7 +56,7 @@ test.describe('my courses', () => {
   });
 
   test('tabs, types and searches build the query, blanks and all', async ({ page, fake }) => {
-    await page.goto('/#/study-center/course');
+    await openStudyCenter(page, 'course');
     await expect(cards(page)).toHaveCount(2);
     await tabs(page).filter({ hasText: '已完成' }).click();
     await choose(page, '必修');
@@ -85,7 +86,7 @@ test.describe('my courses', () => {
     fake,
   }) => {
     await fake.data({ learnerCenter: { classrooms: courses(25) } });
-    await page.goto('/#/study-center/course');
+    await openStudyCenter(page, 'course');
     await expect(cards(page)).toHaveCount(10);
     for (const shown of [20, 25]) {
       await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
@@ -111,7 +112,7 @@ test.describe('my courses', () => {
         ],
       },
     });
-    await page.goto('/#/study-center/course');
+    await openStudyCenter(page, 'course');
     await expect(cards(page).locator('.course-status')).toHaveText([
       '状态：未学习',
       '状态：未完成',
@@ -138,7 +139,7 @@ test.describe('my courses', () => {
   });
 
   test('coming back starts from the first tab, all types and no search', async ({ page, fake }) => {
-    await page.goto('/#/study-center/course');
+    await openStudyCenter(page, 'course');
     await tabs(page).filter({ hasText: '未完成' }).click();
     await choose(page, '必修');
     await search(page).fill('安全');
@@ -155,7 +156,7 @@ test.describe('my courses', () => {
 
   test('an empty answer shows the no-data box', async ({ page, fake }) => {
     await fake.data({ learnerCenter: { classrooms: [] } });
-    await page.goto('/#/study-center/course');
+    await openStudyCenter(page, 'course');
     await expect(page.locator('mui-default-box')).toContainText('暂无数据');
   });
 
@@ -164,7 +165,7 @@ test.describe('my courses', () => {
     fake,
   }) => {
     await fake.rule({ method: 'GET', path: LIST, status: 500, times: 1 });
-    await page.goto('/#/study-center/course');
+    await openStudyCenter(page, 'course');
     await expect.poll(async () => (await queries(fake)).length).toBe(1);
     await expect(page.locator('mui-page-list')).toHaveCount(0);
     await expect(page.locator('.ant-message-notice')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
+import { openStudyCenter } from '../support/pages/study-center';
 
 const LIST = '/api/learner/exam/myExam/list';
 const ENTER = '/api/learner/exam/myExam/enterExam';
@@ -39,7 +40,7 @@ function exam(extra: Record<string, unknown> = {}) {
 
 async function openExams(page: Page, fake: FakeControl, exams: object[]): Promise<void> {
   await fake.data({ learnerCenter: { exams } });
-  await page.goto('/#/study-center/exam');
+  await openStudyCenter(page, 'exam');
   await expect(page.locator('mui-single-exam-b').first()).toBeVisible();
 }
 
@@ -148,7 +149,7 @@ test.describe('my exams: the list and its drawer', () => {
 
   test('an empty answer shows the no-data box', async ({ page, fake }) => {
     await fake.data({ learnerCenter: { exams: [] } });
-    await page.goto('/#/study-center/exam');
+    await openStudyCenter(page, 'exam');
     await expect(page.locator('mui-default-box')).toContainText('暂无数据');
   });
 });
@@ -245,13 +246,7 @@ test.describe('my exams: enrolling and cancelling', () => {
   }) => {
     const open = exam({ enrollType: 'OPEN', enrollStatus: 'NOT_ENROLLED' });
     await openExams(page, fake, [open]);
-    await fake.rule({
-      method: 'POST',
-      path: ENROL(open.offeringId),
-      status: 400,
-      body: { message: '名额已满' },
-      times: 1,
-    });
+    await fake.refuse(ENROL(open.offeringId), '名额已满', { method: 'POST', status: 400 });
     await actions(page).first().click();
     await expect(toast(page)).toHaveText('名额已满');
     await expect(actions(page).first().locator('button')).toBeEnabled();

@@ -3,6 +3,7 @@ import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { backStack } from './study-center-page';
+import { openStudyCenter } from '../support/pages/study-center';
 
 const LIST = '/api/learner/mine/surveys';
 const DAY = 86_400_000;
@@ -39,7 +40,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('my surveys', () => {
   test('opens on all surveys', async ({ page, fake }) => {
-    await page.goto('/#/study-center/survey');
+    await openStudyCenter(page, 'survey');
     await expect(cards(page)).toHaveCount(1);
     await expect(page).toHaveTitle('我的调查');
     expect(await sent(fake)).toEqual(['size=12&page=0']);
@@ -48,7 +49,7 @@ test.describe('my surveys', () => {
 
   test('the answered filter and the search restart at page 0', async ({ page, fake }) => {
     await fake.data({ learnerCenter: { surveys: surveys(40, { name: '安全调查' }) } });
-    await page.goto('/#/study-center/survey');
+    await openStudyCenter(page, 'survey');
     await expect(cards(page)).toHaveCount(12);
     for (const shown of [24, 36]) {
       await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
@@ -94,7 +95,7 @@ test.describe('my surveys', () => {
         ],
       },
     });
-    await page.goto('/#/study-center/survey');
+    await openStudyCenter(page, 'survey');
     const button = (i: number) => cards(page).nth(i).locator('mui-button button');
     await expect(cards(page).locator('mui-button')).toHaveText([
       '进入调查',
@@ -130,7 +131,7 @@ test.describe('my surveys', () => {
   }) => {
     await fake.rule({ method: 'GET', path: LIST, status: 500, times: 1 });
     await fake.data({ learnerCenter: { surveys: [] } });
-    await page.goto('/#/study-center/survey');
+    await openStudyCenter(page, 'survey');
     await expect.poll(async () => (await sent(fake)).length).toBe(1);
     await expect(page.locator('mui-page-list')).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
+import { openStudyCenter } from '../support/pages/study-center';
 
 const JOINED = '/api/learner/trainingClasses';
 const OPEN = '/api/learner/trainingClasses/un-selected';
@@ -39,7 +40,7 @@ test.describe('my training classes', () => {
     await fake.data({
       learnerCenter: { trainings: classes(2), unselectedTrainings: classes(14, '未') },
     });
-    await page.goto('/#/study-center/training');
+    await openStudyCenter(page, 'training');
     await expect(cards(page)).toHaveCount(2);
     await expect(page).toHaveTitle('我的培训班');
     await expect(page.locator('mui-header-bar .header-title')).toHaveText('我的培训班');
@@ -60,7 +61,7 @@ test.describe('my training classes', () => {
   });
 
   test('the sort drawer: arrows, highlight, mask and reset', async ({ page, fake }) => {
-    await page.goto('/#/study-center/training');
+    await openStudyCenter(page, 'training');
     await expect(cards(page)).toHaveCount(1);
     await filter(page).click();
     await expect(arrow(page, '开始时间')).toHaveAttribute('data-arrow', 'down');
@@ -99,7 +100,7 @@ test.describe('my training classes', () => {
   });
 
   test('"确定" from the start on "名称排序" sends the name sort', async ({ page, fake }) => {
-    await page.goto('/#/study-center/training');
+    await openStudyCenter(page, 'training');
     await expect(cards(page)).toHaveCount(1);
     await filter(page).click();
     await option(page, '名称排序').click();
@@ -114,7 +115,7 @@ test.describe('my training classes', () => {
       learnerCenter: { trainings: classes(1, '已'), unselectedTrainings: classes(2, '未') },
     });
     await fake.rule({ method: 'GET', path: JOINED, delayMs: 2000, times: 1 });
-    await page.goto('/#/study-center/training');
+    await openStudyCenter(page, 'training');
     await page.locator('.tab', { hasText: '未报名' }).click();
     await expect(cards(page)).toHaveCount(2);
     await expect.poll(async () => (await fake.log({ path: JOINED }))[0]?.status).toBe(200);
@@ -131,7 +132,7 @@ test.describe('my training classes', () => {
         ],
       },
     });
-    await page.goto('/#/study-center/training');
+    await openStudyCenter(page, 'training');
     await expect(cards(page).locator('.train-bottom')).toHaveText([
       '类型： 在线 | 状态： 未通过',
       '类型： 面授 | 状态：',
@@ -152,7 +153,7 @@ test.describe('my training classes', () => {
   }) => {
     await fake.rule({ method: 'GET', path: JOINED, status: 500, times: 1 });
     await fake.data({ learnerCenter: { trainings: [] } });
-    await page.goto('/#/study-center/training');
+    await openStudyCenter(page, 'training');
     await expect.poll(async () => (await sent(fake)).length).toBe(1);
     await expect(page.locator('mui-page-list')).toHaveCount(0);
     await expect(page.locator('.ant-message-notice')).toHaveCount(0);

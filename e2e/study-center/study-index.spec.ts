@@ -4,6 +4,7 @@ import { installFakeShell } from '../support/fake-shell';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { LI_SI, backStack, hashGo, signInAsLiSi } from './study-center-page';
+import { openStudyCenter } from '../support/pages/study-center';
 
 const USER_INFO = '/api/learner/user/info';
 const TOTAL = '/api/learner/messages/notReadTotal';
@@ -20,7 +21,7 @@ const teaching = (page: Page) => hub(page).locator('.teaching');
 test.describe('the hub', () => {
   test('shows the learner, the counts, the badge and the teaching link', async ({ page, fake }) => {
     await signInAsLiSi(page, fake);
-    await page.goto('/#/study-center');
+    await openStudyCenter(page);
     await expect(userName(page)).toHaveText('李四');
     await expect(row(page, '我的关注').locator('.count')).toHaveText('3');
     const log = await fake.log({ path: HUB_REQUESTS });
@@ -68,7 +69,7 @@ test.describe('the hub', () => {
   test('every entry opens its address', async ({ page, fake }) => {
     await signInAsLiSi(page, fake);
     for (const [label, address] of ENTRIES) {
-      await page.goto('/#/study-center');
+      await openStudyCenter(page);
       await expect(userName(page)).toHaveText('李四');
       const entry = ['消息', '设置'].includes(label)
         ? hub(page).getByRole('link', { name: label, exact: true })
@@ -81,13 +82,13 @@ test.describe('the hub', () => {
   test('the teaching group by the flags', async ({ page, fake }) => {
     await signInAsLiSi(page, fake, { isTeacher: true });
     await fake.data({ users: [{ ...LI_SI, isInstructor: false }] });
-    await page.goto('/#/study-center');
+    await openStudyCenter(page);
     await expect(teaching(page).locator('a.row')).toHaveText(['我的授课']);
     await teaching(page).locator('a.row').click();
     await expect(page).toHaveURL('/#/user/page/9;type=teach');
 
     await fake.data({ learnerCenter: { homepages: { '9': { isTeacher: false } } } });
-    await page.goto('/#/study-center');
+    await openStudyCenter(page);
     await page.reload();
     await expect(userName(page)).toHaveText('李四');
     // the hub, the teaching page it opened (its profile header), the new hub
@@ -116,7 +117,7 @@ test.describe('the hub', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 480 });
     await signInAsLiSi(page, fake);
-    await page.goto('/#/study-center');
+    await openStudyCenter(page);
     await expect(row(page, '我的关注').locator('.count')).toHaveText('3');
     await page.evaluate(() => window.scrollTo(0, 300));
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(300);
@@ -137,7 +138,7 @@ test.describe('the hub', () => {
     fake,
   }) => {
     await signInAsLiSi(page, fake);
-    await page.goto('/#/study-center');
+    await openStudyCenter(page);
     await expect(userName(page)).toHaveText('李四');
     await hub(page).getByRole('link', { name: '设置', exact: true }).click();
     await expect(page).toHaveURL('/#/user/setting');
@@ -159,7 +160,7 @@ test.describe('the hub when requests fail', () => {
   }) => {
     await signInAsLiSi(page, fake);
     await fake.rule({ method: 'GET', path: USER_INFO, status: 500 });
-    await page.goto('/#/study-center');
+    await openStudyCenter(page);
     await expect.poll(() => fake.log({ path: TOTAL })).toHaveLength(1);
     await expect(userName(page)).toHaveText('暂无');
     await expect(hub(page).locator('img.avatar')).toHaveAttribute(
@@ -174,7 +175,7 @@ test.describe('the hub when requests fail', () => {
   test('a failed summary: zero counts and no "我的授课"', async ({ page, fake }) => {
     await signInAsLiSi(page, fake, { followCount: 3, isTeacher: true });
     await fake.rule({ method: 'GET', path: HOMEPAGE, status: 500 });
-    await page.goto('/#/study-center');
+    await openStudyCenter(page);
     await expect(userName(page)).toHaveText('李四');
     await expect.poll(() => fake.log({ path: HOMEPAGE })).toHaveLength(1);
     await expect(row(page, '我的关注').locator('.count')).toHaveText('0');
@@ -188,7 +189,7 @@ test.describe('the hub when requests fail', () => {
     test(`${name}: no badge and no dot`, async ({ page, fake }) => {
       await signInAsLiSi(page, fake, {}, 0);
       if (rule) await fake.rule(rule);
-      await page.goto('/#/study-center');
+      await openStudyCenter(page);
       await expect(userName(page)).toHaveText('李四');
       await expect.poll(() => fake.log({ path: TOTAL })).toHaveLength(1);
       await expect(badge(page)).toHaveCount(0);
@@ -201,7 +202,7 @@ test.describe('the hub across sessions', () => {
   test('after a sign-out the next learner gets a fresh hub', async ({ page, fake }) => {
     await signInAsLiSi(page, fake);
     await signIn(page);
-    await page.goto('/#/study-center');
+    await openStudyCenter(page);
     await expect(userName(page)).toHaveText('演示学员');
     await hashGo(page, '/__dev/session');
     await page.getByRole('button', { name: 'logout' }).click();
@@ -209,7 +210,7 @@ test.describe('the hub across sessions', () => {
 
     await fake.clearLog();
     await signIn(page, LI_SI.username);
-    await page.goto('/#/study-center');
+    await openStudyCenter(page);
     await expect(userName(page)).toHaveText('李四');
     await expect.poll(() => fake.log({ path: HUB_REQUESTS })).toHaveLength(3);
   });
@@ -220,7 +221,7 @@ test.describe('the hub across sessions', () => {
   }) => {
     await signInAsLiSi(page, fake);
     await signIn(page);
-    await page.goto('/#/study-center');
+    await openStudyCenter(page);
     await expect(userName(page)).toHaveText('演示学员');
     await fake.rule({
       method: 'GET',

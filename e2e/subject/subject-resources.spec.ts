@@ -220,11 +220,11 @@ test.describe('area courses, cases and documents', () => {
   }) => {
     await area(fake, ENROLLED);
     await fake.setData('offeringCaseItems', { '7': CASE_ROWS });
-    await fake.rule({ path: TREE, status: 500, body: { message: '树坏了' } });
+    await fake.refuse(TREE, '树坏了', { always: true });
     const ui = tab(page);
     await page.goto('/#/subject/7;type=案例');
     await expect(ui.cases).toHaveCount(2);
-    await fake.rule({ path: CASES, status: 500, body: { message: '列表坏了' } });
+    await fake.refuse(CASES, '列表坏了', { always: true });
     await ui.search('请输入案例名称').press('Enter');
     await expect.poll(() => rawQueries(fake, CASES)).toHaveLength(2);
     await expect(ui.cases).toHaveCount(2);

@@ -75,7 +75,7 @@ test.describe('area summary and enrolment bar', () => {
     fake,
   }) => {
     await area(fake, { enrollType: 'OPEN', enrollStatus: 'ENROLLED', ...IN_DATES });
-    await fake.rule({ path: EXIT, status: 500, body: { message: '稍后再试' }, delayMs: 500 });
+    await fake.refuse(EXIT, '稍后再试', { always: true, delayMs: 500 });
     await page.goto('/#/subject/7');
     await expect(mainButton(page)).toHaveText('欢迎张三');
     await fake.clearLog();
@@ -93,7 +93,7 @@ test.describe('area summary and enrolment bar', () => {
     fake,
   }) => {
     await area(fake, { enrollType: 'OPEN', enrollStatus: 'NOT_ENROLLED' });
-    await fake.rule({ path: ENROLL, status: 400, body: { message: '名额已满' }, times: 1 });
+    await fake.refuse(ENROLL, '名额已满', { status: 400 });
     await page.goto('/#/subject/7');
     await expect(mainButton(page)).toHaveText('报名');
     await fake.clearLog();

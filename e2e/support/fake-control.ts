@@ -2,6 +2,27 @@ import { CONTROL_TOKEN_HEADER } from '../fake-platform/control';
 import { maskSecret } from '../fake-platform/log-mask';
 import type { FakeRule, LoggedRequest } from '../fake-platform/state';
 
+/** How a refusal answers: its method, status (500), count (once) and delay. */
+export interface RefusalOptions {
+  method?: string;
+  status?: number;
+  /** How many requests it answers; once when missing. */
+  times?: number;
+  /** Every request, for as long as the test runs. */
+  always?: boolean;
+  delayMs?: number;
+}
+
+/**
+ * The rule of a server that refuses `path` with its error body `{message}`: once, with a 500,
+ * unless the options say otherwise.
+ */
+export function refusal(path: string, message: string, options: RefusalOptions = {}): FakeRule {
+  const { always, times, status = 500, ...rest } = options;
+  if (always && times !== undefined) throw new Error('a refusal is always or a count, not both');
+  return { ...rest, path, status, body: { message }, ...(always ? {} : { times: times ?? 1 }) };
+}
+
 /** Test-side client of the fake platform's control path. */
 export class FakeControl {
   constructor(
@@ -51,6 +72,11 @@ export class FakeControl {
   /** Canned answers: failures by count, delays, other bodies. */
   rule(...rules: FakeRule[]): Promise<unknown> {
     return this.call('POST', '/rules', rules);
+  }
+
+  /** A refusal of `path` with the server's error `message` (see `refusal`). */
+  refuse(path: string, message: string, options?: RefusalOptions): Promise<unknown> {
+    return this.rule(refusal(path, message, options));
   }
 
   async log(filter?: { path?: string | RegExp; method?: string }): Promise<LoggedRequest[]> {

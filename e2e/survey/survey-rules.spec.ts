@@ -250,13 +250,7 @@ test.describe('survey matrices, short answers and blanks', () => {
         options: [{ id: 81, name: '工号栏', displayOrder: 1 }],
       },
     ] as never;
-    await fake.rule({
-      method: 'POST',
-      path: SAVE_PATH,
-      status: 500,
-      body: { message: '保存失败' },
-      times: 1,
-    });
+    await fake.refuse(SAVE_PATH, '保存失败', { method: 'POST' });
     const ui = await open(page, fake, area);
     const blank = (name: string) => ui.box(1).getByRole('textbox', { name });
     await expect(ui.box(2).getByText('工号栏')).toHaveCount(0);

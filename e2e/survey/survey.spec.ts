@@ -102,13 +102,7 @@ test.describe('survey paper', () => {
     page,
     fake,
   }) => {
-    await fake.rule({
-      method: 'POST',
-      path: SAVE_PATH,
-      status: 500,
-      body: { message: '保存失败' },
-      times: 1,
-    });
+    await fake.refuse(SAVE_PATH, '保存失败', { method: 'POST' });
     await page.goto(SURVEY_URL);
     const ui = survey(page);
     await ui.pick(4, 'D');

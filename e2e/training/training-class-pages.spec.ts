@@ -4,6 +4,7 @@ import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { DAY, backStack, go, patchClass } from './training-data';
+import { openClassPage } from '../support/pages/training-class';
 
 const BASE = '/api/learner/trainingClasses/42';
 const queries = async (fake: FakeControl, path: string) =>
@@ -64,7 +65,7 @@ test('members: twelve a request, round pictures, one tap opens the member page o
 
 test('members of a class that shows them only to those enrolled', async ({ page, fake }) => {
   await patchClass(fake, 42, { showMembersOnlyIfEnrolled: true, enrollStatus: 'NOT_ENROLLED' });
-  await page.goto('/#/training-class/42/student');
+  await openClassPage(page, 'student');
   await expect(page.locator('kel-training-student-list mui-default-box')).toContainText('暂无数据');
   expect(await fake.log({ path: `${BASE}/new` })).toHaveLength(1);
   expect(await fake.log({ path: `${BASE}/members` })).toHaveLength(0);
@@ -142,12 +143,7 @@ for (const [name, path, key, list, host] of [
     await fake.setData(key, { '42': [] });
     await page.goto(`/#/training-class/42/${path}`);
     await expect(page.locator('mui-default-box')).toContainText('暂无数据');
-    await fake.rule({
-      method: 'GET',
-      path: `${BASE}/${list}`,
-      status: 500,
-      body: { message: '出错了' },
-    });
+    await fake.refuse(`${BASE}/${list}`, '出错了', { method: 'GET', always: true });
     await openFromHome(page, `/training-class/42/${path}`);
     await expect.poll(async () => (await fake.log({ path: `${BASE}/${list}` })).length).toBe(2);
     await expect(page.locator(`${host} .mui-header-bar`)).toBeVisible();

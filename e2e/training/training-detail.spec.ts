@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { backStack, go, patchClass } from './training-data';
+import { openClass } from '../support/pages/training-class';
 
 const DETAIL = '/api/learner/trainingClasses/42/new';
 const STRIP = ['详情', '课程', '考试', '答疑', '资料', '案例', '调查', '评估', '相关考试'];
@@ -202,7 +203,7 @@ test.describe('training detail page', () => {
     }) => {
       await open(page, '/training-class/43;type=exam');
       await expect(page).toHaveTitle('消防演练');
-      await fake.rule({ method: 'GET', path: DETAIL, status: 500, body: { message: '出错了' } });
+      await fake.refuse(DETAIL, '出错了', { method: 'GET', always: true });
       await open(page, '/training-class/42;type=material');
       await expect.poll(async () => (await fake.log({ path: DETAIL })).length).toBe(1);
       await enter(page);
@@ -223,7 +224,7 @@ test('a signed-out visitor of an open site sees "未登录" and gets it as the t
 }) => {
   await fake.data({ systemInfo: { anonymousAccess: true, loginWithCurrentSite: true } });
   await patchClass(fake, 42, { enrollStatus: 'NOT_ENROLLED' });
-  await page.goto('/#/training-class/42;type=material');
+  await openClass(page, 'material');
   await expect(page).toHaveTitle('安全培训');
   await expect(page.getByText('未登录', { exact: true })).toBeVisible();
   await expect(page.getByRole('toolbar', { name: '培训班操作' })).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { DAY, patchClass } from './training-data';
+import { openClass } from '../support/pages/training-class';
 
 const FORUM = '/api/learner/trainingClasses/42/forum';
 const BOARDS = '/api/learner/forum/41/boards';
@@ -14,7 +15,7 @@ const tip = (page: Page) => page.locator('.ant-modal-confirm');
 const strip = (page: Page) => page.getByRole('navigation', { name: '培训班菜单' });
 
 async function open(page: Page) {
-  await page.goto('/#/training-class/42;type=discuss');
+  await openClass(page, 'discuss');
   await expect(page).toHaveTitle('安全培训');
 }
 
@@ -67,7 +68,7 @@ test.describe('discussion tab', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ method: 'GET', path: FORUM, status: 403, body: { message: '论坛未开启' } });
+    await fake.refuse(FORUM, '论坛未开启', { method: 'GET', status: 403, always: true });
     await open(page);
     await expect(page.locator('.forum-error')).toHaveText('论坛未开启');
     await expect(boards(page)).toHaveCount(0);

@@ -128,13 +128,7 @@ test.describe('training catalogue', () => {
     fake,
   }) => {
     await openCatalogue(page);
-    await fake.rule({
-      method: 'GET',
-      path: LIST,
-      status: 500,
-      body: { message: '出错了' },
-      times: 1,
-    });
+    await fake.refuse(LIST, '出错了', { method: 'GET' });
     await toBottom(page);
     await expect.poll(async () => (await queries(fake)).length).toBe(2);
     await expect(page.getByRole('status')).toHaveCount(0);

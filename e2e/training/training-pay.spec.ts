@@ -3,6 +3,7 @@ import { expect, test } from '../support/fixtures';
 import { installFakeShell } from '../support/fake-shell';
 import { signIn } from '../support/session';
 import { go, patchClass } from './training-data';
+import { openClassPage } from '../support/pages/training-class';
 
 const ORDER = '/api/market/order/create';
 const DETAIL = '/api/learner/trainingClasses/42/new';
@@ -99,7 +100,7 @@ test.describe('countdown', () => {
   test('opened by its address: at 00:00 it lands on the home page', async ({ page, fake }) => {
     await fake.data({ trainingOrder: { sysDate: 5_000, timeoutTime: 5_000 } });
     await page.clock.install();
-    await page.goto('/#/training-class/42/pay');
+    await openClassPage(page, 'pay');
     await expect(clock(page)).toHaveText('00:00');
     await page.clock.runFor(1000);
     await expect(page).toHaveURL(/#\/home$/);
@@ -162,7 +163,7 @@ test.describe('payment hand-over', () => {
 
   test('"立即支付" before the order arrives does nothing', async ({ page, fake }) => {
     await fake.rule({ method: 'PUT', path: ORDER, delayMs: 2000, times: 1 });
-    await page.goto('/#/training-class/42/pay');
+    await openClassPage(page, 'pay');
     await payNow(page).click();
     await expect(clock(page)).not.toHaveText('00:00');
     expect(await fake.log({ path: CASHIER })).toHaveLength(0);
@@ -170,9 +171,9 @@ test.describe('payment hand-over', () => {
   });
 
   test('a refused order: its message, 00:00 standing, paying inert', async ({ page, fake }) => {
-    await fake.rule({ method: 'PUT', path: ORDER, status: 400, body: { message: '名额已满' } });
+    await fake.refuse(ORDER, '名额已满', { method: 'PUT', status: 400, always: true });
     await page.clock.install();
-    await page.goto('/#/training-class/42/pay');
+    await openClassPage(page, 'pay');
     await expect(page.locator('.ant-message-notice')).toHaveText('名额已满');
     await page.clock.runFor(3000);
     await expect(clock(page)).toHaveText('00:00');
@@ -193,7 +194,7 @@ test("inside the shell the hand-over goes to the shell's server address", async 
   await page.route('**/api/market/order/create?*', (route) =>
     route.fulfill({ json: { orderNo: 'T123', sysDate: now, timeoutTime: now + 60_000 } }),
   );
-  await page.goto('/#/training-class/42/pay');
+  await openClassPage(page, 'pay');
   await expect(clock(page)).toHaveText('01:00');
   await payNow(page).click();
   await expect(page).toHaveURL(`${fake.altOrigin}${CASHIER}?orderNo=T123&event=code`);
@@ -222,8 +223,8 @@ test('a failed class request: the replacement picture, no name, "---" twice, "�
   page,
   fake,
 }) => {
-  await fake.rule({ method: 'GET', path: DETAIL, status: 500, body: { message: '出错了' } });
-  await page.goto('/#/training-class/42/pay');
+  await fake.refuse(DETAIL, '出错了', { method: 'GET', always: true });
+  await openClassPage(page, 'pay');
   await expect.poll(async () => (await fake.log({ path: DETAIL })).length).toBe(1);
   await expect(page.locator('.pay-picture')).toHaveAttribute(
     'src',

@@ -3,6 +3,7 @@ import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { DAY, patchClass } from './training-data';
+import { openClass } from '../support/pages/training-class';
 
 const MATERIALS = '/api/learner/trainingClasses/42/materials';
 const CASES = '/api/learner/offering/42/caseSearch';
@@ -26,7 +27,7 @@ test.describe('material tab', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/training-class/42;type=material');
+    await openClass(page, 'material');
     await expect(files(page)).toHaveCount(3);
     const field = page.getByRole('textbox', { name: '请输入材料名称' });
     await field.fill('  手册 ');
@@ -50,7 +51,7 @@ test.describe('material tab', () => {
 
   test('no materials: "暂无数据"', async ({ page, fake }) => {
     await fake.setData('trainingMaterials', { '42': [] });
-    await page.goto('/#/training-class/42;type=material');
+    await openClass(page, 'material');
     await expect(page.locator('kel-training-detail-material mui-default-box')).toContainText(
       '暂无数据',
     );
@@ -68,7 +69,7 @@ test.describe('material tab', () => {
   ] as const) {
     test(`a class ${state}: the tip, no navigation`, async ({ page, fake }) => {
       await patchClass(fake, 42, fields);
-      await page.goto('/#/training-class/42;type=material');
+      await openClass(page, 'material');
       await expect(page).toHaveTitle('安全培训');
       await files(page).first().click();
       await expect(tip(page).locator('.ant-modal-confirm-title')).toHaveText(text);
@@ -78,7 +79,7 @@ test.describe('material tab', () => {
 
   test('before the class is judged a tap does nothing', async ({ page, fake }) => {
     await fake.rule({ method: 'GET', path: DETAIL, delayMs: 2000, times: 1 });
-    await page.goto('/#/training-class/42;type=material');
+    await openClass(page, 'material');
     await files(page).first().click();
     await expect(page).not.toHaveTitle('安全培训');
     await expect(tip(page)).toHaveCount(0);
@@ -95,7 +96,7 @@ test.describe('case tab', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/training-class/42;type=case');
+    await openClass(page, 'case');
     await expect(cases(page)).toHaveCount(3);
     expect(await queries(fake, CASES)).toEqual([{ size: '6', page: '0' }]);
     expect(await queries(fake, TREE)).toEqual([{ identifier: 'common' }]);
@@ -145,7 +146,7 @@ test.describe('case tab', () => {
       caseInfo: { name: `案例${at + 1}` },
     }));
     await fake.setData('trainingCases', { '42': many });
-    await page.goto('/#/training-class/42;type=case');
+    await openClass(page, 'case');
     await expect(cases(page)).toHaveCount(6);
     await page.getByRole('button', { name: '筛选' }).click();
     await chip(page, '职业技能').click();
@@ -171,7 +172,7 @@ test.describe('case tab', () => {
     fake,
   }) => {
     await fake.rule({ method: 'GET', path: TREE, status: 500, body: {} });
-    await page.goto('/#/training-class/42;type=case');
+    await openClass(page, 'case');
     await expect(cases(page)).toHaveCount(3);
     await page.getByRole('button', { name: '筛选' }).click();
     await expect(drawer(page).locator('.group-title')).toHaveText(['一级分类']);

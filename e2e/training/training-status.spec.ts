@@ -3,6 +3,7 @@ import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { backStack, patchClass } from './training-data';
+import { openClass as openDetail } from '../support/pages/training-class';
 
 const DETAIL = '/api/learner/trainingClasses/42/new';
 const ENROLL = '/api/learner/offering/42/enroll';
@@ -20,7 +21,7 @@ const count = async (fake: FakeControl, path: string, method?: string) =>
   (await fake.log({ path, method })).length;
 
 async function openClass(page: Page, text: string): Promise<void> {
-  await page.goto('/#/training-class/42');
+  await openDetail(page);
   await expect(action(page)).toHaveText(text);
 }
 
@@ -64,7 +65,7 @@ test.describe('enrolment', () => {
   test('a refusal shows its message and leaves "报名" usable', async ({ page, fake }) => {
     await patchClass(fake, 42, { enrollStatus: 'NOT_ENROLLED' });
     await openClass(page, '报名');
-    await fake.rule({ method: 'POST', path: ENROLL, status: 400, body: { message: '名额已满' } });
+    await fake.refuse(ENROLL, '名额已满', { method: 'POST', status: 400, always: true });
     await action(page).click();
     await expect(toast(page)).toContainText('名额已满');
     await expect(spinner(page)).toHaveCount(0);

@@ -4,6 +4,7 @@ import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { demoTrainingTeachers } from '../fake-platform/fixtures/training';
 import { patchClass } from './training-data';
+import { openClass } from '../support/pages/training-class';
 
 const REFRESH = '/api/learner/class/strategy/refresh';
 const NOTICES = '/api/learner/trainingClasses/42/notices';
@@ -19,7 +20,7 @@ const toast = (page: Page) => page.locator('.ant-message');
 const cancel = (page: Page) => summary(page).getByRole('button', { name: '取消报名' });
 
 async function openSummary(page: Page): Promise<void> {
-  await page.goto('/#/training-class/42');
+  await openClass(page);
   await expect(summary(page)).toBeVisible();
 }
 
@@ -87,7 +88,7 @@ test('every tap on "刷新成绩" asks again; a failure keeps the values with it
   await expect.poll(() => count(fake, REFRESH, 'POST')).toBe(3);
   await expect(refresh.locator('.icon-refresh')).toBeVisible();
 
-  await fake.rule({ method: 'POST', path: REFRESH, status: 500, body: { message: '稍后再试' } });
+  await fake.refuse(REFRESH, '稍后再试', { method: 'POST', always: true });
   await refresh.click();
   await expect(toast(page)).toContainText('稍后再试');
   await expect(tiles(page)).toHaveText(['共10个学时', '已学2学时', '总分100分', '及格分60分']);
@@ -182,7 +183,7 @@ test.describe('lecturers', () => {
   }
 
   test('a failed request shows no block', async ({ page, fake }) => {
-    await fake.rule({ method: 'GET', path: TEACHERS, status: 500, body: { message: '出错了' } });
+    await fake.refuse(TEACHERS, '出错了', { method: 'GET', always: true });
     await openSummary(page);
     await expect.poll(() => count(fake, TEACHERS)).toBe(1);
     await expect(summary(page).getByRole('heading', { name: '讲师' })).toHaveCount(0);
@@ -218,12 +219,7 @@ test.describe('cancelling the enrolment', () => {
     fake,
   }) => {
     await openSummary(page);
-    await fake.rule({
-      method: 'DELETE',
-      path: EXIT,
-      status: 400,
-      body: { message: '该培训班不允许退出' },
-    });
+    await fake.refuse(EXIT, '该培训班不允许退出', { method: 'DELETE', status: 400, always: true });
     await cancel(page).click();
     await expect(toast(page)).toContainText('该培训班不允许退出');
     await expect.poll(() => count(fake, DETAIL)).toBe(2);

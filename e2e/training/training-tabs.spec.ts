@@ -3,6 +3,7 @@ import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { DAY, go, patchClass } from './training-data';
+import { openClass } from '../support/pages/training-class';
 
 const COURSES = '/api/learner/trainingClasses/42/courses';
 const GROUPS = '/api/learner/subject/42/groups';
@@ -49,7 +50,7 @@ test.describe('course tab', () => {
   });
 
   test('lists the courses two a request, with the groups asked once', async ({ page, fake }) => {
-    await page.goto('/#/training-class/42;type=course');
+    await openClass(page, 'course');
     await scrollTo(page, courses(page), 5);
     await expect(page.getByText('没有更多了')).toBeVisible();
     await expect(field(page, '请输入课程名称')).toBeVisible();
@@ -63,12 +64,12 @@ test.describe('course tab', () => {
     fake,
   }) => {
     await fake.setData('trainingCourses', { '42': [] });
-    await page.goto('/#/training-class/42;type=course');
+    await openClass(page, 'course');
     await expect(page.locator('kel-training-detail-course mui-default-box')).toContainText(
       '暂无数据',
     );
-    await fake.rule({ method: 'GET', path: COURSES, status: 500, body: { message: '出错了' } });
-    await page.goto('/#/training-class/42;type=exam');
+    await fake.refuse(COURSES, '出错了', { method: 'GET', always: true });
+    await openClass(page, 'exam');
     await go(page, '/training-class/42;type=course');
     await expect.poll(async () => (await fake.log({ path: COURSES })).length).toBe(2);
     await expect(page.locator('kel-training-detail-course mui-page-list')).toHaveCount(0);
@@ -81,7 +82,7 @@ test.describe('course tab', () => {
     page,
     fake,
   }) => {
-    await page.goto('/#/training-class/42;type=course');
+    await openClass(page, 'course');
     await scrollTo(page, courses(page), 5);
     await field(page, '请输入课程名称').fill('安全');
     await field(page, '请输入课程名称').press('Enter');
@@ -120,7 +121,7 @@ test.describe('course tab', () => {
 
   test('a choice left by the mask waits for the next page 0', async ({ page, fake }) => {
     await fake.setData('trainingCourses', { '42': manyCourses });
-    await page.goto('/#/training-class/42;type=course');
+    await openClass(page, 'course');
     await expect(courses(page).first()).toBeVisible();
     await page.getByRole('button', { name: '筛选' }).click();
     await chip(page, '未学习').click();
@@ -143,7 +144,7 @@ test.describe('course tab', () => {
   });
 
   test('searches the trimmed name; a slow earlier answer is dropped', async ({ page, fake }) => {
-    await page.goto('/#/training-class/42;type=course');
+    await openClass(page, 'course');
     await scrollTo(page, courses(page), 5);
     await fake.clearLog();
     await fake.rule({ method: 'GET', path: COURSES, delayMs: 1500, times: 1 });
@@ -167,7 +168,7 @@ test.describe('course tab', () => {
   });
 
   test('leaving the tab and coming back starts afresh', async ({ page, fake }) => {
-    await page.goto('/#/training-class/42;type=course');
+    await openClass(page, 'course');
     await scrollTo(page, courses(page), 5);
     await field(page, '请输入课程名称').fill('安全');
     await field(page, '请输入课程名称').press('Enter');
@@ -191,7 +192,7 @@ test.describe('course tab', () => {
 
 test('a visitor of an open site opens a course from the course tab', async ({ page, fake }) => {
   await fake.data({ systemInfo: { anonymousAccess: true, loginWithCurrentSite: true } });
-  await page.goto('/#/training-class/42;type=course');
+  await openClass(page, 'course');
   await expect(page.getByRole('button', { name: '筛选' })).toBeVisible();
   await courses(page).first().click();
   await expect(page).toHaveURL(/#\/course\/57$/);
@@ -203,7 +204,7 @@ test.describe('exam tab', () => {
   });
 
   test('asks for the class exams, filtered by state on "确定"', async ({ page, fake }) => {
-    await page.goto('/#/training-class/42;type=exam');
+    await openClass(page, 'exam');
     await scrollTo(page, exams(page), 5);
     const [first] = await queries(fake, EXAMS);
     expect(first).toEqual({ page: '0', size: '4', examWh: 'TRAININGCLASS', offeringId: '42' });
@@ -234,13 +235,13 @@ test.describe('exam tab', () => {
   }) => {
     await patchClass(fake, 42, { startDate: Date.now() + 3 * DAY, endDate: Date.now() + 9 * DAY });
     await fake.data({ examEntries: { '700': 'uce-700' } });
-    await page.goto('/#/training-class/42;type=exam');
+    await openClass(page, 'exam');
     await expect(page).toHaveTitle('安全培训');
     await exams(page).first().getByRole('button', { name: '开始考试' }).click();
     await expect(page).toHaveURL(/#\/common\/explain\/uce-700$/);
     expect(await fake.log({ path: ENTER, method: 'POST' })).toHaveLength(1);
 
-    await page.goto('/#/training-class/42;type=exam');
+    await openClass(page, 'exam');
     await expect(page).toHaveTitle('安全培训');
     await exams(page).nth(2).getByRole('button', { name: '回顾考试' }).click();
     await expect(page).toHaveURL(/#\/common\/review\/702$/);
@@ -248,7 +249,7 @@ test.describe('exam tab', () => {
 
   test('a learner not enrolled gets the tip and sends nothing', async ({ page, fake }) => {
     await patchClass(fake, 42, { enrollStatus: 'NOT_ENROLLED' });
-    await page.goto('/#/training-class/42;type=exam');
+    await openClass(page, 'exam');
     await expect(page).toHaveTitle('安全培训');
     await exams(page).first().getByRole('button', { name: '开始考试' }).click();
     await expect(tip(page).locator('.ant-modal-confirm-title')).toHaveText('您还没有报名！');
@@ -257,7 +258,7 @@ test.describe('exam tab', () => {
 
   test('before the class is judged a start does nothing', async ({ page, fake }) => {
     await fake.rule({ method: 'GET', path: DETAIL, delayMs: 2000, times: 1 });
-    await page.goto('/#/training-class/42;type=exam');
+    await openClass(page, 'exam');
     await exams(page).first().getByRole('button', { name: '开始考试' }).click();
     await expect(page).not.toHaveTitle('安全培训');
     await expect(tip(page)).toHaveCount(0);
@@ -268,7 +269,7 @@ test.describe('exam tab', () => {
 
 test('a signed-out visitor: no filter icon, "未登录" on a start', async ({ page, fake }) => {
   await fake.data({ systemInfo: { anonymousAccess: true, loginWithCurrentSite: true } });
-  await page.goto('/#/training-class/42;type=exam');
+  await openClass(page, 'exam');
   await scrollTo(page, exams(page), 5);
   await expect(field(page, '请输入考试名称')).toBeVisible();
   await expect(page.getByRole('button', { name: '筛选' })).toHaveCount(0);
@@ -296,7 +297,7 @@ test.describe('related-exam tab', () => {
   ] as const) {
     test(`opens the exam market for ${who}`, async ({ page, fake }) => {
       await setup(page, fake);
-      await page.goto('/#/training-class/42;type=relatedExam');
+      await openClass(page, 'relatedExam');
       const cards = page.locator('mui-single-related-exam');
       await expect(cards).toHaveCount(2);
       expect((await fake.log({ path: RELATED })).map((r) => r.query)).toEqual([

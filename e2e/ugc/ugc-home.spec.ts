@@ -77,12 +77,8 @@ test('few activities, none, or a failure', async ({ page, fake }) => {
   await page.reload();
   await expect(page.getByText('暂无数据')).toHaveCount(2);
 
-  await fake.rule({
-    path: '/api/learner/ugc/activities/open',
-    status: 500,
-    body: { message: '活动服务不可用' },
-  });
-  await fake.rule({ path: '/api/learner/ugc/notices', status: 500, body: { message: 'x' } });
+  await fake.refuse('/api/learner/ugc/activities/open', '活动服务不可用', { always: true });
+  await fake.refuse('/api/learner/ugc/notices', 'x', { always: true });
   await page.reload();
   await expect(page.locator('.ant-message').getByText('活动服务不可用')).toBeVisible();
   await expect(page.locator('.ant-message').getByText('x', { exact: true })).toHaveCount(0);

@@ -64,7 +64,7 @@ test("an activity's notices, also when the activity fails", async ({ page, fake 
     activities: [{ id: 7, title: '香山三日游活动' }],
     activityNotices: { '7': [{ id: 71, title: '集合时间' }] },
   });
-  await fake.rule({ path: '/api/learner/ugc/activities/7', status: 500, body: { message: 'x' } });
+  await fake.refuse('/api/learner/ugc/activities/7', 'x', { always: true });
   await page.goto('/#/ugc/7/notice');
   await expect(page.locator('mui-single-notice')).toHaveText([/集合时间/]);
   expect(await sent(fake, '/api/learner/ugc/activities/7')).toEqual(['']);
@@ -106,11 +106,7 @@ test('sample and tutorial micro-courses: cards, fallbacks, the player, a failure
   await cards.first().click();
   await expect(page).toHaveURL(/#\/ugc\/micro\/player\/2$/);
 
-  await fake.rule({
-    path: '/api/learner/ugc/example-courses',
-    status: 500,
-    body: { message: '样课服务不可用' },
-  });
+  await fake.refuse('/api/learner/ugc/example-courses', '样课服务不可用', { always: true });
   await page.goto('/#/ugc/micro/sample');
   await expect(toast(page, '样课服务不可用')).toBeVisible();
   await expect(cards).toHaveCount(0);

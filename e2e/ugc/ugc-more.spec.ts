@@ -65,11 +65,7 @@ test('all activities: pages of six, marks that send nothing, the drawer', async 
 });
 
 test('a failed list shows its message', async ({ page, fake }) => {
-  await fake.rule({
-    path: '/api/learner/ugc/activities/open',
-    status: 500,
-    body: { message: '活动服务不可用' },
-  });
+  await fake.refuse('/api/learner/ugc/activities/open', '活动服务不可用', { always: true });
   await signIn(page);
   await page.goto('/#/ugc/more');
   await expect(page.locator('.ant-message').getByText('活动服务不可用')).toBeVisible();

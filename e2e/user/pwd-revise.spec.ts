@@ -109,7 +109,7 @@ test.describe('password change', () => {
     await expect(page.getByPlaceholder('请输入旧密码')).toHaveCount(0);
 
     await fake.data({ users: demoUsers });
-    await fake.rule({ path: '/api/learner/user/info', status: 500, body: { message: 'x' } });
+    await fake.refuse('/api/learner/user/info', 'x', { always: true });
     await page.reload();
     await expect(page.getByText('请前往第三方登录平台修改密码！')).toBeVisible();
     await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);

@@ -118,13 +118,7 @@ test.describe('real-name information', () => {
     fake,
   }) => {
     const ui = await open(page);
-    await fake.rule({
-      path: PATH,
-      method: 'POST',
-      status: 500,
-      body: { message: '证件照不清晰' },
-      times: 1,
-    });
+    await fake.refuse(PATH, '证件照不清晰', { method: 'POST' });
     await ui.number.fill('110105199002310015');
     await ui.submit.click();
     await expect(page.getByText('证件照不清晰')).toBeVisible();

@@ -56,7 +56,7 @@ test.describe('settings page', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: '/api/learner/user/info', status: 500, body: { message: 'x' } });
+    await fake.refuse('/api/learner/user/info', 'x', { always: true });
     await page.goto('/#/user/setting');
     await expect(page.locator('mui-load-failed')).toContainText('x');
     await expect(page.getByText('账户设置')).toBeVisible();
@@ -85,7 +85,7 @@ test.describe('settings page', () => {
 
   test('a failed upload keeps the old avatar', async ({ page, fake }) => {
     const ui = settingPage(page);
-    await fake.rule({ path: AVATAR, status: 500, body: { message: 'x' } });
+    await fake.refuse(AVATAR, 'x', { always: true });
     await page.goto('/#/user/setting');
     await expect(ui.row('用户名')).toContainText('demo');
     await ui.chooser.setInputFiles(picture('a.png', 'image/png'));
@@ -127,7 +127,7 @@ test.describe('settings page', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: '/api/logout', status: 500, body: { message: '退出失败' } });
+    await fake.refuse('/api/logout', '退出失败', { always: true });
     await page.goto('/#/user/setting');
     await page.evaluate(() => localStorage.setItem('username', 'demo'));
     await settingPage(page).logout.click();
@@ -148,7 +148,7 @@ test('a kept page is built anew after a sign-out, also when the request fails', 
   fake,
 }) => {
   await signIn(page);
-  await fake.rule({ path: '/api/logout', status: 500, body: { message: '退出失败' } });
+  await fake.refuse('/api/logout', '退出失败', { always: true });
   await openCatalogue(page);
   await page.evaluate(() => (location.hash = '#/user/setting'));
   await settingPage(page).logout.click();

@@ -74,13 +74,7 @@ test.describe('bound accounts', () => {
     page,
     fake,
   }) => {
-    await fake.rule({
-      path: WECHAT,
-      method: 'DELETE',
-      status: 500,
-      body: { message: '解绑失败，请稍后再试' },
-      times: 1,
-    });
+    await fake.refuse(WECHAT, '解绑失败，请稍后再试', { method: 'DELETE' });
     await page.goto('/#/user/thirdparty');
     const ui = accountsPage(page);
     await ui.row('微信开放平台').click();

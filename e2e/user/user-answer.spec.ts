@@ -75,7 +75,7 @@ test.describe('my questions and answers', () => {
   test("a failed list shows its message and keeps the tab's rows", async ({ page, fake }) => {
     await page.goto('/#/user/page/1001/answer');
     await expect(cards(page)).toHaveCount(3);
-    await fake.rule({ path: QUESTION, status: 500, body: { message: '问答服务不可用' } });
+    await fake.refuse(QUESTION, '问答服务不可用', { always: true });
     await page.getByRole('tab', { name: '提问' }).click();
     await expect(page.getByText('问答服务不可用')).toBeVisible();
     await expect(cards(page)).toHaveCount(3);

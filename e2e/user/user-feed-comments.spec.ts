@@ -34,7 +34,7 @@ test.describe('feed comment panel', () => {
   });
 
   test('a failed favour keeps the count', async ({ page, fake }) => {
-    await fake.rule({ path: FAVOR, status: 500, body: { message: 'x' } });
+    await fake.refuse(FAVOR, 'x', { always: true });
     const { comment } = await openPanel(page);
     await comment.getByRole('button', { name: '赞', exact: true }).click();
     await expect(page.getByText('点赞失败，请重试！')).toBeVisible();
@@ -72,12 +72,7 @@ test.describe('feed comment panel', () => {
     await comment.getByRole('button', { name: '回复列表' }).click();
     await expect(second).toHaveAttribute('placeholder', '请输入你的回复');
     await second.fill('再来');
-    await fake.rule({
-      path: '/api/cmt/88/comments/5/replies/add',
-      status: 500,
-      body: { message: 'x' },
-      times: 1,
-    });
+    await fake.refuse('/api/cmt/88/comments/5/replies/add', 'x');
     await comment.locator('.editor.second').getByRole('button', { name: '回复' }).click();
     await expect(page.getByText('回复评论失败！')).toBeVisible();
     await expect(second).toHaveValue('再来');
@@ -91,11 +86,7 @@ test.describe('feed comment panel', () => {
   });
 
   test('a refused reply under the comment shows the server message', async ({ page, fake }) => {
-    await fake.rule({
-      path: '/api/cmt/88/comments/5/replies/add',
-      status: 500,
-      body: { message: '回复太快' },
-    });
+    await fake.refuse('/api/cmt/88/comments/5/replies/add', '回复太快', { always: true });
     const { comment } = await openPanel(page);
     await comment.getByRole('button', { name: '回复', exact: true }).first().click();
     await comment.getByRole('textbox', { name: '回复评论' }).fill('ok');

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { FEED_ENTRIES, THREAD_88, feed } from './user-feed-page';
+import { refusal } from '../support/fake-control';
 
 const PRAISE = '/api/learner/dynamic/31/praise';
 const WITHDRAW = '/api/learner/dynamic/31/disPraise';
@@ -61,10 +62,7 @@ test.describe('feed entries', () => {
 
   test('failed praise and withdrawal keep the count', async ({ page, fake }) => {
     const ui = feed(page);
-    await fake.rule(
-      { path: PRAISE, status: 500, body: { message: 'x' }, times: 1 },
-      { path: WITHDRAW, status: 500, body: { message: '稍后再试' } },
-    );
+    await fake.rule(refusal(PRAISE, 'x'), refusal(WITHDRAW, '稍后再试', { always: true }));
     await page.goto('/#/user/page/1001');
     await ui.praise('学习了课程').click();
     await expect(page.getByText('点赞失败')).toBeVisible();
@@ -105,12 +103,7 @@ test.describe('feed entries', () => {
     await expect(page.getByText('请输入你的评论！')).toBeVisible();
     expect(await fake.log({ path: '/api/cmt/88/comments/add' })).toHaveLength(0);
 
-    await fake.rule({
-      path: '/api/cmt/88/comments/add',
-      status: 400,
-      body: { message: '含敏感词' },
-      times: 1,
-    });
+    await fake.refuse('/api/cmt/88/comments/add', '含敏感词', { status: 400 });
     await input.fill('坏话');
     await send.click();
     await expect(page.getByText('含敏感词')).toBeVisible();

@@ -74,7 +74,7 @@ test.describe('follows and fans', () => {
   });
 
   test('a refused follow shows its message', async ({ page, fake }) => {
-    await fake.rule({ path: FOLLOW, status: 400, body: { message: '关注太频繁' } });
+    await fake.refuse(FOLLOW, '关注太频繁', { status: 400, always: true });
     await page.goto('/#/user/page/1001/fans');
     await cards(page).first().getByRole('button', { name: '关注', exact: true }).click();
     await expect(page.getByText('关注太频繁')).toBeVisible();

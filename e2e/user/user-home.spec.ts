@@ -69,7 +69,7 @@ test.describe('personal home page: profile header', () => {
 
   test('a refused follow shows its message and keeps the button', async ({ page, fake }) => {
     const ui = userHome(page);
-    await fake.rule({ path: FOLLOW, status: 400, body: { message: '关注失败，请稍后' } });
+    await fake.refuse(FOLLOW, '关注失败，请稍后', { status: 400, always: true });
     await page.goto('/#/user/page/42');
     await ui.follow.click();
     await expect(page.getByText('关注失败，请稍后')).toBeVisible();
@@ -97,7 +97,7 @@ test.describe('personal home page: profile header', () => {
     page,
     fake,
   }) => {
-    await fake.rule({ path: INFO, status: 500, body: { message: 'x' } });
+    await fake.refuse(INFO, 'x', { always: true });
     await page.goto('/#/user/page/42');
     await expect(page.locator('img[src="assets/mobile-ui/user_non_existent.png"]')).toBeVisible();
     await expect(userHome(page).tabs).toHaveCount(0);
@@ -188,7 +188,7 @@ test.describe("personal home page: one's own", () => {
     fake,
   }) => {
     const ui = userHome(page);
-    await fake.rule({ path: SIGNATURE, status: 400, body: { message: '含敏感词' } });
+    await fake.refuse(SIGNATURE, '含敏感词', { status: 400, always: true });
     await page.goto('/#/user/page/1001');
     await ui.editSignature.click();
     await ui.signatureInput.fill('坏词');

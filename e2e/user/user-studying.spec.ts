@@ -84,7 +84,7 @@ test.describe('studying courses on the home page', () => {
 
   test('a refused removal shows the message and keeps the card', async ({ page, fake }) => {
     const ui = userHome(page);
-    await fake.rule({ path: HIDE, status: 500, body: { message: '无法删除' } });
+    await fake.refuse(HIDE, '无法删除', { always: true });
     await page.goto('/#/user/page/1001;type=course');
     await expect(ui.studyCards).toHaveCount(3);
     await ui.studyCards.first().getByRole('button', { name: '删除' }).click();

@@ -1,20 +1,11 @@
 import type { RouteFile } from '../context';
 
 /**
- * Records for the widget harness pages, as tests set them, e.g. `fake.data({ devOutline: root })`,
- * `fake.data({ devCourseCards: [...] })`, `fake.data({ devNotices: [...] })`,
- * `fake.data({ devResourceCards: { files, cases, courseFiles, courseCases } })`,
- * `fake.data({ devExamCards: { exams, related } })`.
+ * Records for the widget harness pages, as tests set them, e.g. `fake.data({ devOutline: root })`.
  * A key that is not set answers its default (null: no record).
  */
 const RECORDS: Record<string, { key: string; empty: unknown }> = {
   '/api/open/dev/outline': { key: 'devOutline', empty: null },
-  '/api/open/dev/course-cards': { key: 'devCourseCards', empty: [] },
-  '/api/open/dev/notices': { key: 'devNotices', empty: null },
-  '/api/open/dev/lecturers': { key: 'devLecturers', empty: null },
-  '/api/open/dev/resource-cards': { key: 'devResourceCards', empty: {} },
-  '/api/open/dev/paper-cards': { key: 'devPaperCards', empty: [] },
-  '/api/open/dev/exam-cards': { key: 'devExamCards', empty: {} },
 };
 
 export const devRecordsRoutes: RouteFile = (router, ctx) => {

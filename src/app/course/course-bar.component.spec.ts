@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { of } from 'rxjs';
 import { httpFake } from '../../testing/http-testing';
 import { CourseService } from '../core/api/course.service';
@@ -11,6 +10,7 @@ import { AuthService } from '../core/session/auth.service';
 import { PlayLaunchService } from '../mobile-ui/terminal-list/play-launch.service';
 import { CourseBarComponent } from './course-bar.component';
 import { CourseReloader } from './course-reloader';
+import { provideToasts } from '../../testing/toast-stand-in';
 
 const COURSE: CourseDetail = {
   id: 57,
@@ -40,7 +40,7 @@ describe('CourseBarComponent', () => {
       },
     };
     http = httpFake([
-      { provide: NzMessageService, useValue: { error } },
+      provideToasts({ error }),
       { provide: CourseReloader, useValue: reloader },
       { provide: PlayLaunchService, useValue: { launch } },
       { provide: Router, useValue: { navigate } },

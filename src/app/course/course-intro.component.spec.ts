@@ -1,10 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../testing/http-testing';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { CourseIntroComponent } from './course-intro.component';
 import { CourseReloader } from './course-reloader';
+import { provideToasts } from '../../testing/toast-stand-in';
 
 const COURSE: CourseDetail = {
   id: 57,
@@ -30,10 +30,7 @@ describe('CourseIntroComponent', () => {
         return new Promise((settle) => (reload.settle = settle));
       },
     };
-    http = httpFake([
-      { provide: NzMessageService, useValue: { error } },
-      { provide: CourseReloader, useValue: reloader },
-    ]);
+    http = httpFake([provideToasts({ error }), { provide: CourseReloader, useValue: reloader }]);
     const fixture = TestBed.createComponent(CourseIntroComponent);
     fixture.componentRef.setInput('course', course);
     fixture.detectChanges();

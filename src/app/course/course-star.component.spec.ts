@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../testing/http-testing';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { AuthService } from '../core/session/auth.service';
 import { SystemInitializerService } from '../core/config/system-initializer.service';
 import { CourseStarComponent } from './course-star.component';
+import { provideToasts, toastStandIn } from '../../testing/toast-stand-in';
 
 const COURSE: CourseDetail = { id: 57, evaluateBoxId: 8, enrollStatus: 'ENROLLED' };
 const BOX = '/api/learner/evaluate/8';
@@ -15,9 +15,9 @@ describe('CourseStarComponent', () => {
   let message: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
 
   function render(course: CourseDetail, isLoggedIn = true) {
-    message = { error: vi.fn(), success: vi.fn() };
+    message = toastStandIn();
     http = httpFake([
-      { provide: NzMessageService, useValue: message },
+      provideToasts(message),
       { provide: AuthService, useValue: { isLoggedIn } },
       { provide: SystemInitializerService, useValue: { getIsOpen: () => true } },
     ]);

@@ -1,13 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { clientOn } from '../../testing/http-testing';
 import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { Rco } from '../core/api/models/rco';
 import { PlayLaunchService } from '../mobile-ui/terminal-list/play-launch.service';
 import { CourseSyllabusComponent } from './course-syllabus.component';
+import { provideToasts, toastStandIn } from '../../testing/toast-stand-in';
 
 const COURSE: CourseDetail = { id: 57, courseId: 812, offeringId: 95, type: 'CLASSROOM' };
 const OUTLINE = '/api/learner/course/812/outline/tree?offeringId=95';
@@ -41,11 +41,11 @@ describe('CourseSyllabusComponent', () => {
 
   function render(isEnter: boolean, course: CourseDetail | null = COURSE) {
     launch = vi.fn();
-    message = { error: vi.fn(), warning: vi.fn() };
+    message = toastStandIn();
     http = clientOn(CourseService, false, [
       provideRouter([]),
       { provide: PlayLaunchService, useValue: { launch } },
-      { provide: NzMessageService, useValue: message },
+      provideToasts(message),
     ]).http;
     TestBed.inject(CourseService).isEnter = isEnter;
     const fixture = TestBed.createComponent(CourseSyllabusComponent);

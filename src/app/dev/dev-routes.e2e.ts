@@ -29,27 +29,8 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-widgets.component').then((m) => m.DevWidgetsComponent),
   },
   {
-    path: '__dev/filters',
-    loadComponent: () => import('./dev-filters.component').then((m) => m.DevFiltersComponent),
-  },
-  {
     path: '__dev/outline',
     loadComponent: () => import('./dev-outline.component').then((m) => m.DevOutlineComponent),
-  },
-  {
-    path: '__dev/course-cards',
-    loadComponent: () =>
-      import('./dev-course-cards.component').then((m) => m.DevCourseCardsComponent),
-  },
-  {
-    path: '__dev/resource-cards',
-    loadComponent: () =>
-      import('./dev-resource-cards.component').then((m) => m.DevResourceCardsComponent),
-  },
-  {
-    path: '__dev/paper-cards',
-    loadComponent: () =>
-      import('./dev-paper-cards.component').then((m) => m.DevPaperCardsComponent),
   },
   {
     path: '__dev/shell',
@@ -63,14 +44,6 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/video-controls',
     loadComponent: () =>
       import('./dev-video-controls.component').then((m) => m.DevVideoControlsComponent),
-  },
-  {
-    path: '__dev/notices',
-    loadComponent: () => import('./dev-notices.component').then((m) => m.DevNoticesComponent),
-  },
-  {
-    path: '__dev/lecturers',
-    loadComponent: () => import('./dev-lecturers.component').then((m) => m.DevLecturersComponent),
   },
   {
     path: '__dev/face',
@@ -87,10 +60,6 @@ export const DEV_ROUTES: Routes = [
   {
     path: '__dev/player',
     loadComponent: () => import('./dev-player.component').then((m) => m.DevPlayerComponent),
-  },
-  {
-    path: '__dev/exam-cards',
-    loadComponent: () => import('./dev-exam-cards.component').then((m) => m.DevExamCardsComponent),
   },
   {
     path: '__dev/review-box',

@@ -1,25 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { NotFoundComponent } from '../not-found.component';
-import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
-import { httpFake } from '../../testing/http-testing';
+import { openRoute } from '../../testing/route-testing';
 import { ExamLazyLoaderModule } from './exam-lazy-loader.module';
 import { ReviewExamFrameMobileComponent } from './review-exam-frame-mobile/review-exam-frame-mobile.component';
+import { provideToasts } from '../../testing/toast-stand-in';
 
-async function open(url: string) {
-  const http = httpFake([
-    provideRouter([
+const open = (url: string) =>
+  openRoute(
+    [
       { path: 'exams', loadChildren: () => ExamLazyLoaderModule },
       { path: '**', component: NotFoundComponent },
-    ]),
-    { provide: NzMessageService, useValue: { error: vi.fn() } },
-  ]);
-  const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl(url);
-  return { harness, http };
-}
+    ],
+    url,
+    [provideToasts()],
+  );
 
 describe('ExamLazyLoaderModule routes', () => {
   it('opens a review with the attempt of the later segment and its own play-window confirmation', async () => {

@@ -1,7 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { formFields } from '../../testing/form-fields';
+import { httpFake } from '../../testing/http-testing';
 import { PlayerService } from './player.service';
 import { LastAttempt, RcoAttempt } from '../core/api/models/player-records';
 
@@ -22,13 +22,9 @@ describe('PlayerService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
+    http = httpFake();
     service = TestBed.inject(PlayerService);
-    http = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => http.verify());
 
   it('saves the attempt as this terminal, leaving out empty texts and sending 0 as empty', () => {
     const record = attempt();

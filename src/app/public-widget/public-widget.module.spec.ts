@@ -1,22 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { NotFoundComponent } from '../not-found.component';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
+import { Router } from '@angular/router';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
-import { httpFake } from '../../testing/http-testing';
+import { openRoute } from '../../testing/route-testing';
 import { ForumDetailComponent } from './forum-detail/forum-detail.component';
 import { ForumSendComponent } from './forum-send/forum-send.component';
 import { PublicWidgetModule } from './public-widget.module';
 
 async function open(url: string) {
-  const http = httpFake([
-    provideRouter([
+  const { harness, http } = await openRoute(
+    [
       { path: 'common', loadChildren: () => PublicWidgetModule },
       { path: '**', component: NotFoundComponent },
-    ]),
-  ]);
-  const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl(url);
+    ],
+    url,
+  );
   const text = () => (harness.routeNativeElement as HTMLElement).textContent?.replace(/\s+/g, '');
   return { harness, http, text };
 }

@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../testing/http-testing';
 import { PaperQuestion } from '../core/api/models/paper-records';
 import { SurveyService } from '../core/api/survey.service';
 import { SurveyComponent } from './survey.component';
+import { provideToasts } from '../../testing/toast-stand-in';
 
 const BASE = '/api/learner/survey';
 
@@ -32,7 +32,7 @@ describe('SurveyComponent', () => {
   function open() {
     http = httpFake([
       provideRouter([]),
-      { provide: NzMessageService, useValue: { error: vi.fn(), success: vi.fn() } },
+      provideToasts(),
       {
         provide: ActivatedRoute,
         useValue: {

@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { of } from 'rxjs';
 import { clientOn } from '../../testing/http-testing';
 import { TrainingService } from '../core/api/training.service';
@@ -11,12 +10,13 @@ import { AuthService } from '../core/session/auth.service';
 import { TbcToPlayService } from './tbc-to-play.service';
 import { TrainingDetailStatusComponent } from './training-detail-status.component';
 import { TrainingReloader } from './training-reloader';
+import { provideToasts, toastStandIn } from '../../testing/toast-stand-in';
 
 const CLASS_42: TrainingClass = { id: 42, productId: 9, name: '安全培训' };
 
 describe('TrainingDetailStatusComponent', () => {
   let http: HttpTestingController;
-  const message = { error: vi.fn() };
+  const message = toastStandIn();
 
   function draw(code: EntryStatusCode | undefined, record: TrainingClass | null = CLASS_42) {
     http = clientOn(TrainingService, false, [
@@ -26,7 +26,7 @@ describe('TrainingDetailStatusComponent', () => {
         useValue: { snapshot: { paramMap: convertToParamMap({ tbcId: '42' }) } },
       },
       { provide: TrainingReloader, useValue: { loadData: vi.fn() } },
-      { provide: NzMessageService, useValue: message },
+      provideToasts(message),
       { provide: AuthService, useValue: { getUserInfo: () => of({}) } },
     ]).http;
     TestBed.inject(TrainingService).status = code as EntryStatusCode;

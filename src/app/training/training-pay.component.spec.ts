@@ -2,7 +2,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { clientOn } from '../../testing/http-testing';
 import { TrainingService } from '../core/api/training.service';
 import { LinkDataService } from '../core/back-stack/link-data.service';
@@ -10,6 +9,7 @@ import { PageNavigator } from '../core/browser/page-navigator';
 import { ShellBridge } from '../core/native/shell-bridge';
 import { TrainingInvoiceComponent } from './training-invoice.component';
 import { TrainingPayComponent } from './training-pay.component';
+import { provideToasts } from '../../testing/toast-stand-in';
 
 const S = 1_798_000_000_000;
 const ORDER = '/api/market/order/create';
@@ -28,7 +28,7 @@ describe('TrainingPayComponent', () => {
       provideRouter([{ path: 'training-class/:tbcId/pay', component: TrainingPayComponent }]),
       { provide: PageNavigator, useValue: { href: () => 'http://app.test/', assign } },
       { provide: ShellBridge, useValue: { openBrowser } },
-      { provide: NzMessageService, useValue: { error } },
+      provideToasts({ error }),
     ]).http;
     harness = await RouterTestingHarness.create('/training-class/42/pay');
     const back = vi.spyOn(TestBed.inject(LinkDataService), 'jumpRouting').mockResolvedValue(true);

@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { clientOn } from '../../testing/http-testing';
 import { AuthService } from '../core/session/auth.service';
 import { SystemInitializerService } from '../core/config/system-initializer.service';
@@ -9,6 +8,7 @@ import { TrainingService } from '../core/api/training.service';
 import { TrainingClass } from '../core/api/models/training-class';
 import { TrainingReloader } from './training-reloader';
 import { TrainingSummaryComponent } from './training-summary.component';
+import { provideToasts, toastStandIn } from '../../testing/toast-stand-in';
 
 const CLASS_42: TrainingClass = {
   id: 42,
@@ -25,7 +25,7 @@ const CLASS_42: TrainingClass = {
 describe('TrainingSummaryComponent', () => {
   let http: HttpTestingController;
   const reloader = { loadData: vi.fn() };
-  const message = { error: vi.fn() };
+  const message = toastStandIn();
 
   function draw(fields: Partial<TrainingClass>, isLoggedIn = true) {
     http = clientOn(TrainingService, false, [
@@ -37,7 +37,7 @@ describe('TrainingSummaryComponent', () => {
         useValue: { snapshot: { paramMap: convertToParamMap({ tbcId: '42' }) } },
       },
       { provide: TrainingReloader, useValue: reloader },
-      { provide: NzMessageService, useValue: message },
+      provideToasts(message),
     ]).http;
     const fixture = TestBed.createComponent(TrainingSummaryComponent);
     fixture.componentRef.setInput('trainingClassDetail', { ...CLASS_42, ...fields });

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import {
   AnswerChange,
   ExamAnswerMap,
@@ -12,16 +11,17 @@ import { httpFake } from '../../../testing/http-testing';
 import { AnswerBoxComponent } from './answer-box.component';
 import { QUESTION } from '../../../testing/answer-box-testing';
 import { AnswerTextFlush } from './answer-text-flush';
+import { provideToasts, toastStandIn } from '../../../testing/toast-stand-in';
 
 const UPLOAD = 'https://lms.example/api/learner/exam/myExam/myexam_upload_file';
 
 let http: HttpTestingController;
-const message = { error: vi.fn() };
+const message = toastStandIn();
 
 beforeEach(() => {
   message.error.mockClear();
   http = httpFake([
-    { provide: NzMessageService, useValue: message },
+    provideToasts(message),
     { provide: GlobalService, useValue: { base_config: { baseUrl: 'https://lms.example' } } },
   ]);
 });

@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { ExamExplainInfo } from '../../core/api/models/exam-attempt';
 import { AuthService } from '../../core/session/auth.service';
 import { httpFake } from '../../../testing/http-testing';
 import { ExamExplainComponent } from './exam-explain.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const TIPS = '/api/learner/exam/myExam/onLoadExamInfo';
 const CHECK = '/api/learner/exam/myExam/checkExamCode/';
@@ -33,7 +33,7 @@ describe('ExamExplainComponent', () => {
     errors = vi.fn();
     http = httpFake([
       provideRouter([]),
-      { provide: NzMessageService, useValue: { error: errors } },
+      provideToasts({ error: errors }),
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap({ uceId: '901' }) } },

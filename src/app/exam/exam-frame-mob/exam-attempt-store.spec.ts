@@ -1,7 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import {
   AnswerChange,
   ExamAttemptState,
@@ -13,33 +10,28 @@ import { ExamAttemptFlow } from './exam-attempt-flow';
 import { FlowStep, RecordedExamFlow } from '../../../testing/recorded-exam-flow';
 import { ExamAttemptStore } from './exam-attempt-store';
 import { CACHE_KEY, examSession } from '../../../testing/exam-session-testing';
+import { httpFake } from '../../../testing/http-testing';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 describe('ExamAttemptStore', () => {
   let store: ExamAttemptStore;
   let flow: RecordedExamFlow;
-  let http: HttpTestingController;
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ExamAttemptStore,
-        { provide: ExamAttemptFlow, useClass: RecordedExamFlow },
-        { provide: NzMessageService, useValue: { error: vi.fn() } },
-        { provide: LinkDataService, useValue: { jumpRouting: vi.fn() } },
-      ],
-    });
+    httpFake([
+      ExamAttemptStore,
+      { provide: ExamAttemptFlow, useClass: RecordedExamFlow },
+      provideToasts(),
+      { provide: LinkDataService, useValue: { jumpRouting: vi.fn() } },
+    ]);
     store = TestBed.inject(ExamAttemptStore);
     store.uceId = '901';
     flow = TestBed.inject(ExamAttemptFlow) as RecordedExamFlow;
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
-    // No branch of the load sends a request by itself.
-    http.verify();
+    // No branch of the load sends a request by itself: the HTTP fake checks that.
     vi.restoreAllMocks();
     localStorage.clear();
   });

@@ -1,9 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { TextMessageService } from '../../core/shell/text-message.service';
 import { AnswerTextFlush } from '../answer-box/answer-text-flush';
@@ -11,6 +8,8 @@ import { ExamAttemptStore } from './exam-attempt-store';
 import { ExamFrameMobComponent } from './exam-frame-mob.component';
 import { ExamSaveFlow } from './exam-save-flow';
 import { examSession } from '../../../testing/exam-session-testing';
+import { provideToasts } from '../../../testing/toast-stand-in';
+import { httpFake } from '../../../testing/http-testing';
 
 const INIT = '/api/learner/exam/myExam/jionExamInit';
 const LOAD = '/api/learner/exam/myExam/onLoadUserPaper';
@@ -25,18 +24,13 @@ describe('ExamFrameMobComponent layout', () => {
   async function open(session = examSession()) {
     flush.mockClear();
     localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([{ path: 'exams/:uceId/online', component: ExamFrameMobComponent }]),
-        { provide: NzMessageService, useValue: { error: vi.fn(), success: vi.fn() } },
-        { provide: TextMessageService, useValue: { prepare } },
-        { provide: LinkDataService, useValue: { jumpRouting: vi.fn() } },
-        { provide: AnswerTextFlush, useValue: { flush, add: () => () => undefined } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = httpFake([
+      provideRouter([{ path: 'exams/:uceId/online', component: ExamFrameMobComponent }]),
+      provideToasts(),
+      { provide: TextMessageService, useValue: { prepare } },
+      { provide: LinkDataService, useValue: { jumpRouting: vi.fn() } },
+      { provide: AnswerTextFlush, useValue: { flush, add: () => () => undefined } },
+    ]);
     harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/exams/901/online');
     http.expectOne((r) => r.url === INIT).flush({});
@@ -45,7 +39,6 @@ describe('ExamFrameMobComponent layout', () => {
   }
 
   afterEach(() => {
-    http.verify();
     localStorage.clear();
   });
 

@@ -1,15 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { ExamAttemptStore } from './exam-attempt-store';
 import { ExamFrameMobComponent } from './exam-frame-mob.component';
 import { ExamSaveFlow } from './exam-save-flow';
 import { CACHE_KEY, examSession } from '../../../testing/exam-session-testing';
+import { provideToasts, toastStandIn } from '../../../testing/toast-stand-in';
+import { httpFake } from '../../../testing/http-testing';
 
 const INIT = '/api/learner/exam/myExam/jionExamInit';
 const LOAD = '/api/learner/exam/myExam/onLoadUserPaper';
@@ -22,32 +21,26 @@ class OtherPage {}
 describe('ExamFrameMobComponent', () => {
   let http: HttpTestingController;
   let harness: RouterTestingHarness;
-  const message = { error: vi.fn() };
+  const message = toastStandIn();
   const linkData = { jumpRouting: vi.fn() };
 
   beforeEach(async () => {
     localStorage.clear();
     message.error.mockClear();
     linkData.jumpRouting.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([
-          { path: 'exams/:uceId/online', component: ExamFrameMobComponent },
-          { path: 'other', component: OtherPage },
-        ]),
-        { provide: NzMessageService, useValue: message },
-        { provide: LinkDataService, useValue: linkData },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = httpFake([
+      provideRouter([
+        { path: 'exams/:uceId/online', component: ExamFrameMobComponent },
+        { path: 'other', component: OtherPage },
+      ]),
+      provideToasts(message),
+      { provide: LinkDataService, useValue: linkData },
+    ]);
     harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/exams/901/online');
   });
 
   afterEach(() => {
-    http.verify();
     vi.useRealTimers();
     localStorage.clear();
   });

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ExamAnswerMap, ExamQuestion, ReadingState } from '../../core/api/models/exam-session';
 import { QUESTION } from '../../../testing/answer-box-testing';
 import { PREVIEW_GUARD_MS, QuestionBoxComponent } from './question-box.component';
+import { httpFake } from '../../../testing/http-testing';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const READING: ExamQuestion = {
   queId: 'r1',
@@ -26,14 +25,7 @@ function render(
   answer: ExamAnswerMap = {},
   reading: Record<string, ReadingState> = {},
 ) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideNoopAnimations(),
-      { provide: NzMessageService, useValue: { error: vi.fn() } },
-    ],
-  });
+  httpFake([provideNoopAnimations(), provideToasts()]);
   const fixture = TestBed.createComponent(QuestionBoxComponent);
   fixture.componentRef.setInput('data', question);
   fixture.componentRef.setInput('answer', answer);

@@ -2,12 +2,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { ExamReview } from '../../core/api/models/exam-review';
 import { ExamQuestion } from '../../core/api/models/exam-session';
 import { httpFake } from '../../../testing/http-testing';
 import { ReviewExamFrameMobileComponent } from './review-exam-frame-mobile.component';
 import { reviewQuestionList } from './review-question-list';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const CONFIG = '/api/learner/exam/examFile/44';
 const REVIEW = '/api/learner/exam/examFile/reviewExam';
@@ -56,7 +56,7 @@ describe('ReviewExamFrameMobileComponent', () => {
     http = httpFake([
       provideRouter([]),
       provideNoopAnimations(),
-      { provide: NzMessageService, useValue: { error: errors } },
+      provideToasts({ error: errors }),
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap({ uceId: '901', id: '44' }) } },

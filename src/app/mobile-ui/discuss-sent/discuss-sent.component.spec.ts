@@ -1,10 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../../testing/http-testing';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { DiscussSentComponent } from './discuss-sent.component';
+import { provideToasts, toastStandIn } from '../../../testing/toast-stand-in';
 
 const BOARDS = '/api/learner/forum/3/boards';
 const BOTH = [
@@ -14,7 +14,7 @@ const BOTH = [
 
 describe('DiscussSentComponent', () => {
   let http: HttpTestingController;
-  const message = { error: vi.fn(), success: vi.fn() };
+  const message = toastStandIn();
   const back = vi.fn();
 
   function render(boardId: string, boards: { id: number; name: string }[] | null) {
@@ -23,7 +23,7 @@ describe('DiscussSentComponent', () => {
     back.mockClear();
     http = httpFake([
       provideRouter([]),
-      { provide: NzMessageService, useValue: message },
+      provideToasts(message),
       { provide: LinkDataService, useValue: { jumpRouting: back } },
       {
         provide: ActivatedRoute,

@@ -1,7 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import {
   NOW,
   TODAY_EARLY,
@@ -12,6 +11,7 @@ import {
 import { SingleAssessComponent } from '../single-assess/single-assess.component';
 import { SingleSurveyComponent } from '../single-survey/single-survey.component';
 import { PaperCardRecord } from './paper-card-record';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 @Component({
   imports: [SingleSurveyComponent, SingleAssessComponent],
@@ -43,7 +43,7 @@ class Host {
 function render(kind: 'survey' | 'assess', paper: PaperCardRecord, isEnter = true) {
   const error = vi.fn();
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), { provide: NzMessageService, useValue: { error } }],
+    providers: [provideRouter([]), provideToasts({ error })],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(Host);

@@ -1,13 +1,13 @@
 import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { Subject, of } from 'rxjs';
 import { ExamItem } from '../../core/api/models/exam-attempt';
 import { ExamAppealDialogService } from '../exam-appeal/exam-appeal-dialog.service';
 import { ExamAppealService } from '../exam-appeal/exam-appeal.service';
 import { ExamEntryService } from '../exam-entry/exam-entry.service';
 import { SingleExamComponent } from './single-exam.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;
@@ -39,7 +39,7 @@ function render(exam: ExamItem, opts: { isEnter?: boolean; isArchives?: boolean 
     providers: [
       provideRouter([]),
       { provide: ExamEntryService, useValue: entry },
-      { provide: NzMessageService, useValue: { error: vi.fn() } },
+      provideToasts(),
       { provide: ExamAppealService, useValue: { examAppealEanbled: () => of({ enabled: true }) } },
       { provide: ExamAppealDialogService, useValue: appealDialog },
     ],

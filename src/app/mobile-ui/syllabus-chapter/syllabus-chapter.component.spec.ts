@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { Rco } from '../../core/api/models/rco';
 import { SyllabusChapterComponent } from './syllabus-chapter.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 @Component({
   imports: [SyllabusChapterComponent],
@@ -14,7 +14,7 @@ class Host {
 }
 
 function render(rco: Rco) {
-  TestBed.configureTestingModule({ providers: [{ provide: NzMessageService, useValue: {} }] });
+  TestBed.configureTestingModule({ providers: [provideToasts()] });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.rco.set(rco);
   fixture.detectChanges();

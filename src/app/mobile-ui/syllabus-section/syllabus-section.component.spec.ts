@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { Rco } from '../../core/api/models/rco';
 import { SyllabusSectionComponent } from './syllabus-section.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 @Component({
   imports: [SyllabusSectionComponent],
@@ -16,7 +16,7 @@ class Host {
 function render(rco: Rco) {
   const warning = vi.fn();
   TestBed.configureTestingModule({
-    providers: [{ provide: NzMessageService, useValue: { warning } }],
+    providers: [provideToasts({ warning })],
   });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.rco.set(rco);

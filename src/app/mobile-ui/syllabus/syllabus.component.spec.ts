@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { Rco } from '../../core/api/models/rco';
 import { SyllabusComponent } from './syllabus.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 @Component({
   imports: [SyllabusComponent],
@@ -24,7 +24,7 @@ describe('SyllabusComponent', () => {
       false,
     ],
   ])('%s', (_case, rco, chapter, noData) => {
-    TestBed.configureTestingModule({ providers: [{ provide: NzMessageService, useValue: {} }] });
+    TestBed.configureTestingModule({ providers: [provideToasts()] });
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.rco.set(rco);
     fixture.detectChanges();

@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MessageService } from '../../core/api/message.service';
+import { httpFake } from '../../../testing/http-testing';
 import { TabBarComponent } from './tab-bar.component';
 
 @Component({ template: '' })
@@ -13,16 +13,8 @@ class BlankComponent {}
 class HostComponent {}
 
 describe('TabBarComponent', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
-
   async function setup(url = '/home') {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([{ path: '**', component: BlankComponent }]),
-      ],
-    });
+    httpFake([provideRouter([{ path: '**', component: BlankComponent }])]);
     const fixture = TestBed.createComponent(HostComponent);
     const router = TestBed.inject(Router);
     const settle = async () => {

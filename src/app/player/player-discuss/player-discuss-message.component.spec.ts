@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { Subject } from 'rxjs';
 import { ChatMessage } from '../live-chat/chat-message';
 import { numOfEmoji } from '../live-chat/chat-codec';
@@ -11,6 +10,7 @@ import {
   LENGTH_TIP,
   PlayerDiscussMessageComponent,
 } from './player-discuss-message.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 function setUp() {
   let done: ((error?: Error) => void) | null = null;
@@ -24,7 +24,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       { provide: DiscussMqttService, useValue: mqtt },
-      { provide: NzMessageService, useValue: { error: vi.fn() } },
+      provideToasts(),
       { provide: ChatPictureUpload, useValue: { send: vi.fn() } },
     ],
   });

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { NzModalModule } from 'ng-zorro-antd/modal';
 import { NEVER, Subscription, of } from 'rxjs';
 import { httpFake } from '../../../testing/http-testing';
@@ -17,6 +16,7 @@ import { PlayerRef } from '../player-ref';
 import { PlayerDiscussComponent } from '../player-discuss/player-discuss.component';
 import { PlayerQuizService } from '../player-quiz/player-quiz.service';
 import { PlayerComponent } from './player.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 /** Stands in for the live chat, which connects on its own. */
 @Component({ selector: 'kel-player-discuss', template: '' })
@@ -41,7 +41,7 @@ function setup() {
     provideNoopAnimations(),
     { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
     { provide: ActivatedRoute, useValue: { snapshot: { params: PARAMS } } },
-    { provide: NzMessageService, useValue: { success: vi.fn(), error: vi.fn() } },
+    provideToasts(),
     { provide: PlayerQuizService, useValue: { getRecords: () => NEVER, getQuiz: () => NEVER } },
     { provide: FaceCollectionService, useValue: { isVerify: () => of(null) } },
   ]);

@@ -1,11 +1,11 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../../testing/http-testing';
 import { QuizQuestion, QuizRecord } from '../../core/api/models/player-quiz';
 import { Rco } from '../../core/api/models/rco';
 import { QuizResult } from '../player-options';
 import { PlayerQuizComponent } from './player-quiz.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const QUIZ = '/api/learner/rcos/quiz/303';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -32,7 +32,7 @@ const rcoOf = (fields: Partial<Rco> = {}): Rco => ({
 
 function setup(rco: Rco = rcoOf()) {
   const error = vi.fn();
-  const http = httpFake([{ provide: NzMessageService, useValue: { error } }]);
+  const http = httpFake([provideToasts({ error })]);
   const fixture = TestBed.createComponent(PlayerQuizComponent);
   const quiz = fixture.componentInstance;
   const results: QuizResult[] = [];

@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../../testing/http-testing';
 import { CourseDetail } from '../../core/api/models/course-detail';
 import { PlayerSummaryComponent } from './player-summary.component';
+import { provideToasts, toastStandIn } from '../../../testing/toast-stand-in';
 
 const BOX = '/api/learner/evaluate/501';
 const COURSE: CourseDetail = {
@@ -23,8 +23,8 @@ class Host {
 }
 
 function render(course: CourseDetail | null) {
-  const message = { success: vi.fn(), error: vi.fn() };
-  const http = httpFake([{ provide: NzMessageService, useValue: message }]);
+  const message = toastStandIn();
+  const http = httpFake([provideToasts(message)]);
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.course.set(course);
   fixture.detectChanges();

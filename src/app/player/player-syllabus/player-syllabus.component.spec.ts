@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { Rco } from '../../core/api/models/rco';
 import { PlayerSyllabusComponent } from './player-syllabus.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -19,7 +19,7 @@ describe('PlayerSyllabusComponent', () => {
   it('shows the no-data box without a tree, and hands on open units as they are', () => {
     const warning = vi.fn();
     TestBed.configureTestingModule({
-      providers: [{ provide: NzMessageService, useValue: { warning } }],
+      providers: [provideToasts({ warning })],
     });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
@@ -47,7 +47,7 @@ describe('PlayerSyllabusComponent', () => {
 
   it('redraws the marks that the engine changes on the tree’s own records', () => {
     TestBed.configureTestingModule({
-      providers: [{ provide: NzMessageService, useValue: { warning: vi.fn() } }],
+      providers: [provideToasts()],
     });
     const fixture = TestBed.createComponent(Host);
     const first: Rco = { id: 300, contentType: 'TOPIC', title: '一', isCurrent: true, status: 'N' };

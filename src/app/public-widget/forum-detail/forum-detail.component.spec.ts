@@ -1,8 +1,6 @@
-import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
-import { httpFake } from '../../../testing/http-testing';
+import { openRoute } from '../../../testing/route-testing';
 import { ForumDetailComponent } from './forum-detail.component';
+import { provideToasts, toastStandIn } from '../../../testing/toast-stand-in';
 
 const API = '/api/learner/forum/3/topics/8';
 
@@ -16,16 +14,15 @@ const floor = (id: number, extra: object = {}) => ({
 });
 
 async function setup() {
-  const message = { success: vi.fn(), error: vi.fn(), warning: vi.fn(), info: vi.fn() };
-  const http = httpFake([
-    provideRouter([
+  const message = toastStandIn();
+  const { harness, http } = await openRoute(
+    [
       { path: 'forum/:forumId', component: ForumDetailComponent },
       { path: 'user/page/:id', children: [] },
-    ]),
-    { provide: NzMessageService, useValue: message },
-  ]);
-  const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl('/forum/3;topicId=8');
+    ],
+    '/forum/3;topicId=8',
+    [provideToasts(message)],
+  );
   const host = harness.routeNativeElement as HTMLElement;
   const page = harness.routeDebugElement?.componentInstance as ForumDetailComponent;
   const replies = (rows: object[], page = 0, totalElements = rows.length) =>

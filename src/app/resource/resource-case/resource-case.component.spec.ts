@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { clientOn } from '../../../testing/http-testing';
 import { ResourceService } from '../../core/api/resource.service';
 import { attachmentKind, sourceText } from './case-texts';
 import { ResourceCaseComponent } from './resource-case.component';
+import { provideToasts, toastStandIn } from '../../../testing/toast-stand-in';
 
 const CASE = '/api/learner/case/21/one';
 
@@ -31,13 +31,13 @@ describe('ResourceCaseComponent', () => {
   let http: HttpTestingController;
 
   function render() {
-    const message = { success: vi.fn(), error: vi.fn() };
+    const message = toastStandIn();
     http = clientOn(ResourceService, false, [
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap({ id: '21' }) } },
       },
-      { provide: NzMessageService, useValue: message },
+      provideToasts(message),
     ]).http;
     const fixture = TestBed.createComponent(ResourceCaseComponent);
     fixture.detectChanges();

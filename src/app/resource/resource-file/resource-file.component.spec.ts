@@ -2,12 +2,12 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { clientOn } from '../../../testing/http-testing';
 import { ResourceService } from '../../core/api/resource.service';
 import { CommentIndexComponent } from '../../mobile-ui/comment-index/comment-index.component';
 import { DocDownloadService, docDownloadPath } from '../doc-download/doc-download.service';
 import { ResourceFileComponent } from './resource-file.component';
+import { provideToasts, toastStandIn } from '../../../testing/toast-stand-in';
 
 const DOC = '/api/learner/resource/docs/10';
 
@@ -25,10 +25,10 @@ describe('ResourceFileComponent', () => {
   let http: HttpTestingController;
 
   function render(params: Record<string, string> = { id: '10' }) {
-    const message = { success: vi.fn(), error: vi.fn() };
+    const message = toastStandIn();
     http = clientOn(ResourceService, false, [
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-      { provide: NzMessageService, useValue: message },
+      provideToasts(message),
     ]).http;
     const download = vi.spyOn(TestBed.inject(DocDownloadService), 'download').mockReturnValue();
     const fixture = TestBed.createComponent(ResourceFileComponent);

@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
@@ -11,6 +10,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { TextModalService } from '../../core/shell/text-modal.service';
 import { SubjectExamComponent } from '../subject-exam/subject-exam.component';
 import { SubjectDetailComponent } from './subject-detail.component';
+import { httpFake } from '../../../testing/http-testing';
 
 const DAY = 86_400_000;
 
@@ -23,21 +23,16 @@ describe('SubjectDetailComponent', () => {
   beforeEach(async () => {
     modal.warning.mockClear();
     auth.isLoggedIn = true;
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([{ path: 'subject/:areaId', component: SubjectDetailComponent }]),
-        { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
-        { provide: TextModalService, useValue: modal },
-        {
-          provide: AuthService,
-          useValue: Object.assign(auth, { getUserInfo: () => ({ subscribe: () => undefined }) }),
-        },
-        { provide: RouteReuseStrategy, useClass: SimpleReuseStrategy },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = httpFake([
+      provideRouter([{ path: 'subject/:areaId', component: SubjectDetailComponent }]),
+      { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
+      { provide: TextModalService, useValue: modal },
+      {
+        provide: AuthService,
+        useValue: Object.assign(auth, { getUserInfo: () => ({ subscribe: () => undefined }) }),
+      },
+      { provide: RouteReuseStrategy, useClass: SimpleReuseStrategy },
+    ]);
     harness = await RouterTestingHarness.create();
   });
 
@@ -45,7 +40,6 @@ describe('SubjectDetailComponent', () => {
     // the tab bodies' own lists
     const lists = http.match((r) => /\/(notices|courses|groups|myExam\/list)$/.test(r.url));
     for (const r of lists) if (!r.cancelled) r.flush(r.request.url.endsWith('groups') ? [] : {});
-    http.verify();
   });
 
   const page = () => harness.routeDebugElement!.componentInstance as SubjectDetailComponent;

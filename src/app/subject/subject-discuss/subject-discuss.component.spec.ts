@@ -1,6 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { httpFake } from '../../../testing/http-testing';
 import { SubjectDiscussComponent } from './subject-discuss.component';
 
 describe('SubjectDiscussComponent', () => {
@@ -8,11 +7,8 @@ describe('SubjectDiscussComponent', () => {
     ['the server message', { message: '论坛不存在' }, '论坛不存在'],
     ['a fixed text without one', null, '讨论区加载失败'],
   ])('a failed forum request hands the widget %s', (_, body, error) => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
     TestBed.overrideComponent(SubjectDiscussComponent, { set: { template: '' } });
-    const http = TestBed.inject(HttpTestingController);
+    const http = httpFake();
     const fixture = TestBed.createComponent(SubjectDiscussComponent);
     fixture.componentRef.setInput('areaId', 7);
     fixture.detectChanges();
@@ -20,6 +16,5 @@ describe('SubjectDiscussComponent', () => {
       .expectOne('/api/learner/subject/7/forum')
       .flush(body, { status: 500, statusText: 'Server Error' });
     expect(fixture.componentInstance.forumData()).toEqual({ error });
-    http.verify();
   });
 });

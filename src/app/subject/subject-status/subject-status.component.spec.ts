@@ -1,13 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { SubjectService } from '../../core/api/subject.service';
 import { SystemInitializerService } from '../../core/config/system-initializer.service';
 import { AuthService } from '../../core/session/auth.service';
 import { SubjectReloader } from '../subject-detail/subject-reloader';
 import { subjectBarState } from './subject-bar-state';
 import { SubjectStatusComponent } from './subject-status.component';
+import { provideToasts, toastStandIn } from '../../../testing/toast-stand-in';
+import { httpFake } from '../../../testing/http-testing';
 
 describe('subjectBarState', () => {
   it.each([
@@ -34,24 +34,19 @@ describe('subjectBarState', () => {
 
 describe('SubjectStatusComponent', () => {
   let http: HttpTestingController;
-  const message = { error: vi.fn() };
+  const message = toastStandIn();
   let settleReload: () => void;
   const reloader = {
     loadData: vi.fn(() => new Promise<void>((done) => (settleReload = done))),
   };
 
   function create(record: object) {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
-        { provide: NzMessageService, useValue: message },
-        { provide: SubjectReloader, useValue: reloader },
-        { provide: AuthService, useValue: { getUserInfo: () => ({ subscribe: () => undefined }) } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = httpFake([
+      { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
+      provideToasts(message),
+      { provide: SubjectReloader, useValue: reloader },
+      { provide: AuthService, useValue: { getUserInfo: () => ({ subscribe: () => undefined }) } },
+    ]);
     TestBed.inject(SubjectService).judgeStatus(record);
     const fixture = TestBed.createComponent(SubjectStatusComponent);
     fixture.componentRef.setInput('subject', record);
@@ -63,8 +58,6 @@ describe('SubjectStatusComponent', () => {
     message.error.mockClear();
     reloader.loadData.mockClear();
   });
-
-  afterEach(() => http.verify());
 
   it('enrols once on a double tap and stays busy until the reload has ended', async () => {
     const bar = create({ id: 7, enrollType: 'OPEN', enrollStatus: 'NOT_ENROLLED' });

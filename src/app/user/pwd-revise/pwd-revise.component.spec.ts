@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { AuthService } from '../../core/session/auth.service';
 import { httpFake } from '../../../testing/http-testing';
 import { formFields } from '../../../testing/form-fields';
 import { PwdReviseComponent } from './pwd-revise.component';
+import { provideToasts, toastStandIn } from '../../../testing/toast-stand-in';
 
 const URL = '/api/learner/user/1001';
 
@@ -15,8 +15,8 @@ describe('PwdReviseComponent', () => {
   let messages: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
 
   function open(userType = 'INTERNAL') {
-    messages = { success: vi.fn(), error: vi.fn() };
-    http = httpFake([provideRouter([]), { provide: NzMessageService, useValue: messages }]);
+    messages = toastStandIn();
+    http = httpFake([provideRouter([]), provideToasts(messages)]);
     TestBed.inject(AuthService).userInfo = { id: 1001, username: 'demo', userType };
     page = TestBed.createComponent(PwdReviseComponent).componentInstance;
   }

@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { UserInfo } from '../../core/api/models/user-info';
 import { SimpleReuseStrategy } from '../../core/back-stack/simple-reuse-strategy';
 import { AuthService } from '../../core/session/auth.service';
@@ -9,6 +8,7 @@ import { AppVersion2Service } from '../../core/shell/app-version2.service';
 import { httpFake } from '../../../testing/http-testing';
 import { formFields } from '../../../testing/form-fields';
 import { SettingComponent } from './setting.component';
+import { provideToasts, toastStandIn } from '../../../testing/toast-stand-in';
 
 const USER: UserInfo = { id: 1001, username: 'demo', displayName: '演示学员', avatar: 'a/old.png' };
 
@@ -24,8 +24,8 @@ describe('SettingComponent', () => {
   let messages: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
 
   function open(cached?: UserInfo) {
-    messages = { success: vi.fn(), error: vi.fn() };
-    http = httpFake([provideRouter([]), { provide: NzMessageService, useValue: messages }]);
+    messages = toastStandIn();
+    http = httpFake([provideRouter([]), provideToasts(messages)]);
     const auth = TestBed.inject(AuthService);
     auth.userInfo = cached;
     const fixture = TestBed.createComponent(SettingComponent);

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../../testing/http-testing';
 import { ThirdpartyIndexComponent } from './thirdparty-index.component';
+import { provideToasts, toastStandIn } from '../../../testing/toast-stand-in';
 
 describe('ThirdpartyIndexComponent', () => {
   let http: HttpTestingController;
@@ -12,8 +12,8 @@ describe('ThirdpartyIndexComponent', () => {
   let messages: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    messages = { info: vi.fn(), error: vi.fn() };
-    http = httpFake([provideRouter([]), { provide: NzMessageService, useValue: messages }]);
+    messages = toastStandIn();
+    http = httpFake([provideRouter([]), provideToasts(messages)]);
     fixture = TestBed.createComponent(ThirdpartyIndexComponent);
     page = fixture.componentInstance;
   });
