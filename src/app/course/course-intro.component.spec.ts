@@ -4,7 +4,7 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../testing/http-testing';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { CourseIntroComponent } from './course-intro.component';
-import { CourseReloader } from './course-reloader';
+import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 
 const COURSE: CourseDetail = {
   id: 57,
@@ -24,7 +24,7 @@ describe('CourseIntroComponent', () => {
   function render(course: CourseDetail) {
     error = vi.fn();
     reload = { settle: () => undefined, calls: 0 };
-    const reloader: CourseReloader = {
+    const reloader: OfferingReloader = {
       loadData: () => {
         reload.calls++;
         return new Promise((settle) => (reload.settle = settle));
@@ -32,7 +32,7 @@ describe('CourseIntroComponent', () => {
     };
     http = httpFake([
       { provide: NzMessageService, useValue: { error } },
-      { provide: CourseReloader, useValue: reloader },
+      { provide: OfferingReloader, useValue: reloader },
     ]);
     const fixture = TestBed.createComponent(CourseIntroComponent);
     fixture.componentRef.setInput('course', course);

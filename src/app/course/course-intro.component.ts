@@ -7,7 +7,7 @@ import { ButtonComponent } from '../mobile-ui/button/button.component';
 import { ImgFallbackDirective } from '../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../mobile-ui/pipes/full-path.pipe';
 import { courseTimeText, platformText, priceRowOf } from './course-intro-facts';
-import { CourseReloader } from './course-reloader';
+import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 
 /**
  * The facts of the course on the detail page (picture, title, time, play terminals, credit hours,
@@ -24,7 +24,7 @@ import { CourseReloader } from './course-reloader';
 export class CourseIntroComponent {
   private readonly current = inject(CurrentService);
   private readonly message = inject(NzMessageService);
-  private readonly reloader = inject(CourseReloader, { optional: true });
+  private readonly reloader = inject(OfferingReloader, { optional: true });
 
   readonly course = input<CourseDetail>();
   /** A withdrawal, or the reload after it, is running. */

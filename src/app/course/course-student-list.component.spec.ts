@@ -5,7 +5,8 @@ import { BehaviorSubject } from 'rxjs';
 import { clientOn } from '../../testing/http-testing';
 import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
-import { CourseStudentListComponent, membersVisible } from './course-student-list.component';
+import { membersVisible } from '../mobile-ui/offering-tabs/offering-member';
+import { CourseStudentListComponent } from './course-student-list.component';
 
 const MEMBERS = '/api/learner/offering/95/members';
 const COURSE: CourseDetail = { id: 57, offeringId: 95, enrollStatus: 'ENROLLED' };

@@ -7,7 +7,7 @@ import { AuthService } from '../core/session/auth.service';
 import { SystemInitializerService } from '../core/config/system-initializer.service';
 import { TrainingService } from '../core/api/training.service';
 import { TrainingClass } from '../core/api/models/training-class';
-import { TrainingReloader } from './training-reloader';
+import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 import { TrainingSummaryComponent } from './training-summary.component';
 
 const CLASS_42: TrainingClass = {
@@ -36,7 +36,7 @@ describe('TrainingSummaryComponent', () => {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap({ tbcId: '42' }) } },
       },
-      { provide: TrainingReloader, useValue: reloader },
+      { provide: OfferingReloader, useValue: reloader },
       { provide: NzMessageService, useValue: message },
     ]).http;
     const fixture = TestBed.createComponent(TrainingSummaryComponent);

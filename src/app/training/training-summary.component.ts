@@ -31,7 +31,7 @@ import { FullPathPipe } from '../mobile-ui/pipes/full-path.pipe';
 import { summaryPriceOf } from './summary-price';
 import { DEFAULT_TRAINING_PICTURE } from './training-box.component';
 import { TrainingDetailLecturerComponent } from './training-detail-lecturer.component';
-import { TrainingReloader } from './training-reloader';
+import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 
 /** Shown when a failed progress request carries no message of the server. */
 const PROGRESS_FAILED = '操作失败，请稍后重试';
@@ -62,7 +62,7 @@ export class TrainingSummaryComponent {
   private readonly training = inject(TrainingService);
   private readonly current = inject(CurrentService);
   private readonly message = inject(NzMessageService);
-  private readonly reloader = inject(TrainingReloader);
+  private readonly reloader = inject(OfferingReloader);
   private readonly destroyRef = inject(DestroyRef);
   private readonly isVisitor = injectIsVisitor();
 
@@ -147,6 +147,6 @@ export class TrainingSummaryComponent {
 
   private afterExit(): void {
     this.loading.set(false);
-    this.reloader.loadData();
+    void this.reloader.loadData();
   }
 }

@@ -5,7 +5,7 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { SubjectService } from '../../core/api/subject.service';
 import { SystemInitializerService } from '../../core/config/system-initializer.service';
 import { AuthService } from '../../core/session/auth.service';
-import { SubjectReloader } from '../subject-detail/subject-reloader';
+import { OfferingReloader } from '../../mobile-ui/offering-tabs/offering-reloader';
 import { subjectBarState } from './subject-bar-state';
 import { SubjectStatusComponent } from './subject-status.component';
 
@@ -47,7 +47,7 @@ describe('SubjectStatusComponent', () => {
         provideHttpClientTesting(),
         { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
         { provide: NzMessageService, useValue: message },
-        { provide: SubjectReloader, useValue: reloader },
+        { provide: OfferingReloader, useValue: reloader },
         { provide: AuthService, useValue: { getUserInfo: () => ({ subscribe: () => undefined }) } },
       ],
     });

@@ -16,7 +16,7 @@ import { EntryStatusCode } from '../../core/entry-status';
 import { serverMessage } from '../../core/http/server-error';
 import { AuthService } from '../../core/session/auth.service';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
-import { SubjectReloader } from '../subject-detail/subject-reloader';
+import { OfferingReloader } from '../../mobile-ui/offering-tabs/offering-reloader';
 import { subjectBarState } from './subject-bar-state';
 
 /**
@@ -66,7 +66,7 @@ export class SubjectStatusComponent implements OnChanges {
   private readonly subjects = inject(SubjectService);
   private readonly current = inject(CurrentService);
   private readonly message = inject(NzMessageService);
-  private readonly reloader = inject(SubjectReloader, { optional: true });
+  private readonly reloader = inject(OfferingReloader, { optional: true });
 
   readonly subject = input<Subject | undefined>();
   /** The code of the record on screen; unset until a record came. */
