@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { OfferingDiscussComponent } from '../../mobile-ui/offering-tabs/offering-discuss.component';
 import { SubjectDiscussComponent } from './subject-discuss.component';
 
 describe('SubjectDiscussComponent', () => {
@@ -11,7 +13,7 @@ describe('SubjectDiscussComponent', () => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
-    TestBed.overrideComponent(SubjectDiscussComponent, { set: { template: '' } });
+    TestBed.overrideComponent(OfferingDiscussComponent, { set: { template: '' } });
     const http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(SubjectDiscussComponent);
     fixture.componentRef.setInput('areaId', 7);
@@ -19,7 +21,10 @@ describe('SubjectDiscussComponent', () => {
     http
       .expectOne('/api/learner/subject/7/forum')
       .flush(body, { status: 500, statusText: 'Server Error' });
-    expect(fixture.componentInstance.forumData()).toEqual({ error });
+    // the area's tab places the shared forum tab, which holds the forum
+    const forum = fixture.debugElement.query(By.directive(OfferingDiscussComponent))
+      .componentInstance as OfferingDiscussComponent;
+    expect(forum.forumData()).toEqual({ error });
     http.verify();
   });
 });
