@@ -129,7 +129,7 @@ export class PagedList<Q extends object, T> implements PagedRows<T> {
 /**
  * A filter drawer: open, closed by its mask (`cancel`, the choices stay marked and join the next
  * page 0), "确定" (`confirm`: closes and loads page 0) and "重置" (`reset`: clears the choices,
- * closes and loads page 0).
+ * closes and loads page 0; `clear` where "重置" only clears and waits for "确定").
  */
 export class FilterDrawer {
   readonly isOpen = signal(false);
@@ -168,8 +168,13 @@ export class FilterDrawer {
     this.hooks.apply();
   }
 
-  reset(): void {
+  /** The choices back to their start; the drawer stays open and nothing loads. */
+  clear(): void {
     this.hooks.clear?.();
+  }
+
+  reset(): void {
+    this.clear();
     this.isOpen.set(false);
     this.hooks.apply();
   }
