@@ -62,7 +62,8 @@ describe('CourseStudentListComponent', () => {
     search('  张 ');
     const second = http.expectOne(`${MEMBERS}?displayName=%E5%BC%A0&size=60&page=0`);
     second.flush(answer(['张伟']));
-    first.flush(answer(['张伟', '李娜']));
+    // the older request is dropped, so its answer can never land
+    expect(first.cancelled).toBe(true);
     fixture.detectChanges();
     expect(names()).toEqual(['张伟']);
   });

@@ -5,10 +5,10 @@ import { ActivatedRoute } from '@angular/router';
 import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
-import { ListTabLoader } from '../mobile-ui/list-tab/list-tab-loader';
 import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { OfferingMember, membersVisible } from '../mobile-ui/offering-tabs/offering-member';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../mobile-ui/page-list/paged-list';
 import { SearchBoxComponent } from '../mobile-ui/search-box/search-box.component';
 import { SingleStudentComponent } from './single-student.component';
 
@@ -56,16 +56,17 @@ const COURSE_MEMBERS_PAGE_SIZE = 60;
 export class CourseStudentListComponent {
   private readonly courses = inject(CourseService);
   private course?: CourseDetail;
+  /** The trimmed search text; empty searches by nothing. */
+  private displayName = '';
 
-  /** The members; the search text joins page 0 at once, trimmed (empty searches by nothing). */
-  protected readonly list = new ListTabLoader<
-    { displayName: string; size: number; page: number },
-    OfferingMember
-  >(
-    { displayName: '', size: COURSE_MEMBERS_PAGE_SIZE, page: 0 },
-    (query) => this.courses.getCourseMembers<OfferingMember>(this.course?.offeringId ?? '', query),
-    inject(DestroyRef),
-  );
+  /** The members; the search text joins page 0 at once. */
+  protected readonly list = new PagedList<{ displayName: string; size: number }, OfferingMember>({
+    size: COURSE_MEMBERS_PAGE_SIZE,
+    query: () => ({ displayName: this.displayName, size: COURSE_MEMBERS_PAGE_SIZE }),
+    fetch: (query) =>
+      this.courses.getCourseMembers<OfferingMember>(this.course?.offeringId ?? '', query),
+    destroyRef: inject(DestroyRef),
+  });
 
   constructor() {
     inject(Title).setTitle('学员列表');
@@ -86,7 +87,7 @@ export class CourseStudentListComponent {
   }
 
   protected search(text: string | null | undefined): void {
-    this.list.set({ displayName: (text ?? '').trim() });
+    this.displayName = (text ?? '').trim();
     this.load(0);
   }
 }

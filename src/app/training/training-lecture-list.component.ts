@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { Lecturer } from '../core/api/models/lecturer';
 import { TrainingService } from '../core/api/training.service';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
-import { ListTabLoader } from '../mobile-ui/list-tab/list-tab-loader';
 import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../mobile-ui/page-list/paged-list';
 import { DetailLecturerBoxComponent } from './detail-lecturer-box.component';
 
 /** Lecturers a request. */
@@ -66,14 +66,11 @@ export class TrainingLectureListComponent {
   readonly tbcId = inject(ActivatedRoute).snapshot.paramMap.get('tbcId') ?? '';
 
   /** The lecturers; the page goes first in the query. */
-  protected readonly list = new ListTabLoader<
-    { page: number; size: number; name: string },
-    Lecturer
-  >(
-    { page: 0, size: CLASS_LECTURERS_PAGE_SIZE, name: '' },
-    (query) => this.training.getTrainingLecture<Lecturer>(this.tbcId, query),
-    inject(DestroyRef),
-  );
+  protected readonly list = new PagedList<{ page: number; size: number; name: string }, Lecturer>({
+    size: CLASS_LECTURERS_PAGE_SIZE,
+    query: () => ({ page: 0, size: CLASS_LECTURERS_PAGE_SIZE, name: '' }),
+    fetch: (query) => this.training.getTrainingLecture<Lecturer>(this.tbcId, query),
+  });
 
   constructor() {
     this.loadData(0);

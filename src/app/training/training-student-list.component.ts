@@ -6,10 +6,10 @@ import { quietly } from '../core/shell/failures';
 import { DefaultBoxComponent } from '../mobile-ui/default-box/default-box.component';
 import { ImgFallbackDirective } from '../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
-import { ListTabLoader } from '../mobile-ui/list-tab/list-tab-loader';
 import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { OfferingMember, membersVisible } from '../mobile-ui/offering-tabs/offering-member';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../mobile-ui/page-list/paged-list';
 import { FullPathPipe } from '../mobile-ui/pipes/full-path.pipe';
 import { DEFAULT_AVATAR } from './detail-lecturer-box.component';
 
@@ -111,11 +111,12 @@ export class TrainingStudentListComponent {
   readonly tbcId = inject(ActivatedRoute).snapshot.paramMap.get('tbcId') ?? '';
   protected readonly defaultAvatar = DEFAULT_AVATAR;
   /** The members, asked once the class lets this learner see them. */
-  protected readonly list = new ListTabLoader<{ size: number; page?: number }, OfferingMember>(
-    { size: CLASS_MEMBERS_PAGE_SIZE },
-    (query) => this.training.getTrainingMember<OfferingMember>(this.tbcId, query),
-    this.destroy,
-  );
+  protected readonly list = new PagedList<{ size: number }, OfferingMember>({
+    size: CLASS_MEMBERS_PAGE_SIZE,
+    // the size goes first in the query
+    query: () => ({ size: CLASS_MEMBERS_PAGE_SIZE }),
+    fetch: (query) => this.training.getTrainingMember<OfferingMember>(this.tbcId, query),
+  });
   /** The class keeps its members from this learner. */
   readonly withheld = signal(false);
 

@@ -27,9 +27,9 @@ import { CourseFileComponent } from '../course-file/course-file.component';
 import { MaterialCard } from '../course-file/material-card';
 import { LoginDirective } from '../directives/login.directive';
 import { FilterLayerComponent } from '../filter-layer/filter-layer.component';
-import { ListTabLoader } from '../list-tab/list-tab-loader';
 import { LoadFailedComponent } from '../load-failed/load-failed.component';
 import { PageListComponent } from '../page-list/page-list.component';
+import { PageRequest, PagedList } from '../page-list/paged-list';
 import { PaperCardRecord } from '../paper-card/paper-card-record';
 import { SearchBoxComponent } from '../search-box/search-box.component';
 import { SingleAssessComponent } from '../single-assess/single-assess.component';
@@ -92,7 +92,9 @@ export class OfferingListTabComponent implements OnInit {
   readonly callBack = output<void>();
 
   /** The rows, made with the list's first query when the tab is made. */
-  protected loader?: ListTabLoader<OfferingQuery, Row>;
+  protected loader?: PagedList<OfferingQuery, Row>;
+  /** The query for the next page 0, as the search and the drawer stand. */
+  private next: OfferingQuery = {};
   readonly curClassify = signal(-1);
   readonly isLayer = signal(false);
   /** The category row, "全部" first; empty until it arrives. */
@@ -106,16 +108,18 @@ export class OfferingListTabComponent implements OnInit {
   ngOnInit(): void {
     const list = this.list();
     if (!list) return;
-    this.loader = new ListTabLoader<OfferingQuery, Row>(
-      { ...list.query },
-      (query) => list.request(query) as Observable<PageRecord<Row>>,
-      this.destroyRef,
-    );
+    this.next = { ...list.query };
+    const size = list.query['size'];
+    this.loader = new PagedList<OfferingQuery, Row>({
+      size: typeof size === 'number' ? size : 0,
+      query: () => this.next,
+      fetch: (request) => list.request(sizedBy(list, request)) as Observable<PageRecord<Row>>,
+      destroyRef: this.destroyRef,
+    });
     this.loadData(0);
     list.drawer?.categories?.source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (nodes) => this.categories.set(allFirst(nodes)),
-      // the drawer shows no category row
-      error: quietly('the drawer works without its categories'),
+      error: quietly('the drawer shows no category row'),
     });
   }
 
@@ -127,19 +131,19 @@ export class OfferingListTabComponent implements OnInit {
   /** The trimmed text as the name filter, from page 0, the drawer's choices kept. */
   search(text: string | null | undefined): void {
     const field = this.list()?.search?.field;
-    if (field) this.loader?.set({ [field]: (text ?? '').trim() });
+    if (field) this.set({ [field]: (text ?? '').trim() });
     this.loadData(0);
   }
 
   categoryChange(id: CategoryChip['id']): void {
     const categories = this.list()?.drawer?.categories;
-    if (categories) this.loader?.set({ [categories.field]: id ?? categories.none });
+    if (categories) this.set({ [categories.field]: id ?? categories.none });
   }
 
   classifyChange(chip: StateChip): void {
     const states = this.list()?.drawer?.states;
     this.curClassify.set(chip.id);
-    if (states) this.loader?.set({ [states.field]: chip.value });
+    if (states) this.set({ [states.field]: chip.value });
   }
 
   showLayer(): void {
@@ -161,11 +165,16 @@ export class OfferingListTabComponent implements OnInit {
   resetData(): void {
     const drawer = this.list()?.drawer;
     this.picker()?.resetValue();
-    if (drawer?.categories) this.loader?.set({ [drawer.categories.field]: drawer.categories.none });
+    if (drawer?.categories) this.set({ [drawer.categories.field]: drawer.categories.none });
     this.curClassify.set(-1);
-    if (drawer?.states) this.loader?.set({ [drawer.states.field]: '' });
+    if (drawer?.states) this.set({ [drawer.states.field]: '' });
     this.isLayer.set(false);
     this.loadData(0);
+  }
+
+  /** Changes the query for the next page 0. */
+  private set(patch: OfferingQuery): void {
+    this.next = { ...this.next, ...patch };
   }
 
   /** A card's own refusal of a tap. */
@@ -184,4 +193,15 @@ export class OfferingListTabComponent implements OnInit {
   protected rows(list: unknown): Row[] {
     return list as Row[];
   }
+}
+
+/**
+ * A page's request as the list sends it: a list whose query names no size leaves the page
+ * size to the server.
+ */
+function sizedBy(list: OfferingList, request: PageRequest<OfferingQuery>): OfferingQuery {
+  if (typeof list.query['size'] === 'number') return request;
+  const query: OfferingQuery = { ...request };
+  delete query['size'];
+  return query;
 }

@@ -10,9 +10,9 @@ import { Observable } from 'rxjs';
 import type { Notice } from '../../core/api/models/portal-records';
 import { PageRecord } from '../../core/http/page';
 import { HeaderBarComponent } from '../header-bar/header-bar.component';
-import { ListTabLoader } from '../list-tab/list-tab-loader';
 import { LoadFailedComponent } from '../load-failed/load-failed.component';
 import { PageListComponent } from '../page-list/page-list.component';
+import { PagedList } from '../page-list/paged-list';
 import { SingleNoticeComponent } from '../single-notice/single-notice.component';
 
 /** Notices a page. */
@@ -50,7 +50,7 @@ export type NoticesRequest = (query: {
           </ng-template>
         </mui-page-list>
       } @else if (list?.failure() !== undefined) {
-        <mui-load-failed [message]="list?.failure()" (retry)="loadData(0)" />
+        <mui-load-failed [message]="list?.failure()" (retry)="list?.refresh()" />
       }
     </main>
   `,
@@ -75,11 +75,17 @@ export class OfferingNoticesComponent implements OnInit {
 
   readonly request = input.required<NoticesRequest>();
   /** The notices, made with the request when the page is made. */
-  protected list?: ListTabLoader<{ size: number; page: number }, Notice>;
+  protected list?: PagedList<object, Notice>;
 
   ngOnInit(): void {
     const request = this.request();
-    this.list = new ListTabLoader({ size: NOTICES_PAGE_SIZE, page: 0 }, request, this.destroyRef);
+    this.list = new PagedList<object, Notice>({
+      size: NOTICES_PAGE_SIZE,
+      // the size goes first in the query
+      query: () => ({ size: NOTICES_PAGE_SIZE }),
+      fetch: request,
+      destroyRef: this.destroyRef,
+    });
     this.loadData(0);
   }
 
