@@ -88,6 +88,7 @@ const HOSTS = [
     api: '/api/learner/mine/classrooms/archived',
   },
   { host: 'the points rank', at: '/#/points/rank', api: '/api/learner/points/rank' },
+  { host: 'the points mall', at: '/#/points/mall', api: '/api/learner/points/mall/goods' },
   { host: 'messages', at: '/#/message', api: '/api/learner/messages' },
   { host: 'the exam market', at: '/#/exam-market/list', api: '/api/learner/exam/sales/list' },
   { host: 'the portal notices', at: '/#/home/notice', api: '/api/open/portal/template/notice' },

@@ -148,7 +148,10 @@ test.describe('course tab', () => {
     await scrollTo(page, courses(page), 5);
     await fake.clearLog();
     await fake.rule({ method: 'GET', path: COURSES, delayMs: 1500, times: 1 });
-    const slow = page.waitForResponse((r) => decodeURIComponent(r.url()).includes('name=安全'));
+    // the newer search cancels the slow one, whose answer so never lands
+    const slow = page.waitForEvent('requestfailed', (r) =>
+      decodeURIComponent(r.url()).includes('name=安全'),
+    );
     await field(page, '请输入课程名称').fill('  安全 ');
     await field(page, '请输入课程名称').press('Enter');
     await field(page, '请输入课程名称').fill('   ');

@@ -9,7 +9,7 @@ import { EntryStatusCode } from '../core/entry-status';
 import { AuthService } from '../core/session/auth.service';
 import { PlayLaunchService } from '../mobile-ui/terminal-list/play-launch.service';
 import { CourseBarComponent } from './course-bar.component';
-import { CourseReloader } from './course-reloader';
+import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 import { provideToasts } from '../../testing/toast-stand-in';
 
 const COURSE: CourseDetail = {
@@ -33,7 +33,7 @@ describe('CourseBarComponent', () => {
     launch = vi.fn(() => of('played'));
     navigate = vi.fn(() => Promise.resolve(true));
     reload = { settle: () => undefined, calls: 0 };
-    const reloader: CourseReloader = {
+    const reloader: OfferingReloader = {
       loadData: () => {
         reload.calls++;
         return new Promise((settle) => (reload.settle = settle));
@@ -41,7 +41,7 @@ describe('CourseBarComponent', () => {
     };
     http = httpFake([
       provideToasts({ error }),
-      { provide: CourseReloader, useValue: reloader },
+      { provide: OfferingReloader, useValue: reloader },
       { provide: PlayLaunchService, useValue: { launch } },
       { provide: Router, useValue: { navigate } },
     ]);

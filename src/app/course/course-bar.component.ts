@@ -29,7 +29,7 @@ import { EntryStatusCode } from '../core/entry-status';
 import { AuthService } from '../core/session/auth.service';
 import { PlayLaunchService } from '../mobile-ui/terminal-list/play-launch.service';
 import { BarAction, barActionOf } from './course-bar-action';
-import { CourseReloader } from './course-reloader';
+import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 import { keepPreparedOrder } from '../order/index';
 import { Failures } from '../core/shell/failures';
 
@@ -53,7 +53,7 @@ export class CourseBarComponent implements OnChanges {
   private readonly launcher = inject(PlayLaunchService);
   private readonly router = inject(Router);
   private readonly failures = inject(Failures);
-  private readonly reloader = inject(CourseReloader, { optional: true });
+  private readonly reloader = inject(OfferingReloader, { optional: true });
   /** Read once: the bar does not follow a later sign-in or sign-out. */
   protected readonly signedIn = inject(AuthService).isLoggedIn;
   /** The collection that a cancel removes: the record's, else the last one made here. */

@@ -1,35 +1,39 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { Observable } from 'rxjs';
-import { CourseDetail } from '../core/api/models/course-detail';
-import { Id } from '../core/api/models/server-record';
-import { PageRecord } from '../core/http/page';
-import { CourseCaseComponent } from '../mobile-ui/course-case/course-case.component';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { CourseCaseCard } from '../mobile-ui/course-case/course-case-card';
-import { CourseFileComponent } from '../mobile-ui/course-file/course-file.component';
-import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
-import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
-import { TAB_PAGE_SIZE } from './course-page-tab';
-import { CourseResourceKind, CourseResourceTab } from './course-resource-tab';
-import { COURSE_RESOURCE_TAB_TEMPLATE } from './course-resource-tab-view';
+import { OfferingList } from '../mobile-ui/offering-tabs/offering-list';
+import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
+import { CourseTab } from './course-tab';
 
-/** A case of the course's offering: `id` is what the case page takes through the offering. */
-export type CaseItem = CourseCaseCard & { id?: Id };
+/** Cases asked for on one page. */
+const COURSE_CASES_PAGE_SIZE = 10;
 
-/** The cases of the course's offering. */
+/**
+ * The cases of the course's offering, opened through it by a learner who may enter the course;
+ * anybody else's tap asks the page for its entry tip.
+ */
 @Component({
   selector: 'kel-course-case',
-  imports: [LoadFailedComponent, PageListComponent, CourseCaseComponent, CourseFileComponent],
+  imports: [OfferingListTabComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: COURSE_RESOURCE_TAB_TEMPLATE,
-  styleUrl: './course-resource-tab.scss',
+  template: `
+    <mui-offering-list
+      [list]="list()"
+      [offeringId]="course()?.offeringId"
+      [allowed]="isEnter()"
+      (callBack)="callBack.emit()"
+    />
+  `,
 })
-export class CourseCaseTabComponent extends CourseResourceTab<CaseItem> {
-  protected readonly kind: CourseResourceKind = 'case';
-  protected readonly label = '课程案例';
-  protected override readonly closed = true;
-
-  protected pageOf(course: CourseDetail, page: number): Observable<PageRecord<CaseItem>> | null {
-    if (course.offeringId == null) return null;
-    return this.courses.getCourseCase<CaseItem>(course.offeringId, { page, size: TAB_PAGE_SIZE });
-  }
+export class CourseCaseTabComponent extends CourseTab {
+  protected readonly list = computed((): OfferingList | undefined => {
+    const offeringId = this.course()?.offeringId;
+    if (offeringId == null) return undefined;
+    return {
+      card: 'case',
+      region: '课程案例',
+      closed: true,
+      query: { page: 0, size: COURSE_CASES_PAGE_SIZE },
+      request: (query) => this.courses.getCourseCase<CourseCaseCard>(offeringId, query),
+    };
+  });
 }

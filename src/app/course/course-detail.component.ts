@@ -37,7 +37,7 @@ import { stripScrollStep } from '../mobile-ui/tab-strip/strip-scroll';
 import { CourseDetailTabsComponent } from './course-detail-tabs.component';
 import { CourseBarComponent } from './course-bar.component';
 import { CourseMenusComponent } from './course-menus.component';
-import { CourseReloader } from './course-reloader';
+import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 import { offeredTabs } from './course-tabs';
 
 /** Pixels of the strip's box that the all-menus control and a margin keep from its items. */
@@ -70,13 +70,13 @@ const PARENT_ROUTES: Record<string, string> = {
   ],
   providers: [
     provideNzIconsPatch([MenuOutline]),
-    { provide: CourseReloader, useExisting: forwardRef(() => CourseDetailComponent) },
+    { provide: OfferingReloader, useExisting: forwardRef(() => CourseDetailComponent) },
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './course-detail.component.html',
   styleUrl: './course-detail.component.scss',
 })
-export class CourseDetailComponent implements CourseReloader {
+export class CourseDetailComponent implements OfferingReloader {
   private readonly router = inject(Router);
   private readonly linkData = inject(LinkDataService);
   private readonly courses = inject(CourseService);

@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { Observable } from 'rxjs';
-import { CourseDetail } from '../core/api/models/course-detail';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { ExamItem } from '../core/api/models/exam-attempt';
-import { PageRecord } from '../core/http/page';
-import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
-import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
-import { SingleExamComponent } from '../mobile-ui/single-exam/single-exam.component';
-import { CoursePageTab, TAB_PAGE_SIZE } from './course-page-tab';
+import { OfferingList } from '../mobile-ui/offering-tabs/offering-list';
+import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
+import { CourseTab } from './course-tab';
+
+/** Exams asked for on one page. */
+const COURSE_EXAMS_PAGE_SIZE = 10;
 
 /**
  * The course's own exams. Only a learner enrolled in the offering may start or review one;
@@ -14,38 +13,27 @@ import { CoursePageTab, TAB_PAGE_SIZE } from './course-page-tab';
  */
 @Component({
   selector: 'kel-course-exam',
-  imports: [LoadFailedComponent, PageListComponent, SingleExamComponent],
+  imports: [OfferingListTabComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (record(); as page) {
-      <mui-page-list [pagination]="page" [loading]="loading()" (reload)="load($event)">
-        <ng-template #childbox let-dataList="dataList">
-          @for (exam of dataList; track exam) {
-            <mui-single-exam
-              class="tab-card"
-              [data]="exam"
-              [isEnter]="isTime()"
-              (callBack)="callBack.emit()"
-            />
-          }
-        </ng-template>
-      </mui-page-list>
-    } @else if (failure() !== undefined) {
-      <mui-load-failed [message]="failure()" (retry)="load(0)" />
-    }
+    <mui-offering-list [list]="list()" [allowed]="isTime()" (callBack)="callBack.emit()" />
   `,
-  styleUrl: './course-page-tab.scss',
 })
-export class CourseExamComponent extends CoursePageTab<ExamItem> {
-  protected pageOf(course: CourseDetail, page: number): Observable<PageRecord<ExamItem>> | null {
-    if (course.courseId == null) return null;
-    // the exam list names the course's content id "offeringId"
-    return this.courses.getCourseExam<ExamItem>({
-      page,
-      size: TAB_PAGE_SIZE,
-      examWh: 'COURSE',
-      offeringId: course.courseId,
-      epType: 'PC',
-    });
-  }
+export class CourseExamComponent extends CourseTab {
+  protected readonly list = computed((): OfferingList | undefined => {
+    const courseId = this.course()?.courseId;
+    if (courseId == null) return undefined;
+    return {
+      card: 'exam',
+      // the exam list names the course's content id "offeringId"
+      query: {
+        page: 0,
+        size: COURSE_EXAMS_PAGE_SIZE,
+        examWh: 'COURSE',
+        offeringId: courseId,
+        epType: 'PC',
+      },
+      request: (query) => this.courses.getCourseExam<ExamItem>(query),
+    };
+  });
 }

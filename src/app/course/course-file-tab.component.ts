@@ -1,40 +1,38 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { Observable } from 'rxjs';
-import { CourseDetail } from '../core/api/models/course-detail';
-import { Id } from '../core/api/models/server-record';
-import { PageRecord } from '../core/http/page';
-import { CourseCaseComponent } from '../mobile-ui/course-case/course-case.component';
-import { CourseFileComponent } from '../mobile-ui/course-file/course-file.component';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { MaterialCard } from '../mobile-ui/course-file/material-card';
-import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
-import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
-import { TAB_PAGE_SIZE } from './course-page-tab';
-import { CourseResourceKind, CourseResourceTab } from './course-resource-tab';
-import { COURSE_RESOURCE_TAB_TEMPLATE } from './course-resource-tab-view';
+import { OfferingList } from '../mobile-ui/offering-tabs/offering-list';
+import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
+import { CourseTab } from './course-tab';
 
-/** A document of the course: `id` is the offering's material record. */
-export type MaterialItem = MaterialCard & { id?: Id };
+/** Documents asked for on one page. */
+const COURSE_FILES_PAGE_SIZE = 10;
 
-/** The course's documents. */
+/**
+ * The course's documents, opened through the course's offering by a learner who may enter the
+ * course; anybody else's tap asks the page for its entry tip.
+ */
 @Component({
   selector: 'kel-course-file',
-  imports: [LoadFailedComponent, PageListComponent, CourseFileComponent, CourseCaseComponent],
+  imports: [OfferingListTabComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: COURSE_RESOURCE_TAB_TEMPLATE,
-  styleUrl: './course-resource-tab.scss',
+  template: `
+    <mui-offering-list
+      [list]="list()"
+      [offeringId]="course()?.offeringId"
+      [allowed]="isEnter()"
+      (callBack)="callBack.emit()"
+    />
+  `,
 })
-export class CourseFileTabComponent extends CourseResourceTab<MaterialItem> {
-  protected readonly kind: CourseResourceKind = 'file';
-  protected readonly label = '课程资料';
-
-  protected pageOf(
-    course: CourseDetail,
-    page: number,
-  ): Observable<PageRecord<MaterialItem>> | null {
-    if (course.courseId == null) return null;
-    return this.courses.getCourseMaterial<MaterialItem>(course.courseId, {
-      page,
-      size: TAB_PAGE_SIZE,
-    });
-  }
+export class CourseFileTabComponent extends CourseTab {
+  protected readonly list = computed((): OfferingList | undefined => {
+    const courseId = this.course()?.courseId;
+    if (courseId == null) return undefined;
+    return {
+      card: 'file',
+      region: '课程资料',
+      query: { page: 0, size: COURSE_FILES_PAGE_SIZE },
+      request: (query) => this.courses.getCourseMaterial<MaterialCard>(courseId, query),
+    };
+  });
 }

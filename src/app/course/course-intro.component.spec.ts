@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { httpFake } from '../../testing/http-testing';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { CourseIntroComponent } from './course-intro.component';
-import { CourseReloader } from './course-reloader';
+import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 import { provideToasts } from '../../testing/toast-stand-in';
 
 const COURSE: CourseDetail = {
@@ -24,13 +24,13 @@ describe('CourseIntroComponent', () => {
   function render(course: CourseDetail) {
     error = vi.fn();
     reload = { settle: () => undefined, calls: 0 };
-    const reloader: CourseReloader = {
+    const reloader: OfferingReloader = {
       loadData: () => {
         reload.calls++;
         return new Promise((settle) => (reload.settle = settle));
       },
     };
-    http = httpFake([provideToasts({ error }), { provide: CourseReloader, useValue: reloader }]);
+    http = httpFake([provideToasts({ error }), { provide: OfferingReloader, useValue: reloader }]);
     const fixture = TestBed.createComponent(CourseIntroComponent);
     fixture.componentRef.setInput('course', course);
     fixture.detectChanges();

@@ -5,7 +5,7 @@ import { ButtonComponent } from '../mobile-ui/button/button.component';
 import { ImgFallbackDirective } from '../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../mobile-ui/pipes/full-path.pipe';
 import { courseTimeText, platformText, priceRowOf } from './course-intro-facts';
-import { CourseReloader } from './course-reloader';
+import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 import { Failures } from '../core/shell/failures';
 
 /**
@@ -23,7 +23,7 @@ import { Failures } from '../core/shell/failures';
 export class CourseIntroComponent {
   private readonly current = inject(CurrentService);
   private readonly failures = inject(Failures);
-  private readonly reloader = inject(CourseReloader, { optional: true });
+  private readonly reloader = inject(OfferingReloader, { optional: true });
 
   readonly course = input<CourseDetail>();
   /** A withdrawal, or the reload after it, is running. */

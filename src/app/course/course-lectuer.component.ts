@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CourseService } from '../core/api/course.service';
+import { quietly } from '../core/shell/failures';
 import { CourseDetail } from '../core/api/models/course-detail';
 import type { Lecturer } from '../core/api/models/lecturer';
 import { DefaultBoxComponent } from '../mobile-ui/default-box/default-box.component';
@@ -70,7 +71,7 @@ export class CourseLectuerComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (page) => this.lecturers.set(page?.content ?? []),
-        error: () => undefined,
+        error: quietly('only the heading shows, as while loading'),
       });
   }
 }

@@ -5,7 +5,8 @@ import { BehaviorSubject } from 'rxjs';
 import { clientOn } from '../../testing/http-testing';
 import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
-import { CourseStudentListComponent, membersVisible } from './course-student-list.component';
+import { membersVisible } from '../mobile-ui/offering-tabs/offering-member';
+import { CourseStudentListComponent } from './course-student-list.component';
 
 const MEMBERS = '/api/learner/offering/95/members';
 const COURSE: CourseDetail = { id: 57, offeringId: 95, enrollStatus: 'ENROLLED' };
@@ -61,7 +62,8 @@ describe('CourseStudentListComponent', () => {
     search('  张 ');
     const second = http.expectOne(`${MEMBERS}?displayName=%E5%BC%A0&size=60&page=0`);
     second.flush(answer(['张伟']));
-    first.flush(answer(['张伟', '李娜']));
+    // the older request is dropped, so its answer can never land
+    expect(first.cancelled).toBe(true);
     fixture.detectChanges();
     expect(names()).toEqual(['张伟']);
   });

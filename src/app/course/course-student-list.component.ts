@@ -1,25 +1,19 @@
-import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
-import { FirstLoadFailure } from '../mobile-ui/load-failed/first-load-failure';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
-import { PageRecord } from '../core/http/page';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
+import { OfferingMember, membersVisible } from '../mobile-ui/offering-tabs/offering-member';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../mobile-ui/page-list/paged-list';
 import { SearchBoxComponent } from '../mobile-ui/search-box/search-box.component';
-import { CourseMember } from './course-member';
 import { SingleStudentComponent } from './single-student.component';
 
 /** Members asked for on one page. */
-export const MEMBERS_PAGE_SIZE = 60;
-
-/** Members show to everybody, or only to the enrolled when the course says so. */
-export function membersVisible(course: CourseDetail | null | undefined): boolean {
-  return !course?.['showMembersOnlyIfEnrolled'] || course?.enrollStatus === 'ENROLLED';
-}
+const COURSE_MEMBERS_PAGE_SIZE = 60;
 
 /**
  * The learners of a course offering, two a row, searchable by display name, 60 a page as the
@@ -42,8 +36,8 @@ export function membersVisible(course: CourseDetail | null | undefined): boolean
       <div class="members-search">
         <mui-search-box placeholder="请输入学员姓名" (callSearch)="search($event)" />
       </div>
-      @if (record(); as page) {
-        <mui-page-list [pagination]="page" [loading]="loading()" (reload)="load($event)">
+      @if (list.record(); as page) {
+        <mui-page-list [pagination]="page" [loading]="list.loading()" (reload)="load($event)">
           <ng-template #childbox let-dataList="dataList">
             <ul class="members" aria-label="学员">
               @for (member of dataList; track $index) {
@@ -52,8 +46,8 @@ export function membersVisible(course: CourseDetail | null | undefined): boolean
             </ul>
           </ng-template>
         </mui-page-list>
-      } @else if (failure.message() !== undefined) {
-        <mui-load-failed [message]="failure.message()" (retry)="load(0)" />
+      } @else if (list.failure() !== undefined) {
+        <mui-load-failed [message]="list.failure()" (retry)="load(0)" />
       }
     </main>
   `,
@@ -61,17 +55,18 @@ export function membersVisible(course: CourseDetail | null | undefined): boolean
 })
 export class CourseStudentListComponent {
   private readonly courses = inject(CourseService);
-  private readonly destroyRef = inject(DestroyRef);
   private course?: CourseDetail;
   /** The trimmed search text; empty searches by nothing. */
   private displayName = '';
-  /** Number of the latest request; only its answer may change the list. */
-  private latest = 0;
 
-  protected readonly record = signal<PageRecord<CourseMember> | undefined>(undefined);
-  protected readonly loading = signal(false);
-  /** A failed first load, for the failure view. */
-  protected readonly failure = new FirstLoadFailure();
+  /** The members; the search text joins page 0 at once. */
+  protected readonly list = new PagedList<{ displayName: string; size: number }, OfferingMember>({
+    size: COURSE_MEMBERS_PAGE_SIZE,
+    query: () => ({ displayName: this.displayName, size: COURSE_MEMBERS_PAGE_SIZE }),
+    fetch: (query) =>
+      this.courses.getCourseMembers<OfferingMember>(this.course?.offeringId ?? '', query),
+    destroyRef: inject(DestroyRef),
+  });
 
   constructor() {
     inject(Title).setTitle('学员列表');
@@ -88,29 +83,7 @@ export class CourseStudentListComponent {
   load(page = 0): void {
     const course = this.course;
     if (!course || !membersVisible(course) || course.offeringId == null) return;
-    const request = ++this.latest;
-    this.loading.set(true);
-    this.courses
-      .getCourseMembers<CourseMember>(course.offeringId, {
-        displayName: this.displayName,
-        size: MEMBERS_PAGE_SIZE,
-        page,
-      })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          this.failure.answered();
-          this.record.set(record);
-        },
-        // a failed later page keeps the members on screen
-        error: (error: unknown) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          this.failure.failed(error, this.record());
-        },
-      });
+    this.list.load(page);
   }
 
   protected search(text: string | null | undefined): void {

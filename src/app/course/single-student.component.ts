@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { ImgFallbackDirective } from '../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../mobile-ui/pipes/full-path.pipe';
-import { CourseMember } from './course-member';
+import { OfferingMember } from '../mobile-ui/offering-tabs/offering-member';
 
 const DEFAULT_AVATAR = 'assets/mobile-ui/d_avatar.png';
 
@@ -52,6 +52,6 @@ const DEFAULT_AVATAR = 'assets/mobile-ui/d_avatar.png';
   `,
 })
 export class SingleStudentComponent {
-  readonly data = input.required<CourseMember>();
+  readonly data = input.required<OfferingMember>();
   protected readonly fallback = DEFAULT_AVATAR;
 }

@@ -1,31 +1,45 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { Observable } from 'rxjs';
-import { PageRecord } from '../core/http/page';
-import { PaperItem, PaperKind, PaperQuery, TrainingPaperTab } from './training-paper-tab';
-import {
-  PAPER_TAB_IMPORTS,
-  PAPER_TAB_PROVIDERS,
-  PAPER_TAB_TEMPLATE,
-} from './training-paper-tab-view';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TrainingService } from '../core/api/training.service';
+import { ANSWER_DRAWER, ASSESS_SEARCH } from '../mobile-ui/offering-tabs/offering-filters';
+import { OfferingList } from '../mobile-ui/offering-tabs/offering-list';
+import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
+import { PaperCardRecord } from '../mobile-ui/paper-card/paper-card-record';
 
-/** The assessments of a training class. */
+/** Assessments a request. */
+const CLASS_ASSESS_PAGE_SIZE = 6;
+
+/**
+ * The assessments of a training class, searched by name and (signed in) narrowed by whether
+ * the learner has answered. Only an enrolled learner answers one (the card opens it through the class).
+ */
 @Component({
   selector: 'kel-training-detail-assess',
-  imports: PAPER_TAB_IMPORTS,
-  providers: PAPER_TAB_PROVIDERS,
+  imports: [OfferingListTabComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: PAPER_TAB_TEMPLATE,
-  styleUrl: './training-list-tab.scss',
+  template: `
+    <mui-offering-list
+      [list]="list"
+      [offeringId]="tbcId"
+      [allowed]="isTime()"
+      (callBack)="callBack.emit()"
+    />
+  `,
 })
-export class TrainingDetailAssessComponent extends TrainingPaperTab {
-  readonly kind: PaperKind = 'assess';
-  readonly placeholder = '请输入评估名称';
-  /** The query's fields as the controls stand. */
-  readonly assessSearchValue = this.searchValue;
-  /** The last page answered. */
-  readonly assesslList = this.record;
+export class TrainingDetailAssessComponent {
+  private readonly training = inject(TrainingService);
+  readonly tbcId = inject(ActivatedRoute).snapshot.paramMap.get('tbcId') ?? '';
 
-  protected fetch(query: PaperQuery, page: number): Observable<PageRecord<PaperItem>> {
-    return this.training.getTrainingAssess<PaperItem>(this.tbcId, { ...query, page });
-  }
+  /** Whether the learner is enrolled in the class; false until the class is judged. */
+  readonly isTime = input(false);
+  /** A card refused a tap. */
+  readonly callBack = output<void>();
+
+  protected readonly list: OfferingList = {
+    card: 'assess',
+    query: { size: CLASS_ASSESS_PAGE_SIZE, name: '', isAnswer: '' },
+    request: (query) => this.training.getTrainingAssess<PaperCardRecord>(this.tbcId, query),
+    search: ASSESS_SEARCH,
+    drawer: ANSWER_DRAWER,
+  };
 }

@@ -1,74 +1,44 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { Observable } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { ExamItem } from '../core/api/models/exam-attempt';
-import { PageRecord } from '../core/http/page';
-import { ChipTabKind, TrainingChipTab } from './training-chip-tab';
-import { ClassifyChip } from './training-detail-course.component';
-import {
-  PAPER_TAB_IMPORTS,
-  PAPER_TAB_PROVIDERS,
-  PAPER_TAB_TEMPLATE,
-} from './training-paper-tab-view';
+import { TrainingService } from '../core/api/training.service';
+import { EXAM_DRAWER, EXAM_SEARCH } from '../mobile-ui/offering-tabs/offering-filters';
+import { OfferingList } from '../mobile-ui/offering-tabs/offering-list';
+import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
 
-export const EXAM_CLASSIFY: readonly ClassifyChip[] = [
-  { id: -1, name: '全部', value: '' },
-  { id: 1, name: '未参加', value: 'NT' },
-  { id: 2, name: '考试中', value: 'NC' },
-  { id: 3, name: '已完成', value: 'WC' },
-];
-
-/** The exam list's query, without the page. */
-interface ExamQuery {
-  size: number;
-  examName: string;
-  examWh: 'TRAININGCLASS';
-  offeringId: string;
-  examStatus: string;
-}
+/** Exams a request. */
+const CLASS_EXAMS_PAGE_SIZE = 4;
 
 /**
- * The exams of a training class, four a request, narrowed by exam state. Only an enrolled
- * learner starts or reviews an exam.
+ * The exams of a training class, searched by name and (signed in) narrowed by exam state. Only
+ * an enrolled learner starts or reviews an exam; anybody else's tap asks the page for its tip.
  */
 @Component({
   selector: 'kel-training-detail-exam',
-  imports: PAPER_TAB_IMPORTS,
-  providers: PAPER_TAB_PROVIDERS,
+  imports: [OfferingListTabComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: PAPER_TAB_TEMPLATE,
-  styleUrl: './training-list-tab.scss',
+  template: `<mui-offering-list [list]="list" [allowed]="isTime()" (callBack)="callBack.emit()" />`,
 })
-export class TrainingDetailExamComponent extends TrainingChipTab<ExamItem, ExamQuery> {
-  readonly kind: ChipTabKind = 'exam';
-  readonly placeholder = '请输入考试名称';
-  readonly chips = EXAM_CLASSIFY;
-  /** The query's fields as the controls stand. */
-  protected readonly searchValue: ExamQuery = {
-    size: 4,
-    examName: '',
-    examWh: 'TRAININGCLASS',
-    offeringId: this.tbcId,
-    examStatus: '',
+export class TrainingDetailExamComponent {
+  private readonly training = inject(TrainingService);
+  readonly tbcId = inject(ActivatedRoute).snapshot.paramMap.get('tbcId') ?? '';
+
+  /** Whether the learner is enrolled in the class; false until the class is judged. */
+  readonly isTime = input(false);
+  /** A card refused a tap. */
+  readonly callBack = output<void>();
+
+  protected readonly list: OfferingList = {
+    card: 'exam',
+    query: {
+      size: CLASS_EXAMS_PAGE_SIZE,
+      examName: '',
+      examWh: 'TRAININGCLASS',
+      offeringId: this.tbcId,
+      examStatus: '',
+    },
+    request: (query) => this.training.getTrainingExam<ExamItem>(this.tbcId, query),
+    search: EXAM_SEARCH,
+    drawer: EXAM_DRAWER,
   };
-  protected readonly nameField = 'examName';
-  protected readonly chipField = 'examStatus';
-
-  constructor() {
-    super();
-    this.loadData(0);
-  }
-
-  /** The tab's query as the controls stand. */
-  get examSearchValue(): ExamQuery {
-    return this.searchValue;
-  }
-
-  /** The name search of the exam tab. */
-  submitSearchExam(text: string): void {
-    this.search(text);
-  }
-
-  protected fetch(query: ExamQuery, page: number): Observable<PageRecord<ExamItem>> {
-    return this.training.getTrainingExam<ExamItem>(this.tbcId, { ...query, page });
-  }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TrainingService } from '../core/api/training.service';
+import { quietly } from '../core/shell/failures';
 import type { Lecturer } from '../core/api/models/lecturer';
 import { DetailLecturerBoxComponent } from './detail-lecturer-box.component';
 
@@ -105,7 +106,7 @@ export class TrainingDetailLecturerComponent {
           this.lectureList.set(record?.content ?? []);
           this.lectureTotal.set(record?.totalElements ?? 0);
         },
-        error: () => undefined,
+        error: quietly('the block stays hidden, as for a class without lecturers'),
       });
   }
 }

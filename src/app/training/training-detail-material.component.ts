@@ -1,82 +1,43 @@
-import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { Observable } from 'rxjs';
-import { PageRecord } from '../core/http/page';
-import { CourseFileComponent } from '../mobile-ui/course-file/course-file.component';
-import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
-import { SearchBoxComponent } from '../mobile-ui/search-box/search-box.component';
-import { RESOURCE_PAGE_SIZE, ResourceRow, TrainingResourceTab } from './training-resource-tab';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TrainingService } from '../core/api/training.service';
+import { MaterialCard } from '../mobile-ui/course-file/material-card';
+import { OfferingList } from '../mobile-ui/offering-tabs/offering-list';
+import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
 
-/** The material list's query, without the page. */
-interface MaterialQuery {
-  name: string;
-  size: number;
-}
+/** Documents a request. */
+const CLASS_MATERIALS_PAGE_SIZE = 6;
 
-/** The documents of a training class, searched by name. */
+/**
+ * The documents of a training class, searched by name. A learner within the class's days opens
+ * one through the class; anybody else's tap asks the page for its entry tip.
+ */
 @Component({
   selector: 'kel-training-detail-material',
-  imports: [LoadFailedComponent, SearchBoxComponent, PageListComponent, CourseFileComponent],
+  imports: [OfferingListTabComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="tab-head">
-      <mui-search-box
-        class="tab-search"
-        placeholder="请输入材料名称"
-        (callSearch)="searchMaterialList($event)"
-      />
-    </div>
-    @if (record(); as page) {
-      <mui-page-list [pagination]="page" [loading]="loading()" (reload)="loadData($event)">
-        <ng-template #childbox let-dataList="dataList">
-          @for (row of dataList; track row) {
-            <mui-course-file
-              class="tab-card tab-row"
-              role="link"
-              tabindex="0"
-              [data]="row"
-              (click)="fileJump(row)"
-              (keydown.enter)="fileJump(row)"
-            />
-          }
-        </ng-template>
-      </mui-page-list>
-    } @else if (failure() !== undefined) {
-      <mui-load-failed [message]="failure()" (retry)="loadData(0)" />
-    }
+    <mui-offering-list
+      [list]="list"
+      [offeringId]="tbcId"
+      [allowed]="isEnter()"
+      (callBack)="callBack.emit()"
+    />
   `,
-  styleUrl: './training-list-tab.scss',
 })
-export class TrainingDetailMaterialComponent extends TrainingResourceTab<MaterialQuery> {
-  protected readonly destination = '/resource/file';
-  /** The query's fields as the controls stand. */
-  readonly searchMaterial: MaterialQuery = { name: '', size: RESOURCE_PAGE_SIZE };
-  /** The last page answered. */
-  readonly materialList = this.record;
+export class TrainingDetailMaterialComponent {
+  private readonly training = inject(TrainingService);
+  readonly tbcId = inject(ActivatedRoute).snapshot.paramMap.get('tbcId') ?? '';
 
-  constructor() {
-    super();
-    this.loadData(0);
-  }
+  /** Whether the learner may open the class's items; false until the class is judged. */
+  readonly isEnter = input(false);
+  /** A tap the class's entry state does not allow. */
+  readonly callBack = output<void>();
 
-  /** The trimmed text as the name filter, from page 0. */
-  searchMaterialList(text: string): void {
-    this.searchName(this.searchMaterial, text);
-  }
-
-  fileJump(row: ResourceRow): void {
-    this.openRow(row);
-  }
-
-  protected currentQuery(): MaterialQuery {
-    return { ...this.searchMaterial };
-  }
-
-  protected fetch(query: MaterialQuery, page: number): Observable<PageRecord<ResourceRow>> {
-    return this.training.getTrainingMaterial<ResourceRow>(this.tbcId, { ...query, page });
-  }
-
-  protected clearFilters(): void {
-    // the material tab has no drawer
-  }
+  protected readonly list: OfferingList = {
+    card: 'file',
+    query: { name: '', size: CLASS_MATERIALS_PAGE_SIZE },
+    request: (query) => this.training.getTrainingMaterial<MaterialCard>(this.tbcId, query),
+    search: { placeholder: '请输入材料名称', field: 'name' },
+  };
 }

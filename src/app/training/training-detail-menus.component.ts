@@ -1,7 +1,13 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { CloseOutline } from '@ant-design/icons-angular/icons';
+import { OfferingMenusComponent } from '../mobile-ui/offering-tabs/offering-menus.component';
 import { TRAINING_TABS, TrainingTabType } from './training-tabs';
+
+/** The sheet's cells: each tab by its sheet label. */
+const MENUS = TRAINING_TABS.map((tab) => ({
+  key: tab.type,
+  label: tab.menuName,
+  picture: tab.picture,
+}));
 
 /**
  * The all-menus sheet of the training detail page: the nine tabs in a three-column grid, and an
@@ -10,30 +16,17 @@ import { TRAINING_TABS, TrainingTabType } from './training-tabs';
  */
 @Component({
   selector: 'kel-training-detail-menus',
-  imports: [NzIconModule],
-  providers: [provideNzIconsPatch([CloseOutline])],
+  imports: [OfferingMenusComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="menus-mask" data-testid="menus-mask"></div>
-    <section class="menus-panel" role="dialog" aria-labelledby="training-menus-title">
-      <header class="menus-title">
-        <h2 id="training-menus-title">全部菜单</h2>
-        <button type="button" class="menus-close" aria-label="关闭" (click)="hide()">
-          <nz-icon nzType="close" class="icon-close" />
-        </button>
-      </header>
-      <ul class="menus-grid">
-        @for (tab of tabs; track tab.type) {
-          <li class="menus-cell">
-            <button type="button" class="menus-item" (click)="menuChange(tab.type)">
-              <img class="menus-picture" [src]="tab.picture" alt="" />
-              <span class="menus-label">{{ tab.menuName }}</span>
-            </button>
-          </li>
-        }
-        <li class="menus-cell menus-cell-empty" aria-hidden="true"></li>
-      </ul>
-    </section>
+    <mui-offering-menus
+      titleId="training-menus-title"
+      [menus]="menus"
+      [trailing]="1"
+      [modal]="false"
+      (callClose)="hide()"
+      (callChange)="menuChange($event)"
+    />
   `,
   styleUrl: './training-detail-menus.component.scss',
 })
@@ -43,13 +36,13 @@ export class TrainingDetailMenusComponent {
   /** A tab was chosen. */
   readonly callChange = output<TrainingTabType>();
 
-  protected readonly tabs = TRAINING_TABS;
+  protected readonly menus = MENUS;
 
   hide(): void {
     this.callClose.emit();
   }
 
-  menuChange(type: TrainingTabType): void {
-    this.callChange.emit(type);
+  menuChange(type: string): void {
+    this.callChange.emit(type as TrainingTabType);
   }
 }

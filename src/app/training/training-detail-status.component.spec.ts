@@ -9,7 +9,7 @@ import { EntryStatusCode } from '../core/entry-status';
 import { AuthService } from '../core/session/auth.service';
 import { TbcToPlayService } from './tbc-to-play.service';
 import { TrainingDetailStatusComponent } from './training-detail-status.component';
-import { TrainingReloader } from './training-reloader';
+import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 import { provideToasts, toastStandIn } from '../../testing/toast-stand-in';
 
 const CLASS_42: TrainingClass = { id: 42, productId: 9, name: '安全培训' };
@@ -25,7 +25,7 @@ describe('TrainingDetailStatusComponent', () => {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap({ tbcId: '42' }) } },
       },
-      { provide: TrainingReloader, useValue: { loadData: vi.fn() } },
+      { provide: OfferingReloader, useValue: { loadData: vi.fn() } },
       provideToasts(message),
       { provide: AuthService, useValue: { getUserInfo: () => of({}) } },
     ]).http;

@@ -21,7 +21,7 @@ import { EntryStatusCode } from '../core/entry-status';
 import { AuthService } from '../core/session/auth.service';
 import { TbcToPlayService } from './tbc-to-play.service';
 import { STATUS_ACTIONS, StatusAction } from './training-status-action';
-import { TrainingReloader } from './training-reloader';
+import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 import { keepPreparedOrder } from '../order/index';
 import { Failures, quietly } from '../core/shell/failures';
 
@@ -65,7 +65,7 @@ export class TrainingDetailStatusComponent {
   private readonly orders = inject(OrdersService);
   private readonly router = inject(Router);
   private readonly failures = inject(Failures);
-  private readonly reloader = inject(TrainingReloader);
+  private readonly reloader = inject(OfferingReloader);
   private readonly destroyRef = inject(DestroyRef);
   private readonly play = inject(TbcToPlayService);
 
@@ -132,7 +132,7 @@ export class TrainingDetailStatusComponent {
 
   /** The server took the learner in without payment. */
   singUpOrder(): void {
-    this.reloader.loadData();
+    void this.reloader.loadData();
   }
 
   /** One write at a time; a refusal shows the server's message. */

@@ -1,31 +1,45 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { Observable } from 'rxjs';
-import { PageRecord } from '../core/http/page';
-import { PaperItem, PaperKind, PaperQuery, TrainingPaperTab } from './training-paper-tab';
-import {
-  PAPER_TAB_IMPORTS,
-  PAPER_TAB_PROVIDERS,
-  PAPER_TAB_TEMPLATE,
-} from './training-paper-tab-view';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TrainingService } from '../core/api/training.service';
+import { ANSWER_DRAWER, SURVEY_SEARCH } from '../mobile-ui/offering-tabs/offering-filters';
+import { OfferingList } from '../mobile-ui/offering-tabs/offering-list';
+import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
+import { PaperCardRecord } from '../mobile-ui/paper-card/paper-card-record';
 
-/** The questionnaires of a training class. */
+/** Questionnaires a request. */
+const CLASS_SURVEYS_PAGE_SIZE = 6;
+
+/**
+ * The questionnaires of a training class, searched by name and (signed in) narrowed by whether
+ * the learner has answered. Only an enrolled learner answers one.
+ */
 @Component({
   selector: 'kel-training-detail-survey',
-  imports: PAPER_TAB_IMPORTS,
-  providers: PAPER_TAB_PROVIDERS,
+  imports: [OfferingListTabComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: PAPER_TAB_TEMPLATE,
-  styleUrl: './training-list-tab.scss',
+  template: `
+    <mui-offering-list
+      [list]="list"
+      [offeringId]="tbcId"
+      [allowed]="isTime()"
+      (callBack)="callBack.emit()"
+    />
+  `,
 })
-export class TrainingDetailSurveyComponent extends TrainingPaperTab {
-  readonly kind: PaperKind = 'survey';
-  readonly placeholder = '请输入调查名称';
-  /** The query's fields as the controls stand. */
-  readonly surveySearchValue = this.searchValue;
-  /** The last page answered. */
-  readonly surveylList = this.record;
+export class TrainingDetailSurveyComponent {
+  private readonly training = inject(TrainingService);
+  readonly tbcId = inject(ActivatedRoute).snapshot.paramMap.get('tbcId') ?? '';
 
-  protected fetch(query: PaperQuery, page: number): Observable<PageRecord<PaperItem>> {
-    return this.training.getTrainingSurvey<PaperItem>(this.tbcId, { ...query, page });
-  }
+  /** Whether the learner is enrolled in the class; false until the class is judged. */
+  readonly isTime = input(false);
+  /** A card refused a tap. */
+  readonly callBack = output<void>();
+
+  protected readonly list: OfferingList = {
+    card: 'survey',
+    query: { size: CLASS_SURVEYS_PAGE_SIZE, name: '', isAnswer: '' },
+    request: (query) => this.training.getTrainingSurvey<PaperCardRecord>(this.tbcId, query),
+    search: SURVEY_SEARCH,
+    drawer: ANSWER_DRAWER,
+  };
 }

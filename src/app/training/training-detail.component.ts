@@ -14,6 +14,7 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { MenuOutline } from '@ant-design/icons-angular/icons';
+import { finalize } from 'rxjs';
 import { TrainingService } from '../core/api/training.service';
 import { TrainingClass } from '../core/api/models/training-class';
 import { LinkDataService } from '../core/back-stack/link-data.service';
@@ -32,7 +33,7 @@ import { TrainingDetailMenusComponent } from './training-detail-menus.component'
 import { TrainingDetailStatusComponent } from './training-detail-status.component';
 import { TrainingDetailSurveyComponent } from './training-detail-survey.component';
 import { TrainingRelatedExamComponent } from './training-related-exam.component';
-import { TrainingReloader } from './training-reloader';
+import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 import { TrainingSummaryComponent } from './training-summary.component';
 import { TRAINING_TABS } from './training-tabs';
 
@@ -66,13 +67,13 @@ export const EXAGGERATED_OVERSCROLL = 64;
   ],
   providers: [
     provideNzIconsPatch([MenuOutline]),
-    { provide: TrainingReloader, useExisting: forwardRef(() => TrainingDetailComponent) },
+    { provide: OfferingReloader, useExisting: forwardRef(() => TrainingDetailComponent) },
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './training-detail.component.html',
   styleUrl: './training-detail.component.scss',
 })
-export class TrainingDetailComponent implements TrainingReloader {
+export class TrainingDetailComponent implements OfferingReloader {
   private readonly router = inject(Router);
   private readonly linkData = inject(LinkDataService);
   private readonly training = inject(TrainingService);
@@ -101,25 +102,28 @@ export class TrainingDetailComponent implements TrainingReloader {
     const params = inject(ActivatedRoute).snapshot.paramMap;
     this.tbcId = params.get('tbcId') ?? '';
     this.changeTab = params.get('type') || 'summary';
-    this.loadData();
+    void this.loadData();
     afterNextRender(() => this.scrollToLabel(this.changeTab));
   }
 
   /** Fetches and judges the class; a failure keeps what is shown, or with nothing yet says so. */
-  loadData(): void {
+  loadData(): Promise<void> {
     this.failure.answered();
-    this.training.getTrainingDetail(this.tbcId).subscribe({
-      next: (record) => {
-        this.failure.answered();
-        this.trainingClassDetail.set(record);
-        this.title.setTitle(record?.name ?? '');
-        this.training.judgeStatus(record);
-        this.isEnter.set(!!this.training.isEnter);
-        this.isTime.set(!!this.training.isTime);
-        this.tipHtml = this.isLoggedIn ? (this.training.tipHtml ?? '') : '未登录';
-      },
-      error: (error: unknown) => this.failure.failed(error, this.trainingClassDetail()),
-    });
+    const request = this.training.getTrainingDetail(this.tbcId);
+    return new Promise((settled) =>
+      request.pipe(finalize(settled)).subscribe({
+        next: (record) => {
+          this.failure.answered();
+          this.trainingClassDetail.set(record);
+          this.title.setTitle(record?.name ?? '');
+          this.training.judgeStatus(record);
+          this.isEnter.set(!!this.training.isEnter);
+          this.isTime.set(!!this.training.isTime);
+          this.tipHtml = this.isLoggedIn ? (this.training.tipHtml ?? '') : '未登录';
+        },
+        error: (error: unknown) => this.failure.failed(error, this.trainingClassDetail()),
+      }),
+    );
   }
 
   /** A tap on a strip cell: an in-page move to the tab's address; the marked cell does nothing. */

@@ -1,19 +1,15 @@
-import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { ActivatedRoute } from '@angular/router';
 import type { Lecturer } from '../core/api/models/lecturer';
 import { TrainingService } from '../core/api/training.service';
-import { PageRecord } from '../core/http/page';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../mobile-ui/page-list/paged-list';
 import { DetailLecturerBoxComponent } from './detail-lecturer-box.component';
-import { TrainingListTab } from './training-list-tab';
 
-/** The lecturer list's query, without the page. */
-interface LectureQuery {
-  size: number;
-  name: string;
-}
+/** Lecturers a request. */
+const CLASS_LECTURERS_PAGE_SIZE = 14;
 
 /** The lecturers of a class, fourteen a request, in three alternating colourings. */
 @Component({
@@ -22,8 +18,8 @@ interface LectureQuery {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mui-header-bar title="讲师" />
-    @if (record(); as page) {
-      <mui-page-list [pagination]="page" [loading]="loading()" (reload)="loadData($event)">
+    @if (list.record(); as page) {
+      <mui-page-list [pagination]="page" [loading]="list.loading()" (reload)="loadData($event)">
         <ng-template #childbox let-dataList="dataList">
           <ul class="lecturer-grid">
             @for (lecturer of dataList; track lecturer; let at = $index) {
@@ -34,8 +30,8 @@ interface LectureQuery {
           </ul>
         </ng-template>
       </mui-page-list>
-    } @else if (failure() !== undefined) {
-      <mui-load-failed [message]="failure()" (retry)="loadData(0)" />
+    } @else if (list.failure() !== undefined) {
+      <mui-load-failed [message]="list.failure()" (retry)="loadData(0)" />
     }
   `,
   styles: `
@@ -65,27 +61,22 @@ interface LectureQuery {
     }
   `,
 })
-export class TrainingLectureListComponent extends TrainingListTab<Lecturer, LectureQuery> {
+export class TrainingLectureListComponent {
   private readonly training = inject(TrainingService);
+  readonly tbcId = inject(ActivatedRoute).snapshot.paramMap.get('tbcId') ?? '';
 
-  readonly lectureSearch: LectureQuery = { size: 14, name: '' };
-  /** The last page answered. */
-  readonly lectureList = this.record;
+  /** The lecturers; the page goes first in the query. */
+  protected readonly list = new PagedList<{ page: number; size: number; name: string }, Lecturer>({
+    size: CLASS_LECTURERS_PAGE_SIZE,
+    query: () => ({ page: 0, size: CLASS_LECTURERS_PAGE_SIZE, name: '' }),
+    fetch: (query) => this.training.getTrainingLecture<Lecturer>(this.tbcId, query),
+  });
 
   constructor() {
-    super();
     this.loadData(0);
   }
 
-  protected currentQuery(): LectureQuery {
-    return { ...this.lectureSearch };
-  }
-
-  protected fetch(query: LectureQuery, page: number): Observable<PageRecord<Lecturer>> {
-    return this.training.getTrainingLecture<Lecturer>(this.tbcId, { page, ...query });
-  }
-
-  protected clearFilters(): void {
-    // the page has no drawer
+  loadData(page = 0): void {
+    this.list.load(page);
   }
 }

@@ -1,27 +1,20 @@
-import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
-import { Id } from '../core/api/models/server-record';
+import { ActivatedRoute, Router } from '@angular/router';
 import { TrainingService } from '../core/api/training.service';
-import { PageRecord } from '../core/http/page';
+import { quietly } from '../core/shell/failures';
 import { DefaultBoxComponent } from '../mobile-ui/default-box/default-box.component';
 import { ImgFallbackDirective } from '../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
+import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
+import { OfferingMember, membersVisible } from '../mobile-ui/offering-tabs/offering-member';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../mobile-ui/page-list/paged-list';
 import { FullPathPipe } from '../mobile-ui/pipes/full-path.pipe';
 import { DEFAULT_AVATAR } from './detail-lecturer-box.component';
-import { TrainingListTab } from './training-list-tab';
 
-/** One member of a class. */
-export interface ClassMember {
-  /** The member's user id. */
-  id?: Id | null;
-  avatar?: string | null;
-  displayName?: string | null;
-  [field: string]: unknown;
-}
+/** Members a request. */
+const CLASS_MEMBERS_PAGE_SIZE = 12;
 
 /**
  * The members of a class, twelve a request; a row opens the member's public page. A class that
@@ -42,8 +35,8 @@ export interface ClassMember {
     <mui-header-bar title="班级成员" />
     @if (withheld()) {
       <mui-default-box />
-    } @else if (record(); as page) {
-      <mui-page-list [pagination]="page" [loading]="loading()" (reload)="loadData($event)">
+    } @else if (list.record(); as page) {
+      <mui-page-list [pagination]="page" [loading]="list.loading()" (reload)="loadData($event)">
         <ng-template #childbox let-dataList="dataList">
           @for (member of dataList; track member) {
             <button type="button" class="member" (click)="jumpEnter(member)">
@@ -59,8 +52,8 @@ export interface ClassMember {
           }
         </ng-template>
       </mui-page-list>
-    } @else if (failure() !== undefined) {
-      <mui-load-failed [message]="failure()" (retry)="loadData(0)" />
+    } @else if (list.failure() !== undefined) {
+      <mui-load-failed [message]="list.failure()" (retry)="loadData(0)" />
     }
   `,
   styles: `
@@ -110,48 +103,43 @@ export interface ClassMember {
     }
   `,
 })
-export class TrainingStudentListComponent extends TrainingListTab<ClassMember, { size: number }> {
+export class TrainingStudentListComponent {
   private readonly training = inject(TrainingService);
   private readonly router = inject(Router);
   private readonly destroy = inject(DestroyRef);
 
+  readonly tbcId = inject(ActivatedRoute).snapshot.paramMap.get('tbcId') ?? '';
   protected readonly defaultAvatar = DEFAULT_AVATAR;
-  readonly memberSearch = { size: 12 };
-  /** The last page answered. */
-  readonly memberList = this.record;
+  /** The members, asked once the class lets this learner see them. */
+  protected readonly list = new PagedList<{ size: number }, OfferingMember>({
+    size: CLASS_MEMBERS_PAGE_SIZE,
+    // the size goes first in the query
+    query: () => ({ size: CLASS_MEMBERS_PAGE_SIZE }),
+    fetch: (query) => this.training.getTrainingMember<OfferingMember>(this.tbcId, query),
+  });
   /** The class keeps its members from this learner. */
   readonly withheld = signal(false);
 
   constructor() {
-    super();
     // the class decides first whether this learner may see its members
     this.training
       .getTrainingDetail(this.tbcId)
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe({
         next: (record) => {
-          if (record?.['showMembersOnlyIfEnrolled'] === true && record.enrollStatus !== 'ENROLLED')
-            this.withheld.set(true);
-          else this.loadData(0);
+          if (membersVisible(record)) this.loadData(0);
+          else this.withheld.set(true);
         },
-        error: () => undefined,
+        error: quietly('without the class the page shows no members, as for an empty class'),
       });
   }
 
-  jumpEnter(member: ClassMember): void {
+  loadData(page = 0): void {
+    this.list.load(page);
+  }
+
+  jumpEnter(member: OfferingMember): void {
     if (member.id === null || member.id === undefined || member.id === '') return;
     void this.router.navigate(['/user/page', member.id]);
-  }
-
-  protected currentQuery(): { size: number } {
-    return { ...this.memberSearch };
-  }
-
-  protected fetch(query: { size: number }, page: number): Observable<PageRecord<ClassMember>> {
-    return this.training.getTrainingMember<ClassMember>(this.tbcId, { ...query, page });
-  }
-
-  protected clearFilters(): void {
-    // the page has no drawer
   }
 }

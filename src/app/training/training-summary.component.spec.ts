@@ -6,7 +6,7 @@ import { AuthService } from '../core/session/auth.service';
 import { SystemInitializerService } from '../core/config/system-initializer.service';
 import { TrainingService } from '../core/api/training.service';
 import { TrainingClass } from '../core/api/models/training-class';
-import { TrainingReloader } from './training-reloader';
+import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 import { TrainingSummaryComponent } from './training-summary.component';
 import { provideToasts, toastStandIn } from '../../testing/toast-stand-in';
 
@@ -36,7 +36,7 @@ describe('TrainingSummaryComponent', () => {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap({ tbcId: '42' }) } },
       },
-      { provide: TrainingReloader, useValue: reloader },
+      { provide: OfferingReloader, useValue: reloader },
       provideToasts(message),
     ]).http;
     const fixture = TestBed.createComponent(TrainingSummaryComponent);

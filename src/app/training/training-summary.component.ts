@@ -29,7 +29,7 @@ import { FullPathPipe } from '../mobile-ui/pipes/full-path.pipe';
 import { summaryPriceOf } from './summary-price';
 import { DEFAULT_TRAINING_PICTURE } from './training-box.component';
 import { TrainingDetailLecturerComponent } from './training-detail-lecturer.component';
-import { TrainingReloader } from './training-reloader';
+import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 import { Failures, quietly } from '../core/shell/failures';
 
 /**
@@ -58,7 +58,7 @@ export class TrainingSummaryComponent {
   private readonly training = inject(TrainingService);
   private readonly current = inject(CurrentService);
   private readonly failures = inject(Failures);
-  private readonly reloader = inject(TrainingReloader);
+  private readonly reloader = inject(OfferingReloader);
   private readonly destroyRef = inject(DestroyRef);
   private readonly isVisitor = injectIsVisitor();
 
@@ -142,6 +142,6 @@ export class TrainingSummaryComponent {
 
   private afterExit(): void {
     this.loading.set(false);
-    this.reloader.loadData();
+    void this.reloader.loadData();
   }
 }

@@ -69,7 +69,7 @@ export interface PageListContext<T> {
   template: `
     @if (dataList().length) {
       <div #before class="gap" aria-hidden="true" [style.height.px]="gapBefore()"></div>
-      <ng-container *ngTemplateOutlet="childbox() ?? null; context: rowContext()" />
+      <ng-container *ngTemplateOutlet="rowTemplate() ?? null; context: rowContext()" />
       <div #after class="gap" aria-hidden="true" [style.height.px]="gapAfter()"></div>
       @if (loading()) {
         <div class="state" role="status">
@@ -101,10 +101,13 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
   readonly pagination = input<PageRecord<T> | null | undefined>(null);
   readonly loading = input(false);
   readonly emptyMessage = input<string | null | undefined>('');
+  /** The row template, when it is not the content's `#childbox` (a wrapper's own content). */
+  readonly rows = input<TemplateRef<PageListContext<T>> | undefined>(undefined);
   readonly reload = output<number>();
 
   /** The row template. */
   protected readonly childbox = contentChild<TemplateRef<PageListContext<T>>>('childbox');
+  protected readonly rowTemplate = computed(() => this.rows() ?? this.childbox());
   /** All rows merged so far. */
   readonly dataList = signal<T[]>([]);
   /** The rows drawn in a long list; null while every row is drawn. */

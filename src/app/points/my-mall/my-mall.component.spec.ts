@@ -51,7 +51,8 @@ describe('MyMallComponent', () => {
     mall.sortChange('price');
     const [sorted] = lists();
     sorted.flush(page([9]));
-    first.flush(page([1]));
+    // the older request was cancelled: its answer can never land
+    expect(first.cancelled).toBe(true);
     expect(mall.data()?.content.map((g) => g.id)).toEqual([9]);
   });
 });

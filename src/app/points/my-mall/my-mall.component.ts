@@ -12,8 +12,8 @@ import { FilterOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { GoodsQuery, PointsGoods } from '../../core/api/models/points-records';
 import { PointsService } from '../../core/api/points.service';
-import { PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
+import { quietly } from '../../core/shell/failures';
 import {
   CategoriesBComponent,
   CategoryChip,
@@ -21,9 +21,14 @@ import {
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { GiftBoxComponent } from '../../mobile-ui/gift-box/gift-box.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { FilterDrawer, PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import {
+  MALL_PAGE_SIZE,
   MallFilters,
   MallSortName,
   START_FILTERS,
@@ -46,7 +51,8 @@ import {
     SearchBoxComponent,
     FilterLayerComponent,
     CategoriesBComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     GiftBoxComponent,
   ],
   providers: [provideNzIconsPatch([FilterOutline])],
@@ -58,18 +64,29 @@ export class MyMallComponent {
   private readonly points = inject(PointsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly picker = viewChild<CategoriesBComponent>('picker');
-  /** Number of the newest list request. */
-  private latest = 0;
-  /** The query of the gifts on screen, which further pages carry. */
-  private shownQuery?: GoodsQuery;
 
   /** The sort, name and drawer choices as they stand now. */
   readonly filters = signal<MallFilters>(START_FILTERS);
   readonly giftClassify = signal<CategoryChip[] | undefined>(undefined);
-  readonly isLayer = signal(false);
+  /** The server's text of the last failed load, beside the gifts it keeps. */
   readonly errorStr = signal('');
-  readonly data = signal<PageRecord<PointsGoods> | undefined>(undefined);
-  readonly loading = signal(false);
+  protected readonly list = new PagedList<GoodsQuery, PointsGoods>({
+    size: MALL_PAGE_SIZE,
+    query: () => mallQuery(this.filters(), 0),
+    fetch: (query) => this.points.goodsList(query),
+    taken: () => this.errorStr.set(''),
+    failed: (error, shown) => this.errorStr.set(shown ? (serverMessage(error) ?? '') : ''),
+  });
+  readonly data = this.list.record;
+  /** Its "重置" only clears the choices: the list waits for "确定". */
+  protected readonly drawer = new FilterDrawer({
+    apply: () => this.list.load(0),
+    clear: () => {
+      this.picker()?.resetValue();
+      this.filters.update(drawerReset);
+    },
+  });
+  readonly isLayer = this.drawer.isOpen;
   protected readonly sortKeys: ReadonlyArray<{ name: MallSortName; label: string }> = [
     { name: 'publishedDate', label: '上架时间' },
     { name: 'price', label: '积分值' },
@@ -88,32 +105,12 @@ export class MyMallComponent {
       .subscribe({
         next: (tree) =>
           this.giftClassify.set([{ id: null, name: '全部' }, ...((tree ?? []) as CategoryChip[])]),
-        error: () => undefined,
+        error: quietly('the picker shows "全部" alone'),
       });
   }
 
   loadData(page = 0): void {
-    const query =
-      page === 0 || !this.shownQuery ? mallQuery(this.filters(), 0) : { ...this.shownQuery, page };
-    const request = ++this.latest;
-    this.loading.set(true);
-    this.points
-      .goodsList(query)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          this.errorStr.set('');
-          this.shownQuery = query;
-          this.data.set(record);
-        },
-        error: (error: unknown) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          this.errorStr.set(serverMessage(error) ?? '');
-        },
-      });
+    this.list.load(page);
   }
 
   sortChange(key: MallSortName): void {
@@ -127,21 +124,20 @@ export class MyMallComponent {
   }
 
   showLayer(): void {
-    this.isLayer.set(true);
+    this.drawer.open();
   }
 
   layerCancel(): void {
-    this.isLayer.set(false);
+    this.drawer.cancel();
   }
 
+  /** "重置": the choices go back to their start; the list waits for "确定". */
   resetData(): void {
-    this.picker()?.resetValue();
-    this.filters.update(drawerReset);
+    this.drawer.clear();
   }
 
   confirmData(): void {
-    this.isLayer.set(false);
-    this.loadData(0);
+    this.drawer.confirm();
   }
 
   categoryChange(id: CategoryChip['id']): void {
@@ -156,9 +152,5 @@ export class MyMallComponent {
   protected arrowUp(key: MallSortName): boolean {
     const { sortName, sortMode } = this.filters();
     return sortName === key && sortMode === 'asc';
-  }
-
-  protected gifts(list: unknown[]): PointsGoods[] {
-    return list as PointsGoods[];
   }
 }

@@ -3,20 +3,13 @@ import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { Id } from '../../core/api/models/server-record';
 import { SubjectService } from '../../core/api/subject.service';
 import { PageRecord } from '../../core/http/page';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
+import { OfferingMember } from '../../mobile-ui/offering-tabs/offering-member';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
-
-/** One member of a learning area. */
-export interface AreaMember {
-  id: Id;
-  avatar?: string | null;
-  displayName?: string | null;
-}
 
 const DEFAULT_AVATAR = 'assets/mobile-ui/d_avatar.png';
 
@@ -69,7 +62,7 @@ export class SubjectAlumniDetailComponent {
 
   readonly areaId = inject(ActivatedRoute).snapshot.paramMap.get('areaId') ?? '';
   readonly alumnParameter = { page: 0, size: 20 };
-  readonly alumniList = signal<PageRecord<AreaMember> | undefined>(undefined);
+  readonly alumniList = signal<PageRecord<OfferingMember> | undefined>(undefined);
   readonly loading = signal(false);
   /** A failed first load, for the failure view. */
   protected readonly failure = new FirstLoadFailure();
@@ -83,7 +76,7 @@ export class SubjectAlumniDetailComponent {
     const number = ++this.latest;
     this.loading.set(true);
     this.subjects
-      .getSubjectalumni<AreaMember>(this.areaId, { ...this.alumnParameter, page })
+      .getSubjectalumni<OfferingMember>(this.areaId, { ...this.alumnParameter, page })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (record) => {
@@ -100,7 +93,7 @@ export class SubjectAlumniDetailComponent {
       });
   }
 
-  protected members(list: unknown[]): AreaMember[] {
-    return list as AreaMember[];
+  protected members(list: unknown[]): OfferingMember[] {
+    return list as OfferingMember[];
   }
 }

@@ -1,27 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { Router } from '@angular/router';
-import { FilterOutline } from '@ant-design/icons-angular/icons';
-import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
+import { ActivatedRoute } from '@angular/router';
 import { CurrentService } from '../../core/api/current.service';
-import {
-  CategoriesBComponent,
-  CategoryChip,
-} from '../../mobile-ui/categories-b/categories-b.component';
+import { SubjectService } from '../../core/api/subject.service';
 import { CourseCaseCard } from '../../mobile-ui/course-case/course-case-card';
-import { CourseCaseComponent } from '../../mobile-ui/course-case/course-case.component';
-import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
-import { ListTabLoader } from '../../mobile-ui/list-tab/list-tab-loader';
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
-import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
-import { SubjectFilterTab } from '../subject-filter-tab/subject-filter-tab';
+import { caseDrawer } from '../../mobile-ui/offering-tabs/offering-filters';
+import { OfferingList } from '../../mobile-ui/offering-tabs/offering-list';
+import { OfferingListTabComponent } from '../../mobile-ui/offering-tabs/offering-list-tab.component';
 
-interface CaseQuery {
-  name: string;
-  categoryIds: CategoryChip['id'];
-  size: number;
-  page: number;
-}
+/** Cases a page. */
+const AREA_CASES_PAGE_SIZE = 6;
 
 /**
  * The "案例" tab of an area: its cases by name and category, page by page. A case opens in
@@ -29,57 +16,31 @@ interface CaseQuery {
  */
 @Component({
   selector: 'kel-subject-case',
-  imports: [
-    LoadFailedComponent,
-    NzIconModule,
-    SearchBoxComponent,
-    PageListComponent,
-    CourseCaseComponent,
-    FilterLayerComponent,
-    CategoriesBComponent,
-  ],
-  providers: [provideNzIconsPatch([FilterOutline])],
+  imports: [OfferingListTabComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './subject-case.component.html',
-  styleUrls: ['../../mobile-ui/list-tab/list-tab.scss'],
+  template: `
+    <mui-offering-list
+      [list]="list"
+      [offeringId]="areaId"
+      [allowed]="isEnter()"
+      (callBack)="callBack.emit()"
+    />
+  `,
 })
-export class SubjectCaseComponent extends SubjectFilterTab<CaseQuery, CourseCaseCard> {
-  private readonly router = inject(Router);
+export class SubjectCaseComponent {
+  private readonly subjects = inject(SubjectService);
+  protected readonly areaId = inject(ActivatedRoute).snapshot.paramMap.get('areaId') ?? '';
 
   readonly isEnter = input(false);
   /** A case was tapped while the area may not be entered. */
   readonly callBack = output<void>();
 
-  readonly list = new ListTabLoader<CaseQuery, CourseCaseCard>(
-    { name: '', categoryIds: null, size: 6, page: 0 },
-    (query) => this.subjects.getSubjectCase<CourseCaseCard>(this.areaId, query),
-    this.destroyRef,
-  );
-
-  constructor() {
-    super();
-    this.list.load(0);
-    this.showCategories(inject(CurrentService).getCategoryTree('common'));
-  }
-
-  searchCaseChange(text: string | null | undefined): void {
-    this.searchName(text);
-  }
-
-  categoryChange(id: CategoryChip['id']): void {
-    this.list.set({ categoryIds: id ?? '' });
-  }
-
-  caseJupm(item: CourseCaseCard): void {
-    if (!this.isEnter()) return this.callBack.emit();
-    void this.router.navigate(['/resource/case', item['id'], { offeringId: this.areaId }]);
-  }
-
-  protected clearFilters(): void {
-    this.list.set({ categoryIds: null });
-  }
-
-  protected asCases(rows: unknown): CourseCaseCard[] {
-    return rows as CourseCaseCard[];
-  }
+  protected readonly list: OfferingList = {
+    card: 'case',
+    label: '案例列表',
+    query: { name: '', categoryIds: null, size: AREA_CASES_PAGE_SIZE, page: 0 },
+    request: (query) => this.subjects.getSubjectCase<CourseCaseCard>(this.areaId, query),
+    search: { placeholder: '请输入案例名称', field: 'name' },
+    drawer: caseDrawer(inject(CurrentService).getCategoryTree('common')),
+  };
 }

@@ -34,7 +34,7 @@ import { SubjectSurveyComponent } from '../subject-paper/subject-survey.componen
 import { SubjectCourseComponent } from '../subject-course/subject-course.component';
 import { SubjectMaterialComponent } from '../subject-material/subject-material.component';
 import { SubjectSummaryComponent } from '../subject-summary/subject-summary.component';
-import { SubjectReloader } from './subject-reloader';
+import { OfferingReloader } from '../../mobile-ui/offering-tabs/offering-reloader';
 import {
   SUMMARY_TAB,
   SubjectComponentEntry,
@@ -71,13 +71,13 @@ const STRIP_RESERVE_PX = 64;
   ],
   providers: [
     provideNzIconsPatch([MenuOutline]),
-    { provide: SubjectReloader, useExisting: forwardRef(() => SubjectDetailComponent) },
+    { provide: OfferingReloader, useExisting: forwardRef(() => SubjectDetailComponent) },
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './subject-detail.component.html',
   styleUrl: './subject-detail.component.scss',
 })
-export class SubjectDetailComponent implements SubjectReloader {
+export class SubjectDetailComponent implements OfferingReloader {
   private readonly subjects = inject(SubjectService);
   private readonly router = inject(Router);
   private readonly linkData = inject(LinkDataService);

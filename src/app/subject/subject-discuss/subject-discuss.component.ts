@@ -1,55 +1,29 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { DiscussService } from '../../core/api/discuss.service';
-import { ForumRef } from '../../core/api/models/forum-records';
 import { Id } from '../../core/api/models/server-record';
-import { DiscussIndexComponent } from '../../mobile-ui/discuss-index/discuss-index.component';
-import { forumOrRefusal } from '../../mobile-ui/discuss-index/forum-or-refusal';
+import { OfferingDiscussComponent } from '../../mobile-ui/offering-tabs/offering-discuss.component';
 
 /**
- * The "讨论" tab of an area: its forum in the forum widget, made once the forum (or its
- * refusal) is known, since the widget reads it once. Topics open and new topics start only
- * while the area may be entered; otherwise the page shows its tip.
+ * The "讨论" tab of an area: its forum in the forum widget. Topics open and new topics start
+ * only while the area may be entered; otherwise the page shows its tip.
  */
 @Component({
   selector: 'kel-subject-discuss',
-  imports: [DiscussIndexComponent],
+  imports: [OfferingDiscussComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (forumData(); as forum) {
-      <mui-discuss-index [forumData]="forum" [isEnter]="isEnter()" (callBack)="callBack.emit()" />
-    }
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-  `,
+  template: `<mui-offering-discuss [forum]="forum()" [allowed]="isEnter()" (callBack)="tip()" />`,
 })
-export class SubjectDiscussComponent implements OnInit {
+export class SubjectDiscussComponent {
   private readonly discuss = inject(DiscussService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly isEnter = input(false);
   readonly areaId = input<Id | undefined>();
   /** A topic or a new topic was asked for while the area may not be entered. */
   readonly callBack = output<void>();
 
-  readonly forumData = signal<ForumRef | undefined>(undefined);
+  protected readonly forum = computed(() => this.discuss.getSubjectDiscuss(this.areaId() ?? ''));
 
-  ngOnInit(): void {
-    this.discuss
-      .getSubjectDiscuss(this.areaId() ?? '')
-      .pipe(forumOrRefusal, takeUntilDestroyed(this.destroyRef))
-      .subscribe((forum) => this.forumData.set(forum));
+  protected tip(): void {
+    this.callBack.emit();
   }
 }

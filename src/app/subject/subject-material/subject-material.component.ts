@@ -1,99 +1,47 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  output,
-} from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { Id } from '../../core/api/models/server-record';
 import { SubjectService } from '../../core/api/subject.service';
-import { CourseFileComponent } from '../../mobile-ui/course-file/course-file.component';
 import { MaterialCard } from '../../mobile-ui/course-file/material-card';
-import { ListTabLoader } from '../../mobile-ui/list-tab/list-tab-loader';
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
-import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
+import { OfferingList } from '../../mobile-ui/offering-tabs/offering-list';
+import { OfferingListTabComponent } from '../../mobile-ui/offering-tabs/offering-list-tab.component';
 
-interface MaterialQuery {
-  name: string;
-  size: number;
-  page: number;
-}
+/** Documents a page. */
+const AREA_MATERIALS_PAGE_SIZE = 6;
 
 /**
  * The "资料" tab of an area: the documents of its material group by name, page by page. A
- * document opens in the area while the area may be entered (judged at the tap).
+ * document opens in the area while the area may be entered (judged at the tap). The group id
+ * is read with the first request, once the page has bound it.
  */
 @Component({
   selector: 'kel-subject-material',
-  imports: [LoadFailedComponent, SearchBoxComponent, PageListComponent, CourseFileComponent],
+  imports: [OfferingListTabComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="search-row">
-      <mui-search-box
-        class="search-box"
-        placeholder="请输入文档名称"
-        (callSearch)="searchMaterialList($event)"
-      />
-    </div>
-    @if (list.record(); as record) {
-      <mui-page-list [pagination]="record" [loading]="list.loading()" (reload)="list.load($event)">
-        <ng-template #childbox let-dataList="dataList">
-          <ul class="rows" aria-label="文档列表">
-            @for (item of asDocuments(dataList); track $index) {
-              <li
-                role="link"
-                tabindex="0"
-                (click)="fileJump(item)"
-                (keydown.enter)="fileJump(item)"
-              >
-                <mui-course-file [data]="item" />
-              </li>
-            }
-          </ul>
-        </ng-template>
-      </mui-page-list>
-    } @else if (list.failure() !== undefined) {
-      <mui-load-failed [message]="list.failure()" (retry)="list.load(0)" />
-    }
+    <mui-offering-list
+      [list]="list"
+      [offeringId]="areaId"
+      [allowed]="isEnter()"
+      (callBack)="callBack.emit()"
+    />
   `,
-  styleUrls: ['../../mobile-ui/list-tab/list-tab.scss'],
 })
-export class SubjectMaterialComponent implements OnInit {
+export class SubjectMaterialComponent {
   private readonly subjects = inject(SubjectService);
-  private readonly router = inject(Router);
-  private readonly areaId = inject(ActivatedRoute).snapshot.paramMap.get('areaId') ?? '';
+  protected readonly areaId = inject(ActivatedRoute).snapshot.paramMap.get('areaId') ?? '';
 
   readonly isEnter = input(false);
   readonly materialGroupId = input<Id | undefined>();
   /** A document was tapped while the area may not be entered. */
   readonly callBack = output<void>();
 
-  readonly list = new ListTabLoader<MaterialQuery, MaterialCard>(
-    { name: '', size: 6, page: 0 },
-    (query) => this.subjects.getSubjectMaterial<MaterialCard>(this.materialGroupId() ?? '', query),
-    inject(DestroyRef),
-  );
-
-  /** The group id is read once, with the first input binding. */
-  ngOnInit(): void {
-    this.list.load(0);
-  }
-
-  searchMaterialList(text: string | null | undefined): void {
-    this.list.set({ name: (text ?? '').trim() });
-    this.list.load(0);
-  }
-
-  fileJump(item: MaterialCard): void {
-    if (!this.isEnter()) return this.callBack.emit();
-    void this.router.navigate(['/resource/file', item['id'], { offeringId: this.areaId }]);
-  }
-
-  protected asDocuments(rows: unknown): MaterialCard[] {
-    return rows as MaterialCard[];
-  }
+  protected readonly list: OfferingList = {
+    card: 'file',
+    label: '文档列表',
+    query: { name: '', size: AREA_MATERIALS_PAGE_SIZE, page: 0 },
+    request: (query) =>
+      this.subjects.getSubjectMaterial<MaterialCard>(this.materialGroupId() ?? '', query),
+    search: { placeholder: '请输入文档名称', field: 'name' },
+  };
 }

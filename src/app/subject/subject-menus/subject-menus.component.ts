@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { CloseOutline } from '@ant-design/icons-angular/icons';
-import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { Id } from '../../core/api/models/server-record';
+import { OfferingMenusComponent } from '../../mobile-ui/offering-tabs/offering-menus.component';
 import {
   SUBJECT_TAB_PICTURES,
   SubjectComponentEntry,
@@ -14,29 +13,10 @@ import {
  */
 @Component({
   selector: 'kel-subject-menus',
-  imports: [NzIconModule],
-  providers: [provideNzIconsPatch([CloseOutline])],
+  imports: [OfferingMenusComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="menus-mask" data-testid="menus-mask"></div>
-    <section class="menus-panel" role="dialog" aria-modal="true" aria-labelledby="menus-title">
-      <header class="menus-title">
-        <h2 id="menus-title">全部菜单</h2>
-        <button type="button" class="menus-close" aria-label="关闭" (click)="hide()">
-          <nz-icon nzType="close" />
-        </button>
-      </header>
-      <ul class="menus-grid">
-        @for (name of tabs(); track name) {
-          <li class="menus-cell">
-            <button type="button" class="menus-item" (click)="menuChange(name)">
-              <img class="menus-picture" [src]="pictures[name]" alt="" />
-              <span>{{ name }}</span>
-            </button>
-          </li>
-        }
-      </ul>
-    </section>
+    <mui-offering-menus [menus]="tabs()" (callClose)="hide()" (callChange)="menuChange($event)" />
   `,
   styleUrl: './subject-menus.component.scss',
 })
@@ -46,8 +26,14 @@ export class SubjectMenusComponent {
   readonly callClose = output<void>();
   readonly callChange = output<string>();
 
-  protected readonly tabs = computed(() => menuTabs(this.navList(), this.materialGroupId()));
-  protected readonly pictures = SUBJECT_TAB_PICTURES;
+  /** The offered tabs, each by its name with its picture. */
+  protected readonly tabs = computed(() =>
+    menuTabs(this.navList(), this.materialGroupId()).map((name) => ({
+      key: name,
+      label: name,
+      picture: SUBJECT_TAB_PICTURES[name],
+    })),
+  );
 
   hide(): void {
     this.callClose.emit();

@@ -1,37 +1,55 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FilterOutline } from '@ant-design/icons-angular/icons';
-import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { LoginDirective } from '../../mobile-ui/directives/login.directive';
-import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
-import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
-import { SingleAssessComponent } from '../../mobile-ui/single-assess/single-assess.component';
-import { SingleExamComponent } from '../../mobile-ui/single-exam/single-exam.component';
-import { SingleSurveyComponent } from '../../mobile-ui/single-survey/single-survey.component';
-import { ASSESS_KIND } from './subject-paper-kind';
-import { SubjectPaperTab } from './subject-paper-tab';
-import { SUBJECT_PAPER_TEMPLATE } from './subject-paper-view';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { SubjectService } from '../../core/api/subject.service';
+import { ANSWER_DRAWER, ASSESS_SEARCH } from '../../mobile-ui/offering-tabs/offering-filters';
+import { OfferingList } from '../../mobile-ui/offering-tabs/offering-list';
+import { OfferingListTabComponent } from '../../mobile-ui/offering-tabs/offering-list-tab.component';
+import { PaperCardRecord } from '../../mobile-ui/paper-card/paper-card-record';
 
-/** The "评估" tab of an area. */
+/** Assessments a page. */
+const AREA_ASSESS_PAGE_SIZE = 6;
+
+/**
+ * The "评估" tab of an area: its self assessments by name and (signed in) answered state. A
+ * card opens its assessment in the area while the area's window allows it.
+ */
 @Component({
   selector: 'kel-subject-assess',
-  imports: [
-    LoadFailedComponent,
-    NzIconModule,
-    SearchBoxComponent,
-    PageListComponent,
-    FilterLayerComponent,
-    LoginDirective,
-    SingleSurveyComponent,
-    SingleAssessComponent,
-    SingleExamComponent,
-  ],
-  providers: [provideNzIconsPatch([FilterOutline])],
+  imports: [OfferingListTabComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: SUBJECT_PAPER_TEMPLATE,
-  styleUrls: ['../../mobile-ui/list-tab/list-tab.scss'],
+  template: `
+    <mui-offering-list
+      [list]="list"
+      [offeringId]="areaId"
+      [allowed]="isTime()"
+      (callBack)="showTip()"
+    />
+  `,
 })
-export class SubjectAssessComponent extends SubjectPaperTab {
-  protected readonly kind = ASSESS_KIND;
+export class SubjectAssessComponent {
+  private readonly subjects = inject(SubjectService);
+  protected readonly areaId = inject(ActivatedRoute).snapshot.paramMap.get('areaId') ?? '';
+
+  readonly isTime = input(false);
+  /** A card was tapped outside the area's window. */
+  readonly callBack = output<void>();
+
+  protected readonly list: OfferingList = {
+    card: 'assess',
+    label: '问卷列表',
+    query: {
+      page: 0,
+      size: AREA_ASSESS_PAGE_SIZE,
+      assessType: 'SELF_SUBJECT',
+      name: '',
+      isAnswer: '',
+    },
+    request: (query) => this.subjects.getSubjectAssesment<PaperCardRecord>(this.areaId, query),
+    search: ASSESS_SEARCH,
+    drawer: ANSWER_DRAWER,
+  };
+
+  showTip(): void {
+    this.callBack.emit();
+  }
 }

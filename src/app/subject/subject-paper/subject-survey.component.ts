@@ -1,37 +1,49 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FilterOutline } from '@ant-design/icons-angular/icons';
-import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { LoginDirective } from '../../mobile-ui/directives/login.directive';
-import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
-import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
-import { SingleAssessComponent } from '../../mobile-ui/single-assess/single-assess.component';
-import { SingleExamComponent } from '../../mobile-ui/single-exam/single-exam.component';
-import { SingleSurveyComponent } from '../../mobile-ui/single-survey/single-survey.component';
-import { SURVEY_KIND } from './subject-paper-kind';
-import { SubjectPaperTab } from './subject-paper-tab';
-import { SUBJECT_PAPER_TEMPLATE } from './subject-paper-view';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { SubjectService } from '../../core/api/subject.service';
+import { ANSWER_DRAWER, SURVEY_SEARCH } from '../../mobile-ui/offering-tabs/offering-filters';
+import { OfferingList } from '../../mobile-ui/offering-tabs/offering-list';
+import { OfferingListTabComponent } from '../../mobile-ui/offering-tabs/offering-list-tab.component';
+import { PaperCardRecord } from '../../mobile-ui/paper-card/paper-card-record';
 
-/** The "调查" tab of an area. */
+/** Questionnaires a page. */
+const AREA_SURVEYS_PAGE_SIZE = 6;
+
+/**
+ * The "调查" tab of an area: its questionnaires by name and (signed in) answered state. A card
+ * opens its questionnaire in the area while the area's window allows it.
+ */
 @Component({
   selector: 'kel-subject-survey',
-  imports: [
-    LoadFailedComponent,
-    NzIconModule,
-    SearchBoxComponent,
-    PageListComponent,
-    FilterLayerComponent,
-    LoginDirective,
-    SingleSurveyComponent,
-    SingleAssessComponent,
-    SingleExamComponent,
-  ],
-  providers: [provideNzIconsPatch([FilterOutline])],
+  imports: [OfferingListTabComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: SUBJECT_PAPER_TEMPLATE,
-  styleUrls: ['../../mobile-ui/list-tab/list-tab.scss'],
+  template: `
+    <mui-offering-list
+      [list]="list"
+      [offeringId]="areaId"
+      [allowed]="isTime()"
+      (callBack)="showTip()"
+    />
+  `,
 })
-export class SubjectSurveyComponent extends SubjectPaperTab {
-  protected readonly kind = SURVEY_KIND;
+export class SubjectSurveyComponent {
+  private readonly subjects = inject(SubjectService);
+  protected readonly areaId = inject(ActivatedRoute).snapshot.paramMap.get('areaId') ?? '';
+
+  readonly isTime = input(false);
+  /** A card was tapped outside the area's window. */
+  readonly callBack = output<void>();
+
+  protected readonly list: OfferingList = {
+    card: 'survey',
+    label: '问卷列表',
+    query: { size: AREA_SURVEYS_PAGE_SIZE, page: 0, name: '', isAnswer: '' },
+    request: (query) => this.subjects.getSubjectSurvey<PaperCardRecord>(this.areaId, query),
+    search: SURVEY_SEARCH,
+    drawer: ANSWER_DRAWER,
+  };
+
+  showTip(): void {
+    this.callBack.emit();
+  }
 }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { SubjectService } from '../../core/api/subject.service';
 import { SystemInitializerService } from '../../core/config/system-initializer.service';
 import { AuthService } from '../../core/session/auth.service';
-import { SubjectReloader } from '../subject-detail/subject-reloader';
+import { OfferingReloader } from '../../mobile-ui/offering-tabs/offering-reloader';
 import { subjectBarState } from './subject-bar-state';
 import { SubjectStatusComponent } from './subject-status.component';
 import { provideToasts, toastStandIn } from '../../../testing/toast-stand-in';
@@ -44,7 +44,7 @@ describe('SubjectStatusComponent', () => {
     http = httpFake([
       { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
       provideToasts(message),
-      { provide: SubjectReloader, useValue: reloader },
+      { provide: OfferingReloader, useValue: reloader },
       { provide: AuthService, useValue: { getUserInfo: () => ({ subscribe: () => undefined }) } },
     ]);
     TestBed.inject(SubjectService).judgeStatus(record);

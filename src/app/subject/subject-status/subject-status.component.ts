@@ -14,7 +14,7 @@ import { SubjectService } from '../../core/api/subject.service';
 import { EntryStatusCode } from '../../core/entry-status';
 import { AuthService } from '../../core/session/auth.service';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
-import { SubjectReloader } from '../subject-detail/subject-reloader';
+import { OfferingReloader } from '../../mobile-ui/offering-tabs/offering-reloader';
 import { subjectBarState } from './subject-bar-state';
 import { Failures, quietly } from '../../core/shell/failures';
 
@@ -65,7 +65,7 @@ export class SubjectStatusComponent implements OnChanges {
   private readonly subjects = inject(SubjectService);
   private readonly current = inject(CurrentService);
   private readonly failures = inject(Failures);
-  private readonly reloader = inject(SubjectReloader, { optional: true });
+  private readonly reloader = inject(OfferingReloader, { optional: true });
 
   readonly subject = input<Subject | undefined>();
   /** The code of the record on screen; unset until a record came. */

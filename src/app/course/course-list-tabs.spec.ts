@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { of } from 'rxjs';
@@ -10,6 +11,7 @@ import { CourseDetail } from '../core/api/models/course-detail';
 import { ExamAppealDialogService } from '../mobile-ui/exam-appeal/exam-appeal-dialog.service';
 import { ExamAppealService } from '../mobile-ui/exam-appeal/exam-appeal.service';
 import { ExamEntryService } from '../mobile-ui/exam-entry/exam-entry.service';
+import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
 import { CourseAssessComponent } from './course-assess.component';
 import { CourseExamComponent } from './course-exam.component';
 import { CourseRelatedExamComponent } from './course-related-exam.component';
@@ -53,7 +55,9 @@ describe('course list tabs', () => {
     ).callBack.subscribe(tips);
     fixture.componentRef.setInput('course', COURSE);
     fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
+    // the area's tab places the shared list tab, whose element holds the list
+    const el = fixture.debugElement.query(By.directive(OfferingListTabComponent))
+      .nativeElement as HTMLElement;
     const answer = (url: string, body: object, status = 200) => {
       http.expectOne(url).flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
       fixture.detectChanges();

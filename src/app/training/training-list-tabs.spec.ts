@@ -1,15 +1,16 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
 import { clientOn } from '../../testing/http-testing';
 import { TrainingService } from '../core/api/training.service';
 import { AuthService } from '../core/session/auth.service';
+import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
 import { TrainingDetailAssessComponent } from './training-detail-assess.component';
 import { TrainingDetailExamComponent } from './training-detail-exam.component';
 import { TrainingDetailSurveyComponent } from './training-detail-survey.component';
-import { TrainingPaperTab } from './training-paper-tab';
 
 const page = (ids: number[], number: number, totalElements: number) => ({
   content: ids.map((id) => ({ id, paperId: id * 10, name: `卷${id}` })),
@@ -22,13 +23,15 @@ const page = (ids: number[], number: number, totalElements: number) => ({
 describe('training paper tabs', () => {
   let http: HttpTestingController;
 
-  async function render<C>(type: Type<C>, signedIn = true) {
+  async function render(type: Type<unknown>, signedIn = true) {
     http = clientOn(TrainingService, false, [
       provideRouter([{ path: 'training-class/:tbcId', component: type }]),
       { provide: AuthService, useValue: { isLoggedIn: signedIn, getUserInfo: () => of({}) } },
     ]).http;
     const harness = await RouterTestingHarness.create('/training-class/42');
-    const tab = harness.routeDebugElement!.componentInstance as C;
+    // the class's tab places the shared list tab, which holds the list and its controls
+    const tab = harness.routeDebugElement!.query(By.directive(OfferingListTabComponent))
+      .componentInstance as OfferingListTabComponent;
     const el = harness.routeNativeElement!;
     return { fixture: harness, tab, el };
   }
@@ -57,7 +60,7 @@ describe('training paper tabs', () => {
   ] as const)(
     'the %s tab asks six papers from page 0 and shows its cards',
     async (_, type, path, hint) => {
-      const { fixture, el } = await render<TrainingPaperTab>(type);
+      const { fixture, el } = await render(type);
       const [req, query] = next(path);
       expect(query).toEqual({ size: '6', page: '0' });
       expect(el.querySelector('input')?.placeholder).toBe(hint);
@@ -78,7 +81,7 @@ describe('training paper tabs', () => {
     next('/api/learner/trainingClasses/42/surveys')[0].flush(page([1], 0, 1));
     tab.search('  安全 ');
     next('/api/learner/trainingClasses/42/surveys')[0].flush(page([1], 0, 1));
-    tab.classifyChange(tab.paperClassify.find((c) => c.name === name)!);
+    tab.classifyChange(tab.chips.find((c) => c.name === name)!);
     tab.confirmData();
     const [, query] = next('/api/learner/trainingClasses/42/surveys');
     expect(query).toEqual({
@@ -95,7 +98,7 @@ describe('training paper tabs', () => {
     next(path)[0].flush(page([1], 0, 1));
     tab.search('评估');
     next(path)[0].flush(page([1], 0, 1));
-    tab.classifyChange(tab.paperClassify[1]);
+    tab.classifyChange(tab.chips[1]);
     tab.confirmData();
     next(path)[0].flush(page([1], 0, 1));
     tab.resetData();
@@ -108,7 +111,7 @@ describe('training paper tabs', () => {
     const path = '/api/learner/trainingClasses/42/surveys';
     next(path)[0].flush(page([1, 2, 3, 4, 5, 6], 0, 8));
     tab.showLayer();
-    tab.classifyChange(tab.paperClassify[2]);
+    tab.classifyChange(tab.chips[2]);
     tab.layerCancel();
     expect(tab.isLayer()).toBe(false);
     http.expectNone((r) => r.url === path);
