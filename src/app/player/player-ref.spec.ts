@@ -1,4 +1,4 @@
-import { NgZone } from '@angular/core';
+import { NgZone, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { DomSanitizer } from '@angular/platform-browser';
@@ -180,6 +180,13 @@ describe('PlayerRef', () => {
     load(http, OUTLINE());
     start(http, 300);
     const held = engine.rcos[2];
+    // A page on OnPush draws the tree through a signal: it must hear of marks made in place.
+    let draws = 0;
+    const drawn = computed(() => {
+      draws++;
+      return engine.rcoTree;
+    });
+    drawn();
     engine.save().subscribe();
     saveOf(http).flush([
       { ...unitOf(300), status: 'I' },
@@ -192,6 +199,7 @@ describe('PlayerRef', () => {
       undefined,
     ]);
     expect(engine.rcos[1].status).toBe('I');
+    expect([drawn(), draws]).toEqual([engine.rcos[0], 2]);
   });
 
   it('reports a completion only while its unit still plays', () => {

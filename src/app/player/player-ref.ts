@@ -1,4 +1,4 @@
-import { NgZone } from '@angular/core';
+import { NgZone, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import {
   EMPTY,
@@ -55,10 +55,7 @@ export const PLAY_REQUEST_GAP_MS = 1000;
  * saves progress every 30 seconds, before a switch, on a video's completion and on quit.
  */
 export class PlayerRef {
-  options: PlayerOptions | null = null;
   rcos: Rco[] = [];
-  rcoTree: Rco | null = null;
-  currentPlay: CurrentPlay | null = null;
   /** The token of the latest attempt of a unit that plays. */
   attemptToken = '';
 
@@ -74,6 +71,12 @@ export class PlayerRef {
   private lastRequestAt: number | null = null;
   private lastPassedId: unknown = undefined;
   private readonly autoSave: Subscription;
+  // What a page draws of the engine is kept in signals, so that a page on OnPush follows it.
+  private readonly loaded = signal<PlayerOptions | null>(null);
+  private readonly tree = signal<Rco | null>(null);
+  private readonly playing = signal<CurrentPlay | null>(null);
+  /** Counts the changes made on the tree's own records (progress, the unit that plays). */
+  private readonly marks = signal(0);
 
   constructor(
     private readonly zone: NgZone,
@@ -89,6 +92,27 @@ export class PlayerRef {
     this.autoSave = interval(AUTO_SAVE_MS)
       .pipe(observeOn(asyncScheduler))
       .subscribe(() => this.save().subscribe());
+  }
+
+  get options(): PlayerOptions | null {
+    return this.loaded();
+  }
+  set options(options: PlayerOptions | null) {
+    this.loaded.set(options);
+  }
+  /** The unit tree; a reader is told of the marks made on its records as well. */
+  get rcoTree(): Rco | null {
+    this.marks();
+    return this.tree();
+  }
+  set rcoTree(tree: Rco | null) {
+    this.tree.set(tree);
+  }
+  get currentPlay(): CurrentPlay | null {
+    return this.playing();
+  }
+  set currentPlay(play: CurrentPlay | null) {
+    this.playing.set(play);
   }
 
   get safePlayUrl(): SafeResourceUrl | null {
@@ -232,6 +256,7 @@ export class PlayerRef {
       return EMPTY;
     }
     rco.status = startedStatus(rco);
+    this.marked();
     const attempt: RcoAttempt = {
       'rco.id': Number(rco.id),
       rawStatus: rco.status,
@@ -288,6 +313,7 @@ export class PlayerRef {
       this.currentPlay = play;
       for (const item of this.rcos) item.isCurrent = false;
       rco.isCurrent = true;
+      this.marked();
       this.playEvent$.next({ action: 'start', data: play });
     });
   }
@@ -323,6 +349,10 @@ export class PlayerRef {
     previous.playTimer.start();
   }
 
+  private marked(): void {
+    this.marks.update((count) => count + 1);
+  }
+
   private stopPlay(play: CurrentPlay): void {
     play.winMessageSubscription.unsubscribe();
     play.playTimer.stop();
@@ -336,7 +366,10 @@ export class PlayerRef {
       return saveOutcome(this.playerService.save(params.id, preparedAttempt(play, quiz))).pipe(
         tap(({ saved, error }) =>
           this.zone.run(() => {
-            if (saved) mergeOutline(this.rcos, saved);
+            if (saved) {
+              mergeOutline(this.rcos, saved);
+              this.marked();
+            }
             if (typeof error?.status === 'number' && error.status > 2000)
               this.saveError$.next(error);
           }),

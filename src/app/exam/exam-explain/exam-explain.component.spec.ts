@@ -156,7 +156,7 @@ describe('ExamExplainComponent', () => {
         '考试公钥不能为空',
       );
       http.expectNone((r) => r.url.startsWith(CHECK));
-      page.examCode = ' k 1 ';
+      page.examCode.set(' k 1 ');
       page.inputExamCode();
       page.inputExamCode();
       const req = http.expectOne((r) => r.url === `${CHECK}UC`);
@@ -168,7 +168,7 @@ describe('ExamExplainComponent', () => {
 
     it('keeps the start inactive until both codes are accepted', async () => {
       const { page, render, start, fixture } = loaded(both);
-      page.jkCode = 'abc';
+      page.jkCode.set('abc');
       page.inputJkCode();
       http
         .expectOne((r) => r.url === `${CHECK}JK`)
@@ -183,7 +183,7 @@ describe('ExamExplainComponent', () => {
       expect(publicRow().querySelector('input')!.disabled).toBe(true);
       expect(publicRow().querySelector('button')!.disabled).toBe(true);
       expect(start().disabled).toBe(true);
-      page.examCode = 'x';
+      page.examCode.set('x');
       page.inputExamCode();
       http.expectOne((r) => r.url === `${CHECK}UC`).flush({});
       expect(start().disabled).toBe(false);

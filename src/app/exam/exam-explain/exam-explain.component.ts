@@ -1,11 +1,12 @@
 import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -47,20 +48,19 @@ export class ExamExplainComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly failures = inject(Failures);
   private readonly title = inject(Title);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   uceId = '';
-  explainData?: ExamExplainInfo;
-  loading = false;
-  jkCode = '';
-  examCode = '';
-  isVerifyJkCode: ExamCodeCheckState = 0;
-  isVerifyExamCode: ExamCodeCheckState = 0;
-  jkCodeErrorMessage: string | null = null;
-  examCodeErrorMessage: string | null = null;
-  isLoadingOne = false;
-  isLoadingTwo = false;
+  readonly explainData = signal<ExamExplainInfo | undefined>(undefined);
+  readonly loading = signal(false);
+  readonly jkCode = signal('');
+  readonly examCode = signal('');
+  readonly isVerifyJkCode = signal<ExamCodeCheckState>(0);
+  readonly isVerifyExamCode = signal<ExamCodeCheckState>(0);
+  readonly jkCodeErrorMessage = signal<string | null>(null);
+  readonly examCodeErrorMessage = signal<string | null>(null);
+  readonly isLoadingOne = signal(false);
+  readonly isLoadingTwo = signal(false);
   user?: UserInfo;
 
   ngOnInit(): void {
@@ -71,22 +71,21 @@ export class ExamExplainComponent implements OnInit {
   }
 
   loadData(): void {
-    this.loading = true;
+    this.loading.set(true);
     this.exams
       .getTips({ uceId: this.uceId })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (info) => {
-          this.loading = false;
-          this.explainData = info ?? {};
-          this.title.setTitle(this.explainData.examName ?? '');
-          this.changes.markForCheck();
-          this.saveLocal(this.explainData);
+          const loaded = info ?? {};
+          this.loading.set(false);
+          this.explainData.set(loaded);
+          this.title.setTitle(loaded.examName ?? '');
+          this.saveLocal(loaded);
         },
         error: (error: unknown) => {
-          this.loading = false;
+          this.loading.set(false);
           this.failures.failedIfSaid(error);
-          this.changes.markForCheck();
         },
       });
   }
@@ -116,45 +115,44 @@ export class ExamExplainComponent implements OnInit {
 
   /** "验证" of the public code. */
   inputJkCode(): void {
-    if (this.isLoadingOne || this.isVerifyJkCode === 2) return;
-    if (this.explainData?.publicKey === 'Y' && !this.jkCode) {
-      this.isVerifyJkCode = 1;
-      this.jkCodeErrorMessage = '考试公钥不能为空';
+    if (this.isLoadingOne() || this.isVerifyJkCode() === 2) return;
+    if (this.explainData()?.publicKey === 'Y' && !this.jkCode()) {
+      this.isVerifyJkCode.set(1);
+      this.jkCodeErrorMessage.set('考试公钥不能为空');
       return;
     }
-    this.isLoadingOne = true;
-    this.isVerifyJkCode = 0;
-    this.jkCodeErrorMessage = null;
-    this.checkExamCode({ uceId: this.uceId, jkCode: this.jkCode }, 'JK');
+    this.isLoadingOne.set(true);
+    this.isVerifyJkCode.set(0);
+    this.jkCodeErrorMessage.set(null);
+    this.checkExamCode({ uceId: this.uceId, jkCode: this.jkCode() }, 'JK');
   }
 
   /** "验证" of the private code. */
   inputExamCode(): void {
-    if (this.isLoadingTwo || this.isVerifyExamCode === 2) return;
-    if (this.explainData?.privateKey === 'Y' && !this.examCode) {
-      this.isVerifyExamCode = 1;
-      this.examCodeErrorMessage = '考试私钥不能为空';
+    if (this.isLoadingTwo() || this.isVerifyExamCode() === 2) return;
+    if (this.explainData()?.privateKey === 'Y' && !this.examCode()) {
+      this.isVerifyExamCode.set(1);
+      this.examCodeErrorMessage.set('考试私钥不能为空');
       return;
     }
-    this.isLoadingTwo = true;
-    this.isVerifyExamCode = 0;
-    this.examCodeErrorMessage = null;
-    this.checkExamCode({ uceId: this.uceId, examCode: this.examCode }, 'UC');
+    this.isLoadingTwo.set(true);
+    this.isVerifyExamCode.set(0);
+    this.examCodeErrorMessage.set(null);
+    this.checkExamCode({ uceId: this.uceId, examCode: this.examCode() }, 'UC');
   }
 
   /** Sends one code as typed (untrimmed) and records the server's verdict for that code. */
   checkExamCode(query: ExamCodeQuery, type: ExamCodeType): void {
     const settle = (state: ExamCodeCheckState, tip: string | null) => {
       if (type === 'JK') {
-        this.isLoadingOne = false;
-        this.isVerifyJkCode = state;
-        this.jkCodeErrorMessage = tip;
+        this.isLoadingOne.set(false);
+        this.isVerifyJkCode.set(state);
+        this.jkCodeErrorMessage.set(tip);
       } else {
-        this.isLoadingTwo = false;
-        this.isVerifyExamCode = state;
-        this.examCodeErrorMessage = tip;
+        this.isLoadingTwo.set(false);
+        this.isVerifyExamCode.set(state);
+        this.examCodeErrorMessage.set(tip);
       }
-      this.changes.markForCheck();
     };
     this.exams
       .checkExamCode(query, type)
@@ -166,22 +164,22 @@ export class ExamExplainComponent implements OnInit {
   }
 
   /** Whether the start button is active: the facts are in and every asked code is accepted. */
-  get canStart(): boolean {
-    const info = this.explainData;
+  readonly canStart = computed(() => {
+    const info = this.explainData();
     if (!info) return false;
-    if (info.publicKey === 'Y' && this.isVerifyJkCode !== 2) return false;
-    return info.privateKey !== 'Y' || this.isVerifyExamCode === 2;
-  }
+    if (info.publicKey === 'Y' && this.isVerifyJkCode() !== 2) return false;
+    return info.privateKey !== 'Y' || this.isVerifyExamCode() === 2;
+  });
 
   onEnterExam(): void {
-    if (!this.canStart) return;
+    if (!this.canStart()) return;
     void this.router.navigate(['/exams', this.uceId, 'online']);
   }
 
   /** "无限" for no limit; the count as the server gives it otherwise. */
-  protected get allowedCount(): string {
-    const count = this.explainData?.examCount;
+  protected readonly allowedCount = computed(() => {
+    const count = this.explainData()?.examCount;
     if (count === 0) return '无限';
     return count === null || count === undefined ? '' : String(count);
-  }
+  });
 }

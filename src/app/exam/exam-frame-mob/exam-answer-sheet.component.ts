@@ -23,6 +23,7 @@ export function returnMarkOrAns(question: ExamQuestion, answers: ExamAnswerMap):
 /** The answer sheet: counts, save and submit, and a cell for every question and child. */
 @Component({
   selector: 'kel-exam-answer-sheet',
+  // Default change detection: the cells read answer entries that the store changes in place.
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './exam-answer-sheet.component.html',
   styleUrl: './exam-answer-sheet.component.scss',

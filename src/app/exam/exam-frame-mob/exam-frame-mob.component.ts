@@ -38,6 +38,8 @@ export type ExamDialogName = 'userScaVisible' | 'msgVisble' | 'TheirPaper' | 'ch
     ExamSaveFlow,
     { provide: ExamAttemptFlow, useExisting: ExamSaveFlow },
   ],
+  // Default change detection: the answer entries and reading states are changed in place by
+  // the store, and the screen and its answer sheet draw them as they are.
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './exam-frame-mob.component.html',
   styleUrl: './exam-frame-mob.component.scss',

@@ -1,11 +1,10 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   forwardRef,
-  inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { NzInputDirective } from 'ng-zorro-antd/input';
@@ -33,7 +32,7 @@ import { htmlEscape, htmlUnescape } from './html-escape';
       <input
         nz-input
         type="text"
-        [value]="text"
+        [value]="text()"
         [attr.aria-label]="label()"
         (input)="change($any($event.target).value)"
         (blur)="textFocus($event)"
@@ -42,7 +41,7 @@ import { htmlEscape, htmlUnescape } from './html-escape';
       <textarea
         nz-input
         rows="4"
-        [value]="text"
+        [value]="text()"
         [attr.aria-label]="label()"
         (input)="change($any($event.target).value)"
         (blur)="textFocus($event)"
@@ -52,8 +51,6 @@ import { htmlEscape, htmlUnescape } from './html-escape';
   styleUrl: './html-escape-input.component.scss',
 })
 export class HtmlEscapeInputComponent implements ControlValueAccessor {
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
   /** "input" (one line) or "textarea" (four rows); any other value shows no field. */
   readonly type = input<string>('input');
   /** The field's accessible name. */
@@ -62,12 +59,11 @@ export class HtmlEscapeInputComponent implements ControlValueAccessor {
   readonly blurBack = output<FocusEvent>();
 
   /** The text in the field, unescaped. */
-  text = '';
+  readonly text = signal('');
   private onChange: (value: string | undefined) => void = () => undefined;
 
   writeValue(value: string | null | undefined): void {
-    this.text = htmlUnescape(value) ?? '';
-    this.changeDetector.markForCheck();
+    this.text.set(htmlUnescape(value) ?? '');
   }
 
   registerOnChange(callback: (value: string | undefined) => void): void {
@@ -79,7 +75,7 @@ export class HtmlEscapeInputComponent implements ControlValueAccessor {
   }
 
   change(text: string): void {
-    this.text = text;
+    this.text.set(text);
     this.onChange(this.htmlEscape(text));
   }
 

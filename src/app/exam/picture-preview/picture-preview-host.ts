@@ -1,4 +1,4 @@
-import { AfterContentInit, ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
+import { AfterContentInit, DestroyRef, Directive, inject, signal } from '@angular/core';
 import { KitStyles } from '../../core/shell/kit-styles';
 import { PagePictures, PictureTap } from '../answer-box/page-pictures';
 
@@ -12,16 +12,15 @@ export const PREVIEW_GUARD_MS = 500;
 @Directive()
 export abstract class PicturePreviewHost implements AfterContentInit {
   private readonly pictures = inject(PagePictures);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly styles = inject(KitStyles);
 
   /** Whether closing (a call without an address) keeps the last picture's address. */
   protected abstract readonly keepsAddress: boolean;
 
-  viewUrl = '';
-  viewImg = false;
-  rotate = 0;
+  readonly viewUrl = signal('');
+  readonly viewImg = signal(false);
+  readonly rotate = signal(0);
   isViewClick = false;
   private viewTimer?: ReturnType<typeof setTimeout>;
 
@@ -49,14 +48,13 @@ export abstract class PicturePreviewHost implements AfterContentInit {
     if (this.isViewClick) return;
     this.isViewClick = true;
     this.viewTimer = setTimeout(() => (this.isViewClick = false), PREVIEW_GUARD_MS);
-    if (!this.keepsAddress) this.viewUrl = tap?.src ?? '';
-    else if (tap?.src) this.viewUrl = tap.src;
-    this.rotate = 0;
-    this.viewImg = !this.viewImg;
-    this.changeDetector.markForCheck();
+    if (!this.keepsAddress) this.viewUrl.set(tap?.src ?? '');
+    else if (tap?.src) this.viewUrl.set(tap.src);
+    this.rotate.set(0);
+    this.viewImg.update((shown) => !shown);
   }
 
   rotateImg(direction: 'left' | 'right'): void {
-    this.rotate += direction === 'left' ? -90 : 90;
+    this.rotate.update((turn) => turn + (direction === 'left' ? -90 : 90));
   }
 }

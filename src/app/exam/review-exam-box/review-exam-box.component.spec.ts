@@ -63,23 +63,23 @@ describe('ReviewExamBoxComponent', () => {
     const event = new MouseEvent('click', { cancelable: true });
     box.handleImgView({ src: 'https://cdn.example/m.png', event });
     box.handleImgView({ src: 'https://cdn.example/other.png' });
-    expect([box.viewImg, box.viewUrl, event.defaultPrevented]).toEqual([
+    expect([box.viewImg(), box.viewUrl(), event.defaultPrevented]).toEqual([
       true,
       'https://cdn.example/m.png',
       true,
     ]);
     box.rotateImg('left');
     box.rotateImg('left');
-    expect(box.rotate).toBe(-180);
+    expect(box.rotate()).toBe(-180);
     vi.advanceTimersByTime(500);
     box.handleImgView();
-    expect([box.viewImg, box.viewUrl, box.rotate]).toEqual([false, '', 0]);
+    expect([box.viewImg(), box.viewUrl(), box.rotate()]).toEqual([false, '', 0]);
     vi.advanceTimersByTime(499);
     box.handleImgView({ src: 'exam/1.png' });
-    expect(box.viewImg).toBe(false);
+    expect(box.viewImg()).toBe(false);
     vi.advanceTimersByTime(1);
     box.handleImgView({ src: 'exam/1.png' });
     box.rotateImg('right');
-    expect([box.viewImg, box.viewUrl, box.rotate]).toEqual([true, 'exam/1.png', 90]);
+    expect([box.viewImg(), box.viewUrl(), box.rotate()]).toEqual([true, 'exam/1.png', 90]);
   });
 });

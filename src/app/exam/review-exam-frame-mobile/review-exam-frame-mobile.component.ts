@@ -1,10 +1,10 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnInit,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
@@ -46,7 +46,6 @@ export class ReviewExamFrameMobileComponent implements OnInit {
   private readonly exams = inject(ExamsService);
   private readonly linkData = inject(LinkDataService);
   private readonly failures = inject(Failures);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly title = inject(Title);
   /** The running attempt load; a newer load drops it, so the list follows the last tap. */
@@ -56,18 +55,18 @@ export class ReviewExamFrameMobileComponent implements OnInit {
   readonly uceId: string;
   /** The exam. */
   readonly id: string;
-  showErrorItems = false;
-  hiddenAnswer = false;
-  judge?: ReviewJudge;
-  questions: ExamQuestion[] = [];
-  answers: ExamAnswerMap = {};
-  rightKey: ExamAnswerKeyMap = {};
-  examName = '';
-  candidate: Candidate = {};
-  examSeq: string | number = '';
-  loading = false;
+  readonly showErrorItems = signal(false);
+  readonly hiddenAnswer = signal(false);
+  readonly judge = signal<ReviewJudge | undefined>(undefined);
+  readonly questions = signal<ExamQuestion[]>([]);
+  readonly answers = signal<ExamAnswerMap>({});
+  readonly rightKey = signal<ExamAnswerKeyMap>({});
+  readonly examName = signal('');
+  readonly candidate = signal<Candidate>({});
+  readonly examSeq = signal<string | number>('');
+  readonly loading = signal(false);
   /** The identity panel is held open by a press. */
-  protected pressed = false;
+  protected readonly pressed = signal(false);
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
@@ -89,26 +88,24 @@ export class ReviewExamFrameMobileComponent implements OnInit {
 
   /** A button of the filter bar: loads again, also with the judge already selected. */
   pick(judge: ReviewJudge): void {
-    if (!this.judge || this.showErrorItems) return;
-    this.judge = judge;
+    if (!this.judge() || this.showErrorItems()) return;
+    this.judge.set(judge);
     this.loadReview();
   }
 
   loadReview(): void {
-    const judge = this.judge;
+    const judge = this.judge();
     if (!judge) return;
     this.load?.unsubscribe();
-    this.loading = true;
+    this.loading.set(true);
     this.load = this.exams.getReviewExam({ uceId: this.uceId, judge }).subscribe({
       next: (review) => {
         this.show(review ?? {});
-        this.loading = false;
-        this.changes.markForCheck();
+        this.loading.set(false);
       },
       error: (error: unknown) => {
-        this.loading = false;
+        this.loading.set(false);
         this.failures.failed(error, FAILED, { nzDuration: FAILED_LOAD_MS });
-        this.changes.markForCheck();
       },
     });
   }
@@ -122,20 +119,19 @@ export class ReviewExamFrameMobileComponent implements OnInit {
   }
 
   private applyConfig(config: ExamReviewConfig): void {
-    this.showErrorItems = !!config.showErrorItems;
-    this.hiddenAnswer = !!config.hiddenAnswer;
-    this.judge = this.showErrorItems ? 'wrong' : 'all';
-    this.changes.markForCheck();
+    this.showErrorItems.set(!!config.showErrorItems);
+    this.hiddenAnswer.set(!!config.hiddenAnswer);
+    this.judge.set(config.showErrorItems ? 'wrong' : 'all');
     this.loadReview();
   }
 
   private show(review: ExamReview): void {
     const paper = review.paper ?? {};
-    this.questions = reviewQuestionList(paper.partList);
-    this.answers = (review.scantron?.userAnswer ?? {}) as ExamAnswerMap;
-    this.examSeq = review.scantron?.examSeq ?? '';
-    this.examName = paper.examName ?? '';
-    this.rightKey = review.answer?.examAnswer ?? {};
-    this.candidate = review.list?.[0] ?? {};
+    this.questions.set(reviewQuestionList(paper.partList));
+    this.answers.set((review.scantron?.userAnswer ?? {}) as ExamAnswerMap);
+    this.examSeq.set(review.scantron?.examSeq ?? '');
+    this.examName.set(paper.examName ?? '');
+    this.rightKey.set(review.answer?.examAnswer ?? {});
+    this.candidate.set(review.list?.[0] ?? {});
   }
 }

@@ -1,15 +1,16 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   NgZone,
   OnDestroy,
+  computed,
   effect,
   inject,
   input,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import { NzMessageService } from 'ng-zorro-antd/message';
@@ -30,14 +31,14 @@ export const PASTE_REFUSED = '只能粘贴文字或图片';
   selector: 'mui-discuss-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <label class="editor-picture" [class.editor-picture-off]="pictureOff">
+    <label class="editor-picture" [class.editor-picture-off]="pictureOff()">
       <input
         type="file"
         class="editor-file"
         aria-label="选择图片"
         multiple
         [accept]="pictureTypes"
-        [disabled]="pictureOff"
+        [disabled]="pictureOff()"
         (change)="picked($event)"
       />
       <svg viewBox="0 0 24 24" aria-hidden="true" class="editor-picture-icon">
@@ -63,7 +64,6 @@ export const PASTE_REFUSED = '只能粘贴文字或图片';
 })
 export class DiscussEditorComponent implements AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
-  private readonly view = inject(ChangeDetectorRef);
   private readonly message = inject(NzMessageService);
   private readonly upload = inject(ChatPictureUpload);
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('host');
@@ -81,7 +81,8 @@ export class DiscussEditorComponent implements AfterViewInit, OnDestroy {
 
   protected readonly pictureTypes = PICTURE_TYPES;
   private editor: CkeditorRef | null = null;
-  private uploads = 0;
+  /** Pictures on their way up. */
+  private readonly uploads = signal(0);
   private destroyed = false;
   private readonly streams = new Subscription();
 
@@ -89,16 +90,13 @@ export class DiscussEditorComponent implements AfterViewInit, OnDestroy {
     effect(() => {
       const readonly = this.readonly();
       if (this.editor) this.editor.readonly = readonly;
-      this.view.markForCheck();
     });
   }
 
   /** The picture button rests while a picture goes up or the editor is read-only. */
-  protected get pictureOff(): boolean {
-    return this.uploads > 0 || this.readonly();
-  }
+  protected readonly pictureOff = computed(() => this.uploads() > 0 || this.readonly());
 
-  /** Whether the bold, italic and underline buttons show. */
+  /** Whether the bold, italic and underline buttons show; only a tap on "A" changes it. */
   protected get toolbarExpanded(): boolean {
     return !!this.editor?.toolbarExpanded;
   }
@@ -157,13 +155,11 @@ export class DiscussEditorComponent implements AfterViewInit, OnDestroy {
   }
 
   private send(file: File): void {
-    this.uploads++;
+    this.uploads.update((count) => count + 1);
     this.isUploading.emit(true);
-    this.view.markForCheck();
     const done = () => {
-      this.uploads--;
-      this.isUploading.emit(this.uploads > 0);
-      this.view.markForCheck();
+      this.uploads.update((count) => count - 1);
+      this.isUploading.emit(this.uploads() > 0);
     };
     this.streams.add(
       this.upload.send(file).subscribe({

@@ -1,10 +1,10 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnDestroy,
   inject,
   output,
+  signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { clientIdParts } from '../live-chat/client-id';
@@ -17,19 +17,20 @@ import { MemberList } from './member-list';
   selector: 'kel-player-discuss-members',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DiscussMembersComponent],
-  template: `<mui-discuss-members [members]="list.members" />`,
+  template: `<mui-discuss-members [members]="members()" />`,
 })
 export class PlayerDiscussMembersComponent implements OnDestroy {
   private readonly mqtt = inject(DiscussMqttService);
-  private readonly view = inject(ChangeDetectorRef);
   readonly getedMembers = output<number>();
-  protected readonly list = new MemberList();
+  private readonly list = new MemberList();
+  /** The list as last changed: each change gives the list a new array. */
+  readonly members = signal(this.list.members);
   private readonly streams = new Subscription();
 
   constructor() {
     const changed = () => {
+      this.members.set(this.list.members);
       this.getedMembers.emit(this.list.members.length);
-      this.view.markForCheck();
     };
     this.streams.add(
       this.mqtt.membersList.subscribe((members) => {
@@ -51,10 +52,6 @@ export class PlayerDiscussMembersComponent implements OnDestroy {
         changed();
       }),
     );
-  }
-
-  get members() {
-    return this.list.members;
   }
 
   ngOnDestroy(): void {

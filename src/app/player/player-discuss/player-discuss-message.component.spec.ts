@@ -58,7 +58,7 @@ describe('PlayerDiscussMessageComponent', () => {
     finish(new Error('offline'));
     expect(panel.editorMsg).toBe('<p>你好</p>');
     expect(reset).not.toHaveBeenCalled();
-    expect(panel.isPublishing).toBe(false);
+    expect(panel.isPublishing()).toBe(false);
     panel.postMsg();
     finish();
     expect(panel.editorMsg).toBe('');
@@ -76,7 +76,7 @@ describe('PlayerDiscussMessageComponent', () => {
     type(`<p>${text}</p>`, text);
     panel.postMsg();
     expect(mqtt.publishMsg).toHaveBeenCalledTimes(sent ? 1 : 0);
-    expect(panel.emptyInfo ? panel.toolTipTitle : '').toBe(sent ? '' : LENGTH_TIP);
+    expect(panel.emptyInfo() ? panel.toolTipTitle() : '').toBe(sent ? '' : LENGTH_TIP);
   });
 
   it('blank text is refused and emptied; a second tip within 2 s is dropped', () => {
@@ -85,15 +85,15 @@ describe('PlayerDiscussMessageComponent', () => {
     type('<p>&nbsp; </p><p><br></p>', '\u00a0 ');
     panel.postMsg();
     expect(reset).toHaveBeenCalledTimes(1);
-    expect(panel.toolTipTitle).toBe(BLANK_TIP);
+    expect(panel.toolTipTitle()).toBe(BLANK_TIP);
     type(`<p>${'a'.repeat(201)}</p>`, 'a'.repeat(201));
     vi.advanceTimersByTime(1999);
     panel.postMsg();
-    expect(panel.toolTipTitle).toBe(BLANK_TIP);
+    expect(panel.toolTipTitle()).toBe(BLANK_TIP);
     vi.advanceTimersByTime(1);
-    expect(panel.emptyInfo).toBe(false);
+    expect(panel.emptyInfo()).toBe(false);
     panel.postMsg();
-    expect(panel.toolTipTitle).toBe(LENGTH_TIP);
+    expect(panel.toolTipTitle()).toBe(LENGTH_TIP);
     expect(mqtt.publishMsg).not.toHaveBeenCalled();
   });
 
@@ -103,6 +103,6 @@ describe('PlayerDiscussMessageComponent', () => {
     mqtt.message.next(m('a'));
     mqtt.message.next(m('b'));
     mqtt.historyMsgList.next([m('h'), m('a')]);
-    expect(panel.discussData.map((x) => x.msgId)).toEqual(['h', 'a', 'b']);
+    expect(panel.discussData().map((x) => x.msgId)).toEqual(['h', 'a', 'b']);
   });
 });

@@ -1,14 +1,15 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   HostListener,
-  NgZone,
   OnChanges,
+  NgZone,
   OnDestroy,
+  computed,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
@@ -39,7 +40,6 @@ function viewportHeight(): number {
 })
 export class PlayerDiscussMessageComponent implements OnChanges, OnDestroy {
   private readonly mqtt = inject(DiscussMqttService);
-  private readonly view = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private readonly editor = viewChild.required(DiscussEditorComponent);
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
@@ -49,13 +49,19 @@ export class PlayerDiscussMessageComponent implements OnChanges, OnDestroy {
   readonly topic = input('');
 
   protected readonly list = new MessageList();
+  /** The messages shown, as the list last merged them. */
+  readonly discussData = signal(this.list.items);
   editorMsg = '';
-  btnDisabled = true;
-  private publishing = 0;
+  readonly btnDisabled = signal(true);
+  /** Messages handed to the broker and not yet answered. */
+  private readonly publishing = signal(0);
+  readonly isPublishing = computed(() => this.publishing() > 0);
   protected isUploading = false;
-  emptyInfo = false;
-  toolTipTitle = '';
+  readonly emptyInfo = signal(false);
+  readonly toolTipTitle = signal('');
   readonly keyboard = new SoftKeyboard(viewportHeight());
+  /** Where the input bar stands: lifted over the soft keyboard by `top` pixels, or at the foot. */
+  protected readonly bar = signal({ lifted: false, top: 0 });
   private tipTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly streams = new Subscription();
 
@@ -72,24 +78,13 @@ export class PlayerDiscussMessageComponent implements OnChanges, OnDestroy {
         this.listChanged();
       }),
     );
-    this.streams.add(
-      this.mqtt.cliented.subscribe(() => {
-        this.btnDisabled = false;
-        this.view.markForCheck();
-      }),
-    );
-  }
-
-  get discussData() {
-    return this.list.items;
-  }
-
-  get isPublishing(): boolean {
-    return this.publishing > 0;
+    this.streams.add(this.mqtt.cliented.subscribe(() => this.btnDisabled.set(false)));
   }
 
   ngOnChanges(changes: { topic?: unknown }): void {
-    if (changes.topic) this.list.clear();
+    if (!changes.topic) return;
+    this.list.clear();
+    this.discussData.set(this.list.items);
   }
 
   protected editorChanged(html: string): void {
@@ -98,7 +93,7 @@ export class PlayerDiscussMessageComponent implements OnChanges, OnDestroy {
 
   /** The send button: the text rules, then the message goes. */
   postMsg(): void {
-    if (this.btnDisabled || this.isPublishing || !this.isEffectiveTime()) return;
+    if (this.btnDisabled() || this.isPublishing() || !this.isEffectiveTime()) return;
     if (!this.editorMsg) return this.emptyInfoTip(BLANK_TIP);
     const text = this.editor().innerText.trim();
     if (!text) {
@@ -113,16 +108,15 @@ export class PlayerDiscussMessageComponent implements OnChanges, OnDestroy {
 
   /** Publishes one message; a sent text empties the editor, a failed one stays. */
   sendMsg(html: string, picture = false): void {
-    this.publishing++;
-    this.view.markForCheck();
+    this.publishing.update((count) => count + 1);
+    // The broker answers outside Angular's zone: the bar is redrawn on entering it.
     this.mqtt.publishMsg(html, (error) =>
       this.zone.run(() => {
-        this.publishing--;
+        this.publishing.update((count) => count - 1);
         if (!error && !picture && html === this.editorMsg) {
           this.editorMsg = '';
           this.editor().resetHtml();
         }
-        this.view.markForCheck();
       }),
     );
   }
@@ -137,26 +131,24 @@ export class PlayerDiscussMessageComponent implements OnChanges, OnDestroy {
 
   /** Shows a tip above the send button for 2 s; one asked for meanwhile is dropped. */
   emptyInfoTip(text: string): void {
-    if (this.emptyInfo) return;
-    this.emptyInfo = true;
-    this.toolTipTitle = text;
-    this.view.markForCheck();
+    if (this.emptyInfo()) return;
+    this.emptyInfo.set(true);
+    this.toolTipTitle.set(text);
     this.tipTimer = setTimeout(() => {
       this.tipTimer = null;
-      this.emptyInfo = false;
-      this.view.markForCheck();
+      this.emptyInfo.set(false);
     }, TIP_MS);
   }
 
   editorFocus(): void {
     this.keyboard.focus();
-    this.view.markForCheck();
+    this.keyboardMoved();
   }
 
   editorBlur(): void {
     this.keyboard.blur();
     window.scrollTo(0, 0);
-    this.view.markForCheck();
+    this.keyboardMoved();
   }
 
   @HostListener('window:resize')
@@ -172,11 +164,15 @@ export class PlayerDiscussMessageComponent implements OnChanges, OnDestroy {
       body.overflow = 'hidden';
       body.top = `${-hold.freezeAt}px`;
     }
-    this.view.markForCheck();
+    this.keyboardMoved();
+  }
+
+  private keyboardMoved(): void {
+    this.bar.set({ lifted: this.keyboard.lifted, top: this.keyboard.keyboardTop });
   }
 
   private listChanged(): void {
-    this.view.markForCheck();
+    this.discussData.set(this.list.items);
     setTimeout(() => {
       const area = this.area().nativeElement;
       area.scrollTop = area.scrollHeight;

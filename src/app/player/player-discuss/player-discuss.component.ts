@@ -1,12 +1,12 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnChanges,
   OnDestroy,
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { Observable, Subscription, map, of, switchMap } from 'rxjs';
 import { UserInfo } from '../../core/api/models/user-info';
@@ -40,7 +40,6 @@ function lessonOf(rco: CurrentRco): { topic: string; key: string } {
 export class PlayerDiscussComponent implements OnChanges, OnDestroy {
   private readonly mqtt = inject(DiscussMqttService);
   private readonly auth = inject(AuthService);
-  private readonly view = inject(ChangeDetectorRef);
 
   readonly currentRco = input<CurrentRco | null>();
   readonly showDiscuss = input(false);
@@ -48,10 +47,10 @@ export class PlayerDiscussComponent implements OnChanges, OnDestroy {
   readonly closed = output<boolean>();
 
   protected readonly navList = [DISCUSS_TAB, MEMBERS_TAB];
-  changeTab = DISCUSS_TAB;
-  memberNum = 0;
+  readonly changeTab = signal(DISCUSS_TAB);
+  readonly memberNum = signal(0);
   clientId = '';
-  topic = '';
+  readonly topic = signal('');
   userInfo?: UserInfo;
   clientOption?: MqttClientOption;
   private connecting?: Subscription;
@@ -70,7 +69,7 @@ export class PlayerDiscussComponent implements OnChanges, OnDestroy {
     this.mqtt.quitMqtt();
     const prefix = `S-${this.mqtt.uuid()}`;
     const lesson = lessonOf(rco);
-    this.topic = lesson.topic;
+    this.topic.set(lesson.topic);
     const user$: Observable<UserInfo> = this.userInfo ? of(this.userInfo) : this.auth.getUserInfo();
     this.connecting = user$
       .pipe(
@@ -96,16 +95,6 @@ export class PlayerDiscussComponent implements OnChanges, OnDestroy {
         },
         error: () => console.log('聊天连接令牌获取失败'),
       });
-    this.view.markForCheck();
-  }
-
-  protected selectTab(tab: string): void {
-    this.changeTab = tab;
-  }
-
-  protected membersCounted(count: number): void {
-    this.memberNum = count;
-    this.view.markForCheck();
   }
 
   ngOnDestroy(): void {

@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 /** Delay before the tabs move out of view behind the chat. */
 export const HIDE_TABS_MS = 300;
 
@@ -6,31 +8,31 @@ export const HIDE_TABS_MS = 300;
  * measured at the first toggle, and move out of view a moment after the chat opens.
  */
 export class DiscussToggle {
-  showDiscuss = false;
-  contentHidden = false;
-  containerFilterHeight: number | null = null;
-  containerBodyHeight: number | null = null;
-  discussBoxHeight = 0;
+  readonly showDiscuss = signal(false);
+  readonly contentHidden = signal(false);
+  readonly containerFilterHeight = signal<number | null>(null);
+  readonly containerBodyHeight = signal<number | null>(null);
+  readonly discussBoxHeight = signal(0);
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Flips the chat; the tab bar and tab body heights are the ones measured now. */
   toggle(filterHeight: number, bodyHeight: number): void {
-    this.containerFilterHeight = filterHeight;
-    this.containerBodyHeight = bodyHeight;
-    this.discussBoxHeight = filterHeight + bodyHeight;
-    this.set(!this.showDiscuss);
+    this.containerFilterHeight.set(filterHeight);
+    this.containerBodyHeight.set(bodyHeight);
+    this.discussBoxHeight.set(filterHeight + bodyHeight);
+    this.set(!this.showDiscuss());
   }
 
   set(show: boolean): void {
-    this.showDiscuss = show;
+    this.showDiscuss.set(show);
     this.stop();
     if (!show) {
-      this.contentHidden = false;
+      this.contentHidden.set(false);
       return;
     }
     this.hideTimer = setTimeout(() => {
       this.hideTimer = null;
-      this.contentHidden = true;
+      this.contentHidden.set(true);
     }, HIDE_TABS_MS);
   }
 

@@ -90,10 +90,10 @@ describe('PlayerComponent', () => {
     const { page, engine, start, options } = setup();
     start({ id: 303, trackingType: 'QUIZ' }, 'token-a');
     engine.initialized$.next(options(false));
-    expect(page.quizParams).toEqual({ learnerAttemptId: '17', token: 'token-a' });
+    expect(page.quizParams()).toEqual({ learnerAttemptId: '17', token: 'token-a' });
     start(video(300), 'token-b');
     start({ id: 305, trackingType: 'QUIZ' }, 'token-c');
-    expect(page.quizParams).toEqual({ learnerAttemptId: '17', token: 'token-c' });
+    expect(page.quizParams()).toEqual({ learnerAttemptId: '17', token: 'token-c' });
   });
 
   it('counts 15 s down after a completed video, then asks for the next unit once', () => {
@@ -107,9 +107,9 @@ describe('PlayerComponent', () => {
     const next = vi.spyOn(engine, 'playNext').mockImplementation(() => undefined);
     play.rco.status = 'C';
     engine.playEvent$.next({ action: 'complete', data: play });
-    expect([page.completeInterimVisible, page.autoPlayCountdown]).toEqual([true, 15]);
+    expect([page.completeInterimVisible(), page.autoPlayCountdown()]).toEqual([true, 15]);
     vi.advanceTimersByTime(14_000);
-    expect([page.autoPlayCountdown, next.mock.calls.length]).toEqual([1, 0]);
+    expect([page.autoPlayCountdown(), next.mock.calls.length]).toEqual([1, 0]);
     vi.advanceTimersByTime(1_000);
     vi.advanceTimersByTime(5_000);
     expect(next).toHaveBeenCalledTimes(1);
@@ -117,7 +117,7 @@ describe('PlayerComponent', () => {
     engine.playEvent$.next({ action: 'complete', data: play });
     page.replay();
     vi.advanceTimersByTime(20_000);
-    expect([page.completeInterimVisible, next.mock.calls.length]).toEqual([false, 1]);
+    expect([page.completeInterimVisible(), next.mock.calls.length]).toEqual([false, 1]);
   });
 
   it('moves the tabs aside 300 ms after the chat opens, and back when the live unit goes', () => {
@@ -129,17 +129,17 @@ describe('PlayerComponent', () => {
     start({ id: 302, trackingType: 'LIVE' }, 't');
     page.targetDiscussBox();
     vi.advanceTimersByTime(299);
-    expect([page.chat.showDiscuss, page.chat.contentHidden]).toEqual([true, false]);
+    expect([page.chat.showDiscuss(), page.chat.contentHidden()]).toEqual([true, false]);
     vi.advanceTimersByTime(1);
-    expect(page.chat.contentHidden).toBe(true);
+    expect(page.chat.contentHidden()).toBe(true);
     start(video(300), 'u');
-    expect([page.chat.showDiscuss, page.chat.contentHidden]).toEqual([false, false]);
+    expect([page.chat.showDiscuss(), page.chat.contentHidden()]).toEqual([false, false]);
 
     start({ id: 302, trackingType: 'LIVE' }, 'v');
     page.targetDiscussBox();
     page.targetDiscussBox();
     vi.advanceTimersByTime(1_000);
-    expect([page.chat.showDiscuss, page.chat.contentHidden]).toEqual([false, false]);
+    expect([page.chat.showDiscuss(), page.chat.contentHidden()]).toEqual([false, false]);
   });
 
   it.each([
@@ -201,11 +201,11 @@ describe('PlayerComponent', () => {
       (angle) => {
         const { page, frame } = measured();
         FakeObserver.resize(frame());
-        expect([page.bodyScroll, page.nobodyScroll]).toEqual([true, true]);
+        expect([page.bodyScroll(), page.nobodyScroll()]).toEqual([true, true]);
         turn(angle);
-        expect([page.bodyScroll, page.nobodyScroll]).toEqual([false, false]);
+        expect([page.bodyScroll(), page.nobodyScroll()]).toEqual([false, false]);
         turn(0);
-        expect([page.bodyScroll, page.nobodyScroll]).toEqual([true, true]);
+        expect([page.bodyScroll(), page.nobodyScroll()]).toEqual([true, true]);
       },
     );
 

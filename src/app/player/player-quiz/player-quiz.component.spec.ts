@@ -158,7 +158,7 @@ describe('PlayerQuizComponent', () => {
       { questionId: 3, optionId: 31 },
     ];
     expect(paper(structuredClone(PAPER), answers)).toBe(batch);
-    expect(quiz.isReview).toBe(true);
+    expect(quiz.isReview()).toBe(true);
     const tiles = [...el.querySelectorAll('.quiz-tile')].map((t) =>
       t.textContent?.replace(/\s+/g, ''),
     );
@@ -173,7 +173,7 @@ describe('PlayerQuizComponent', () => {
     el.querySelector<HTMLButtonElement>('.quiz-footer button')!.click();
     render();
     http.expectNone(() => true);
-    expect(quiz.isReview).toBe(false);
+    expect(quiz.isReview()).toBe(false);
     expect(el.querySelectorAll('input:checked').length).toBe(0);
     expect(el.querySelector<HTMLSelectElement>('select')!.selectedOptions[0].textContent).toBe(
       '回顾历史',
@@ -249,7 +249,7 @@ describe('PlayerQuizComponent', () => {
     submit().click();
     failWith('提交出错');
     expect(error).toHaveBeenCalledWith('提交出错');
-    expect([quiz.isReview, quiz.btnLoading, submit().disabled]).toEqual([false, false, false]);
+    expect([quiz.isReview(), quiz.btnLoading(), submit().disabled]).toEqual([false, false, false]);
     expect(el.querySelectorAll('input:checked').length).toBe(3);
     expect(results.map((r) => r.status)).toEqual(['I', 'C']);
   });

@@ -1,11 +1,14 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   OnChanges,
   OnDestroy,
   SimpleChanges,
+  computed,
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import {
@@ -62,6 +65,7 @@ interface SaveTarget {
       PieChartOutline,
     ]),
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './player-quiz.component.html',
   styleUrl: './player-quiz.component.scss',
 })
@@ -73,14 +77,15 @@ export class PlayerQuizComponent implements OnChanges, OnDestroy {
   readonly quizParams = input<QuizParams | null>();
   readonly quizSave = output<QuizResult>();
 
-  questions: QuizQuestion[] = [];
+  /** The questions of the try; their answers are changed in place by the questions' widgets. */
+  readonly questions = signal<QuizQuestion[]>([]);
   /** The tries, oldest first. */
-  records: QuizRecord[] = [];
-  selectedRecord: QuizRecord | null = null;
+  readonly records = signal<QuizRecord[]>([]);
+  readonly selectedRecord = signal<QuizRecord | null>(null);
   batchNum = '';
-  btnLoading = false;
+  readonly btnLoading = signal(false);
   /** The questions of the current unit have arrived. */
-  protected loaded = false;
+  protected readonly loaded = signal(false);
 
   /** Counts the unit starts: what arrives for an earlier one is dropped. */
   private run = 0;
@@ -91,19 +96,17 @@ export class PlayerQuizComponent implements OnChanges, OnDestroy {
   private paperLoad = Subscription.EMPTY;
   private readonly saves = new QuizSaves();
 
-  get isReview(): boolean {
-    return !!this.selectedRecord?.commitStatus;
-  }
+  readonly isReview = computed(() => !!this.selectedRecord()?.commitStatus);
 
+  /** Read at every check: the answers it counts change in place on the question records. */
   protected get canSubmit(): boolean {
-    return (
-      this.loaded && !this.btnLoading && answeredCount(this.questions) === this.questions.length
-    );
+    const questions = this.questions();
+    return this.loaded() && !this.btnLoading() && answeredCount(questions) === questions.length;
   }
 
-  protected get rate(): string {
-    return correctRate(this.selectedRecord, this.questions.length);
-  }
+  protected readonly rate = computed(() =>
+    correctRate(this.selectedRecord(), this.questions().length),
+  );
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['rco']) return;
@@ -124,27 +127,27 @@ export class PlayerQuizComponent implements OnChanges, OnDestroy {
   }
 
   protected pick(event: Event): void {
-    const record = this.records[Number((event.target as HTMLSelectElement).value)];
+    const record = this.records()[Number((event.target as HTMLSelectElement).value)];
     if (record) this.changeRecord(record);
   }
 
   /** A question's answer changed: save the try. */
   protected onAnswerChanged(): void {
-    if (this.isReview || this.btnLoading) return;
+    if (this.isReview() || this.btnLoading()) return;
     this.save(false);
   }
 
   submitAll(): void {
     if (!this.canSubmit) return;
-    this.btnLoading = true;
+    this.btnLoading.set(true);
     this.save(true);
   }
 
   /** A new try over the loaded questions; nothing is sent until the first change. */
   answerAgain(): void {
-    this.selectedRecord = null;
+    this.selectedRecord.set(null);
     this.batchNum = newBatchNum();
-    for (const question of this.questions) question.answer = [];
+    for (const question of this.questions()) question.answer = [];
   }
 
   private start(): void {
@@ -155,19 +158,19 @@ export class PlayerQuizComponent implements OnChanges, OnDestroy {
     this.loads = new Subscription();
     this.paperLoad.unsubscribe();
     this.unitId = rco?.id;
-    this.selectedRecord = null;
-    this.records = [];
-    this.questions = [];
-    this.loaded = false;
-    this.btnLoading = false;
+    this.selectedRecord.set(null);
+    this.records.set([]);
+    this.questions.set([]);
+    this.loaded.set(false);
+    this.btnLoading.set(false);
     this.batchNum = batchNumOf(rco?.suspendData) ?? newBatchNum();
     const id = rco?.id;
     if (id === undefined || id === null || id === '') return;
     this.loads.add(
       this.quizService.getRecords(id).subscribe({
         next: (list) => {
-          this.records = recordsOf(list);
-          const newest = this.records.at(-1);
+          this.records.set(recordsOf(list));
+          const newest = this.records().at(-1);
           if (newest) this.openRecord(newest);
           else this.loadQuiz();
         },
@@ -177,7 +180,7 @@ export class PlayerQuizComponent implements OnChanges, OnDestroy {
   }
 
   private openRecord(record: QuizRecord): void {
-    this.selectedRecord = record;
+    this.selectedRecord.set(record);
     this.batchNum = String(record.batchNum);
     this.loadQuiz();
   }
@@ -188,8 +191,8 @@ export class PlayerQuizComponent implements OnChanges, OnDestroy {
     this.paperLoad.unsubscribe();
     this.paperLoad = this.quizService.getQuiz(id, { batchNum: this.batchNum }).subscribe({
       next: (paper) => {
-        this.questions = questionsOf(paper);
-        this.loaded = true;
+        this.questions.set(questionsOf(paper));
+        this.loaded.set(true);
       },
       error: (error: unknown) => this.toast(error),
     });
@@ -203,7 +206,7 @@ export class PlayerQuizComponent implements OnChanges, OnDestroy {
       rcoId: unitId,
       batchNum: this.batchNum,
       params: this.quizParams(),
-      questions: this.questions,
+      questions: this.questions(),
       run: this.run,
     };
     this.saves.run(() => {
@@ -236,7 +239,7 @@ export class PlayerQuizComponent implements OnChanges, OnDestroy {
 
   private saveFailed(target: SaveTarget, error: unknown, commit: boolean): void {
     if (!this.isCurrent(target)) return;
-    if (commit) this.btnLoading = false;
+    if (commit) this.btnLoading.set(false);
     this.toast(error, commit ? SUBMIT_FAILED : '保存失败');
   }
 
@@ -245,13 +248,13 @@ export class PlayerQuizComponent implements OnChanges, OnDestroy {
     this.loads.add(
       this.quizService.getRecords(target.rcoId).subscribe({
         next: (list) => {
-          this.btnLoading = false;
-          this.records = recordsOf(list);
-          const newest = this.records.at(-1);
+          this.btnLoading.set(false);
+          this.records.set(recordsOf(list));
+          const newest = this.records().at(-1);
           if (newest) this.openRecord(newest);
         },
         error: (error: unknown) => {
-          this.btnLoading = false;
+          this.btnLoading.set(false);
           this.toast(error);
         },
       }),

@@ -16,6 +16,8 @@ import {
  * explanation, the learner's and the right answers and a badge. The question record is the
  * quiz's own: a change of its answer is seen by both.
  */
+// Default change detection: the question and its options are the quiz's own records, whose
+// answer and ticks change in place, where OnPush would not look.
 @Component({
   selector: 'kel-quiz-choice',
   imports: [TextFilterPipe],
