@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable, fromEvent } from 'rxjs';
 import { QaQuestionQuery, QuestionRow } from '../../core/api/models/qa-records';
 import { Id } from '../../core/api/models/server-record';
@@ -16,7 +17,6 @@ import { QuestionsAnswersService } from '../../core/api/questions-answers.servic
 import { documentScrollTop } from '../../core/browser/document-scroll';
 import { PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
-import { Failures } from '../../core/shell/failures';
 import { LoginDirective } from '../../mobile-ui/directives/login.directive';
 import { PagedList } from '../../mobile-ui/page-list/paged-list';
 import {
@@ -51,7 +51,7 @@ interface QaTab {
 })
 export class QaDetailListComponent implements OnInit {
   private readonly qa = inject(QuestionsAnswersService);
-  private readonly failures = inject(Failures);
+  private readonly message = inject(NzMessageService);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -139,7 +139,8 @@ export class QaDetailListComponent implements OnInit {
           return ask(tab.params);
         },
         failed: (error) => {
-          if (serverMessage(error)) this.failures.failed(error);
+          const text = serverMessage(error);
+          if (text) this.message.error(text);
         },
       }),
     };
