@@ -112,6 +112,17 @@ const HOSTS = [
     api: '/api/learner/follow/follower/me',
   },
   { host: 'the Q&A list', at: '/#/qa', api: '/api/learner/qa/question/list/hot' },
+  { host: 'the search results', at: '/#/common/search?type=course&name=java', api: '/api/search' },
+  {
+    host: "an exam's attempts",
+    at: '/#/common/review/44',
+    api: '/api/learner/exam/examFile/trackList',
+  },
+  {
+    host: "a forum topic's floors",
+    at: '/#/common/forum/41;topicId=4101',
+    api: '/api/learner/forum/41/topics/4101/replies/list',
+  },
   { host: 'messages', at: '/#/message', api: '/api/learner/messages' },
   { host: 'the exam market', at: '/#/exam-market/list', api: '/api/learner/exam/sales/list' },
   { host: 'the portal notices', at: '/#/home/notice', api: '/api/open/portal/template/notice' },

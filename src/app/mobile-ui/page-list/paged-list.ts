@@ -119,6 +119,21 @@ export class PagedList<Q extends object, T> implements PagedRows<T> {
     );
   }
 
+  /** Drops the load on its way (a search of another kind took over): its answer never lands. */
+  cancel(): void {
+    if (!this.running) return;
+    this.running.unsubscribe();
+    this.end();
+  }
+
+  /** Forgets the rows (the list now stands for something else): as before its first page. */
+  clear(): void {
+    this.cancel();
+    this.shown = undefined;
+    this.firstLoad.answered();
+    this.record.set(undefined);
+  }
+
   /** A pull to refresh, or "重试": page 0 with the query as it stands. */
   refresh(): void {
     this.load(0);
