@@ -232,13 +232,14 @@ test.describe('course catalogue', () => {
   }) => {
     await openCatalogue(page);
     await fake.rule({ path: SALES_LIST, delayMs: 1500, times: 1 });
-    const late = page.waitForResponse((r) => r.url().includes('sort=mostId,asc'));
+    // the next tap cancels the slow request: its answer can never land
+    const late = page.waitForEvent('requestfailed', (r) => r.url().includes('sort=mostId,asc'));
     await c.tab(page, '排序').click();
     await c.sortEntry(page, '创建时间').click();
     await nthQuery(fake, 2);
     await c.sortEntry(page, '访问数量').click();
     await expect(c.cards(page).nth(1)).toContainText('精益生产');
-    await (await late).finished();
+    await late;
     await settle(page);
     await expect(c.cards(page).nth(1)).toContainText('精益生产');
     await expect(c.cards(page).first()).not.toContainText('法律常识');

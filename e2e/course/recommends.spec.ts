@@ -115,12 +115,15 @@ test.describe('recommended courses', () => {
   }) => {
     await openRecommends(page);
     await fake.rule({ path: LIST, delayMs: 1500, times: 1 });
-    const late = page.waitForResponse((r) => r.url().includes(encodeURIComponent('管理')));
+    // the later search cancels the earlier request: its answer can never land
+    const late = page.waitForEvent('requestfailed', (r) =>
+      r.url().includes(encodeURIComponent('管理')),
+    );
     await search(page, '管理');
     await expect.poll(async () => (await fake.log({ path: LIST })).length).toBe(2);
     await search(page, '安全');
     await expect(cards(page).first()).toContainText('安全生产进阶');
-    await (await late).finished();
+    await late;
     await settle(page);
     await expect(cards(page).first()).toContainText('安全生产进阶');
     await expect(grid(page).getByText(/管理/)).toHaveCount(0);

@@ -79,7 +79,8 @@ test.describe('exam market list', () => {
   test('a later page answering after a search never shows', async ({ page, fake }) => {
     await openList(page);
     await fake.rule({ path: LIST, delayMs: 2000, times: 1 });
-    const late = page.waitForResponse((r) => r.url().includes('page=1'));
+    // the search cancels the later page's request: its answer can never land
+    const late = page.waitForEvent('requestfailed', (r) => r.url().includes('page=1'));
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await expect.poll(async () => (await lists(fake)).length).toBe(2);
     await search(page).fill('java');

@@ -142,7 +142,8 @@ test.describe('attempts list and review', () => {
     await page.reload();
     await expect(page.locator('.mui-header-bar')).toContainText('回顾考试');
     await expect.poll(async () => (await fake.log({ path: TRACKS })).length).toBe(3);
-    await expect(page.locator('main')).toHaveText('');
+    // a failed first load shows the failure view with "重试"
+    await expect(page.locator('main mui-load-failed')).toContainText('重试');
     await expect(page.getByText('暂无数据')).toHaveCount(0);
   });
 

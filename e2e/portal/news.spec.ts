@@ -69,7 +69,8 @@ test.describe('news list', () => {
     await page.goto('/#/home/news');
     await expect(rowsOf(page)).toHaveCount(3);
     await fake.rule({ path: ARTICLES, delayMs: 1500, times: 1 });
-    const late = page.waitForResponse((r) => r.url().includes('newsGroupId=30'));
+    // the newer tab cancels the slower request: its answer can never land
+    const late = page.waitForEvent('requestfailed', (r) => r.url().includes('newsGroupId=30'));
     await page.locator('.news-tab', { hasText: '三' }).tap();
     await page.locator('.news-tab', { hasText: '二' }).tap();
     await expect(rowsOf(page)).toHaveCount(2);

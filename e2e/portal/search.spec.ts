@@ -187,7 +187,10 @@ test.describe('site search kind lists', () => {
     await setSearch(fake, { case: [...javaCases(2), { id: 9, name: 'go 案例' }] });
     await fake.rule({ path: KIND_LIST, delayMs: 2000, times: 1 });
     await signIn(page);
-    const late = page.waitForResponse((r) => r.url().includes('/api/search?st=case&q=java'));
+    // the newer search cancels the older request: its answer can never land
+    const late = page.waitForEvent('requestfailed', (r) =>
+      r.url().includes('/api/search?st=case&q=java'),
+    );
     await page.goto('/#/common/search?type=case&name=java');
     const search = searchPage(page);
     await expect.poll(async () => (await fake.log({ path: KIND_LIST })).length).toBe(1);

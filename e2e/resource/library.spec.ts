@@ -198,12 +198,15 @@ test.describe('document list', () => {
   test('of two overlapping searches only the newer one fills the list', async ({ page, fake }) => {
     const ui = await openDocumentList(page);
     await fake.rule({ path: DOCS, delayMs: 1500, times: 1 });
-    const late = page.waitForResponse((r) => r.url().includes(encodeURIComponent('手册')));
+    // the newer search cancels the older request: its answer can never land
+    const late = page.waitForEvent('requestfailed', (r) =>
+      r.url().includes(encodeURIComponent('手册')),
+    );
     await ui.search('手册');
     await expect.poll(async () => (await fake.log({ path: DOCS })).length).toBe(2);
     await ui.search('消防');
     await expect(ui.files).toHaveCount(5);
-    await (await late).finished();
+    await late;
     await settle(page);
     await expect(ui.files).toHaveCount(5);
     await expect(ui.files.filter({ hasText: '手册' })).toHaveCount(0);

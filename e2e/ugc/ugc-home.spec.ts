@@ -84,7 +84,9 @@ test('few activities, none, or a failure', async ({ page, fake }) => {
   await expect(page.locator('.ant-message').getByText('x', { exact: true })).toHaveCount(0);
   await expect(h.ticker).toContainText('暂无数据');
   await expect(h.cards).toHaveCount(0);
-  await expect(page.locator('mui-default-box')).toHaveCount(0);
+  // the failure view stands in the list's place, with the server's text and "重试"
+  await expect(page.locator('mui-default-box')).toHaveCount(1);
+  await expect(page.locator('mui-load-failed')).toContainText('活动服务不可用');
   await expect(h.tiles).toHaveCount(3);
 });
 

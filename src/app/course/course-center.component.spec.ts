@@ -89,7 +89,8 @@ describe('CourseCenterComponent', () => {
     expect(older.request.params.get('sort')).toBe('mostId,asc');
     expect(newer.request.params.get('sort')).toBe('views,asc');
 
-    older.flush(page(0, ['older']));
+    // the older request was cancelled: its answer can never land
+    expect(older.cancelled).toBe(true);
     expect(center.loading()).toBe(true);
     expect(center.courseData()?.content[0].name).toBe('start');
     newer.flush(page(0, ['newer']));

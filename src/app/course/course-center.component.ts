@@ -1,5 +1,3 @@
-import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
-import { FirstLoadFailure } from '../mobile-ui/load-failed/first-load-failure';
 import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -18,14 +16,14 @@ import { KeptPages } from '../core/back-stack/kept-pages';
 import { CourseService } from '../core/api/course.service';
 import { CurrentService } from '../core/api/current.service';
 import { CategoryNode } from '../core/api/models/category-node';
-import { PageRecord } from '../core/http/page';
 import {
   CategoriesComponent,
   CategoryPick,
   hasChildren,
 } from '../mobile-ui/categories/categories.component';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../mobile-ui/page-list/paged-list';
+import { PageRowsDirective, PagedListComponent } from '../mobile-ui/page-list/paged-list.component';
 import { PullRefreshComponent } from '../mobile-ui/pull-refresh/pull-refresh.component';
 import { SearchBoxComponent } from '../mobile-ui/search-box/search-box.component';
 import { CourseSaleCard } from '../mobile-ui/single-course-sale/course-sale-card';
@@ -44,8 +42,7 @@ import {
 } from './course-center-options';
 import { OpenDirective } from './open.directive';
 
-/** Rows of one page of the list. */
-const PAGE_SIZE = 10;
+const CATALOGUE_PAGE_SIZE = 10;
 
 /**
  * The course catalogue: sale tiles in two columns, sorted, narrowed by category and by the
@@ -57,11 +54,11 @@ const PAGE_SIZE = 10;
 @Component({
   selector: 'kel-course-center',
   imports: [
-    LoadFailedComponent,
     HeaderBarComponent,
     SearchBoxComponent,
     PullRefreshComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     SingleCourseSaleComponent,
     CategoriesComponent,
     TabBarComponent,
@@ -76,10 +73,6 @@ export class CourseCenterComponent {
   private readonly current = inject(CurrentService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
-  /** Number of the latest list request; only its answer may change the list. */
-  private latest = 0;
-  /** The query of the rows on screen: further pages carry it. */
-  private rowsQuery: CatalogueQuery | null = null;
   /** The category that the list is narrowed by (applied by `hide`). */
   private appliedCategoryId: number | null = null;
   /** The trimmed search text. */
@@ -110,12 +103,15 @@ export class CourseCenterComponent {
   readonly categoryName = signal<string | null>(null);
   readonly categoryId = signal<number | null>(null);
 
+  protected readonly list = new PagedList<CatalogueQuery, CourseSaleCard>({
+    size: CATALOGUE_PAGE_SIZE,
+    query: () => this.currentQuery(),
+    fetch: ({ page, size, ...query }) =>
+      this.courses.getCourseList<CourseSaleCard>({ ...query, size, page }),
+  });
   /** The last list answer; absent until the first one. */
-  readonly courseData = signal<PageRecord<CourseSaleCard> | undefined>(undefined);
-  /** The latest list request runs. */
-  readonly loading = signal(false);
-  /** A failed first load, for the failure view. */
-  protected readonly failure = new FirstLoadFailure();
+  readonly courseData = this.list.record;
+  readonly loading = this.list.loading;
 
   constructor() {
     inject(Title).setTitle('课程中心');
@@ -134,32 +130,9 @@ export class CourseCenterComponent {
       .subscribe({ next: (tree) => this.categories.set(tree ?? []), error: () => undefined });
   }
 
-  /**
-   * Asks for one page. Page 0 takes the query as the page's controls stand; a further page the
-   * query of the rows on screen. An answer to an earlier request is dropped, a failure keeps the
-   * rows as they are.
-   */
+  /** One page: page 0 with the page's controls as they stand, a further page as on screen. */
   loadData(page = 0): void {
-    const query = page === 0 || !this.rowsQuery ? this.currentQuery() : this.rowsQuery;
-    const request = ++this.latest;
-    this.loading.set(true);
-    this.courses
-      .getCourseList<CourseSaleCard>({ ...query, size: PAGE_SIZE, page })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          if (page === 0) this.rowsQuery = query;
-          this.failure.answered();
-          this.courseData.set(record);
-        },
-        error: (error: unknown) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          this.failure.failed(error, this.courseData());
-        },
-      });
+    this.list.load(page);
   }
 
   /** A tab of the filter bar: opens its panel, or closes it when it is the one open. */
@@ -228,10 +201,6 @@ export class CourseCenterComponent {
 
   protected arrowUp(key: string): boolean {
     return this.sort() === `${key},asc`;
-  }
-
-  protected asCards(rows: unknown): CourseSaleCard[] {
-    return rows as CourseSaleCard[];
   }
 
   private currentQuery(): CatalogueQuery {

@@ -1,18 +1,14 @@
-import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
-import { FirstLoadFailure } from '../mobile-ui/load-failed/first-load-failure';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { CourseService } from '../core/api/course.service';
-import { PageRecord } from '../core/http/page';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../mobile-ui/page-list/paged-list';
+import { PageRowsDirective, PagedListComponent } from '../mobile-ui/page-list/paged-list.component';
 import { PullRefreshComponent } from '../mobile-ui/pull-refresh/pull-refresh.component';
 import { SearchBoxComponent } from '../mobile-ui/search-box/search-box.component';
 import { CourseCard } from '../mobile-ui/single-course/course-card';
 import { SingleCourseBComponent } from '../mobile-ui/single-course-b/single-course-b.component';
 
-/** Rows of one page of the list. */
-const PAGE_SIZE = 10;
+const RECOMMEND_PAGE_SIZE = 10;
 
 /** The search part of the list query. */
 interface RecommendSearch {
@@ -26,11 +22,11 @@ interface RecommendSearch {
 @Component({
   selector: 'kel-course-recommends',
   imports: [
-    LoadFailedComponent,
     HeaderBarComponent,
     SearchBoxComponent,
     PullRefreshComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     SingleCourseBComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,20 +35,16 @@ interface RecommendSearch {
     <div class="search">
       <mui-search-box placeholder="请输入课程名称" (callSearch)="nameSearch($event)" />
     </div>
-    <mui-pull-refresh [refreshing]="loading()" (refresh)="pullToRefresh()">
-      @if (courseData(); as record) {
-        <mui-page-list [pagination]="record" [loading]="loading()" (reload)="loadData($event)">
-          <ng-template #childbox let-dataList="dataList">
-            <ul class="grid" aria-label="推荐课程">
-              @for (course of asCards(dataList); track course) {
-                <li><mui-single-course-b [data]="course" /></li>
-              }
-            </ul>
-          </ng-template>
-        </mui-page-list>
-      } @else if (failure.message() !== undefined) {
-        <mui-load-failed [message]="failure.message()" (retry)="loadData(0)" />
-      }
+    <mui-pull-refresh [refreshing]="list.loading()" (refresh)="list.refresh()">
+      <mui-paged-list [list]="list" [firstLoading]="false">
+        <ng-template [muiRows]="list" let-rows>
+          <ul class="grid" aria-label="推荐课程">
+            @for (course of rows; track course) {
+              <li><mui-single-course-b [data]="course" /></li>
+            }
+          </ul>
+        </ng-template>
+      </mui-paged-list>
     </mui-pull-refresh>
   `,
   styles: `
@@ -69,55 +61,22 @@ interface RecommendSearch {
 })
 export class CourseRecommendsComponent {
   private readonly courses = inject(CourseService);
-  private readonly destroyRef = inject(DestroyRef);
-  /** Number of the latest list request; only its answer may change the list. */
-  private latest = 0;
-  private searchContent: RecommendSearch | undefined;
-
-  /** The last list answer; absent until the first one. */
-  protected readonly courseData = signal<PageRecord<CourseCard> | undefined>(undefined);
-  /** The latest list request runs. */
-  protected readonly loading = signal(false);
-  /** A failed first load, for the failure view. */
-  protected readonly failure = new FirstLoadFailure();
+  /** The search by name, for the next page 0. */
+  private readonly search = signal<RecommendSearch | undefined>(undefined);
+  protected readonly list = new PagedList<RecommendSearch, CourseCard>({
+    size: RECOMMEND_PAGE_SIZE,
+    query: () => ({ ...this.search() }),
+    fetch: ({ page, size, ...search }) =>
+      this.courses.getCourseRecommends<CourseCard>({ ...search, size, page }),
+  });
 
   constructor() {
-    this.loadData(0);
-  }
-
-  /** Asks for one page with the current search; an answer to an earlier request is dropped. */
-  loadData(page = 0): void {
-    const request = ++this.latest;
-    this.loading.set(true);
-    this.courses
-      .getCourseRecommends<CourseCard>({ ...this.searchContent, size: PAGE_SIZE, page })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          this.failure.answered();
-          this.courseData.set(record);
-        },
-        error: (error: unknown) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          this.failure.failed(error, this.courseData());
-        },
-      });
+    this.list.load();
   }
 
   /** A new search by name, from page 0. */
   nameSearch(text: string | null | undefined): void {
-    this.searchContent = { offeringName: (text ?? '').trim() };
-    this.loadData(0);
-  }
-
-  pullToRefresh(): void {
-    this.loadData(0);
-  }
-
-  protected asCards(rows: unknown): CourseCard[] {
-    return rows as CourseCard[];
+    this.search.set({ offeringName: (text ?? '').trim() });
+    this.list.load(0);
   }
 }

@@ -1,8 +1,5 @@
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
-import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
@@ -10,15 +7,18 @@ import { ExamMarketService } from '../../core/api/exam-market.service';
 import { ExamItem } from '../../core/api/models/exam-attempt';
 import { PreparedOrder } from '../../core/api/models/market-order';
 import { OrdersService } from '../../core/api/orders.service';
-import { PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { keepPreparedOrder } from '../../order';
 
-const PAGE_SIZE = 20;
+const MARKET_EXAM_PAGE_SIZE = 20;
 export const EXAM_PICTURE = 'assets/mobile-ui/d_exam.png';
 
 /**
@@ -28,11 +28,11 @@ export const EXAM_PICTURE = 'assets/mobile-ui/d_exam.png';
 @Component({
   selector: 'kel-exam-list',
   imports: [
-    LoadFailedComponent,
     DatePipe,
     HeaderBarComponent,
     SearchBoxComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     ImgFallbackDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,15 +44,14 @@ export class ExamListComponent {
   private readonly orders = inject(OrdersService);
   private readonly toast = inject(NzMessageService);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
-  /** Number of the newest page request: only its answer reaches the screen. */
-  private latest = 0;
 
   readonly examName = signal<string | undefined>(undefined);
-  readonly data = signal<PageRecord<ExamItem> | undefined>(undefined);
-  readonly loading = signal(false);
-  /** A failed first load, for the failure view. */
-  protected readonly failure = new FirstLoadFailure();
+  protected readonly list = new PagedList<{ examName?: string }, ExamItem>({
+    size: MARKET_EXAM_PAGE_SIZE,
+    query: () => ({ examName: this.examName() }),
+    fetch: ({ examName, size, page }) => this.market.getExamList({ examName, size, page }),
+  });
+  readonly data = this.list.record;
   readonly loadEnter = signal(false);
 
   protected readonly picture = EXAM_PICTURE;
@@ -63,24 +62,7 @@ export class ExamListComponent {
   }
 
   loadData(page = 0): void {
-    const request = ++this.latest;
-    this.loading.set(true);
-    this.market
-      .getExamList({ examName: this.examName(), size: PAGE_SIZE, page })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          this.failure.answered();
-          this.data.set(record);
-        },
-        error: (error: unknown) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          this.failure.failed(error, this.data());
-        },
-      });
+    this.list.load(page);
   }
 
   nameSearch(text: string): void {
@@ -127,9 +109,5 @@ export class ExamListComponent {
     return (
       row.price !== 0 && typeof row.originalPrice === 'number' && row.price !== row.originalPrice
     );
-  }
-
-  protected rows(list: unknown): ExamItem[] {
-    return list as ExamItem[];
   }
 }

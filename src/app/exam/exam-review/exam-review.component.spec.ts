@@ -69,7 +69,7 @@ describe('ExamReviewComponent', () => {
 
   it.each([
     ['an empty list shows the no-data box', 200, '暂无数据'],
-    ['a failed request leaves the page empty', 500, ''],
+    ['a failed request shows the failure view with the message and its retry', 500, 'x重试'],
   ])('%s', async (_name, status, text) => {
     const { render } = await open();
     const req = http.expectOne((r) => r.url === TRACKS);

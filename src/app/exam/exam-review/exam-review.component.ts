@@ -1,29 +1,24 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ExamsService } from '../../core/api/exams.service';
 import { ExamRecord } from '../../core/api/models/exam-attempt';
 import { Id } from '../../core/api/models/server-record';
-import { PageRecord } from '../../core/http/page';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { ExamLoadingComponent } from '../exam-frame-mob/exam-loading.component';
 
 /** Every attempt of an exam comes in one page. */
-const PAGE_SIZE = 1000;
+const ATTEMPT_PAGE_SIZE = 1000;
 
 /** The learner's attempts at one exam (`common/review/:examId`), each opening its review. */
 @Component({
   selector: 'kel-exam-review',
-  imports: [HeaderBarComponent, PageListComponent, ExamLoadingComponent],
+  imports: [HeaderBarComponent, PagedListComponent, PageRowsDirective, ExamLoadingComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exam-review.component.html',
   styleUrl: './exam-review.component.scss',
@@ -32,13 +27,13 @@ export class ExamReviewComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly exams = inject(ExamsService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly title = inject(Title);
 
   examId = '';
-  reviewData?: PageRecord<ExamRecord>;
-  loading = false;
+  protected readonly list = new PagedList<object, ExamRecord>({
+    size: ATTEMPT_PAGE_SIZE,
+    fetch: ({ page, size }) => this.exams.getTrackList({ page, size, examId: this.examId }),
+  });
 
   ngOnInit(): void {
     this.title.setTitle('在线考试');
@@ -48,21 +43,7 @@ export class ExamReviewComponent implements OnInit {
 
   /** The list from page 0; a further page that the list asks for is appended. */
   loadData(page = 0): void {
-    this.loading = true;
-    this.exams
-      .getTrackList({ page, size: PAGE_SIZE, examId: this.examId })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          this.reviewData = record;
-          this.loading = false;
-          this.changes.markForCheck();
-        },
-        error: () => {
-          this.loading = false;
-          this.changes.markForCheck();
-        },
-      });
+    this.list.load(page);
   }
 
   enterDetail(uceId: Id | undefined): void {

@@ -54,7 +54,8 @@ describe('MessageIndexComponent', () => {
       course.request.params.get('sourceType'),
     ]).toEqual(['site', 'course']);
     course.flush(page([message(13, { innerMessageSourceType: 'course' })]));
-    site.flush(page([message(11)]));
+    // the older request was cancelled: its answer can never land
+    expect(site.cancelled).toBe(true);
     expect(inbox.dataList.map((m) => m.id)).toEqual([13]);
     expect(inbox.msgData()?.content.map((m) => m.id)).toEqual([13]);
   });

@@ -1,5 +1,3 @@
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
-import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
@@ -8,12 +6,15 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { Id } from '../../core/api/models/server-record';
 import { LearnerMessage, MessageTypeEntry } from '../../core/api/models/message-records';
 import { MessageService } from '../../core/api/message.service';
-import { PageRecord } from '../../core/http/page';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SingleMessageComponent } from '../../mobile-ui/single-message/single-message.component';
 
-const PAGE_SIZE = 20;
+const MESSAGE_PAGE_SIZE = 20;
 const ALL_TYPES: MessageTypeEntry = { name: '全部消息', identifier: '' };
 
 /**
@@ -24,9 +25,9 @@ const ALL_TYPES: MessageTypeEntry = { name: '全部消息', identifier: '' };
 @Component({
   selector: 'kel-message-index',
   imports: [
-    LoadFailedComponent,
     HeaderBarComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     SingleMessageComponent,
     NzBadgeModule,
   ],
@@ -38,17 +39,26 @@ export class MessageIndexComponent {
   private readonly messages = inject(MessageService);
   private readonly toast = inject(NzMessageService);
   private readonly destroyRef = inject(DestroyRef);
-  /** Number of the newest list request: only its answer reaches the screen. */
-  private latest = 0;
 
   readonly messTag = signal<MessageTypeEntry[] | undefined>(undefined);
   readonly curIndex = signal(0);
-  readonly msgData = signal<PageRecord<LearnerMessage> | undefined>(undefined);
+  protected readonly list = new PagedList<{ sourceType: string }, LearnerMessage>({
+    size: MESSAGE_PAGE_SIZE,
+    query: () => {
+      const tab = this.messTag()?.[this.curIndex()];
+      return { sourceType: tab?.identifier ? tab.identifier.toLowerCase() : '' };
+    },
+    fetch: ({ sourceType, size, page }) => this.messages.getMessageList({ sourceType, size, page }),
+    taken: (record, { page }) => {
+      const rows = record?.content ?? [];
+      this.dataList = page === 0 ? [...rows] : [...this.dataList, ...rows];
+      this.loadedCount.set(this.dataList.length);
+    },
+  });
+  readonly msgData = this.list.record;
   /** The messages loaded for the chosen tab, in list order. */
   dataList: LearnerMessage[] = [];
-  readonly loading = signal(false);
-  /** A failed first load, for the failure view. */
-  protected readonly failure = new FirstLoadFailure();
+  readonly loading = this.list.loading;
   readonly isEdit = signal(false);
   /** Ids of the chosen messages, in list order. */
   readonly deleteArr = signal<Id[]>([]);
@@ -74,32 +84,7 @@ export class MessageIndexComponent {
   }
 
   loadData(page = 0): void {
-    const tab = this.messTag()?.[this.curIndex()];
-    const request = ++this.latest;
-    this.loading.set(true);
-    this.messages
-      .getMessageList({
-        sourceType: tab?.identifier ? tab.identifier.toLowerCase() : '',
-        size: PAGE_SIZE,
-        page,
-      })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          const rows = record?.content ?? [];
-          this.dataList = page === 0 ? [...rows] : [...this.dataList, ...rows];
-          this.loadedCount.set(this.dataList.length);
-          this.failure.answered();
-          this.msgData.set(record);
-        },
-        error: (error: unknown) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          this.failure.failed(error, this.msgData());
-        },
-      });
+    this.list.load(page);
   }
 
   changeNav(index: number): void {
@@ -180,10 +165,6 @@ export class MessageIndexComponent {
         this.toast.error('消息删除失败');
       },
     });
-  }
-
-  protected rows(list: unknown[]): LearnerMessage[] {
-    return list as LearnerMessage[];
   }
 
   private refreshTotal(): void {

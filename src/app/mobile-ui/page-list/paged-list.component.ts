@@ -30,8 +30,8 @@ export class PageRowsDirective<T> {
 }
 
 /**
- * A paged list on its page: the endless list once the first page has come, before that
- * "加载中…" (unless `firstLoading` is off), and in its place the failure view with "重试" when the
+ * A paged list on its page: the endless list once the first page has come (or at once, when
+ * `early`), before that "加载中…" (unless `firstLoading` is off), and in its place the failure view with "重试" when the
  * first load failed. Rows come from a `muiRows` (or `#childbox`) template.
  */
 @Component({
@@ -40,13 +40,13 @@ export class PageRowsDirective<T> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let paged = list();
-    @if (paged.record(); as record) {
+    @if (paged.record() || (early() && paged.failure() === undefined)) {
       <mui-page-list
-        [pagination]="record"
+        [pagination]="paged.record()"
         [loading]="paged.loading()"
         [emptyMessage]="emptyMessage()"
         [rows]="rowTemplate()"
-        (reload)="paged.load($event)"
+        (reload)="more($event)"
       />
     } @else if (paged.failure() !== undefined) {
       <mui-load-failed [message]="paged.failure()" (retry)="paged.refresh()" />
@@ -71,6 +71,10 @@ export class PagedListComponent<T> {
   readonly emptyMessage = input<string | null | undefined>('');
   /** "加载中…" shows while the first page is on its way. */
   readonly firstLoading = input(true);
+  /** The list stands before its first page has come (its empty box shows meanwhile). */
+  readonly early = input(false);
+  /** False: the list asks for no further page (a tab not chosen, a list of its first page only). */
+  readonly active = input(true);
 
   private readonly typed = contentChild(PageRowsDirective);
   private readonly childbox = contentChild<TemplateRef<PageListContext<T>>>('childbox');
@@ -78,4 +82,8 @@ export class PagedListComponent<T> {
     () =>
       (this.typed()?.template as TemplateRef<PageListContext<T>> | undefined) ?? this.childbox(),
   );
+
+  protected more(page: number): void {
+    if (this.active()) this.list().load(page);
+  }
 }

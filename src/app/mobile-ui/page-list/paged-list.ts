@@ -24,7 +24,8 @@
  *   load runs. A failed load keeps the rows shown; a failure while nothing is shown leaves the
  *   server's message in `failure` (empty when it sent none) for the failure view, and the next
  *   answer clears it. `failed` hears every failure (for a page that also speaks of it).
- * - `refresh()` (a pull, "重试") loads page 0.
+ * - `refresh()` (a pull, "重试") loads page 0. `load(page, ended)` runs `ended` once the list's
+ *   loading has ended, answered or failed (a load replaced by a newer one hands it on).
  *
  * Create it in an injection context (the requests go with the page), or pass `destroyRef`.
  */
@@ -74,6 +75,8 @@ export class PagedList<Q extends object, T> implements PagedRows<T> {
   /** The query of the rows on screen. */
   private shown?: Q;
   private running?: Subscription;
+  /** What waits for the loading to end. */
+  private endings: (() => void)[] = [];
 
   constructor(private readonly options: PagedListOptions<Q, T>) {
     this.size = options.size;
@@ -85,7 +88,8 @@ export class PagedList<Q extends object, T> implements PagedRows<T> {
     return this.options.query?.() ?? ({} as Q);
   }
 
-  load(page = 0): void {
+  load(page = 0, ended?: () => void): void {
+    if (ended) this.endings.push(ended);
     const query = page === 0 || !this.shown ? this.nextQuery() : this.shown;
     const request = { ...query, page, size: this.size } as PageRequest<Q>;
     this.running?.unsubscribe();
@@ -115,6 +119,21 @@ export class PagedList<Q extends object, T> implements PagedRows<T> {
     );
   }
 
+  /** Drops the load on its way (a search of another kind took over): its answer never lands. */
+  cancel(): void {
+    if (!this.running) return;
+    this.running.unsubscribe();
+    this.end();
+  }
+
+  /** Forgets the rows (the list now stands for something else): as before its first page. */
+  clear(): void {
+    this.cancel();
+    this.shown = undefined;
+    this.firstLoad.answered();
+    this.record.set(undefined);
+  }
+
   /** A pull to refresh, or "重试": page 0 with the query as it stands. */
   refresh(): void {
     this.load(0);
@@ -123,6 +142,9 @@ export class PagedList<Q extends object, T> implements PagedRows<T> {
   private end(): void {
     this.running = undefined;
     this.loading.set(false);
+    const endings = this.endings;
+    this.endings = [];
+    for (const ended of endings) ended();
   }
 }
 

@@ -11,6 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, ParamMap, Router, UrlTree } from '@angular/router';
+import { Subscription } from 'rxjs';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { CurrentService } from '../../core/api/current.service';
 import type {
@@ -22,8 +23,12 @@ import type {
 } from '../../core/api/models/search-records';
 import { scrollDocumentTo } from '../../core/browser/document-scroll';
 import type { PageRecord } from '../../core/http/page';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
 import { DefaultBoxComponent } from '../../mobile-ui/default-box/default-box.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { ResultCaseComponent } from '../result-case/result-case.component';
 import { ResultCourseComponent } from '../result-course/result-course.component';
 import { ResultFileComponent } from '../result-file/result-file.component';
@@ -31,7 +36,7 @@ import { SEARCH_TABS, SearchTab, tabIndexOf } from './search-tabs';
 
 const SEARCH_PATH = '/common/search';
 const OVERVIEW_SIZE = 5;
-const PAGE_SIZE = 10;
+const HIT_PAGE_SIZE = 10;
 const EXACT = {
   paths: 'exact',
   queryParams: 'exact',
@@ -54,7 +59,8 @@ interface ListQuery {
   selector: 'kel-full-search-result',
   imports: [
     DefaultBoxComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     ResultCourseComponent,
     ResultFileComponent,
     ResultCaseComponent,
@@ -69,9 +75,8 @@ export class FullSearchResultComponent {
   private readonly message = inject(NzMessageService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
-  /** Counts the searches started; an answer of an older one is dropped. */
-  private searchSeq = 0;
-  private listQuery?: ListQuery;
+  /** The overview on its way; a newer search drops it. */
+  private overview?: Subscription;
 
   protected readonly filtersA = SEARCH_TABS;
   /** The search text, kept by the app between visits. */
@@ -88,16 +93,22 @@ export class FullSearchResultComponent {
       (this.resFiles()?.totalElements || 0) +
       (this.resCases()?.totalElements || 0),
   );
-  /** The held kind list, with the kind it was asked for. */
-  readonly searchData = signal<{ kind: string; page: PageRecord<SearchHit> } | null>(null);
-  readonly totalElements = signal(0);
-  readonly loading = signal(false);
-
-  /** The held list when it belongs to the kind on screen. */
-  protected readonly shownList = computed(() => {
-    const held = this.searchData();
-    return held && held.kind === SEARCH_TABS[this.curIndex()].type ? held.page : null;
+  /** One kind's list; a further page keeps the text of its page 0. */
+  protected readonly list = new PagedList<ListQuery, SearchHit>({
+    size: HIT_PAGE_SIZE,
+    query: () => ({ st: SEARCH_TABS[this.curIndex()].type, q: this.trimText() }),
+    fetch: (request) => this.current.getFullSearch<SearchHit>(request),
+    taken: (record, request) => {
+      this.heldKind.set(request.st);
+      this.totalElements.set(record?.totalElements ?? 0);
+    },
   });
+  /** The kind of the held list. */
+  private readonly heldKind = signal<string | null>(null);
+  readonly totalElements = signal(0);
+  private readonly overviewLoading = signal(false);
+  readonly loading = computed(() => this.overviewLoading() || this.list.loading());
+
   protected readonly countLine = computed(() => {
     const tab = this.curFA();
     return tab.type === 'all'
@@ -121,6 +132,7 @@ export class FullSearchResultComponent {
     const name = params.get('name');
     if (name) this.setText(name);
     const index = tabIndexOf(params.get('type'));
+    if (SEARCH_TABS[index].type !== this.heldKind()) this.forgetList();
     this.curIndex.set(index);
     this.curFA.set(SEARCH_TABS[index]);
     this.loadKind();
@@ -129,50 +141,33 @@ export class FullSearchResultComponent {
   /** The overview: the first hits of every kind, for the trimmed text; none for an empty one. */
   loadAll(): void {
     const q = this.trimText();
-    const seq = ++this.searchSeq;
-    if (!q) {
-      this.loading.set(false);
-      return;
-    }
-    this.loading.set(true);
-    this.current
+    this.list.cancel();
+    this.overview?.unsubscribe();
+    this.overviewLoading.set(false);
+    if (!q) return;
+    this.overviewLoading.set(true);
+    this.overview = this.current
       .getTotal<SearchOverview>({ q, size: OVERVIEW_SIZE })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (overview) => {
-          if (seq !== this.searchSeq) return;
-          this.loading.set(false);
+          this.overviewLoading.set(false);
           this.resCourses.set(overview?.class ?? null);
           this.resFiles.set(overview?.doc ?? null);
           this.resCases.set(overview?.case ?? null);
         },
-        error: () => this.settle(seq),
+        // a failed overview only ends the loading state
+        error: () => this.overviewLoading.set(false),
       });
   }
 
-  /** One page of the current kind's list; a further page keeps the text of its page 0. */
+  /** One page of the current kind's list; page 0 is a new search, which drops the overview. */
   loadData(page = 0): void {
-    let query = this.listQuery;
-    let seq = this.searchSeq;
-    if (page === 0 || !query) {
-      query = { st: SEARCH_TABS[this.curIndex()].type, q: this.trimText() };
-      this.listQuery = query;
-      seq = ++this.searchSeq;
+    if (page === 0) {
+      this.overview?.unsubscribe();
+      this.overviewLoading.set(false);
     }
-    const { st } = query;
-    this.loading.set(true);
-    this.current
-      .getFullSearch<SearchHit>({ ...query, page, size: PAGE_SIZE })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (seq !== this.searchSeq) return;
-          this.loading.set(false);
-          this.searchData.set({ kind: st, page: record });
-          this.totalElements.set(record?.totalElements ?? 0);
-        },
-        error: () => this.settle(seq),
-      });
+    this.list.load(page);
   }
 
   /** Searches the text as it stands, on the current kind; an empty text is warned about. */
@@ -192,7 +187,7 @@ export class FullSearchResultComponent {
   tabClick(tab: SearchTab): void {
     const tree = this.searchTree(tab.type, this.text());
     if (this.router.isActive(tree, EXACT)) return;
-    this.searchData.set(null);
+    this.forgetList();
     this.totalElements.set(0);
     this.curFA.set(tab);
     void this.router.navigateByUrl(tree);
@@ -245,8 +240,9 @@ export class FullSearchResultComponent {
     this.current.fullSearchValue = value;
   }
 
-  /** A failed request of the newest search only ends the loading state. */
-  private settle(seq: number): void {
-    if (seq === this.searchSeq) this.loading.set(false);
+  /** The held list is of another kind than the one to show. */
+  private forgetList(): void {
+    this.list.clear();
+    this.heldKind.set(null);
   }
 }

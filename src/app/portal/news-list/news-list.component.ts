@@ -1,5 +1,3 @@
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
-import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
@@ -7,14 +5,17 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import type { NewsArticle, NewsGroup } from '../../core/api/models/portal-records';
 import type { Id } from '../../core/api/models/server-record';
 import { NewsService } from '../../core/api/news.service';
-import type { PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SingleNewsComponent } from '../single-news/single-news.component';
 import { sortGroups } from './sort-groups';
 
-const PAGE_SIZE = 20;
+const NEWS_PAGE_SIZE = 20;
 
 /**
  * The portal news: one tab per news group, and the chosen group's articles in pages of 20 as the
@@ -23,7 +24,7 @@ const PAGE_SIZE = 20;
  */
 @Component({
   selector: 'kel-news-list',
-  imports: [LoadFailedComponent, HeaderBarComponent, PageListComponent, SingleNewsComponent],
+  imports: [HeaderBarComponent, PagedListComponent, PageRowsDirective, SingleNewsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './news-list.component.html',
   styleUrl: './news-list.component.scss',
@@ -32,18 +33,18 @@ export class NewsListComponent {
   private readonly news = inject(NewsService);
   private readonly message = inject(NzMessageService);
   private readonly destroyRef = inject(DestroyRef);
-  /** Counts the page requests; an answer of an older group or page 0 is dropped. */
-  private requestSeq = 0;
 
   readonly newsTag = signal<NewsGroup[]>([]);
   readonly curIndex = signal(0);
   readonly newsGroupId = signal<Id | undefined>(undefined);
   readonly searchContent = signal<{ newsGroupId?: Id }>({});
   /** The last page answer; absent until the first one is in. */
-  readonly newsData = signal<PageRecord<NewsArticle> | undefined>(undefined);
-  readonly loading = signal(false);
-  /** A failed first load, for the failure view. */
-  protected readonly failure = new FirstLoadFailure();
+  protected readonly list = new PagedList<{ newsGroupId?: Id }, NewsArticle>({
+    size: NEWS_PAGE_SIZE,
+    query: () => this.searchContent(),
+    fetch: ({ page, size, ...query }) => this.news.getNewsList({ ...query, size, page }),
+  });
+  readonly newsData = this.list.record;
 
   constructor() {
     inject(Title).setTitle('新闻列表');
@@ -75,24 +76,7 @@ export class NewsListComponent {
   }
 
   loadData(page = 0): void {
-    const seq = ++this.requestSeq;
-    this.loading.set(true);
-    this.news
-      .getNewsList({ ...this.searchContent(), size: PAGE_SIZE, page })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (seq !== this.requestSeq) return;
-          this.failure.answered();
-          this.newsData.set(record);
-          this.loading.set(false);
-        },
-        error: (error: unknown) => {
-          if (seq !== this.requestSeq) return;
-          this.loading.set(false);
-          this.failure.failed(error, this.newsData());
-        },
-      });
+    this.list.load(page);
   }
 
   private showError(error: unknown): void {

@@ -23,12 +23,15 @@ import { DiscussService } from '../../core/api/discuss.service';
 import { ForumReply, ForumTopicDetail } from '../../core/api/models/forum-records';
 import { Id } from '../../core/api/models/server-record';
 import { keepDraft } from '../../core/browser/draft-keeper';
-import { PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
 import { KitStyles } from '../../core/shell/kit-styles';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { TextFilterPipe } from '../../mobile-ui/pipes/text-filter.pipe';
 import {
@@ -51,7 +54,7 @@ interface ReplyDraft {
   thirdHolder?: string;
 }
 
-const PAGE_SIZE = 8;
+const FLOOR_PAGE_SIZE = 8;
 const CLOSED = '该讨论暂时未开放话题发布和回复功能';
 const EMPTY = '回复内容不能为空';
 
@@ -66,7 +69,8 @@ const EMPTY = '回复内容不能为空';
     NzModalModule,
     NzTooltipModule,
     HeaderBarComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     ForumFloorComponent,
     FullPathPipe,
     TextFilterPipe,
@@ -95,8 +99,17 @@ export class ForumDetailComponent implements OnInit {
   private readonly thirdInput = viewChild<ElementRef<HTMLInputElement>>('thirdInput');
 
   readonly topicInfo = signal<ForumTopicDetail | null>(null);
-  readonly forumData = signal<PageRecord<ForumReply> | null>(null);
-  readonly loading = signal(false);
+  /** The floors; every first page raises `generation`. */
+  protected readonly list = new PagedList<object, ForumReply>({
+    size: FLOOR_PAGE_SIZE,
+    fetch: ({ page, size }) =>
+      this.discuss.getReplyList(this.forumId, this.topicId, { size, page }),
+    taken: (record) => {
+      if (record?.number === 0) this.generation.update((n) => n + 1);
+    },
+  });
+  readonly forumData = this.list.record;
+  readonly loading = this.list.loading;
   readonly judgeInput = signal<ReplyBar>('F');
   readonly replyContent = signal('');
   readonly replyContent2 = signal('');
@@ -134,18 +147,7 @@ export class ForumDetailComponent implements OnInit {
   }
 
   loadReplies(page: number): void {
-    this.loading.set(true);
-    this.discuss
-      .getReplyList(this.forumId, this.topicId, { size: PAGE_SIZE, page })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (record?.number === 0) this.generation.update((n) => n + 1);
-          this.forumData.set(record);
-          this.loading.set(false);
-        },
-        error: () => this.loading.set(false),
-      });
+    this.list.load(page);
   }
 
   protected openUser(id: Id | null | undefined): void {

@@ -67,7 +67,8 @@ describe('QaDetailListComponent', () => {
     list.judgeFilter('hot');
     const second = request('hot');
     second.flush(page(['新的']));
-    first.flush(page(['旧的']));
+    // the older request was cancelled: its answer can never land
+    expect(first.cancelled).toBe(true);
     expect(names()).toEqual(['新的']);
     expect(list.hotLoading()).toBe(false);
   });

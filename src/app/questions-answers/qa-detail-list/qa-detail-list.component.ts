@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   NgZone,
-  WritableSignal,
   OnInit,
   inject,
   input,
@@ -19,32 +18,33 @@ import { documentScrollTop } from '../../core/browser/document-scroll';
 import { PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
 import { LoginDirective } from '../../mobile-ui/directives/login.directive';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { QaListItemComponent } from '../qa-list-item/qa-list-item.component';
 
 /** The tabs: most popular, newest, awaiting an answer (signed-in learners only). */
 export type QaFilter = 'hot' | 'new' | 'wait';
 
-const PAGE_SIZE = 10;
+const QUESTION_PAGE_SIZE = 10;
 
-/** One tab's list: its last page, its running flag, its query and the number of its newest request. */
+/** One tab's list, and the query it asked last. */
 interface QaTab {
-  data: WritableSignal<PageRecord<QuestionRow> | undefined>;
-  loading: WritableSignal<boolean>;
+  list: PagedList<object, QuestionRow>;
   params?: QaQuestionQuery;
-  latest: number;
-  ask: (query: QaQuestionQuery) => Observable<PageRecord<QuestionRow>>;
 }
 
 /**
  * The tabbed, endless question lists, of all labels or of one (`labelId`; unset or empty means
- * all). Each tab keeps its own page, flag and query; of overlapping requests of one tab only the
+ * all). Each tab keeps its own list and query; of overlapping requests of one tab only the
  * newest may change it. Once the window has scrolled past `labelsHeight` pixels the tab bar is
  * pinned under the header bar.
  */
 @Component({
   selector: 'kel-qa-detail-list',
-  imports: [LoginDirective, PageListComponent, QaListItemComponent],
+  imports: [LoginDirective, PagedListComponent, PageRowsDirective, QaListItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './qa-detail-list.component.html',
   styleUrl: './qa-detail-list.component.scss',
@@ -60,33 +60,17 @@ export class QaDetailListComponent implements OnInit {
 
   readonly filterChoice = signal<QaFilter>('hot');
   readonly FixedClass = signal(false);
-  readonly hotData = signal<PageRecord<QuestionRow> | undefined>(undefined);
-  readonly newData = signal<PageRecord<QuestionRow> | undefined>(undefined);
-  readonly myData = signal<PageRecord<QuestionRow> | undefined>(undefined);
-  readonly hotLoading = signal(false);
-  readonly newLoading = signal(false);
-  readonly myLoading = signal(false);
-
   protected readonly tabs: Record<QaFilter, QaTab> = {
-    hot: {
-      data: this.hotData,
-      loading: this.hotLoading,
-      latest: 0,
-      ask: (q) => this.qa.getDataHot(q),
-    },
-    new: {
-      data: this.newData,
-      loading: this.newLoading,
-      latest: 0,
-      ask: (q) => this.qa.getDataNew(q),
-    },
-    wait: {
-      data: this.myData,
-      loading: this.myLoading,
-      latest: 0,
-      ask: (q) => this.qa.getDataMy(q),
-    },
+    hot: this.tab((q) => this.qa.getDataHot(q)),
+    new: this.tab((q) => this.qa.getDataNew(q)),
+    wait: this.tab((q) => this.qa.getDataMy(q)),
   };
+  readonly hotData = this.tabs.hot.list.record;
+  readonly newData = this.tabs.new.list.record;
+  readonly myData = this.tabs.wait.list.record;
+  readonly hotLoading = this.tabs.hot.list.loading;
+  readonly newLoading = this.tabs.new.list.loading;
+  readonly myLoading = this.tabs.wait.list.loading;
 
   constructor() {
     this.zone.runOutsideAngular(() =>
@@ -131,10 +115,6 @@ export class QaDetailListComponent implements OnInit {
     this.load('wait', page);
   }
 
-  protected asRows(rows: unknown): QuestionRow[] {
-    return rows as QuestionRow[];
-  }
-
   /** Pins the tab bar once the window has scrolled past `labelsHeight`. */
   onScroll(): void {
     const fixed = documentScrollTop() > this.labelsHeight();
@@ -142,31 +122,28 @@ export class QaDetailListComponent implements OnInit {
   }
 
   protected load(filter: QaFilter, page = 0): void {
-    const tab = this.tabs[filter];
-    const labelId = this.labelId();
-    const query: QaQuestionQuery = {
-      page,
-      size: PAGE_SIZE,
-      labelId: labelId === undefined || labelId === null || labelId === '' ? 0 : labelId,
-    };
-    tab.params = query;
-    const request = ++tab.latest;
-    tab.loading.set(true);
-    tab
-      .ask(query)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (request !== tab.latest) return;
-          tab.data.set(record);
-          tab.loading.set(false);
+    this.tabs[filter].list.load(page);
+  }
+
+  private tab(ask: (query: QaQuestionQuery) => Observable<PageRecord<QuestionRow>>): QaTab {
+    const tab: QaTab = {
+      list: new PagedList({
+        size: QUESTION_PAGE_SIZE,
+        fetch: ({ page, size }) => {
+          const labelId = this.labelId();
+          tab.params = {
+            page,
+            size,
+            labelId: labelId === undefined || labelId === null || labelId === '' ? 0 : labelId,
+          };
+          return ask(tab.params);
         },
-        error: (error: unknown) => {
-          if (request !== tab.latest) return;
-          tab.loading.set(false);
+        failed: (error) => {
           const text = serverMessage(error);
           if (text) this.message.error(text);
         },
-      });
+      }),
+    };
+    return tab;
   }
 }

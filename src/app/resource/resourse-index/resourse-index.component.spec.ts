@@ -59,7 +59,8 @@ describe('ResourseIndexComponent', () => {
     const search = listRequest();
     expect(search.request.params.get('name')).toBe('手册');
     search.flush(docs(0, ['手册 1'], 1));
-    further.flush(docs(1, ['旧的第二页']));
+    // the further page was cancelled by the search: its answer can never land
+    expect(further.cancelled).toBe(true);
     harness.detectChanges();
     expect(text()).toContain('手册 1');
     expect(text()).not.toContain('旧的第二页');

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   WritableSignal,
   inject,
   signal,
@@ -18,14 +17,17 @@ import { CurrentService } from '../../core/api/current.service';
 import { ResourceService } from '../../core/api/resource.service';
 import { PageQuery, PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import {
   CategoriesBComponent,
   CategoryChip,
 } from '../../mobile-ui/categories-b/categories-b.component';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { FilterDrawer, PagedList, PagedRows } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { CaseCard } from '../../mobile-ui/single-case/case-card';
 import { SingleCaseComponent } from '../../mobile-ui/single-case/single-case.component';
@@ -36,7 +38,7 @@ import { CASE_LIST, FILE_LIST, ResourceListSetup, startSort } from '../resource-
 import { SortEntry, tapSort } from '../sort-entry';
 
 /** Rows of one page of either list. */
-const PAGE_SIZE = 12;
+const LIBRARY_PAGE_SIZE = 12;
 
 type CategoryId = CategoryChip['id'];
 
@@ -59,12 +61,12 @@ type ResourceQuery = PageQuery & {
 @Component({
   selector: 'kel-resourse-index',
   imports: [
-    LoadFailedComponent,
     RouterLink,
     NzIconModule,
     HeaderBarComponent,
     SearchBoxComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     SingleFileComponent,
     SingleCaseComponent,
     FilterLayerComponent,
@@ -79,16 +81,11 @@ type ResourceQuery = PageQuery & {
 export class ResourseIndexComponent {
   private readonly resources = inject(ResourceService);
   private readonly message = inject(NzMessageService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly picker = viewChild<CategoriesBComponent>('picker');
 
   /** Which list this page shows, by the route that built it. */
   protected readonly setup: ResourceListSetup =
     inject(ActivatedRoute).snapshot.routeConfig?.path === 'case' ? CASE_LIST : FILE_LIST;
-  /** Number of the latest list request; only its answer may change the list. */
-  private latest = 0;
-  /** The query of the rows on screen, which further pages carry. */
-  private shownQuery?: ResourceQuery;
   /** The drawer's choices, for the next load of page 0. */
   private category: CategoryId = '';
   private sort = startSort(this.setup);
@@ -101,12 +98,22 @@ export class ResourseIndexComponent {
   protected readonly entries = signal<readonly SortEntry[]>(this.setup.entries);
   /** Id of the marked sort entry. */
   protected readonly activeEntry = signal(this.setup.startEntry);
-  /** The last list answer; absent until the first one. */
-  protected readonly record = signal<PageRecord<unknown> | undefined>(undefined);
-  /** The message of a failed first page (empty when the server sent none); undefined otherwise. */
-  protected readonly failure = signal<string | undefined>(undefined);
-  protected readonly loading = signal(false);
-  protected readonly drawerOpen = signal(false);
+  protected readonly documents = this.listOf((query) =>
+    this.resources.getDocList<DocumentCard>(query),
+  );
+  protected readonly cases = this.listOf((query) =>
+    this.resources.getResourceCase<CaseCard>(query),
+  );
+  /** The list of this page's kind; the other one stays unasked. */
+  private readonly list: PagedRows<DocumentCard | CaseCard> =
+    this.setup.kind === 'case' ? this.cases : this.documents;
+  /** "确定" and "重置" load page 0; the mask keeps the choices for the next one. */
+  protected readonly drawer = FilterDrawer.of(this.list, () => {
+    this.picker()?.resetValue();
+    this.category = '';
+    this.activeEntry.set(this.setup.startEntry);
+    this.sort = startSort(this.setup);
+  });
 
   constructor() {
     const current = inject(CurrentService);
@@ -127,27 +134,7 @@ export class ResourseIndexComponent {
 
   /** Loads a page: page 0 with the drawer's choices and the search, later pages as shown. */
   loadData(page = 0): void {
-    const query = page === 0 || !this.shownQuery ? this.freshQuery() : { ...this.shownQuery, page };
-    const request = ++this.latest;
-    this.loading.set(true);
-    this.fetch(query)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          this.shownQuery = query;
-          this.failure.set(undefined);
-          this.record.set(record);
-        },
-        error: (error: unknown) => {
-          if (request !== this.latest) return;
-          this.loading.set(false);
-          const text = serverMessage(error);
-          if (text) this.message.error(text);
-          if (!this.record()) this.failure.set(text ?? '');
-        },
-      });
+    this.list.load(page);
   }
 
   /** A search by the box's text without its outer blanks; blanks only search by nothing. */
@@ -166,48 +153,17 @@ export class ResourseIndexComponent {
     this.activeEntry.set(entry.id);
     this.sort = tapped.sort;
   }
-
-  /** The mask: closes the drawer; its choices wait for the next load of page 0. */
-  protected closeDrawer(): void {
-    this.drawerOpen.set(false);
-  }
-
-  protected confirm(): void {
-    this.drawerOpen.set(false);
-    this.loadData(0);
-  }
-
-  /** Back to no category and the starting sort; the search stays, the arrows keep their turn. */
-  protected reset(): void {
-    this.picker()?.resetValue();
-    this.category = '';
-    this.activeEntry.set(this.setup.startEntry);
-    this.sort = startSort(this.setup);
-    this.drawerOpen.set(false);
-    this.loadData(0);
-  }
-
-  protected asDocuments(rows: unknown): DocumentCard[] {
-    return rows as DocumentCard[];
-  }
-
-  protected asCases(rows: unknown): CaseCard[] {
-    return rows as CaseCard[];
-  }
-
-  private freshQuery(): ResourceQuery {
-    return {
-      page: 0,
-      size: PAGE_SIZE,
-      [this.setup.categoryKey]: this.category,
-      sort: this.sort,
-      name: this.name,
-    };
-  }
-
-  private fetch(query: ResourceQuery): Observable<PageRecord<unknown>> {
-    return this.setup.kind === 'case'
-      ? this.resources.getResourceCase(query)
-      : this.resources.getDocList(query);
+  private listOf<T>(
+    ask: (query: ResourceQuery) => Observable<PageRecord<T>>,
+  ): PagedList<Omit<ResourceQuery, 'page' | 'size'>, T> {
+    return new PagedList<Omit<ResourceQuery, 'page' | 'size'>, T>({
+      size: LIBRARY_PAGE_SIZE,
+      query: () => ({ [this.setup.categoryKey]: this.category, sort: this.sort, name: this.name }),
+      fetch: ({ page, size, ...query }) => ask({ page, size, ...query }),
+      failed: (error) => {
+        const text = serverMessage(error);
+        if (text) this.message.error(text);
+      },
+    });
   }
 }

@@ -1,27 +1,24 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FilterOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
-import { UgcActivity, UgcPageQuery } from '../../core/api/models/ugc-records';
+import { UgcActivity } from '../../core/api/models/ugc-records';
 import { UgcService } from '../../core/api/ugc.service';
-import { PageRecord } from '../../core/http/page';
-import { serverMessage } from '../../core/http/server-error';
+import { Failures } from '../../core/shell/failures';
+import { LOAD_FAILED } from '../../core/shell/failure-texts';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { UgcCourseBoxComponent } from '../ugc-course-box/ugc-course-box.component';
 import {
   STATUS_CHIPS,
   UgcStatusDrawerComponent,
 } from '../ugc-status-drawer/ugc-status-drawer.component';
+
+const ACTIVITY_PAGE_SIZE = 6;
 
 /** Participation tab: all, taken part, not taken part. */
 export type ActivityFilter = 'A' | 'Y' | 'N';
@@ -41,7 +38,8 @@ const TABS: readonly { code: ActivityFilter; name: string }[] = [
   imports: [
     NzIconModule,
     HeaderBarComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     SearchBoxComponent,
     UgcCourseBoxComponent,
     UgcStatusDrawerComponent,
@@ -53,12 +51,15 @@ const TABS: readonly { code: ActivityFilter; name: string }[] = [
 })
 export class UgcActiveMoreComponent implements OnInit {
   private readonly ugc = inject(UgcService);
-  private readonly message = inject(NzMessageService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly failures = inject(Failures);
 
-  readonly params: UgcPageQuery = { page: 0, size: 6 };
-  readonly ugcData = signal<PageRecord<UgcActivity> | null>(null);
-  readonly loading = signal(false);
+  protected readonly list = new PagedList<object, UgcActivity>({
+    size: ACTIVITY_PAGE_SIZE,
+    // the first page is asked without a number: the server's default
+    fetch: ({ page, size }) => this.ugc.getUgcActivitie({ page: page || undefined, size }),
+    failed: (error) => this.failures.failed(error, LOAD_FAILED),
+  });
+  readonly ugcData = this.list.record;
   readonly filterChoice = signal<ActivityFilter>('A');
   readonly activeClassify = STATUS_CHIPS;
   readonly curClassify = signal(-1);
@@ -70,21 +71,7 @@ export class UgcActiveMoreComponent implements OnInit {
   }
 
   loadData(page?: number): void {
-    this.params.page = page;
-    this.loading.set(true);
-    this.ugc
-      .getUgcActivitie({ ...this.params })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          this.ugcData.set(record);
-          this.loading.set(false);
-        },
-        error: (error: unknown) => {
-          this.loading.set(false);
-          this.message.error(serverMessage(error) ?? '加载失败');
-        },
-      });
+    this.list.load(page ?? 0);
   }
 
   judgeFilter(code: ActivityFilter): void {

@@ -11,20 +11,25 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { fromEvent } from 'rxjs';
 import { Notice } from '../../core/api/models/portal-records';
 import { UgcActivity } from '../../core/api/models/ugc-records';
 import { UgcService } from '../../core/api/ugc.service';
 import { documentScrollTop } from '../../core/browser/document-scroll';
-import { PageRecord } from '../../core/http/page';
-import { serverMessage } from '../../core/http/server-error';
+import { Failures } from '../../core/shell/failures';
+import { LOAD_FAILED } from '../../core/shell/failure-texts';
 import { BannerComponent } from '../../mobile-ui/banner/banner.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { NoticeComponent } from '../../mobile-ui/notice/notice.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { UgcCourseBoxComponent } from '../ugc-course-box/ugc-course-box.component';
 import { UgcNavComponent } from '../ugc-nav/ugc-nav.component';
+
+const UGC_FIRST_ACTIVITIES = 6;
 
 /**
  * Home of the course co-creation area: tiles, the notice ticker, the first six open activities
@@ -37,7 +42,8 @@ import { UgcNavComponent } from '../ugc-nav/ugc-nav.component';
     HeaderBarComponent,
     BannerComponent,
     NoticeComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     UgcNavComponent,
     UgcCourseBoxComponent,
   ],
@@ -47,17 +53,15 @@ import { UgcNavComponent } from '../ugc-nav/ugc-nav.component';
     <mui-banner />
     <kel-ugc-nav />
     <mui-notice type="ugc" [noticeList]="noticeList()" />
-    @if (ugcData()) {
-      <mui-page-list [pagination]="ugcData()" [loading]="loading()">
-        <ng-template #childbox let-dataList="dataList">
-          <div class="cards">
-            @for (item of dataList; track item.id) {
-              <mui-ugc-course-box [data]="item" />
-            }
-          </div>
-        </ng-template>
-      </mui-page-list>
-    }
+    <mui-paged-list [list]="list" [active]="false">
+      <ng-template [muiRows]="list" let-rows>
+        <div class="cards">
+          @for (item of rows; track item.id) {
+            <mui-ugc-course-box [data]="item" />
+          }
+        </div>
+      </ng-template>
+    </mui-paged-list>
     <a class="more" routerLink="/ugc/more" [class.shown]="judgeBottom()">查看更多</a>
   `,
   styles: `
@@ -93,14 +97,20 @@ import { UgcNavComponent } from '../ugc-nav/ugc-nav.component';
 })
 export class UgcIndexComponent implements OnInit {
   private readonly ugc = inject(UgcService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly params = { page: 0, size: 6 };
-  readonly ugcData = signal<PageRecord<UgcActivity> | null>(null);
-  readonly loading = signal(false);
+  /** The first open activities; "查看更多" shows the others. */
+  protected readonly list = new PagedList<object, UgcActivity>({
+    size: UGC_FIRST_ACTIVITIES,
+    fetch: ({ page, size }) => this.ugc.getUgcActivitie({ page, size }),
+    // a page too short to scroll fires no scroll event
+    taken: () => afterNextRender(() => this.checkBottom(), { injector: this.injector }),
+    failed: (error) => this.failures.failed(error, LOAD_FAILED),
+  });
+  readonly ugcData = this.list.record;
   readonly noticeList = signal<Notice[]>([]);
   readonly judgeBottom = signal(false);
 
@@ -121,23 +131,7 @@ export class UgcIndexComponent implements OnInit {
   }
 
   private loadData(): void {
-    this.params.page = 0;
-    this.loading.set(true);
-    this.ugc
-      .getUgcActivitie({ ...this.params })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (page) => {
-          this.ugcData.set(page);
-          this.loading.set(false);
-          // a page too short to scroll fires no scroll event
-          afterNextRender(() => this.checkBottom(), { injector: this.injector });
-        },
-        error: (error: unknown) => {
-          this.loading.set(false);
-          this.message.error(serverMessage(error) ?? '加载失败');
-        },
-      });
+    this.list.load(0);
   }
 
   private checkBottom(): void {

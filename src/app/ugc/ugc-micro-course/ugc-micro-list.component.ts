@@ -1,28 +1,31 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { SearchOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { ExampleCourse, MicroCourseQuery } from '../../core/api/models/ugc-records';
 import { UgcService } from '../../core/api/ugc.service';
-import { PageRecord } from '../../core/http/page';
-import { serverMessage } from '../../core/http/server-error';
+import { Failures } from '../../core/shell/failures';
+import { LOAD_FAILED } from '../../core/shell/failure-texts';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SampleCourseItemComponent } from '../sample-course-item/sample-course-item.component';
+
+/** The server's own page size: the request names none. */
+const MICRO_COURSE_PAGE_SIZE = 10;
 
 /** A list of example micro-courses of one `type`, two cards a row, the server's page size. */
 @Component({
   selector: 'kel-ugc-micro-list',
-  imports: [NzIconModule, HeaderBarComponent, PageListComponent, SampleCourseItemComponent],
+  imports: [
+    NzIconModule,
+    HeaderBarComponent,
+    PagedListComponent,
+    PageRowsDirective,
+    SampleCourseItemComponent,
+  ],
   providers: [provideNzIconsPatch([SearchOutline])],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -31,17 +34,15 @@ import { SampleCourseItemComponent } from '../sample-course-item/sample-course-i
       <input type="search" placeholder="请输入课程名称" aria-label="课程名称" />
       <nz-icon nzType="search" class="search-icon" />
     </div>
-    @if (data()) {
-      <mui-page-list [pagination]="data()" [loading]="loading()" (reload)="loadData($event)">
-        <ng-template #childbox let-dataList="dataList">
-          <div class="cards">
-            @for (item of dataList; track $index) {
-              <mui-sample-course-item [data]="item" />
-            }
-          </div>
-        </ng-template>
-      </mui-page-list>
-    }
+    <mui-paged-list [list]="list">
+      <ng-template [muiRows]="list" let-rows>
+        <div class="cards">
+          @for (item of rows; track $index) {
+            <mui-sample-course-item [data]="item" />
+          }
+        </div>
+      </ng-template>
+    </mui-paged-list>
   `,
   styles: `
     :host {
@@ -80,32 +81,22 @@ import { SampleCourseItemComponent } from '../sample-course-item/sample-course-i
 })
 export class UgcMicroListComponent implements OnInit {
   private readonly ugc = inject(UgcService);
-  private readonly message = inject(NzMessageService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly failures = inject(Failures);
 
   readonly title = input.required<string>();
   readonly type = input.required<MicroCourseQuery['type']>();
-  readonly data = signal<PageRecord<ExampleCourse> | null>(null);
-  readonly loading = signal(false);
+  protected readonly list = new PagedList<object, ExampleCourse>({
+    size: MICRO_COURSE_PAGE_SIZE,
+    fetch: ({ page }) => this.ugc.getMircroCourse({ type: this.type(), page }),
+    failed: (error) => this.failures.failed(error, LOAD_FAILED),
+  });
+  readonly data = this.list.record;
 
   ngOnInit(): void {
     this.loadData();
   }
 
   loadData(page?: number): void {
-    this.loading.set(true);
-    this.ugc
-      .getMircroCourse({ type: this.type(), page: page || 0 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          this.data.set(record);
-          this.loading.set(false);
-        },
-        error: (error: unknown) => {
-          this.loading.set(false);
-          this.message.error(serverMessage(error) ?? '加载失败');
-        },
-      });
+    this.list.load(page || 0);
   }
 }

@@ -1,39 +1,34 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Notice } from '../../core/api/models/portal-records';
 import { PageRecord } from '../../core/http/page';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SingleNoticeComponent } from '../../mobile-ui/single-notice/single-notice.component';
+
+const NOTICE_PAGE_SIZE = 12;
 
 /** Asks one page of notices, twelve a page. */
 export type NoticePages = (query: { size: number; page: number }) => Observable<PageRecord<Notice>>;
 
-/** A notice list page, "公告": rows twelve at a time; a failed page only ends the loading. */
+/** A notice list page, "公告": rows twelve at a time; a failed later page keeps the rows. */
 @Component({
   selector: 'kel-ugc-notice-rows',
-  imports: [HeaderBarComponent, PageListComponent, SingleNoticeComponent],
+  imports: [HeaderBarComponent, PagedListComponent, PageRowsDirective, SingleNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mui-header-bar title="公告" />
-    @if (noticeData()) {
-      <mui-page-list [pagination]="noticeData()" [loading]="loading()" (reload)="loadData($event)">
-        <ng-template #childbox let-dataList="dataList">
-          @for (notice of dataList; track notice) {
-            <mui-single-notice [data]="notice" />
-          }
-        </ng-template>
-      </mui-page-list>
-    }
+    <mui-paged-list [list]="list">
+      <ng-template [muiRows]="list" let-rows>
+        @for (notice of rows; track notice) {
+          <mui-single-notice [data]="notice" />
+        }
+      </ng-template>
+    </mui-paged-list>
   `,
   styles: `
     :host {
@@ -45,26 +40,18 @@ export type NoticePages = (query: { size: number; page: number }) => Observable<
   `,
 })
 export class UgcNoticeRowsComponent implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
-
   readonly pages = input.required<NoticePages>();
-  readonly noticeData = signal<PageRecord<Notice> | null>(null);
-  readonly loading = signal(false);
+  protected readonly list = new PagedList<object, Notice>({
+    size: NOTICE_PAGE_SIZE,
+    fetch: ({ page, size }) => this.pages()({ size, page }),
+  });
+  readonly noticeData = this.list.record;
 
   ngOnInit(): void {
     this.loadData();
   }
 
   loadData(page?: number): void {
-    this.loading.set(true);
-    this.pages()({ size: 12, page: page || 0 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          this.loading.set(false);
-          this.noticeData.set(record);
-        },
-        error: () => this.loading.set(false),
-      });
+    this.list.load(page || 0);
   }
 }

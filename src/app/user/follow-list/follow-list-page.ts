@@ -2,19 +2,18 @@ import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable } from 'rxjs';
 import { Id } from '../../core/api/models/server-record';
 import { FollowRelation, ListQuery } from '../../core/api/models/user-records';
 import { UserService } from '../../core/api/user.service';
 import { PageRecord } from '../../core/http/page';
-import { serverMessage } from '../../core/http/server-error';
+import { Failures } from '../../core/shell/failures';
 import { AuthService } from '../../core/session/auth.service';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
 import { isOwnPage } from '../own-page';
 import { FollowTap } from '../user-follow-box/user-follow-box.component';
 
-const PAGE_SIZE = 12;
-const FAILED_WRITE = '操作失败，请稍后重试';
+const FOLLOW_PAGE_SIZE = 12;
 
 /** What tells the follows page and the fans page apart. */
 export interface FollowListKind {
@@ -33,7 +32,7 @@ export interface FollowListKind {
 @Directive()
 export abstract class FollowListPage {
   private readonly users = inject(UserService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
 
   protected abstract readonly kind: FollowListKind;
@@ -41,8 +40,16 @@ export abstract class FollowListPage {
   readonly userId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly searchContent: ListQuery = { userId: this.userId };
   readonly siteInfoId = signal<Id | undefined>(undefined);
-  readonly pagination = signal<PageRecord<FollowRelation> | undefined>(undefined);
-  readonly loading = signal(false);
+  protected readonly list = new PagedList<object, FollowRelation>({
+    size: FOLLOW_PAGE_SIZE,
+    fetch: ({ page, size }) => {
+      const query = { ...this.searchContent, size, page };
+      return isOwnPage(this.siteInfoId(), this.userId)
+        ? this.kind.mine(this.users, query)
+        : this.kind.others(this.users, query);
+    },
+  });
+  readonly pagination = this.list.record;
   /** A follow or unfollow runs (until the list it reloads has come). */
   readonly following = signal(false);
   private readonly title = inject(Title);
@@ -64,22 +71,7 @@ export abstract class FollowListPage {
   }
 
   loadData(page = 0, done?: () => void): void {
-    this.loading.set(true);
-    const query = { ...this.searchContent, size: PAGE_SIZE, page };
-    const own = isOwnPage(this.siteInfoId(), this.userId);
-    (own ? this.kind.mine(this.users, query) : this.kind.others(this.users, query))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          done?.();
-          this.loading.set(false);
-          this.pagination.set(answer);
-        },
-        error: () => {
-          done?.();
-          this.loading.set(false);
-        },
-      });
+    this.list.load(page, done);
   }
 
   checkFollow(tap: FollowTap): void {
@@ -97,10 +89,6 @@ export abstract class FollowListPage {
     this.write(this.users.deleteFollowed(id));
   }
 
-  protected asRelations(rows: unknown[]): FollowRelation[] {
-    return rows as FollowRelation[];
-  }
-
   private write(request: Observable<unknown>): void {
     if (this.following()) return;
     this.following.set(true);
@@ -108,7 +96,7 @@ export abstract class FollowListPage {
       next: () => this.loadData(0, () => this.following.set(false)),
       error: (error: unknown) => {
         this.following.set(false);
-        this.message.error(serverMessage(error) || FAILED_WRITE);
+        this.failures.failed(error);
       },
     });
   }

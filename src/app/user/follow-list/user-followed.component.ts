@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { UserFollowBoxComponent } from '../user-follow-box/user-follow-box.component';
 import { FollowListKind, FollowListPage } from './follow-list-page';
 
@@ -14,7 +17,7 @@ const FOLLOWED: FollowListKind = {
 /** The users whom a user follows. */
 @Component({
   selector: 'kel-user-followed',
-  imports: [HeaderBarComponent, PageListComponent, UserFollowBoxComponent],
+  imports: [HeaderBarComponent, PagedListComponent, PageRowsDirective, UserFollowBoxComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './follow-list.component.html',
   styleUrl: './follow-list.component.scss',

@@ -1,39 +1,34 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable } from 'rxjs';
-import { OwnQaQuestion } from '../../core/api/models/user-records';
+import { ListQuery, OwnQaQuestion } from '../../core/api/models/user-records';
 import { UserService } from '../../core/api/user.service';
 import { PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
+import { Failures } from '../../core/shell/failures';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { UserAnswerBoxComponent } from '../user-answer-box/user-answer-box.component';
 
 export type QaTab = 'quiz' | 'answer' | 'focus';
 
-/** One tab's own answer, query and loading flag. */
-interface TabState {
-  data: ReturnType<typeof signal<PageRecord<OwnQaQuestion> | undefined>>;
-  query: { page: number; size: number };
-  loading: ReturnType<typeof signal<boolean>>;
-}
-
-const PAGE_SIZE = 10;
+const OWN_QA_PAGE_SIZE = 10;
 
 /** The learner's own questions: asked, answered and followed, a tab each. */
 @Component({
   selector: 'kel-user-answer',
-  imports: [HeaderBarComponent, PageListComponent, UserAnswerBoxComponent],
+  imports: [HeaderBarComponent, PagedListComponent, PageRowsDirective, UserAnswerBoxComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-answer.component.html',
   styleUrl: './user-answer.component.scss',
 })
 export class UserAnswerComponent {
   private readonly users = inject(UserService);
-  private readonly message = inject(NzMessageService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly failures = inject(Failures);
 
   readonly filterChoice = signal<QaTab>('quiz');
   protected readonly tabs: { key: QaTab; label: string }[] = [
@@ -41,10 +36,11 @@ export class UserAnswerComponent {
     { key: 'answer', label: '回答' },
     { key: 'focus', label: '关注' },
   ];
-  readonly state: Record<QaTab, TabState> = {
-    quiz: this.tabState(),
-    answer: this.tabState(),
-    focus: this.tabState(),
+  /** One list a tab, each with its own rows. */
+  readonly state: Record<QaTab, PagedList<object, OwnQaQuestion>> = {
+    quiz: this.tabList('quiz'),
+    answer: this.tabList('answer'),
+    focus: this.tabList('focus'),
   };
 
   constructor() {
@@ -69,45 +65,23 @@ export class UserAnswerComponent {
     this.load('focus', page);
   }
 
-  /** A page list's ask for its next page; only the tab shown asks. */
-  protected more(tab: QaTab, page: number): void {
-    if (tab === this.filterChoice()) this.load(tab, page);
-  }
-
-  protected asQuestions(rows: unknown[]): OwnQaQuestion[] {
-    return rows as OwnQaQuestion[];
-  }
-
   private load(tab: QaTab, page: number): void {
-    const state = this.state[tab];
-    state.query = { page, size: PAGE_SIZE };
-    state.loading.set(true);
-    this.request(tab, state.query)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          state.data.set(answer);
-          state.loading.set(false);
-        },
-        error: (error: unknown) => {
-          state.loading.set(false);
-          const text = serverMessage(error);
-          if (text) this.message.error(text);
-        },
-      });
+    this.state[tab].load(page);
   }
 
-  private request(tab: QaTab, query: TabState['query']): Observable<PageRecord<OwnQaQuestion>> {
+  private request(tab: QaTab, query: ListQuery): Observable<PageRecord<OwnQaQuestion>> {
     if (tab === 'quiz') return this.users.getQaMyQuestion(query);
     if (tab === 'answer') return this.users.getQaMyReply(query);
     return this.users.getQaMyFollow(query);
   }
 
-  private tabState(): TabState {
-    return {
-      data: signal<PageRecord<OwnQaQuestion> | undefined>(undefined),
-      query: { page: 0, size: PAGE_SIZE },
-      loading: signal(false),
-    };
+  private tabList(tab: QaTab): PagedList<object, OwnQaQuestion> {
+    return new PagedList({
+      size: OWN_QA_PAGE_SIZE,
+      fetch: ({ page, size }) => this.request(tab, { page, size }),
+      failed: (error) => {
+        if (serverMessage(error)) this.failures.failed(error);
+      },
+    });
   }
 }

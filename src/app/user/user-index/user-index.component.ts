@@ -12,17 +12,20 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { fromEvent } from 'rxjs';
+import { fromEvent, map } from 'rxjs';
 import { Id } from '../../core/api/models/server-record';
 import { Dynamic, StudyingCourse, UserRef } from '../../core/api/models/user-records';
 import { UserService } from '../../core/api/user.service';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { documentScrollTop } from '../../core/browser/document-scroll';
-import { PageRecord } from '../../core/http/page';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { DefaultBoxComponent } from '../../mobile-ui/default-box/default-box.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { CourseCard } from '../../mobile-ui/single-course/course-card';
 import { SingleCourseBComponent } from '../../mobile-ui/single-course-b/single-course-b.component';
 import { isOwnPage } from '../own-page';
@@ -49,7 +52,8 @@ const TEACHING_SIZE = 12;
     HeaderBarComponent,
     ButtonComponent,
     DefaultBoxComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     SingleCourseBComponent,
     UserCourseComponent,
     UserDynamicComponent,
@@ -68,7 +72,6 @@ export class UserIndexComponent {
 
   readonly isTeach = signal(false);
   readonly courseLoading = signal(false);
-  readonly teactLoading = signal(false);
   readonly courseTotle = signal(0);
   /** Page number of the last studying page received. */
   readonly coursePage = signal(0);
@@ -77,11 +80,26 @@ export class UserIndexComponent {
   readonly searchContent: UserRef;
   readonly siteInfoId = signal<Id | undefined>(undefined);
   readonly userIsNull = signal(false);
-  readonly loading = signal(false);
-  readonly dynamicData = signal<PageRecord<Dynamic> | undefined>(undefined);
+  /** The feed. */
+  protected readonly feed = new PagedList<object, Dynamic>({
+    size: FEED_SIZE,
+    fetch: ({ page, size }) => this.users.dynamicList({ ...this.searchContent, size, page }),
+  });
+  readonly dynamicData = this.feed.record;
   readonly courseList = signal<StudyingCourse[] | undefined>(undefined);
   readonly newCourseList = computed(() => studyDayRuns(this.courseList() ?? []));
-  readonly teachData = signal<PageRecord<CourseCard> | undefined>(undefined);
+  /** The courses the learner teaches; a tile opens the course of its teaching record. */
+  protected readonly teaching = new PagedList<object, CourseCard>({
+    size: TEACHING_SIZE,
+    fetch: ({ page, size }) =>
+      this.users.getTeachLessonList({ userId: this.userId, size, page }).pipe(
+        map((answer) => ({
+          ...answer,
+          content: ((answer?.content ?? []) as CourseCard[]).map((row) => this.resetCourse(row)),
+        })),
+      ),
+  });
+  readonly teachData = this.teaching.record;
   /** The learner's information could not be had. */
   readonly notFound = signal(false);
 
@@ -123,17 +141,7 @@ export class UserIndexComponent {
   }
 
   loadDynamicData(page = 0): void {
-    this.loading.set(true);
-    this.users
-      .dynamicList({ ...this.searchContent, size: FEED_SIZE, page })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.loading.set(false);
-          this.dynamicData.set(answer);
-        },
-        error: () => this.loading.set(false),
-      });
+    this.feed.load(page);
   }
 
   reloadData(): void {
@@ -169,18 +177,7 @@ export class UserIndexComponent {
   }
 
   loadLessonList(page = 0): void {
-    this.teactLoading.set(true);
-    this.users
-      .getTeachLessonList({ userId: this.userId, size: TEACHING_SIZE, page })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.teactLoading.set(false);
-          const rows = (answer?.content ?? []) as CourseCard[];
-          this.teachData.set({ ...answer, content: rows.map((row) => this.resetCourse(row)) });
-        },
-        error: () => this.teactLoading.set(false),
-      });
+    this.teaching.load(page);
   }
 
   showUser(id: Id): void {
@@ -199,14 +196,6 @@ export class UserIndexComponent {
 
   protected goHome(): void {
     void this.router.navigateByUrl('/home');
-  }
-
-  protected asFeed(rows: unknown[]): Dynamic[] {
-    return rows as Dynamic[];
-  }
-
-  protected asCourses(rows: unknown[]): CourseCard[] {
-    return rows as CourseCard[];
   }
 
   private loadTab(): void {
