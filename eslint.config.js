@@ -84,20 +84,10 @@ function importBoundaries() {
   return blocks;
 }
 
-/** Files that still show a failure by hand, until they move onto Failures.failed. */
+/** Files that show a failure by hand, each with its reason. */
 const FAILURES_BY_HAND = [
-  'src/app/account/account-fields/account-form-page.ts',
-  'src/app/account/register-page/register-page.component.ts',
+  // the enrolment toast joins its fixed words and the server's message in one text
   'src/app/exam-market/exam-list/exam-list.component.ts',
-  'src/app/learn-center/learn-center-index/learn-center-index.component.ts',
-  'src/app/public-widget/forum-detail/forum-detail.component.ts',
-  'src/app/study-center/certificate/single-certificate.component.ts',
-  'src/app/study-center/collection/collect-list.ts',
-  'src/app/study-center/my-orders/my-orders.component.ts',
-  'src/app/ugc/ugc-active-more/ugc-active-more.component.ts',
-  'src/app/ugc/ugc-index/ugc-index.component.ts',
-  'src/app/ugc/ugc-micro-course/ugc-micro-list.component.ts',
-  'src/app/user/follow-list/follow-list-page.ts',
 ];
 
 module.exports = defineConfig([

@@ -10,7 +10,7 @@ import { queryOf } from '../../core/api/request-parts';
 import { isHttpUrl } from '../../core/config/base-config';
 import { MobileUiService } from '../../core/config/mobile-ui.service';
 import { PageQuery, PageRecord } from '../../core/http/page';
-import { serverMessage } from '../../core/http/server-error';
+import { Failures } from '../../core/shell/failures';
 import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
@@ -48,6 +48,7 @@ export class LearnCenterIndexComponent {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly mobileUi = inject(MobileUiService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -77,7 +78,7 @@ export class LearnCenterIndexComponent {
         },
         error: (error: unknown) => {
           this.fetching.set(false);
-          this.message.error(serverMessage(error) ?? LOAD_FAILED);
+          this.failures.failed(error, LOAD_FAILED);
           this.failure.failed(error, this.pageList());
         },
       });

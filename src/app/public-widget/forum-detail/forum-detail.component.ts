@@ -23,7 +23,7 @@ import { DiscussService } from '../../core/api/discuss.service';
 import { ForumReply, ForumTopicDetail } from '../../core/api/models/forum-records';
 import { Id } from '../../core/api/models/server-record';
 import { keepDraft } from '../../core/browser/draft-keeper';
-import { serverMessage } from '../../core/http/server-error';
+import { Failures } from '../../core/shell/failures';
 import { KitStyles } from '../../core/shell/kit-styles';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
@@ -87,6 +87,7 @@ const EMPTY = '回复内容不能为空';
 export class ForumDetailComponent implements OnInit {
   private readonly discuss = inject(DiscussService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly title = inject(Title);
   private readonly router = inject(Router);
   private readonly styles = inject(KitStyles);
@@ -175,7 +176,7 @@ export class ForumDetailComponent implements OnInit {
       },
       error: (error: unknown) => {
         this.praiseLoad.set(false);
-        this.message.error(serverMessage(error) ?? '操作失败，请稍后重试');
+        this.failures.failed(error);
       },
     });
   }
@@ -268,7 +269,7 @@ export class ForumDetailComponent implements OnInit {
       // the dialog stays with the floor and the reason, for another try
       error: (error: unknown) => {
         this.submitLoading.set(false);
-        this.message.error(serverMessage(error) ?? '举报失败');
+        this.failures.failed(error, '举报失败');
       },
     });
   }
@@ -289,7 +290,7 @@ export class ForumDetailComponent implements OnInit {
       },
       error: (error: unknown) => {
         this.isPublishing.set(false);
-        this.message.error(serverMessage(error) ?? '回复失败');
+        this.failures.failed(error, '回复失败');
       },
     });
   }

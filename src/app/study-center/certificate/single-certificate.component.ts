@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
-import { serverMessage } from '../../core/http/server-error';
+import { Failures } from '../../core/shell/failures';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { certificateAddress, certificateFileName } from './certificate-file';
@@ -63,6 +63,7 @@ const FALLBACK = 'assets/mobile-ui/d_certificate.png';
 export class SingleCertificateComponent {
   private readonly center = inject(LearnerCenterService);
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly fullPath = inject(FullPathPipe);
@@ -102,8 +103,7 @@ export class SingleCertificateComponent {
           this.imgUrl.set(answer?.relativePath || undefined);
           this.isShow.set(true);
         },
-        error: (error: unknown) =>
-          this.message.error(serverMessage(error) ?? '证书生成失败，请稍后重试'),
+        error: (error: unknown) => this.failures.failed(error, '证书生成失败，请稍后重试'),
       });
   }
 

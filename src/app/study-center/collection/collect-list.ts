@@ -4,7 +4,7 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable } from 'rxjs';
 import { Id } from '../../core/api/models/server-record';
 import { PageRecord } from '../../core/http/page';
-import { serverMessage } from '../../core/http/server-error';
+import { Failures } from '../../core/shell/failures';
 import { LatestLoad } from '../latest-load';
 
 /** An item the cards can mark for removal. */
@@ -23,6 +23,7 @@ export type CollectQuery = Record<string, string | number | undefined>;
 @Directive()
 export abstract class CollectList<R, T extends Selectable = R & Selectable> implements OnInit {
   private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
   private readonly load = new LatestLoad();
   /** The message of a failed first load; undefined otherwise. */
@@ -110,7 +111,7 @@ export abstract class CollectList<R, T extends Selectable = R & Selectable> impl
         },
         error: (error: unknown) => {
           this.removing.set(false);
-          this.message.error(serverMessage(error) ?? '取消收藏失败');
+          this.failures.failed(error, '取消收藏失败');
         },
       });
   }

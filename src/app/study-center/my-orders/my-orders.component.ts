@@ -11,7 +11,8 @@ import { MarketOrder } from '../../core/api/models/market-order';
 import { OrdersService } from '../../core/api/orders.service';
 import { PageNavigator } from '../../core/browser/page-navigator';
 import { PageRecord } from '../../core/http/page';
-import { serverMessage } from '../../core/http/server-error';
+import { FAILED } from '../../core/shell/failure-texts';
+import { Failures } from '../../core/shell/failures';
 import { KitStyles } from '../../core/shell/kit-styles';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
@@ -29,7 +30,6 @@ import {
 } from '../../order';
 
 const PAGE_SIZE = 10;
-const FAILED = '操作失败，请稍后重试';
 
 /** A tab of the list and the order state it asks for ("" asks for every state). */
 export interface OrderTab {
@@ -67,6 +67,7 @@ const CANCELLABLE = new Set(['UNPAID', 'PAID', 'EXECUTION_SUCCEED']);
 export class MyOrdersComponent {
   private readonly ordersApi = inject(OrdersService);
   private readonly toast = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly navigator = inject(PageNavigator);
   private readonly router = inject(Router);
   /** Only the newest list request's answer reaches the screen. */
@@ -135,7 +136,7 @@ export class MyOrdersComponent {
       },
       error: (error: unknown) => {
         this.payLoading.set(false);
-        this.toast.error(serverMessage(error) ?? FAILED);
+        this.failures.failed(error);
       },
     });
   }
@@ -189,7 +190,7 @@ export class MyOrdersComponent {
   }
 
   private cancelFailed(flag: ReturnType<typeof signal<boolean>>, error: unknown): void {
-    this.toast.error(serverMessage(error) ?? FAILED);
+    this.failures.failed(error);
     flag.set(false);
   }
 }
