@@ -58,6 +58,11 @@ export class PlayerRef {
   rcos: Rco[] = [];
   rcoTree: Rco | null = null;
   currentPlay: CurrentPlay | null = null;
+  /**
+   * The first unit has started, or none is going to (nothing to start, or its start failed):
+   * until then the page does not know the content box's height.
+   */
+  firstUnitSettled = false;
   /** The token of the latest attempt of a unit that plays. */
   attemptToken = '';
 
@@ -123,9 +128,10 @@ export class PlayerRef {
           this.rcoTree = rcoTreeOf(this.rcos);
           const first = this.findCurrentRco(params.rcoId);
           if (first) this.play(first);
+          if (!first || this.lastPassedId !== first.id) this.firstUnitSettled = true;
           this.initialized$.next(options);
         },
-        error: () => undefined,
+        error: () => (this.firstUnitSettled = true),
       });
   }
 
@@ -285,6 +291,7 @@ export class PlayerRef {
     this.zone.run(() => {
       if (this.currentPlay) this.stopPlay(this.currentPlay);
       this.currentPlay = play;
+      this.firstUnitSettled = true;
       for (const item of this.rcos) item.isCurrent = false;
       rco.isCurrent = true;
       this.playEvent$.next({ action: 'start', data: play });
@@ -311,6 +318,7 @@ export class PlayerRef {
    */
   private resume(previous: CurrentPlay | null): void {
     if (this.destroyed) return;
+    this.firstUnitSettled = true;
     if (!previous || this.currentPlay !== previous) {
       this.attemptToken = this.currentPlay?.rcoAttempt.attemptToken ?? '';
       this.lastPassedId = this.currentPlay ? this.currentPlay.rco.id : undefined;

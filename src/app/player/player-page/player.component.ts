@@ -116,6 +116,8 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
   protected readonly navList = ['简介', '大纲'];
   protected changeTab = '大纲';
   completeInterimVisible = false;
+  /** Units started on this page: the content box animates its height from the second on. */
+  protected startedUnits = 0;
   currentRco: CurrentRco | null = null;
   quizParams: QuizParams = { learnerAttemptId: null, token: null };
   bodyScroll = false;
@@ -356,6 +358,7 @@ export class PlayerComponent implements OnInit, AfterViewChecked, OnDestroy {
   private _handlePlayEvent(event: PlayEvent): void {
     this._identifyStart(event);
     if (event.action === 'start') {
+      this.startedUnits++;
       this.completeInterimVisible = false;
       this.stopCountdown();
       this.currentRco = currentRcoOf(event.data.rco, this.playerRef.options?.courseInfo);
