@@ -1,8 +1,22 @@
 // Builds the production app, serves it from the fake platform with its demo data and prints one
 // table: the start download and, for the main pages, the mobile performance audit (median of 3).
 // The audit tool is installed into .bench/ on first use, never by the test command.
+//
+// For looking into one page: BENCH_PAGES=home,player (words of the page names or addresses)
+// measures only those pages, BENCH_RUNS=5 sets the runs a page, BENCH_KEEP=dir keeps every
+// run's report with its trace in dir, and BENCH_NO_BUILD=1 measures the production build
+// already in dist/ (after an earlier `npm run bench` or `npm run build`).
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,7 +25,9 @@ import { ensureChromium, ensureNodeModules, findChromium } from './ensure-instal
 import './build-options.mjs';
 
 const LIGHTHOUSE_VERSION = '12.8.2';
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
+const KEEP_DIR = process.env.BENCH_KEEP ? path.resolve(process.env.BENCH_KEEP) : undefined;
+const ONLY = (process.env.BENCH_PAGES ?? '').split(',').filter(Boolean);
 const APP_DIR = 'dist/kel-mobile/browser';
 const BENCH_DIR = '.bench';
 const PLACEHOLDER_TEXT = '该功能建设中';
@@ -64,7 +80,7 @@ ensureNodeModules();
 ensureChromium();
 const chromium = findChromium();
 
-run('npx', ['ng', 'build', '--configuration', 'production']);
+if (!process.env.BENCH_NO_BUILD) run('npx', ['ng', 'build', '--configuration', 'production']);
 const lighthouse = ensureLighthouse();
 const start = startDownload(APP_DIR);
 
@@ -89,7 +105,11 @@ const rows = [];
 try {
   await waitForServer(origin);
   const session = await signIn(origin);
-  for (const page of PAGES) {
+  const chosen = PAGES.filter(
+    (page) =>
+      !ONLY.length || ONLY.some((word) => page.name.includes(word) || page.hash.includes(word)),
+  );
+  for (const page of chosen) {
     const url = `${origin}/#${page.hash}`;
     const headers = page.signedIn ? session : {};
     const state = await pageState(url, headers, page);
@@ -100,7 +120,9 @@ try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
       console.error(`audit ${page.name}: run ${i + 1} of ${RUNS}`);
-      runs.push(audit(lighthouse, url, headers));
+      runs.push(
+        audit(lighthouse, url, headers, `${page.hash.replace(/\W+/g, '-').slice(1)}-${i + 1}`),
+      );
     }
     rows.push({ name: page.name, built: true, ...medianOf(runs) });
   }
@@ -280,7 +302,7 @@ async function pageState(url, headers, page) {
 }
 
 /** One audit with the mobile defaults (simulated slow 4G, 4x CPU slow-down). */
-function audit(cli, url, headers) {
+function audit(cli, url, headers, name) {
   const out = mkdtempSync(path.join(tmpdir(), 'bench-'));
   const report = path.join(out, 'report.json');
   const args = [
@@ -293,12 +315,19 @@ function audit(cli, url, headers) {
     `--chrome-flags=--headless=new --no-sandbox --disable-gpu`,
   ];
   if (Object.keys(headers).length) args.push(`--extra-headers=${JSON.stringify(headers)}`);
+  if (KEEP_DIR) args.push('--save-assets');
   try {
     execFileSync(process.execPath, args, {
       env: { ...process.env, CHROME_PATH: chromium },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     const lhr = JSON.parse(readFileSync(report, 'utf8'));
+    if (KEEP_DIR) {
+      mkdirSync(KEEP_DIR, { recursive: true });
+      for (const file of readdirSync(out)) {
+        copyFileSync(path.join(out, file), path.join(KEEP_DIR, file.replace('report', name)));
+      }
+    }
     const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
     const transferred = (type) =>
       (lhr.audits['network-requests']?.details?.items ?? [])

@@ -31,22 +31,24 @@ import { NativeShellService } from './core/shell/native-shell.service';
       background: #e1e1e1;
       pointer-events: none;
     }
+    /* moved by a transform, which the compositor runs: no layout on the page's thread each frame */
     .loading-bar span {
       position: absolute;
       top: 0;
-      left: -40%;
+      left: 0;
       width: 60%;
       height: 100%;
       border-radius: 3px;
       background: #f7b246;
       animation: kel-loading 3s ease-out infinite;
     }
+    /* from 40% of the bar before its start to its end (in shares of the strip's own width) */
     @keyframes kel-loading {
       from {
-        left: -40%;
+        transform: translateX(-66.667%);
       }
       to {
-        left: 100%;
+        transform: translateX(166.667%);
       }
     }
     .safe-area {

@@ -10,6 +10,7 @@ import { SimpleReuseStrategy } from './core/back-stack/simple-reuse-strategy';
 import { BASE_CONFIG_PROVIDERS } from './core/core.module';
 import { provideGlobalErrorHandler } from './core/errors/global-error-handler';
 import { KEL_HTTP_PROVIDERS } from './core/http/kel-http.module';
+import { provideFirstPageCode } from './core/startup/first-page-code';
 import { provideStartupInitializers } from './core/startup/initializer-factories';
 
 /**
@@ -25,6 +26,7 @@ export const APP_CONFIG: ApplicationConfig = {
     ...BASE_CONFIG_PROVIDERS,
     ...KEL_HTTP_PROVIDERS,
     provideAppRouting(),
+    provideFirstPageCode(),
     ...provideStartupInitializers(),
     { provide: RouteReuseStrategy, useExisting: SimpleReuseStrategy },
   ],

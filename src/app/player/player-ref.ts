@@ -42,7 +42,6 @@ import {
 import { PlayerService } from './player.service';
 import { aroundOf, applyUnitWindow, mergeOutline, rcoTreeOf, sameId } from './rco-tree';
 import { scormDataFor, startRawStatus, startedStatus } from './unit-kind';
-import { quietly } from '../core/shell/failures';
 
 /** Progress is saved this often while the engine lives. */
 export const AUTO_SAVE_MS = 30000;
@@ -77,6 +76,7 @@ export class PlayerRef {
   private readonly playing = signal<CurrentPlay | null>(null);
   /** Counts the changes made on the tree's own records (progress, the unit that plays). */
   private readonly marks = signal(0);
+  private readonly settled = signal(false);
 
   constructor(
     private readonly zone: NgZone,
@@ -101,6 +101,14 @@ export class PlayerRef {
     this.loaded.set(options);
   }
   /** The unit tree; a reader is told of the marks made on its records as well. */
+  /**
+   * The first unit has started, or none is going to (nothing to start, or its start failed):
+   * until then the page does not know the content box's height.
+   */
+  get firstUnitSettled(): boolean {
+    return this.settled();
+  }
+
   get rcoTree(): Rco | null {
     this.marks();
     return this.tree();
@@ -148,9 +156,10 @@ export class PlayerRef {
           this.rcoTree = rcoTreeOf(this.rcos);
           const first = this.findCurrentRco(params.rcoId);
           if (first) this.play(first);
+          if (!first || this.lastPassedId !== first.id) this.settled.set(true);
           this.initialized$.next(options);
         },
-        error: quietly('the player stays empty; the entry check before the page told of a refusal'),
+        error: () => this.settled.set(true),
       });
   }
 
@@ -311,6 +320,7 @@ export class PlayerRef {
     this.zone.run(() => {
       if (this.currentPlay) this.stopPlay(this.currentPlay);
       this.currentPlay = play;
+      this.settled.set(true);
       for (const item of this.rcos) item.isCurrent = false;
       rco.isCurrent = true;
       this.marked();
@@ -338,6 +348,7 @@ export class PlayerRef {
    */
   private resume(previous: CurrentPlay | null): void {
     if (this.destroyed) return;
+    this.settled.set(true);
     if (!previous || this.currentPlay !== previous) {
       this.attemptToken = this.currentPlay?.rcoAttempt.attemptToken ?? '';
       this.lastPassedId = this.currentPlay ? this.currentPlay.rco.id : undefined;

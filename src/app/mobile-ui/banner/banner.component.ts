@@ -10,6 +10,7 @@ import type { BannerItem } from '../../core/api/models/banner-item';
 import { ShellBridge } from '../../core/native/shell-bridge';
 import { CarouselKeepRunningDirective } from '../directives/carousel-keep-running.directive';
 import { FullPathPipe } from '../pipes/full-path.pipe';
+import { BANNER_FADE } from './banner-fade-strategy';
 
 /** Settings of the banner's carousel, fixed when the widget is made. */
 export interface BannerConfig {
@@ -31,6 +32,7 @@ export interface BannerConfig {
   selector: 'mui-banner',
   imports: [NzCarouselModule, FullPathPipe, CarouselKeepRunningDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [BANNER_FADE],
   // the carousel's inner parts are rendered by the kit, so the styles reach them from here
   encapsulation: ViewEncapsulation.None,
   styleUrl: './banner.component.scss',

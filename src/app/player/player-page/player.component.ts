@@ -125,6 +125,8 @@ export class PlayerComponent implements OnInit, OnDestroy {
   protected readonly changeTab = signal('大纲');
   readonly currentRco = signal<CurrentRco | null>(null);
   readonly quizParams = signal<QuizParams>({ learnerAttemptId: null, token: null });
+  /** Units started on this page: the content box animates its height from the second on. */
+  protected readonly startedUnits = signal(0);
   private readonly header = viewChild<ElementRef<HTMLElement>>('header');
   private readonly tabBar = viewChild<ElementRef<HTMLElement>>('tabBar');
   private readonly tabBody = viewChild<ElementRef<HTMLElement>>('tabBody');
@@ -270,6 +272,7 @@ export class PlayerComponent implements OnInit, OnDestroy {
     const hook = event.action === 'start' ? 'identifyStart' : 'identifyEnd';
     callIdentifyHook(this.auth, hook, event.data.rco, this.playerRef.options?.params.classroomId);
     if (event.action === 'start') {
+      this.startedUnits.update((count) => count + 1);
       this.completion.hide();
       const current = currentRcoOf(event.data.rco, this.playerRef.options?.courseInfo);
       this.currentRco.set(current);

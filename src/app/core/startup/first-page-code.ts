@@ -1,0 +1,50 @@
+import { Location } from '@angular/common';
+import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import { ROUTES, Route, Routes } from '@angular/router';
+
+/** Loads the first page's code from the start on (see `loadFirstPageCode`). */
+export function provideFirstPageCode(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() =>
+    loadFirstPageCode(inject(ROUTES).flat(), inject(Location).path()),
+  );
+}
+
+/**
+ * Starts loading the code of the area the app opens on while the start-up steps run, so that
+ * the first navigation finds it loaded instead of fetching it only then. Only code is fetched:
+ * the area's guards, requests and pages run when the navigation comes, as on any visit.
+ * A load that fails is left to the navigation, which loads the area again and reports it.
+ *
+ * `path` is the address the app starts with ("/course/57", "/player/812;classroomId=95").
+ */
+export function loadFirstPageCode(routes: Routes, path: string): void {
+  const route = firstRoute(routes, path);
+  if (!route?.loadChildren) return;
+  void settle(route.loadChildren).then((loaded) => {
+    // a page entry of its own: its one empty-path child names the page's code
+    if (!Array.isArray(loaded)) return;
+    for (const child of loaded as Routes) {
+      if (child.path === '' && child.loadComponent) void settle(child.loadComponent);
+    }
+  });
+}
+
+/** The loader's value, or nothing when it fails. */
+async function settle(load: () => unknown): Promise<unknown> {
+  try {
+    return await load();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The root table's entry for the first segment of the address (following a redirect of ''). */
+export function firstRoute(routes: Routes, path: string): Route | undefined {
+  let segment = /^\/?([^/;?#(]*)/.exec(path)?.[1] ?? '';
+  for (let hops = 0; hops < 2; hops++) {
+    const route = routes.find((r) => r.path === segment && r.matcher === undefined);
+    if (typeof route?.redirectTo !== 'string') return route;
+    segment = /^\/?([^/;?#(]*)/.exec(route.redirectTo)?.[1] ?? '';
+  }
+  return undefined;
+}
