@@ -30,3 +30,22 @@ for (const [name, fields] of [
     await expect(page.getByText('开始学习')).toHaveCount(0);
   });
 }
+
+test('an open area whose enrolment was cancelled opens none of its exams', async ({
+  page,
+  fake,
+}) => {
+  await fake.data({
+    subjectAreas: {
+      '7': {
+        info: { id: 7, name: '已取消', enrollType: 'OPEN', enrollStatus: 'CANCELLED' },
+        components: [{ name: '考试', status: true, displayOrder: 1 }],
+      },
+    },
+  });
+  await page.goto('/#/subject/7;type=考试');
+  await expect(page).toHaveTitle('已取消');
+  await page.locator('kel-subject-exam mui-single-exam').first().getByText('开始考试').click();
+  await expect(page.getByText('未授权')).toBeVisible();
+  await expect(page).toHaveURL(/#\/subject\/7/);
+});

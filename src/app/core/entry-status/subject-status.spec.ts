@@ -40,7 +40,21 @@ const cases: [string, EntryRecord, EntryStatus][] = [
     { salesEnabled: true, enrollType: 'BUY' },
     { status: 'NB', tipHtml: '您还没有购买！', ...LOCKED },
   ],
-  ['sold, applied: reset state', { salesEnabled: true, enrollStatus: 'APPLIED' }, ST],
+  [
+    'sold, an enrolment the rule names no code for',
+    { salesEnabled: true, enrollStatus: 'APPLIED' },
+    { status: 'NO', tipHtml: '未授权', ...LOCKED },
+  ],
+  [
+    'open, an enrolment the rule names no code for',
+    { enrollType: 'OPEN', enrollStatus: 'CANCELLED' },
+    { status: 'NO', tipHtml: '未授权', ...LOCKED },
+  ],
+  [
+    'closed, no enrolment status',
+    { enrollType: 'CLOSED' },
+    { status: 'NO', tipHtml: '未授权', ...LOCKED },
+  ],
   ['no type and no status', {}, { status: 'NO', tipHtml: '未授权', ...LOCKED }],
   [
     'assigned, enrolled, starts tomorrow',
@@ -103,9 +117,11 @@ describe('SubjectStatusService', () => {
     expect(rule.status).toBeUndefined();
     rule.judgeStatus({ enrollType: 'CLOSED', enrollStatus: 'NOT_ENROLLED' });
     expect(rule.status).toBe('SQ');
-    rule.judgeStatus({ salesEnabled: true, enrollStatus: 'REFUSED' });
+    rule.judgeStatus({ enrollType: 'REQUIRED', enrollStatus: 'NOT_ENROLLED' });
     expect({ ...rule }).toEqual(OPEN_STATUS);
+    rule.judgeStatus({ salesEnabled: true, enrollStatus: 'REFUSED' });
+    expect(rule.status).toBe('NO');
     rule.judgeStatus(undefined);
-    expect(rule.status).toBe('ST');
+    expect(rule.status).toBe('NO');
   });
 });

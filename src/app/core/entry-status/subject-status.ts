@@ -15,7 +15,8 @@ function subjectCode(area: EntryRecord): EntryStatusCode | null {
   if (area.salesEnabled) {
     if (enrollStatus === 'ENROLLED') return 'ST';
     if (enrollStatus === 'NOT_ENROLLED' || !enrollStatus) return 'NB';
-    return null;
+    // an enrolment the rule has no word for opens nothing
+    return 'NO';
   }
   if (!enrollType && !enrollStatus) return 'NO';
   if (
@@ -24,12 +25,14 @@ function subjectCode(area: EntryRecord): EntryStatusCode | null {
   ) {
     return 'ST';
   }
-  if (enrollType === 'OPEN' && enrollStatus === 'NOT_ENROLLED') return 'SX';
+  if (enrollType === 'OPEN') return enrollStatus === 'NOT_ENROLLED' ? 'SX' : 'NO';
   if (enrollType === 'CLOSED') {
     if (enrollStatus === 'NOT_ENROLLED') return 'SQ';
     if (enrollStatus === 'APPLIED') return 'NP';
     if (enrollStatus === 'REFUSED') return 'NE';
+    return 'NO';
   }
+  // a required area is open to the learners it was given to, enrolled or not
   return null;
 }
 
