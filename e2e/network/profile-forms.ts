@@ -18,14 +18,14 @@ export const PROFILE_FORMS: WriteForm[] = [
     async open(page) {
       await signIn(page);
       await page.goto('/#/user/setting');
-      await expect(settingPage(page).avatar).toHaveAttribute('src', /d_avatar\.png$/);
+      await expect(settingPage(page).avatar).toHaveAttribute('src', /upload\/avatar\/1001\.svg$/);
     },
     // choosing the picture sends it: each tap chooses it again
     fill: () => Promise.resolve(),
     send: (page) => settingPage(page).chooser.setInputFiles(picture('a.png', 'image/png')),
     async kept(page) {
       await expect(page).toHaveURL(/#\/user\/setting$/);
-      await expect(settingPage(page).avatar).toHaveAttribute('src', /d_avatar\.png$/);
+      await expect(settingPage(page).avatar).toHaveAttribute('src', /upload\/avatar\/1001\.svg$/);
     },
     async sent(page) {
       await expect(toastWith(page, '头像修改成功')).toBeVisible();
