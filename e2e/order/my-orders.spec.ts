@@ -58,7 +58,8 @@ test.describe('my orders', () => {
   test('an earlier tab answering late never shows', async ({ page, fake }) => {
     await openList(page);
     await fake.rule({ method: 'GET', path: ORDERS, delayMs: 2000, times: 1 });
-    const late = page.waitForResponse((r) => r.url().includes('status=UNPAID'));
+    // the next tap cancels the slow request: its answer can never land
+    const late = page.waitForEvent('requestfailed', (r) => r.url().includes('status=UNPAID'));
     await page.getByRole('button', { name: '等待付款' }).click();
     await page.getByRole('button', { name: '已取消' }).click();
     await expect(card(page, 'NO601')).toHaveCount(0);

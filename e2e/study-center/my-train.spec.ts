@@ -115,10 +115,12 @@ test.describe('my training classes', () => {
       learnerCenter: { trainings: classes(1, '已'), unselectedTrainings: classes(2, '未') },
     });
     await fake.rule({ method: 'GET', path: JOINED, delayMs: 2000, times: 1 });
+    // the other tab cancels the slow request: its answer can never land
+    const late = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === JOINED);
     await openStudyCenter(page, 'training');
     await page.locator('.tab', { hasText: '未报名' }).click();
     await expect(cards(page)).toHaveCount(2);
-    await expect.poll(async () => (await fake.log({ path: JOINED }))[0]?.status).toBe(200);
+    await late;
     await expect(cards(page).locator('.train-name')).toHaveText(['未02', '未01']);
   });
 

@@ -1,4 +1,3 @@
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -8,7 +7,10 @@ import {
   input,
 } from '@angular/core';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { FilterIconComponent } from '../filter-icon/filter-icon.component';
 import { ArchiveFilterComponent } from './archive-filter.component';
@@ -27,11 +29,11 @@ export interface ArchiveCardContext<T> {
 @Component({
   selector: 'kel-archive-list-view',
   imports: [
-    LoadFailedComponent,
     NgTemplateOutlet,
     SearchBoxComponent,
     FilterIconComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     FilterLayerComponent,
     ArchiveFilterComponent,
   ],
@@ -44,28 +46,20 @@ export interface ArchiveCardContext<T> {
         [name]="list().searchName()"
         (callSearch)="list().nameSearch($event)"
       />
-      <kel-filter-icon (click)="list().showLayer()" />
+      <kel-filter-icon (click)="list().drawer.open()" />
     </div>
-    @if (list().listData(); as page) {
-      <mui-page-list
-        [pagination]="page"
-        [loading]="list().loading()"
-        (reload)="list().loadData($event)"
-      >
-        <ng-template #childbox let-dataList="dataList">
-          @for (row of dataList; track row) {
-            <ng-container *ngTemplateOutlet="card(); context: { $implicit: row }" />
-          }
-        </ng-template>
-      </mui-page-list>
-    } @else if (list().failure() !== undefined) {
-      <mui-load-failed [message]="list().failure()" (retry)="list().loadData()" />
-    }
+    <mui-paged-list [list]="list().list">
+      <ng-template [muiRows]="list().list" let-rows>
+        @for (row of rows; track row) {
+          <ng-container *ngTemplateOutlet="card(); context: { $implicit: row }" />
+        }
+      </ng-template>
+    </mui-paged-list>
     <mui-filter-layer
-      [isShow]="list().isLayer()"
-      (cancelBack)="list().layerCancel()"
-      (resetBack)="list().resetData()"
-      (confirmBack)="list().confirmData()"
+      [isShow]="list().drawer.isOpen()"
+      (cancelBack)="list().drawer.cancel()"
+      (resetBack)="list().drawer.reset()"
+      (confirmBack)="list().drawer.confirm()"
     >
       <ng-template #side>
         <kel-archive-filter

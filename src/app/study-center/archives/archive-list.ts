@@ -1,14 +1,12 @@
 import { Directive, OnInit, signal } from '@angular/core';
 import { Observable } from 'rxjs';
+import { ArchiveListQuery } from '../../core/api/models/study-center';
 import { PageRecord } from '../../core/http/page';
-import { LatestLoad } from '../latest-load';
+import { FilterDrawer, PagedList, PagedRows } from '../../mobile-ui/page-list/paged-list';
 import { GroupOption } from '../option-group/option-group.component';
 
 /** One chip of a list's status filter: `value` is sent, `label` shown. */
 export type ArchiveStatus = GroupOption;
-
-/** What an archive list sends; empty values are dropped before sending. */
-export type ArchiveListQuery = Record<string, string | number | undefined>;
 
 /** Rows an archive page holds. */
 export const ARCHIVE_PAGE_SIZE = 6;
@@ -19,10 +17,6 @@ export const ARCHIVE_PAGE_SIZE = 6;
  */
 @Directive()
 export abstract class ArchiveList<T> implements OnInit {
-  private readonly load = new LatestLoad();
-  /** The message of a failed first load; undefined otherwise. */
-  readonly failure = this.load.failure;
-
   /** The chips, the first chosen on opening and after "重置". */
   abstract readonly statusList: readonly ArchiveStatus[];
   protected abstract readonly nameKey: string;
@@ -35,35 +29,40 @@ export abstract class ArchiveList<T> implements OnInit {
 
   readonly searchName = signal('');
   readonly curStatus = signal('');
-  readonly isLayer = signal(false);
-  readonly loading = this.load.loading;
+  /** Name and status go as the page's controls stand; a further page carries the rows' own. */
+  readonly list: PagedRows<T> = new PagedList<ArchiveListQuery, T>({
+    size: ARCHIVE_PAGE_SIZE,
+    query: () => ({
+      [this.nameKey]: this.searchName(),
+      [this.statusKey]: this.curStatus(),
+    }),
+    // a fresh load goes without `page`
+    fetch: ({ page, size, ...shown }) =>
+      this.request({
+        [this.nameKey]: shown[this.nameKey],
+        [this.statusKey]: shown[this.statusKey],
+        ...this.fixedQuery(),
+        page: page || undefined,
+        size,
+      }),
+  });
+  readonly loading = this.list.loading;
   /** The last answer, for the page list; unset until the first one. */
-  readonly listData = signal<PageRecord<T> | undefined>(undefined);
-  /** Name and status of the rows on screen: a further page carries them. */
-  private shown: ArchiveListQuery = {};
+  readonly listData = this.list.record;
+  /** The status drawer: "重置" chooses the first chip again. */
+  readonly drawer = new FilterDrawer({
+    apply: () => this.loadData(),
+    clear: () => this.curStatus.set(this.statusList[0].value),
+  });
 
   ngOnInit(): void {
     this.curStatus.set(this.statusList[0].value);
     this.loadData();
   }
 
-  /** A fresh load without `page`, or a further page of the rows on screen. */
-  loadData(page?: number): void {
-    if (!page) {
-      this.shown = {
-        [this.nameKey]: this.searchName(),
-        [this.statusKey]: this.curStatus(),
-      };
-    }
-    const { [this.nameKey]: name, [this.statusKey]: status } = this.shown;
-    const query = {
-      [this.nameKey]: name,
-      [this.statusKey]: status,
-      ...this.fixedQuery(),
-      page,
-      size: ARCHIVE_PAGE_SIZE,
-    };
-    this.load.run(this.request(query), (record) => this.listData.set(record));
+  /** A fresh load, or a further page of the rows on screen. */
+  loadData(page = 0): void {
+    this.list.load(page);
   }
 
   /** The text exactly as typed. */
@@ -73,7 +72,7 @@ export abstract class ArchiveList<T> implements OnInit {
   }
 
   showLayer(): void {
-    this.isLayer.set(true);
+    this.drawer.open();
   }
 
   changeStatus(value: string): void {
@@ -82,17 +81,14 @@ export abstract class ArchiveList<T> implements OnInit {
 
   /** The mask: closes without a request; the chip waits for the next fresh load. */
   layerCancel(): void {
-    this.isLayer.set(false);
+    this.drawer.cancel();
   }
 
   resetData(): void {
-    this.isLayer.set(false);
-    this.curStatus.set(this.statusList[0].value);
-    this.loadData();
+    this.drawer.reset();
   }
 
   confirmData(): void {
-    this.isLayer.set(false);
-    this.loadData();
+    this.drawer.confirm();
   }
 }

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
-import { ArchiveQuery } from '../../core/api/models/study-center';
+import { ArchiveListQuery, ArchiveQuery } from '../../core/api/models/study-center';
 import { PageRecord } from '../../core/http/page';
 import { SingleCourseDComponent } from '../single-course-d/single-course-d.component';
 import { StudyCourseCard } from '../study-course-card';
-import { ArchiveList, ArchiveListQuery, ArchiveStatus } from './archive-list';
+import { ArchiveList, ArchiveStatus } from './archive-list';
 import { ArchiveListViewComponent } from './archive-list-view.component';
 
 /** The learner's archived courses, with study time, credit hours and times studied. */

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { PageRecord } from '../../core/http/page';
-import { ExamArchiveQuery } from '../../core/api/models/study-center';
+import { ArchiveListQuery, ExamArchiveQuery } from '../../core/api/models/study-center';
 import { ExamItem } from '../../core/api/models/exam-attempt';
 import { SingleExamComponent } from '../../mobile-ui/single-exam/single-exam.component';
-import { ArchiveList, ArchiveListQuery, ArchiveStatus } from './archive-list';
+import { ArchiveList, ArchiveStatus } from './archive-list';
 import { ArchiveListViewComponent } from './archive-list-view.component';
 
 /** The learner's archived exams: their results, review and appeal, no start. */

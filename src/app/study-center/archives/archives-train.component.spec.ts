@@ -41,12 +41,12 @@ describe('ArchivesTrainComponent', () => {
     list.resetData();
     const second = http.expectOne(`${LIST}?status=A&size=6`);
     second.flush(rows([2]));
-    first.flush(rows([1]));
+    expect(first.cancelled).toBe(true);
     expect(list.listData()?.content?.map((r) => r.id)).toEqual([2]);
     list.loadData(1);
     list.confirmData();
     const [next, fresh] = http.match(() => true);
-    next.flush(null, { status: 500, statusText: 'Server Error' });
+    expect(next.cancelled).toBe(true);
     expect(list.loading()).toBe(true);
     fresh.flush(rows([5]));
     expect(list.loading()).toBe(false);

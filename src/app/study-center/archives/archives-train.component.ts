@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
-import { ArchiveQuery } from '../../core/api/models/study-center';
+import { ArchiveListQuery, ArchiveQuery } from '../../core/api/models/study-center';
 import { PageRecord } from '../../core/http/page';
-import { SingleTrainComponent, TrainingClassCard } from '../single-train/single-train.component';
-import { ArchiveList, ArchiveListQuery, ArchiveStatus } from './archive-list';
+import { TrainingClassCard } from '../../core/api/models/study-lists';
+import { SingleTrainComponent } from '../single-train/single-train.component';
+import { ArchiveList, ArchiveStatus } from './archive-list';
 import { ArchiveListViewComponent } from './archive-list-view.component';
 
 /** The learner's archived training classes; "全部" is a status of its own here. */

@@ -1,16 +1,19 @@
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
+import { Observable } from 'rxjs';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { PageRecord } from '../../core/http/page';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
-import { LatestLoad } from '../latest-load';
-import { CertificateItem } from './certificate-item';
+import { CertificateItem } from '../../core/api/models/study-lists';
 import { SingleCertificateComponent } from './single-certificate.component';
 
-const PAGE_SIZE = 12;
+const CERTIFICATE_PAGE_SIZE = 12;
 
 /** The learner's certificates, two cards a row, searchable by name. */
 @Component({
@@ -18,10 +21,10 @@ const PAGE_SIZE = 12;
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lib-my-certificate',
   imports: [
-    LoadFailedComponent,
     HeaderBarComponent,
     SearchBoxComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     SingleCertificateComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,19 +38,15 @@ const PAGE_SIZE = 12;
           (callSearch)="nameSearch($event)"
         />
       </div>
-      @if (certificateData(); as page) {
-        <mui-page-list [pagination]="page" [loading]="loading()" (reload)="loadData($event)">
-          <ng-template #childbox let-dataList="dataList">
-            <div class="grid">
-              @for (cert of dataList; track cert) {
-                <mui-single-certificate [data]="cert" />
-              }
-            </div>
-          </ng-template>
-        </mui-page-list>
-      } @else if (failure() !== undefined) {
-        <mui-load-failed [message]="failure()" (retry)="loadData()" />
-      }
+      <mui-paged-list [list]="list">
+        <ng-template [muiRows]="list" let-rows>
+          <div class="grid">
+            @for (cert of rows; track cert) {
+              <mui-single-certificate [data]="cert" />
+            }
+          </div>
+        </ng-template>
+      </mui-paged-list>
     </div>
   `,
   styles: `
@@ -74,13 +73,22 @@ const PAGE_SIZE = 12;
 })
 export class MyCertificateComponent {
   private readonly center = inject(LearnerCenterService);
-  private readonly load = new LatestLoad();
-  /** The message of a failed first load; undefined otherwise. */
-  readonly failure = this.load.failure;
 
   readonly searchName = signal('');
-  readonly loading = this.load.loading;
-  readonly certificateData = signal<PageRecord<CertificateItem> | undefined>(undefined);
+  protected readonly list = new PagedList<{ certName: string }, CertificateItem>({
+    size: CERTIFICATE_PAGE_SIZE,
+    query: () => ({ certName: this.searchName() }),
+    // the name goes also when empty
+    fetch: ({ certName, size, page }) =>
+      this.center.getCertificateList({
+        certName,
+        size,
+        sort: 'issueDate,desc',
+        page,
+      }) as Observable<PageRecord<CertificateItem>>,
+  });
+  readonly loading = this.list.loading;
+  readonly certificateData = this.list.record;
 
   constructor() {
     inject(Title).setTitle('我的证书');
@@ -92,16 +100,7 @@ export class MyCertificateComponent {
     this.loadData();
   }
 
-  /** One page, 0 when none is given; the name goes also when empty. */
-  loadData(page?: number): void {
-    const query = {
-      certName: this.searchName(),
-      size: PAGE_SIZE,
-      sort: 'issueDate,desc',
-      page: page ?? 0,
-    };
-    this.load.run(this.center.getCertificateList(query), (record) =>
-      this.certificateData.set(record as PageRecord<CertificateItem>),
-    );
+  loadData(): void {
+    this.list.load(0);
   }
 }

@@ -15,7 +15,7 @@ import { Failures } from '../../core/shell/failures';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { certificateAddress, certificateFileName } from './certificate-file';
-import { CertificateItem } from './certificate-item';
+import { CertificateItem } from '../../core/api/models/study-lists';
 
 const FALLBACK = 'assets/mobile-ui/d_certificate.png';
 

@@ -5,7 +5,8 @@ import { Id } from '../../core/api/models/server-record';
 import { PageRecord } from '../../core/http/page';
 import { CaseCard } from '../../mobile-ui/single-case/case-card';
 import { SingleCaseComponent } from '../../mobile-ui/single-case/single-case.component';
-import { CollectList, CollectQuery } from './collect-list';
+import { CollectList } from './collect-list';
+import { CollectQuery } from '../../core/api/models/study-center';
 import { CollectListViewComponent } from './collect-list-view.component';
 
 /** The learner's collected cases, one card a row. */

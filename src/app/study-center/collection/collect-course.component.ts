@@ -5,7 +5,8 @@ import { Id } from '../../core/api/models/server-record';
 import { PageRecord } from '../../core/http/page';
 import { SingleCourseEComponent } from '../single-course-e/single-course-e.component';
 import { StudyCourseCard } from '../study-course-card';
-import { CollectList, CollectQuery } from './collect-list';
+import { CollectList } from './collect-list';
+import { CollectQuery } from '../../core/api/models/study-center';
 import { CollectListViewComponent } from './collect-list-view.component';
 
 /** A collected course: its collection entry and the course the tile shows. */

@@ -53,7 +53,7 @@ describe('CollectFileComponent', () => {
       `${LIST}?documentLib.name=%E6%8A%A5%E5%91%8A&sort=createdDate,desc`,
     );
     found.flush(pageOf([7], 0, 1));
-    next.flush(pageOf([3], 1));
+    expect(next.cancelled).toBe(true);
     expect(list.dataList().map((d) => d.id)).toEqual([7]);
     expect(list.loading()).toBe(false);
   });

@@ -5,7 +5,8 @@ import { Id } from '../../core/api/models/server-record';
 import { PageRecord } from '../../core/http/page';
 import { DocumentCard } from '../../mobile-ui/single-file/document-card';
 import { SingleFileComponent } from '../../mobile-ui/single-file/single-file.component';
-import { CollectList, CollectQuery } from './collect-list';
+import { CollectList } from './collect-list';
+import { CollectQuery } from '../../core/api/models/study-center';
 import { CollectListViewComponent } from './collect-list-view.component';
 
 /** A collection entry of a document: the card shows, and the removal takes, the document. */

@@ -1,4 +1,3 @@
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -7,7 +6,7 @@ import {
   contentChild,
   input,
 } from '@angular/core';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedListComponent } from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { CollectBarComponent } from './collect-bar.component';
 import { CollectList, Selectable } from './collect-list';
@@ -27,13 +26,7 @@ export interface CollectCardContext<T> {
  */
 @Component({
   selector: 'kel-collect-list-view',
-  imports: [
-    LoadFailedComponent,
-    NgTemplateOutlet,
-    PageListComponent,
-    SearchBoxComponent,
-    CollectBarComponent,
-  ],
+  imports: [NgTemplateOutlet, PagedListComponent, SearchBoxComponent, CollectBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="edit-control" (click)="list().edit()">
@@ -46,25 +39,18 @@ export interface CollectCardContext<T> {
         (callSearch)="list().nameSearch($event)"
       />
     </div>
-    @if (list().listData(); as page) {
-      <mui-page-list
-        [pagination]="page"
-        [loading]="list().loading()"
-        (reload)="list().loadData($event)"
-      >
-        <ng-template #childbox>
-          <div [class]="layout()">
-            @for (item of list().dataList(); track item) {
-              @for (mark of [list().marks()]; track mark) {
-                <ng-container *ngTemplateOutlet="card(); context: { $implicit: item }" />
-              }
+    <mui-paged-list [list]="list().list">
+      <!-- every loaded page's items, the marks the list keeps on them -->
+      <ng-template #childbox>
+        <div [class]="layout()">
+          @for (item of list().dataList(); track item) {
+            @for (mark of [list().marks()]; track mark) {
+              <ng-container *ngTemplateOutlet="card(); context: { $implicit: item }" />
             }
-          </div>
-        </ng-template>
-      </mui-page-list>
-    } @else if (list().failure() !== undefined) {
-      <mui-load-failed [message]="list().failure()" (retry)="list().loadData()" />
-    }
+          }
+        </div>
+      </ng-template>
+    </mui-paged-list>
     @if (list().isEdit()) {
       <kel-collect-bar
         [allChosen]="list().allChosen()"

@@ -3,17 +3,18 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable } from 'rxjs';
 import { Id } from '../../core/api/models/server-record';
+import { CollectQuery } from '../../core/api/models/study-center';
 import { PageRecord } from '../../core/http/page';
 import { Failures } from '../../core/shell/failures';
-import { LatestLoad } from '../latest-load';
+import { PagedList, PagedRows } from '../../mobile-ui/page-list/paged-list';
+
+/** The server sizes a collection's pages: no size is sent. */
+const COLLECT_PAGE_SIZE = 0;
 
 /** An item the cards can mark for removal. */
 export interface Selectable {
   isSelected?: boolean | null;
 }
-
-/** What a collection list sends: its name filter, the page (absent for the first) and its sort. */
-export type CollectQuery = Record<string, string | number | undefined>;
 
 /**
  * One collection list: a searchable paged list with a selection mode whose chosen items are
@@ -25,10 +26,6 @@ export abstract class CollectList<R, T extends Selectable = R & Selectable> impl
   private readonly message = inject(NzMessageService);
   private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly load = new LatestLoad();
-  /** The message of a failed first load; undefined otherwise. */
-  readonly failure = this.load.failure;
-
   protected abstract readonly searchKey: string;
   protected abstract readonly sort: string;
   protected abstract request(query: CollectQuery): Observable<PageRecord<R>>;
@@ -44,9 +41,21 @@ export abstract class CollectList<R, T extends Selectable = R & Selectable> impl
   /** The chosen ids, in the order of `dataList`. */
   readonly deleteArr = signal<Id[]>([]);
   readonly searchName = signal<string | undefined>(undefined);
-  readonly loading = this.load.loading;
+  /** The name filter goes as it stands; the first page goes without `page`. */
+  readonly list: PagedRows<R> = new PagedList<CollectQuery, R>({
+    size: COLLECT_PAGE_SIZE,
+    query: () => ({ [this.searchKey]: this.searchName() }),
+    fetch: ({ page, ...shown }) =>
+      this.request({
+        [this.searchKey]: shown[this.searchKey],
+        page: page || undefined,
+        sort: this.sort,
+      }),
+    taken: (record) => this.take(record),
+  });
+  readonly loading = this.list.loading;
   /** The last list answer, for the page list; unset until the first one. */
-  readonly listData = signal<PageRecord<R> | undefined>(undefined);
+  readonly listData = this.list.record;
   /** A removal is on its way. */
   readonly removing = signal(false);
   /** Bumped when the list changes marks itself, so the cards draw them again. */
@@ -58,13 +67,8 @@ export abstract class CollectList<R, T extends Selectable = R & Selectable> impl
   }
 
   /** One page; the first when none is given. Only the newest request's answer is taken. */
-  loadData(page?: number): void {
-    const query: CollectQuery = {
-      [this.searchKey]: this.searchName(),
-      page,
-      sort: this.sort,
-    };
-    this.load.run(this.request(query), (record) => this.take(record));
+  loadData(page = 0): void {
+    this.list.load(page);
   }
 
   nameSearch(text: string | undefined): void {
@@ -131,7 +135,6 @@ export abstract class CollectList<R, T extends Selectable = R & Selectable> impl
     } else {
       this.dataList.update((list) => [...list, ...items]);
     }
-    this.listData.set(record);
   }
 
   private clearMarks(): void {

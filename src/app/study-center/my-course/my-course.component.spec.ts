@@ -26,7 +26,7 @@ describe('MyCourseComponent', () => {
     myCourse.changeStatus(1);
     const second = http.expectOne(`${LIST}?status=N&size=10&page=0`);
     second.flush(page(['未学习课']));
-    first.flush(page(['旧课']));
+    expect(first.cancelled).toBe(true);
     fixture.detectChanges();
     expect(myCourse.courseData()?.content.map((c) => c.name)).toEqual(['未学习课']);
     expect(myCourse.loading()).toBe(false);

@@ -1,20 +1,23 @@
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
+import { Observable } from 'rxjs';
+import { PageRecord } from '../../core/http/page';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { MyCoursesQuery } from '../../core/api/models/study-center';
-import { PageRecord } from '../../core/http/page';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { ListTab, ListTabsComponent } from '../list-tabs/list-tabs.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { SingleCourseCComponent } from '../single-course-c/single-course-c.component';
 import { StudyCourseCard } from '../study-course-card';
 import { closeOnWheel } from '../study-select/close-on-wheel';
 import { SelectChoice, StudySelectComponent } from '../study-select/study-select.component';
-import { LatestLoad } from '../latest-load';
 
-const PAGE_SIZE = 10;
+const MY_COURSE_PAGE_SIZE = 10;
 
 /** Progress tabs and the `status` each sends (both finished codes for "已完成"). */
 const STATUS_TABS = [
@@ -37,10 +40,10 @@ const ENROLL_TYPES: readonly SelectChoice[] = [
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lib-my-course',
   imports: [
-    LoadFailedComponent,
     HeaderBarComponent,
     ListTabsComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     SearchBoxComponent,
     SingleCourseCComponent,
     StudySelectComponent,
@@ -51,9 +54,6 @@ const ENROLL_TYPES: readonly SelectChoice[] = [
 })
 export class MyCourseComponent {
   private readonly center = inject(LearnerCenterService);
-  private readonly load = new LatestLoad();
-  /** The message of a failed first load; undefined otherwise. */
-  readonly failure = this.load.failure;
 
   /** The strip chooses a tab by its place. */
   protected readonly tabs: readonly ListTab<number>[] = STATUS_TABS.map(({ label }, value) => ({
@@ -65,8 +65,20 @@ export class MyCourseComponent {
   readonly curIndex = signal(0);
   readonly enrollType = signal('');
   readonly courseName = signal<string | undefined>(undefined);
-  readonly courseData = signal<PageRecord<StudyCourseCard> | undefined>(undefined);
-  readonly loading = this.load.loading;
+  protected readonly list = new PagedList<MyCoursesQuery, StudyCourseCard>({
+    size: MY_COURSE_PAGE_SIZE,
+    query: () => ({
+      status: STATUS_TABS[this.curIndex()].value,
+      enrollType: this.enrollType(),
+      name: this.courseName(),
+    }),
+    fetch: ({ status, enrollType, name, size, page }) =>
+      this.center.getAllCoursesList({ status, enrollType, name, size, page }) as Observable<
+        PageRecord<StudyCourseCard>
+      >,
+  });
+  readonly courseData = this.list.record;
+  readonly loading = this.list.loading;
   /** Whether the enrolment-type drop-down is open. */
   readonly selectOpen = signal(false);
 
@@ -91,17 +103,8 @@ export class MyCourseComponent {
     this.loadData();
   }
 
-  /** One list request: the given page, else page 0; only the newest request's answer shows. */
-  loadData(page?: number): void {
-    const query: MyCoursesQuery = {
-      status: STATUS_TABS[this.curIndex()].value,
-      enrollType: this.enrollType(),
-      name: this.courseName(),
-      size: PAGE_SIZE,
-      page: page ?? 0,
-    };
-    this.load.run(this.center.getAllCoursesList(query), (record) =>
-      this.courseData.set(record as PageRecord<StudyCourseCard>),
-    );
+  /** Page 0 with the choices as they stand; only the newest request's answer shows. */
+  loadData(): void {
+    this.list.load(0);
   }
 }

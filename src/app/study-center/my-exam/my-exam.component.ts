@@ -1,22 +1,25 @@
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ExamsService } from '../../core/api/exams.service';
 import { MyExamQuery } from '../../core/api/models/study-center';
+import { Observable } from 'rxjs';
 import { PageRecord } from '../../core/http/page';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { ListTab, ListTabsComponent } from '../list-tabs/list-tabs.component';
 import { GroupOption, OptionGroupComponent } from '../option-group/option-group.component';
 import { nextSort } from '../option-group/next-sort';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { FilterDrawer, PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { FilterIconComponent } from '../filter-icon/filter-icon.component';
-import { LatestLoad } from '../latest-load';
 import { SingleExamBComponent } from '../single-exam-b/single-exam-b.component';
-import { StudyExamItem } from '../single-exam-b/study-exam-item';
+import { StudyExamItem } from '../../core/api/models/study-lists';
 
-const PAGE_SIZE = 12;
+const MY_EXAM_PAGE_SIZE = 12;
 const SORT_FIELD = 'start_time';
 const DEFAULT_SORT = `${SORT_FIELD},desc`;
 const DEFAULT_ORDER = 'L';
@@ -27,11 +30,11 @@ const DEFAULT_ORDER = 'L';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lib-my-exam',
   imports: [
-    LoadFailedComponent,
     HeaderBarComponent,
     ListTabsComponent,
     SearchBoxComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     FilterLayerComponent,
     FilterIconComponent,
     OptionGroupComponent,
@@ -43,9 +46,6 @@ const DEFAULT_ORDER = 'L';
 })
 export class MyExamComponent {
   private readonly exams = inject(ExamsService);
-  private readonly load = new LatestLoad();
-  /** The message of a failed first load; undefined otherwise. */
-  readonly failure = this.load.failure;
 
   protected readonly typeList: readonly ListTab<string>[] = [
     { value: 'REQUIRED', label: '已报名' },
@@ -72,33 +72,45 @@ export class MyExamComponent {
   readonly curStatus = signal('');
   /** Trimmed search text; unset until the first search. */
   readonly examName = signal<string | undefined>(undefined);
-  readonly examData = signal<PageRecord<StudyExamItem> | undefined>(undefined);
-  readonly loading = this.load.loading;
-  readonly isLayer = signal(false);
   /** Loads ended so far (answered or failed); the cards wait on it after a write. */
   readonly settled = signal(0);
-  /** The query of the rows on screen: further pages carry it. */
-  private params?: MyExamQuery;
+  protected readonly list = new PagedList<Omit<MyExamQuery, 'page' | 'size'>, StudyExamItem>({
+    size: MY_EXAM_PAGE_SIZE,
+    query: () => this.freshQuery(),
+    fetch: ({ page, size, sort, examStatus, orderType, enrollType, examName }) => {
+      const query: MyExamQuery = { page, size, sort, examStatus, orderType, enrollType };
+      const sent = examName === undefined ? { ...query } : { ...query, examName };
+      return this.exams.getExamList(sent) as Observable<PageRecord<StudyExamItem>>;
+    },
+    taken: () => this.settle(),
+    failed: () => this.settle(),
+  });
+  readonly examData = this.list.record;
+  readonly loading = this.list.loading;
+  /** The drawer: the mask closes it without a request, the choices wait for the next page 0. */
+  readonly drawer = new FilterDrawer({
+    apply: () => this.loadData(),
+    clear: () => {
+      this.curSort.set(SORT_FIELD);
+      this.sort.set(DEFAULT_SORT);
+      this.curOrder.set(DEFAULT_ORDER);
+      this.curStatus.set('');
+    },
+  });
 
   constructor() {
     inject(Title).setTitle('我的考试');
     this.loadData();
   }
 
-  /** Page 0 with the choices as they stand, or a further page of the rows on screen. */
-  loadData(page?: number): void {
-    const query: MyExamQuery = page && this.params ? { ...this.params, page } : this.freshQuery();
-    if (!page) this.params = query;
-    this.load.run(
-      this.exams.getExamList({ ...query }),
-      (record) => this.examData.set(record as PageRecord<StudyExamItem>),
-      () => this.settled.update((count) => count + 1),
-    );
+  /** Page 0 with the choices as they stand; only the newest request's answer shows. */
+  loadData(): void {
+    this.list.load(0);
   }
 
   changeType(value: string): void {
     this.curType.set(value);
-    this.resetData();
+    this.drawer.reset();
   }
 
   changeSort(field: string): void {
@@ -119,33 +131,12 @@ export class MyExamComponent {
     this.loadData();
   }
 
-  showLayer(): void {
-    this.isLayer.set(true);
+  private settle(): void {
+    this.settled.update((count) => count + 1);
   }
 
-  /** The mask: closes without a request; the choices wait for the next load of page 0. */
-  layerCancel(): void {
-    this.isLayer.set(false);
-  }
-
-  resetData(): void {
-    this.isLayer.set(false);
-    this.curSort.set(SORT_FIELD);
-    this.sort.set(DEFAULT_SORT);
-    this.curOrder.set(DEFAULT_ORDER);
-    this.curStatus.set('');
-    this.loadData();
-  }
-
-  confirmData(): void {
-    this.isLayer.set(false);
-    this.loadData();
-  }
-
-  private freshQuery(): MyExamQuery {
-    const query: MyExamQuery = {
-      page: 0,
-      size: PAGE_SIZE,
+  private freshQuery(): Omit<MyExamQuery, 'page' | 'size'> {
+    const query = {
       sort: this.sort(),
       examStatus: this.curType() === 'REQUIRED' ? this.curStatus() : '',
       orderType: this.curOrder(),

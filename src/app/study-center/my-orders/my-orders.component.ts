@@ -1,4 +1,3 @@
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -7,10 +6,9 @@ import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { NzPopconfirmModule } from 'ng-zorro-antd/popconfirm';
 import { NzPopoverModule } from 'ng-zorro-antd/popover';
-import { MarketOrder } from '../../core/api/models/market-order';
+import { MarketOrder, MarketOrderQuery } from '../../core/api/models/market-order';
 import { OrdersService } from '../../core/api/orders.service';
 import { PageNavigator } from '../../core/browser/page-navigator';
-import { PageRecord } from '../../core/http/page';
 import { FAILED } from '../../core/shell/failure-texts';
 import { Failures } from '../../core/shell/failures';
 import { KitStyles } from '../../core/shell/kit-styles';
@@ -18,9 +16,12 @@ import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { amountText } from '../../mobile-ui/money-text';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
-import { LatestLoad } from '../latest-load';
 import {
   PAYMENT_ADDRESS_INVALID,
   handOverPayment,
@@ -29,7 +30,7 @@ import {
   productPicture,
 } from '../../order';
 
-const PAGE_SIZE = 10;
+const MY_ORDERS_PAGE_SIZE = 10;
 
 /** A tab of the list and the order state it asks for ("" asks for every state). */
 export interface OrderTab {
@@ -49,10 +50,10 @@ const CANCELLABLE = new Set(['UNPAID', 'PAID', 'EXECUTION_SUCCEED']);
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lib-my-orders',
   imports: [
-    LoadFailedComponent,
     HeaderBarComponent,
     SearchBoxComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     ButtonComponent,
     ImgFallbackDirective,
     NzIconModule,
@@ -70,10 +71,6 @@ export class MyOrdersComponent {
   private readonly failures = inject(Failures);
   private readonly navigator = inject(PageNavigator);
   private readonly router = inject(Router);
-  /** Only the newest list request's answer reaches the screen. */
-  private readonly load = new LatestLoad();
-  /** The message of a failed first load; undefined otherwise. */
-  readonly failure = this.load.failure;
 
   readonly typeList: readonly OrderTab[] = [
     { label: '全部订单', status: '' },
@@ -82,8 +79,15 @@ export class MyOrdersComponent {
   ];
   readonly curType = signal('');
   readonly searchtext = signal<string | undefined>(undefined);
-  readonly orders = signal<PageRecord<MarketOrder> | undefined>(undefined);
-  readonly loading = this.load.loading;
+  /** Only the newest list request's answer reaches the screen. */
+  protected readonly list = new PagedList<MarketOrderQuery, MarketOrder>({
+    size: MY_ORDERS_PAGE_SIZE,
+    query: () => ({ status: this.curType(), searchtext: this.searchtext() }),
+    fetch: ({ page, size, status, searchtext }) =>
+      this.ordersApi.orderList({ page, size, status, searchtext }),
+  });
+  readonly orders = this.list.record;
+  readonly loading = this.list.loading;
   readonly payLoading = signal(false);
   readonly singBLoading = signal(false);
   readonly singOLoading = signal(false);
@@ -100,15 +104,7 @@ export class MyOrdersComponent {
   }
 
   loadData(page = 0): void {
-    this.load.run(
-      this.ordersApi.orderList({
-        page,
-        size: PAGE_SIZE,
-        status: this.curType(),
-        searchtext: this.searchtext(),
-      }),
-      (record) => this.orders.set(record),
-    );
+    this.list.load(page);
   }
 
   changeType(status: string): void {
@@ -177,10 +173,6 @@ export class MyOrdersComponent {
   protected reduced(order: MarketOrder): boolean {
     const { price, originalPrice } = order.product ?? {};
     return typeof price === 'number' && typeof originalPrice === 'number' && price < originalPrice;
-  }
-
-  protected rows(list: unknown): MarketOrder[] {
-    return list as MarketOrder[];
   }
 
   private cancelled(flag: ReturnType<typeof signal<boolean>>, text: string): void {

@@ -1,17 +1,25 @@
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { SurveyService } from '../../core/api/survey.service';
-import { PageRecord } from '../../core/http/page';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
-import { LatestLoad } from '../latest-load';
-import { MySurveyItem, SingleSurveyBComponent } from '../single-survey-b/single-survey-b.component';
+import { MySurveyItem } from '../../core/api/models/study-lists';
+import { SingleSurveyBComponent } from '../single-survey-b/single-survey-b.component';
 import { closeOnWheel } from '../study-select/close-on-wheel';
 import { SelectChoice, StudySelectComponent } from '../study-select/study-select.component';
 
-const PAGE_SIZE = 12;
+const MY_SURVEY_PAGE_SIZE = 12;
+
+/** The survey list's filters; `isAnswer` goes only for "Y" or "N". */
+interface MySurveyQuery {
+  name?: string;
+  isAnswer?: 'Y' | 'N';
+}
 
 const ANSWER_FILTERS: readonly SelectChoice[] = [
   { label: '全部', value: 'A' },
@@ -25,10 +33,10 @@ const ANSWER_FILTERS: readonly SelectChoice[] = [
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lib-my-survey',
   imports: [
-    LoadFailedComponent,
     HeaderBarComponent,
     SearchBoxComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     StudySelectComponent,
     SingleSurveyBComponent,
   ],
@@ -53,26 +61,19 @@ const ANSWER_FILTERS: readonly SelectChoice[] = [
           />
         </div>
       </div>
-      @if (surveyData(); as page) {
-        <mui-page-list [pagination]="page" [loading]="loading()" (reload)="loadData($event)">
-          <ng-template #childbox let-dataList="dataList">
-            @for (survey of dataList; track survey) {
-              <section class="card"><mui-single-survey-b [data]="survey" /></section>
-            }
-          </ng-template>
-        </mui-page-list>
-      } @else if (failure() !== undefined) {
-        <mui-load-failed [message]="failure()" (retry)="loadData()" />
-      }
+      <mui-paged-list [list]="list">
+        <ng-template [muiRows]="list" let-rows>
+          @for (survey of rows; track survey) {
+            <section class="card"><mui-single-survey-b [data]="survey" /></section>
+          }
+        </ng-template>
+      </mui-paged-list>
     </div>
   `,
   styleUrl: '../study-list-page.scss',
 })
 export class MySurveyComponent {
   private readonly surveys = inject(SurveyService);
-  private readonly load = new LatestLoad();
-  /** The message of a failed first load; undefined otherwise. */
-  readonly failure = this.load.failure;
 
   protected readonly filters = ANSWER_FILTERS;
 
@@ -81,8 +82,17 @@ export class MySurveyComponent {
   readonly val = signal('A');
   /** Whether the filter's drop-down is open. */
   readonly bool = signal(false);
-  readonly loading = this.load.loading;
-  readonly surveyData = signal<PageRecord<MySurveyItem> | undefined>(undefined);
+  protected readonly list = new PagedList<MySurveyQuery, MySurveyItem>({
+    size: MY_SURVEY_PAGE_SIZE,
+    query: () => {
+      const val = this.val();
+      return { name: this.searchName(), isAnswer: val === 'Y' || val === 'N' ? val : undefined };
+    },
+    fetch: ({ name, isAnswer, size, page }) =>
+      this.surveys.getSurveyList<MySurveyItem>({ name, isAnswer, size, page }),
+  });
+  readonly loading = this.list.loading;
+  readonly surveyData = this.list.record;
 
   constructor() {
     inject(Title).setTitle('我的调查');
@@ -99,17 +109,8 @@ export class MySurveyComponent {
     this.loadData();
   }
 
-  /** One page (0 when none is given); only the newest request's answer shows. */
-  loadData(page?: number): void {
-    const val = this.val();
-    const query = {
-      name: this.searchName(),
-      isAnswer: val === 'Y' || val === 'N' ? val : undefined,
-      size: PAGE_SIZE,
-      page: page ?? 0,
-    };
-    this.load.run(this.surveys.getSurveyList<MySurveyItem>(query), (record) =>
-      this.surveyData.set(record),
-    );
+  /** Page 0 with the search and filter as they stand; only the newest request's answer shows. */
+  loadData(): void {
+    this.list.load(0);
   }
 }

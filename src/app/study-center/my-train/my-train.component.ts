@@ -1,23 +1,34 @@
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { MyTrainingQuery } from '../../core/api/models/study-center';
+import { Observable } from 'rxjs';
 import { PageRecord } from '../../core/http/page';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { ListTab, ListTabsComponent } from '../list-tabs/list-tabs.component';
 import { GroupOption, OptionGroupComponent } from '../option-group/option-group.component';
 import { nextSort } from '../option-group/next-sort';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { FilterDrawer, PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { FilterIconComponent } from '../filter-icon/filter-icon.component';
-import { LatestLoad } from '../latest-load';
-import { SingleTrainComponent, TrainingClassCard } from '../single-train/single-train.component';
+import { TrainingClassCard } from '../../core/api/models/study-lists';
+import { SingleTrainComponent } from '../single-train/single-train.component';
 
-const PAGE_SIZE = 12;
+const MY_TRAIN_PAGE_SIZE = 12;
 const DEFAULT_FIELD = 'startDate';
 const DEFAULT_SORT = `${DEFAULT_FIELD},desc`;
+
+/** The tab ("REQUIRED" joined, "OPEN" not joined), the sort and the name of a fresh load. */
+interface MyTrainQuery {
+  type: string;
+  sort: string;
+  name?: string;
+}
 
 /** The learner's training classes, joined and not yet joined, with a name search and a sort. */
 @Component({
@@ -25,11 +36,11 @@ const DEFAULT_SORT = `${DEFAULT_FIELD},desc`;
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'lib-my-train',
   imports: [
-    LoadFailedComponent,
     HeaderBarComponent,
     ListTabsComponent,
     SearchBoxComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     FilterLayerComponent,
     FilterIconComponent,
     OptionGroupComponent,
@@ -41,9 +52,6 @@ const DEFAULT_SORT = `${DEFAULT_FIELD},desc`;
 })
 export class MyTrainComponent {
   private readonly center = inject(LearnerCenterService);
-  private readonly load = new LatestLoad();
-  /** The message of a failed first load; undefined otherwise. */
-  readonly failure = this.load.failure;
 
   protected readonly typeList: readonly ListTab<string>[] = [
     { value: 'REQUIRED', label: '已报名' },
@@ -59,11 +67,32 @@ export class MyTrainComponent {
   /** The drawer's sort, sent with the next fresh load. */
   readonly sort = signal(DEFAULT_SORT);
   readonly trainName = signal<string | undefined>(undefined);
-  readonly trainData = signal<PageRecord<TrainingClassCard> | undefined>(undefined);
-  readonly loading = this.load.loading;
-  readonly isLayer = signal(false);
-  /** The query of the rows on screen: further pages carry it. */
-  private params?: MyTrainingQuery;
+  /** The joined tab ("REQUIRED") or the other; a fresh load sends no `page`. */
+  protected readonly list = new PagedList<MyTrainQuery, TrainingClassCard>({
+    size: MY_TRAIN_PAGE_SIZE,
+    query: () => ({ type: this.curType(), sort: this.sort(), name: this.trainName() }),
+    fetch: ({ type, page, size, sort, name }) => {
+      const query: MyTrainingQuery = page ? { size, sort, name, page } : { size, sort, name };
+      const request =
+        type === 'REQUIRED'
+          ? this.center.getMyTrainingList(query)
+          : this.center.getMyUnRegisterTrainingList(query);
+      return request as Observable<PageRecord<TrainingClassCard>>;
+    },
+    // the joined tab's answer also closes the drawer
+    taken: (_record, { type }) => this.closeAfter(type),
+    failed: () => this.closeAfter(this.list.nextQuery().type),
+  });
+  readonly trainData = this.list.record;
+  readonly loading = this.list.loading;
+  /** The sort drawer: "确定" and "重置" load page 0. */
+  readonly drawer = new FilterDrawer({
+    apply: () => this.loadData(),
+    clear: () => {
+      this.sort.set(DEFAULT_SORT);
+      this.curSort.set(DEFAULT_FIELD);
+    },
+  });
 
   constructor() {
     inject(Title).setTitle('我的培训班');
@@ -80,52 +109,17 @@ export class MyTrainComponent {
     this.loadData();
   }
 
-  showLayer(): void {
-    this.isLayer.set(true);
-  }
-
   changeSort(field: string): void {
     this.curSort.set(field);
     this.sort.set(nextSort(this.sort(), field));
   }
 
-  confirmData(): void {
-    this.isLayer.set(false);
-    this.loadData();
+  /** A fresh load with the tab, search and sort as they stand; only the newest answer shows. */
+  loadData(): void {
+    this.list.load(0);
   }
 
-  resetData(): void {
-    this.sort.set(DEFAULT_SORT);
-    this.curSort.set(DEFAULT_FIELD);
-    this.isLayer.set(false);
-    this.loadData();
-  }
-
-  layerCancel(): void {
-    this.isLayer.set(false);
-  }
-
-  /**
-   * A fresh load (no page: the server answers the first) with the tab, search and sort as they
-   * stand, or a further page of the rows on screen. Only the newest request's answer shows.
-   */
-  loadData(page?: number): void {
-    const query: MyTrainingQuery =
-      page && this.params
-        ? { ...this.params, page }
-        : { size: PAGE_SIZE, sort: this.sort(), name: this.trainName() };
-    if (!page) this.params = query;
-    const enrolled = this.curType() === 'REQUIRED';
-    const request = enrolled
-      ? this.center.getMyTrainingList(query)
-      : this.center.getMyUnRegisterTrainingList(query);
-    this.load.run(
-      request,
-      (record) => this.trainData.set(record as PageRecord<TrainingClassCard>),
-      // the enrolled tab's answer also closes the drawer
-      () => {
-        if (enrolled) this.isLayer.set(false);
-      },
-    );
+  private closeAfter(type: string): void {
+    if (type === 'REQUIRED') this.drawer.isOpen.set(false);
   }
 }

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../../testing/http-testing';
 import { SingleExamBComponent } from './single-exam-b.component';
-import { StudyExamItem } from './study-exam-item';
+import { StudyExamItem } from '../../core/api/models/study-lists';
 
 const HOUR = 3_600_000;
 const ENROL = '/api/learner/offering/7/enroll';

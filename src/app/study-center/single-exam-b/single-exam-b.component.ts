@@ -27,7 +27,7 @@ import { ExamEntryService } from '../../mobile-ui/exam-entry/exam-entry.service'
 import { inExamWindow } from '../../mobile-ui/exam-entry/exam-window';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { ExamEntryState, judeStatus } from './exam-entry-state';
-import { StudyExamItem } from './study-exam-item';
+import { StudyExamItem } from '../../core/api/models/study-lists';
 import { Failures } from '../../core/shell/failures';
 
 const OWNER_TEXTS: Readonly<Record<string, string>> = {

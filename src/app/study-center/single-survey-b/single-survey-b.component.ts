@@ -2,25 +2,11 @@ import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
-import { Id } from '../../core/api/models/server-record';
+import { MySurveyItem } from '../../core/api/models/study-lists';
 import { DateWindowState, FormatDate } from '../../core/dates/format-date';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
-
-/** A survey the learner is asked to answer. */
-export interface MySurveyItem {
-  surveyId?: Id | null;
-  offeringId?: Id | null;
-  paperId?: Id | null;
-  name?: string | null;
-  imageUrl?: string | null;
-  startDate?: number | null;
-  endDate?: number | null;
-  isAnswer?: boolean | null;
-  isReview?: boolean | null;
-  [field: string]: unknown;
-}
 
 /**
  * A survey of the learner's list: picture, name, answer window and state, and one button by

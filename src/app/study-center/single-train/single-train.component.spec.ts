@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { SingleTrainComponent, TrainingClassCard } from './single-train.component';
+import { TrainingClassCard } from '../../core/api/models/study-lists';
+import { SingleTrainComponent } from './single-train.component';
 
 function bottomLine(data: TrainingClassCard): string | undefined {
   TestBed.configureTestingModule({ providers: [provideRouter([])] });

@@ -3,22 +3,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { Router } from '@angular/router';
 import { ClockCircleOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { Id } from '../../core/api/models/server-record';
+import { TrainingClassCard } from '../../core/api/models/study-lists';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { statusText } from '../study-course-card';
-
-/** A training class of the learner's lists, as the card reads it. */
-export interface TrainingClassCard {
-  id?: Id | null;
-  name?: string | null;
-  imageUrl?: string | null;
-  startDate?: number | string | null;
-  endDate?: number | string | null;
-  trainingType?: string | null;
-  status?: string | null;
-  [field: string]: unknown;
-}
 
 const CLASS_STATUS_TEXTS: Readonly<Record<string, string>> = {
   N: '未学习',

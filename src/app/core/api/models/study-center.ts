@@ -70,3 +70,9 @@ export interface MyExamQuery extends PageQuery {
   /** Trimmed; absent until the first search. */
   examName?: string;
 }
+
+/** What an archive list sends: its name and status keys, its fixed part; empty values dropped. */
+export type ArchiveListQuery = Record<string, string | number | undefined>;
+
+/** What a collection list sends: its name filter, the page (absent for the first) and its sort. */
+export type CollectQuery = Record<string, string | number | undefined>;
