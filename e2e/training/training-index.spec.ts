@@ -145,7 +145,10 @@ test.describe('training catalogue', () => {
     await openCatalogue(page);
     await fake.clearLog();
     await fake.rule({ method: 'GET', path: LIST, delayMs: 2000, times: 1 });
-    const late = page.waitForResponse((r) => /sort=price/.test(decodeURIComponent(r.url())));
+    // the newer sort cancels the slow request, whose answer so never lands
+    const late = page.waitForEvent('requestfailed', (r) =>
+      /sort=price/.test(decodeURIComponent(r.url())),
+    );
     await control(page, '价格').click();
     await control(page, '最新').click();
     await expect(names(page).first()).toHaveText('沟通技巧培训班25');

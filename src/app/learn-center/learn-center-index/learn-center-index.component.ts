@@ -1,23 +1,22 @@
 import { DatePipe } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NzAlertModule } from 'ng-zorro-antd/alert';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { EnrolledOffering } from '../../core/api/models/enrolled-offering';
 import { queryOf } from '../../core/api/request-parts';
 import { isHttpUrl } from '../../core/config/base-config';
 import { MobileUiService } from '../../core/config/mobile-ui.service';
-import { PageQuery, PageRecord } from '../../core/http/page';
+import { PageRecord } from '../../core/http/page';
 import { Failures } from '../../core/shell/failures';
-import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
 import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import { PageRowsDirective } from '../../mobile-ui/page-list/paged-list.component';
 import { TabBarComponent } from '../../mobile-ui/tab-bar/tab-bar.component';
 
-const PAGE_SIZE = 10;
+const ENROLLED_PAGE_SIZE = 10;
 const LOAD_FAILED = '获取活动列表失败';
 
 /** Tag text of the item types this page knows. */
@@ -38,6 +37,7 @@ const TYPE_TAGS: Readonly<Record<string, string>> = {
     LoadFailedComponent,
     HeaderBarComponent,
     PageListComponent,
+    PageRowsDirective,
     TabBarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,45 +47,22 @@ const TYPE_TAGS: Readonly<Record<string, string>> = {
 export class LearnCenterIndexComponent {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
   private readonly failures = inject(Failures);
   private readonly mobileUi = inject(MobileUiService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  /** The last page answered; unset before the first answer. */
-  readonly pageList = signal<PageRecord<EnrolledOffering> | undefined>(undefined);
-  readonly fetching = signal(false);
-  /** A failed first load, shown in place of the list. */
-  protected readonly failure = new FirstLoadFailure();
+  /** Every failed page says so; a failed first page shows the failure view in place of the list. */
+  protected readonly list = new PagedList<object, EnrolledOffering>({
+    size: ENROLLED_PAGE_SIZE,
+    fetch: (request) =>
+      this.http.get<PageRecord<EnrolledOffering>>('/api/offerings/my-enrolled-all', {
+        params: queryOf(request),
+      }),
+    failed: (error) => this.failures.failed(error, LOAD_FAILED),
+  });
   protected readonly failedText = LOAD_FAILED;
 
   constructor() {
-    this.fetchList();
-  }
-
-  fetchList(query: PageQuery = { page: 0, size: PAGE_SIZE }): void {
-    this.fetching.set(true);
-    this.http
-      .get<PageRecord<EnrolledOffering>>('/api/offerings/my-enrolled-all', {
-        params: queryOf(query),
-      })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (page) => {
-          this.fetching.set(false);
-          this.failure.answered();
-          this.pageList.set(page);
-        },
-        error: (error: unknown) => {
-          this.fetching.set(false);
-          this.failures.failed(error, LOAD_FAILED);
-          this.failure.failed(error, this.pageList());
-        },
-      });
-  }
-
-  onListLoad(page: number): void {
-    this.fetchList({ page, size: PAGE_SIZE });
+    this.list.load();
   }
 
   onItemClick(item: EnrolledOffering): void {

@@ -9,12 +9,10 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { FirstLoadFailure } from '../load-failed/first-load-failure';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EditOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { Subscription } from 'rxjs';
 import { DiscussService } from '../../core/api/discuss.service';
 import {
   ForumBoard,
@@ -23,10 +21,12 @@ import {
   TopicListQuery,
 } from '../../core/api/models/forum-records';
 import { Id } from '../../core/api/models/server-record';
-import { LoadFailedComponent } from '../load-failed/load-failed.component';
-import { PageRecord } from '../../core/http/page';
-import { PageListComponent } from '../page-list/page-list.component';
+import { PagedList } from '../page-list/paged-list';
+import { PageRowsDirective, PagedListComponent } from '../page-list/paged-list.component';
 import { DiscussTopicComponent } from './discuss-topic.component';
+
+/** The server's own page of topics: the request names no size. */
+const TOPIC_PAGE_SIZE = 10;
 
 /**
  * A forum's entry in its owner's discussion tab: the strip of boards, the newest topics of the
@@ -35,7 +35,7 @@ import { DiscussTopicComponent } from './discuss-topic.component';
  */
 @Component({
   selector: 'mui-discuss-index',
-  imports: [NzIconModule, PageListComponent, DiscussTopicComponent, LoadFailedComponent],
+  imports: [NzIconModule, PagedListComponent, PageRowsDirective, DiscussTopicComponent],
   providers: [provideNzIconsPatch([EditOutline])],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './discuss-index.component.html',
@@ -45,7 +45,6 @@ export class DiscussIndexComponent implements OnInit {
   private readonly discuss = inject(DiscussService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private topicLoad?: Subscription;
 
   /** The owner's forum, or `error` with the message of its failed request; read once. */
   readonly forumData = input<ForumRef | null | undefined>(undefined);
@@ -58,11 +57,15 @@ export class DiscussIndexComponent implements OnInit {
   readonly navIndex = signal(0);
   readonly boardId = signal<Id>(0);
   readonly searchContent: Omit<TopicListQuery, 'page'> = { boardId: '', sort: 'createdDate,desc' };
-  readonly discussData = signal<PageRecord<ForumTopic> | null>(null);
-  readonly loading = signal(false);
-  /** The message of a failed first page (empty when the server sent none); undefined otherwise. */
-  private readonly firstLoad = new FirstLoadFailure();
-  readonly failure = this.firstLoad.message;
+  /** A failed later page keeps the rows; a failed first one says why. */
+  protected readonly topics = new PagedList<Omit<TopicListQuery, 'page'>, ForumTopic>({
+    size: TOPIC_PAGE_SIZE,
+    query: () => ({ ...this.searchContent }),
+    fetch: ({ boardId, sort, page }) =>
+      this.discuss.getAreaTopics(this.forumId() ?? '', { boardId, sort, page }),
+  });
+  readonly discussData = this.topics.record;
+  readonly loading = this.topics.loading;
 
   ngOnInit(): void {
     const forum = this.forumData();
@@ -79,25 +82,7 @@ export class DiscussIndexComponent implements OnInit {
 
   /** Asks for one page of topics; only the newest request's answer is shown. */
   loadData(page = 0): void {
-    const forumId = this.forumId();
-    if (forumId === null) return;
-    this.topicLoad?.unsubscribe();
-    this.loading.set(true);
-    this.topicLoad = this.discuss
-      .getAreaTopics(forumId, { ...this.searchContent, page })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          this.firstLoad.answered();
-          this.discussData.set(record);
-          this.loading.set(false);
-        },
-        error: (error: unknown) => {
-          // a failed later page keeps the rows; a failed first one says why
-          this.firstLoad.failed(error, this.discussData());
-          this.loading.set(false);
-        },
-      });
+    if (this.forumId() !== null) this.topics.load(page);
   }
 
   getArea(): void {

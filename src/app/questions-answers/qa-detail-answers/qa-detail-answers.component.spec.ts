@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../../testing/http-testing';
 import { QaAnswer, QaOperateAnswer } from '../../core/api/models/qa-records';
+import { FAILURE_TOASTS } from '../../core/shell/failures';
 import { QaDetailAnswersComponent } from './qa-detail-answers.component';
 
 const LIST = '/api/learner/qa/answer/list';
@@ -23,7 +23,7 @@ describe('QaDetailAnswersComponent', () => {
 
   function render(answers: QaAnswer[], userId?: number) {
     message.error.mockClear();
-    http = httpFake([provideRouter([]), { provide: NzMessageService, useValue: message }]);
+    http = httpFake([provideRouter([]), { provide: FAILURE_TOASTS, useValue: message }]);
     const fixture = TestBed.createComponent(QaDetailAnswersComponent);
     const loaded = vi.fn();
     fixture.componentInstance.changeLoaded.subscribe(loaded);

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnChanges,
   SimpleChanges,
   inject,
@@ -9,23 +8,21 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { LikeFill, LikeOutline, MessageOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { QaAnswer, QaQuestionDetail, QaSiteEnableStatus } from '../../core/api/models/qa-records';
 import { Id } from '../../core/api/models/server-record';
 import { UserInfo } from '../../core/api/models/user-info';
 import { QuestionsAnswersService } from '../../core/api/questions-answers.service';
-import { PageRecord } from '../../core/http/page';
-import { serverMessage } from '../../core/http/server-error';
+import { Failures } from '../../core/shell/failures';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { TextFilterPipe } from '../../mobile-ui/pipes/text-filter.pipe';
 import { QA_DEFAULT_AVATAR } from '../qa-detail-info/qa-detail-info.component';
 import { VoteKind, voteLikeChange, voteOperate, votedLike } from './answer-vote';
 
-const PAGE_SIZE = 10;
+const ANSWER_PAGE_SIZE = 10;
 
 /**
  * The first page of a question's answers, the accepted one first, with accept, support and
@@ -42,11 +39,8 @@ const PAGE_SIZE = 10;
 })
 export class QaDetailAnswersComponent implements OnChanges {
   private readonly qa = inject(QuestionsAnswersService);
-  private readonly message = inject(NzMessageService);
+  private readonly failures = inject(Failures);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
-  /** Number of the newest list request; only its answer may change the rows. */
-  private latest = 0;
   private qaDetailInfo?: QaQuestionDetail;
 
   readonly detailInfo = input<QaQuestionDetail | undefined>();
@@ -54,7 +48,22 @@ export class QaDetailAnswersComponent implements OnChanges {
   readonly siteEnableStatus = input<QaSiteEnableStatus | undefined>();
   readonly changeLoaded = output<string>();
 
-  readonly answerObj = signal<PageRecord<QaAnswer> | null | undefined>(undefined);
+  /** The answers, asked by their page's `number`; a newer load cancels the one on its way. */
+  private readonly list = new PagedList<{ questionId: Id }, QaAnswer>({
+    size: ANSWER_PAGE_SIZE,
+    query: () => ({ questionId: this.qaDetailInfo?.id ?? '' }),
+    fetch: ({ page, size, questionId }) =>
+      this.qa.getQaAnswerList({ number: page, size, questionId, sort: 'is_accept,DESC' }),
+    taken: (record) => {
+      if (record) {
+        this.replyTotalCount.set(record.totalElements ?? 0);
+        this.isAccept.set((record.content ?? []).some((answer) => !!answer.isAccept));
+      }
+      this.changeLoaded.emit('');
+    },
+    failed: () => this.changeLoaded.emit(''),
+  });
+  readonly answerObj = this.list.record;
   readonly replyTotalCount = signal(0);
   /** Some answer of the page is accepted. */
   readonly isAccept = signal(false);
@@ -70,32 +79,7 @@ export class QaDetailAnswersComponent implements OnChanges {
   }
 
   loadQaAnswerList(page = 0): void {
-    const question = this.qaDetailInfo;
-    if (!question) return;
-    const request = ++this.latest;
-    const query = {
-      number: page,
-      size: PAGE_SIZE,
-      questionId: question.id,
-      sort: 'is_accept,DESC',
-    };
-    this.qa
-      .getQaAnswerList(query)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (request !== this.latest) return;
-          this.answerObj.set(record);
-          if (record) {
-            this.replyTotalCount.set(record.totalElements ?? 0);
-            this.isAccept.set((record.content ?? []).some((answer) => !!answer.isAccept));
-          }
-          this.changeLoaded.emit('');
-        },
-        error: () => {
-          if (request === this.latest) this.changeLoaded.emit('');
-        },
-      });
+    if (this.qaDetailInfo) this.list.load(page);
   }
 
   /** Whether "采纳" stands on an answer: none accepted yet, and not written by the learner. */
@@ -168,7 +152,6 @@ export class QaDetailAnswersComponent implements OnChanges {
 
   private failed(id: Id, error: unknown): void {
     this.end(id);
-    const text = serverMessage(error);
-    if (text) this.message.error(text);
+    this.failures.failedIfSaid(error);
   }
 }

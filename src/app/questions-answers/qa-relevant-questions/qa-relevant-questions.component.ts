@@ -10,11 +10,13 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subscription } from 'rxjs';
 import { Router } from '@angular/router';
 import { QaQuestionDetail, QaRelevantQuestion } from '../../core/api/models/qa-records';
 import { Id } from '../../core/api/models/server-record';
 import { QuestionsAnswersService } from '../../core/api/questions-answers.service';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
+import { quietly } from '../../core/shell/failures';
 
 /**
  * Questions related to the one shown. Opening one moves to its address without recording the
@@ -84,7 +86,7 @@ export class QaRelevantQuestionsComponent implements OnChanges {
   private readonly router = inject(Router);
   private readonly linkData = inject(LinkDataService);
   private readonly destroyRef = inject(DestroyRef);
-  private latest = 0;
+  private running?: Subscription;
 
   readonly detailInfo = input<QaQuestionDetail | undefined>();
   readonly changeRefreshDetail = output<Id>();
@@ -95,17 +97,15 @@ export class QaRelevantQuestionsComponent implements OnChanges {
     if (changes['detailInfo'] && info) this.requestLearnerQaAnswer(info.id);
   }
 
-  /** The questions related to one; only the newest request may change the list. */
+  /** The questions related to one; a newer request cancels the one still on its way. */
   requestLearnerQaAnswer(questionId: Id): void {
-    const request = ++this.latest;
-    this.qa
+    this.running?.unsubscribe();
+    this.running = this.qa
       .questionListRelevant(questionId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (list) => {
-          if (request === this.latest) this.relevantList.set(list ?? []);
-        },
-        error: () => undefined,
+        next: (list) => this.relevantList.set(list ?? []),
+        error: quietly('the related questions are an aside: the list keeps what it shows'),
       });
   }
 

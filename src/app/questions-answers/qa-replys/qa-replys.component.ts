@@ -1,16 +1,16 @@
-import { LoadFailedComponent } from '../../mobile-ui/load-failed/load-failed.component';
-import { FirstLoadFailure } from '../../mobile-ui/load-failed/first-load-failure';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { QaReply } from '../../core/api/models/qa-records';
 import { QuestionsAnswersService } from '../../core/api/questions-answers.service';
-import { PageRecord } from '../../core/http/page';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { QaReplyItemComponent } from '../qa-reply-item/qa-reply-item.component';
 
-const PAGE_SIZE = 10;
+const REPLY_PAGE_SIZE = 10;
 
 /**
  * The replies to one answer ("/qa/reply/<answerId>"), page by page; a reply opens the page that
@@ -18,36 +18,28 @@ const PAGE_SIZE = 10;
  */
 @Component({
   selector: 'kel-qa-replys',
-  imports: [LoadFailedComponent, HeaderBarComponent, PageListComponent, QaReplyItemComponent],
+  imports: [HeaderBarComponent, PagedListComponent, PageRowsDirective, QaReplyItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mui-header-bar title="回复列表" />
     <main class="replies">
-      @if (replyObj(); as record) {
-        <mui-page-list
-          [pagination]="record"
-          [loading]="replyloading()"
-          (reload)="loadReplyData($event)"
-        >
-          <ng-template #childbox let-dataList="dataList">
-            <ul class="rows" aria-label="回复">
-              @for (reply of asReplies(dataList); track $index) {
-                <li>
-                  <kel-qa-reply-item
-                    role="button"
-                    tabindex="0"
-                    [data]="reply"
-                    (click)="jumpToAddReply(reply)"
-                    (keydown.enter)="jumpToAddReply(reply)"
-                  />
-                </li>
-              }
-            </ul>
-          </ng-template>
-        </mui-page-list>
-      } @else if (failure.message() !== undefined) {
-        <mui-load-failed [message]="failure.message()" (retry)="loadReplyData(0)" />
-      }
+      <mui-paged-list [list]="list" [firstLoading]="false">
+        <ng-template [muiRows]="list" let-rows>
+          <ul class="rows" aria-label="回复">
+            @for (reply of rows; track $index) {
+              <li>
+                <kel-qa-reply-item
+                  role="button"
+                  tabindex="0"
+                  [data]="reply"
+                  (click)="jumpToAddReply(reply)"
+                  (keydown.enter)="jumpToAddReply(reply)"
+                />
+              </li>
+            }
+          </ul>
+        </ng-template>
+      </mui-paged-list>
     </main>
     <button type="button" class="reply-bar" (click)="jumpToAddReply()">我要回复</button>
   `,
@@ -68,35 +60,16 @@ const PAGE_SIZE = 10;
 export class QaReplysComponent {
   private readonly qa = inject(QuestionsAnswersService);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly answerId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
-  readonly replyObj = signal<PageRecord<QaReply> | null | undefined>(undefined);
-  readonly replyloading = signal(false);
-  /** A failed first load, for the failure view. */
-  protected readonly failure = new FirstLoadFailure();
+  /** A failed later page keeps the rows. */
+  protected readonly list = new PagedList<object, QaReply>({
+    size: REPLY_PAGE_SIZE,
+    fetch: ({ page, size }) => this.qa.getQaRevertAppList({ size, page, answerId: this.answerId }),
+  });
 
   constructor() {
-    this.loadReplyData(0);
-  }
-
-  /** Loads a page of replies; a failed later page keeps the rows. */
-  loadReplyData(page = 0): void {
-    this.replyloading.set(true);
-    this.qa
-      .getQaRevertAppList({ size: PAGE_SIZE, page, answerId: this.answerId })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          this.failure.answered();
-          this.replyObj.set(record);
-          this.replyloading.set(false);
-        },
-        error: (error: unknown) => {
-          this.replyloading.set(false);
-          this.failure.failed(error, this.replyObj());
-        },
-      });
+    this.list.load();
   }
 
   /** Writes a reply: to the reply given, else to the answer itself. */
@@ -107,9 +80,5 @@ export class QaReplysComponent {
         ? ['/qa/newreply', this.answerId]
         : ['/qa/newreply', this.answerId, { replyId }];
     void this.router.navigate(target);
-  }
-
-  protected asReplies(rows: unknown): QaReply[] {
-    return rows as QaReply[];
   }
 }

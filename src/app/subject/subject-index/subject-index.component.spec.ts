@@ -88,7 +88,8 @@ describe('SubjectIndexComponent', () => {
     const search = http.expectOne((r) => r.url === BOUTIQUE);
     expect(search.request.params.toString()).toBe('size=12&name=%E6%95%B0%E5%AD%A6&page=0');
     search.flush(areas(0, ['数学'], 1));
-    first.flush(areas(0, ['旧的'], 1));
+    // the search cancelled the older load: its answer can never land
+    expect(first.cancelled).toBe(true);
     harness.detectChanges();
     expect(harness.routeNativeElement?.textContent).toContain('数学');
     expect(harness.routeNativeElement?.textContent).not.toContain('旧的');

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -13,12 +6,13 @@ import { ArrowDownOutline, ArrowUpOutline, FilterOutline } from '@ant-design/ico
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { Observable } from 'rxjs';
 import { CurrentService } from '../../core/api/current.service';
+import type { BoutiqueQuery, MineQuery } from '../../core/api/models/subject';
 import type { BannerItem } from '../../core/api/models/banner-item';
 import type { Notice } from '../../core/api/models/portal-records';
 import { SubjectService } from '../../core/api/subject.service';
+import { quietly } from '../../core/shell/failures';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { sessionStore } from '../../core/browser/local-store';
-import { PageRecord } from '../../core/http/page';
 import { BannerComponent } from '../../mobile-ui/banner/banner.component';
 import {
   CategoriesBComponent,
@@ -29,7 +23,11 @@ import { LoginDirective } from '../../mobile-ui/directives/login.directive';
 import { FilterLayerComponent } from '../../mobile-ui/filter-layer/filter-layer.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { NoticeComponent } from '../../mobile-ui/notice/notice.component';
-import { PageListComponent } from '../../mobile-ui/page-list/page-list.component';
+import { FilterDrawer, PagedList } from '../../mobile-ui/page-list/paged-list';
+import {
+  PageRowsDirective,
+  PagedListComponent,
+} from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { SubjectBoxComponent } from '../subject-box/subject-box.component';
 import { SubjectListItem } from '../subject-box/subject-list-item';
@@ -47,20 +45,8 @@ import {
 export const SUBJECT_TAB_KEY = 'subject';
 
 type Tab = 'boutique' | 'mine';
-type AreaPage = PageRecord<SubjectListItem>;
 
-interface BoutiqueQuery {
-  size: number;
-  name?: string;
-}
-
-interface MineQuery {
-  size: number;
-  enrollStatus: string;
-  sort: string;
-  categoryId?: CategoryChip['id'];
-  searchText?: string;
-}
+const AREA_PAGE_SIZE = 12;
 
 /** The address of each tab. */
 const TAB_TYPES: Record<Tab, string> = { boutique: 'boutique', mine: 'full' };
@@ -71,8 +57,8 @@ const TAB_TYPES: Record<Tab, string> = { boutique: 'boutique', mine: 'full' };
  * on the second. Built anew on every visit, on the tab the learner chose last in this session.
  *
  * Drawer choices change the all list's query at once but join only the next load of page 0;
- * a further page carries the query of the rows on screen. Of overlapping loads of one list
- * only the newest may change it.
+ * a further page carries the query of the rows on screen. A load cancels the one of its list
+ * still on its way.
  */
 @Component({
   selector: 'kel-subject-index',
@@ -82,7 +68,8 @@ const TAB_TYPES: Record<Tab, string> = { boutique: 'boutique', mine: 'full' };
     BannerComponent,
     NoticeComponent,
     SearchBoxComponent,
-    PageListComponent,
+    PagedListComponent,
+    PageRowsDirective,
     FilterLayerComponent,
     CategoriesBComponent,
     LoginDirective,
@@ -97,26 +84,31 @@ export class SubjectIndexComponent {
   private readonly subjects = inject(SubjectService);
   private readonly router = inject(Router);
   private readonly linkData = inject(LinkDataService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly cate = viewChild<CategoriesBComponent>('cate');
 
   protected readonly filterChoice = signal<Tab>(
     sessionStore.read(SUBJECT_TAB_KEY) === 'mine' ? 'mine' : 'boutique',
   );
   /** The boutique query; `name` joins it with the first search. */
-  searchContent: BoutiqueQuery = { size: 12 };
+  searchContent: BoutiqueQuery = {};
   /** The all list's query as the drawer and the search leave it, for the next page 0. */
-  mineContent: MineQuery = { size: 12, enrollStatus: START_ENROLL, sort: START_SORT };
-  /** The query of the all list's rows on screen, which further pages carry. */
-  private shownMine?: MineQuery;
-  /** Numbers of the latest load of each list; only its answer may change the list. */
-  private boutiqueLoad = 0;
-  private mineLoad = 0;
+  mineContent: MineQuery = { enrollStatus: START_ENROLL, sort: START_SORT };
 
-  protected readonly subjectData = signal<AreaPage | undefined>(undefined);
-  protected readonly mineData = signal<AreaPage | undefined>(undefined);
-  protected readonly loading = signal(false);
-  protected readonly mineLoading = signal(false);
+  /** A failed page keeps either list as it is. */
+  protected readonly boutique = new PagedList<BoutiqueQuery, SubjectListItem>({
+    size: AREA_PAGE_SIZE,
+    query: () => this.searchContent,
+    fetch: ({ page, size, ...query }) =>
+      this.subjects.getSubjectListBoutique<SubjectListItem>({ size, ...query, page }),
+  });
+  protected readonly mine = new PagedList<MineQuery, SubjectListItem>({
+    size: AREA_PAGE_SIZE,
+    query: () => ({ ...this.mineContent }),
+    fetch: ({ page, size, ...query }) =>
+      this.subjects.getSubjectListMine<SubjectListItem>({ size, ...query, page }),
+  });
+  /** The all list's drawer; its mask leaves the choices for the next load of page 0. */
+  protected readonly drawer = FilterDrawer.of(this.mine, () => this.clearDrawer());
   protected readonly bannerList = signal<BannerItem[] | undefined>(undefined);
   protected readonly noticeList = signal<Notice[] | undefined>(undefined);
   protected readonly categories = signal<CategoryChip[]>([]);
@@ -124,59 +116,28 @@ export class SubjectIndexComponent {
   protected readonly joinFilter = JOIN_ITEMS;
   protected readonly curClassify = signal(1);
   protected readonly curClassify2 = signal(1);
-  protected readonly isLayer = signal(false);
 
   constructor() {
     inject(Title).setTitle('专区');
     if (this.filterChoice() === 'mine') this.loadMineData(0);
     else this.loadData(0);
-    this.quietly(inject(CurrentService).getCategoryTree('common'), (nodes) =>
+    this.aside(inject(CurrentService).getCategoryTree('common'), (nodes) =>
       this.categories.set(allFirst(nodes)),
     );
-    this.quietly(this.subjects.getSubjectListBannerList<BannerItem>(), (list) =>
+    this.aside(this.subjects.getSubjectListBannerList<BannerItem>(), (list) =>
       this.bannerList.set(list ?? []),
     );
-    this.quietly(this.subjects.getSubjectListNotices<Notice>(), (record) =>
+    this.aside(this.subjects.getSubjectListNotices<Notice>(), (record) =>
       this.noticeList.set(record?.content ?? []),
     );
   }
 
   loadData(page = 0): void {
-    const load = ++this.boutiqueLoad;
-    this.loading.set(true);
-    this.subjects
-      .getSubjectListBoutique<SubjectListItem>({ ...this.searchContent, page })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (load !== this.boutiqueLoad) return;
-          this.loading.set(false);
-          this.subjectData.set(record);
-        },
-        error: () => {
-          if (load === this.boutiqueLoad) this.loading.set(false);
-        },
-      });
+    this.boutique.load(page);
   }
 
   loadMineData(page = 0): void {
-    const query = page === 0 || !this.shownMine ? { ...this.mineContent } : this.shownMine;
-    const load = ++this.mineLoad;
-    this.mineLoading.set(true);
-    this.subjects
-      .getSubjectListMine<SubjectListItem>({ ...query, page })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (load !== this.mineLoad) return;
-          this.mineLoading.set(false);
-          this.shownMine = query;
-          this.mineData.set(record);
-        },
-        error: () => {
-          if (load === this.mineLoad) this.mineLoading.set(false);
-        },
-      });
+    this.mine.load(page);
   }
 
   /**
@@ -208,7 +169,7 @@ export class SubjectIndexComponent {
   }
 
   protected showLayer(): void {
-    this.isLayer.set(true);
+    this.drawer.open();
   }
 
   categoryChange(id: CategoryChip['id']): void {
@@ -228,12 +189,20 @@ export class SubjectIndexComponent {
   }
 
   confirmData(): void {
-    this.isLayer.set(false);
-    this.loadMineData(0);
+    this.drawer.confirm();
   }
 
   /** Back to the drawer's start, arrows included; the search text stays. */
   resetData(): void {
+    this.drawer.reset();
+  }
+
+  /** The mask: the choices made wait for the next load of page 0. */
+  layerCancel(): void {
+    this.drawer.cancel();
+  }
+
+  private clearDrawer(): void {
     this.cate()?.resetValue();
     this.subjectFilter.set(startSortItems());
     this.curClassify.set(1);
@@ -244,17 +213,13 @@ export class SubjectIndexComponent {
       enrollStatus: START_ENROLL,
       sort: START_SORT,
     };
-    this.isLayer.set(false);
-    this.loadMineData(0);
-  }
-
-  /** The mask: the choices made wait for the next load of page 0. */
-  layerCancel(): void {
-    this.isLayer.set(false);
   }
 
   /** A side request whose failure leaves its part of the page as it was. */
-  private quietly<T>(request: Observable<T>, done: (value: T) => void): void {
-    request.pipe(takeUntilDestroyed()).subscribe({ next: done, error: () => undefined });
+  private aside<T>(request: Observable<T>, done: (value: T) => void): void {
+    request.pipe(takeUntilDestroyed()).subscribe({
+      next: done,
+      error: quietly('the categories, banners and notices keep what they show'),
+    });
   }
 }

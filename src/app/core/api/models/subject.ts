@@ -8,3 +8,16 @@ export interface Subject extends EntryRecord {
   materialGroupId?: number;
   [field: string]: unknown;
 }
+
+/** The query of the featured areas: the searched name, once searched. */
+export interface BoutiqueQuery {
+  name?: string;
+}
+
+/** The query of all (or the learner's own) areas: the drawer's choices and the searched text. */
+export interface MineQuery {
+  enrollStatus: string;
+  sort: string;
+  categoryId?: number | string | null;
+  searchText?: string;
+}

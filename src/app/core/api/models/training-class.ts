@@ -22,3 +22,10 @@ export interface TrainingClass extends EntryRecord {
   trainingType?: string | null;
   [field: string]: unknown;
 }
+
+/** The query of the catalogue of classes on sale: its sort and the searched name. */
+export interface TrainingSaleQuery {
+  sort: string;
+  name: string | null;
+  salesEnabled: true;
+}
