@@ -29,10 +29,6 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-widgets.component').then((m) => m.DevWidgetsComponent),
   },
   {
-    path: '__dev/outline',
-    loadComponent: () => import('./dev-outline.component').then((m) => m.DevOutlineComponent),
-  },
-  {
     path: '__dev/shell',
     loadComponent: () => import('./dev-shell.component').then((m) => m.DevShellComponent),
   },
