@@ -74,10 +74,6 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-answer-box.component').then((m) => m.DevAnswerBoxComponent),
   },
   {
-    path: '__dev/comments',
-    loadComponent: () => import('./dev-comments.component').then((m) => m.DevCommentsComponent),
-  },
-  {
     path: '__dev/forum',
     loadComponent: () => import('./dev-forum.component').then((m) => m.DevForumComponent),
   },
