@@ -74,10 +74,6 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-answer-box.component').then((m) => m.DevAnswerBoxComponent),
   },
   {
-    path: '__dev/forum',
-    loadComponent: () => import('./dev-forum.component').then((m) => m.DevForumComponent),
-  },
-  {
     path: '__dev/open-player',
     canDeactivate: [LinkGuardService],
     loadComponent: () =>
