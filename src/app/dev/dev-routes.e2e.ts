@@ -42,10 +42,6 @@ export const DEV_ROUTES: Routes = [
       import('./dev-video-controls.component').then((m) => m.DevVideoControlsComponent),
   },
   {
-    path: '__dev/appeal',
-    loadComponent: () => import('./dev-appeal.component').then((m) => m.DevAppealComponent),
-  },
-  {
     path: '__dev/live-chat',
     loadComponent: () => import('./dev-live-chat.component').then((m) => m.DevLiveChatComponent),
   },
