@@ -72,10 +72,6 @@ export const DEV_ROUTES: Routes = [
       import('./dev-open-player.component').then((m) => m.DevOpenPlayerComponent),
   },
   {
-    path: '__dev/launch',
-    loadComponent: () => import('./dev-launch.component').then((m) => m.DevLaunchComponent),
-  },
-  {
     path: '__dev/player-tabs',
     loadComponent: () =>
       import('./dev-player-tabs.component').then((m) => m.DevPlayerTabsComponent),
