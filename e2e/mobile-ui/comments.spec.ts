@@ -3,8 +3,9 @@ import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 
-const RATE = '/api/learner/evaluate/5';
-const LIST = '/api/cmt/A1/comments';
+// Library document 10 keeps its comments under thread 5 and its rating in box 8.
+const RATE = '/api/learner/evaluate/8';
+const LIST = '/api/cmt/5/comments';
 const toast = (page: Page, text: string) => page.locator('.ant-message-notice', { hasText: text });
 const stars = (page: Page) => page.locator('mui-comment-index .cmt-rate li.ant-rate-star');
 const fullStars = (page: Page) => page.locator('mui-comment-index .cmt-rate .ant-rate-star-full');
@@ -47,15 +48,20 @@ const THREAD = [
   },
 ];
 
-async function open(page: Page, fake: FakeControl, data: Record<string, unknown> = {}, query = '') {
+/** The comment panel of library document 10 over the given rating and thread. */
+async function open(page: Page, fake: FakeControl, data: Record<string, unknown> = {}) {
   await fake.data({
-    evaluations: { '5': { evaluateBox: { avgScore: 7.5, totalNum: 3 } } },
-    comments: { A1: structuredClone(THREAD) },
+    evaluations: { '8': { evaluateBox: { avgScore: 7.5, totalNum: 3 } } },
+    comments: { '5': structuredClone(THREAD) },
     ...data,
   });
   await signIn(page);
-  await page.goto(`/#/__dev/comments${query}`);
-  await expect(page.locator('mui-comment-index')).toBeAttached();
+  await page.goto('/#/resource/file/10');
+  await page
+    .getByRole('navigation', { name: '文档操作' })
+    .getByRole('button', { name: /评论/ })
+    .click();
+  await expect(page.getByTestId('comment-panel').locator('mui-comment-index')).toBeVisible();
 }
 
 test.describe('rating', () => {
@@ -87,14 +93,17 @@ test.describe('rating', () => {
 
   test('a score of 6 shows three disabled stars', async ({ page, fake }) => {
     await open(page, fake, {
-      evaluations: { '5': { score: 6, evaluateBox: { avgScore: 6, totalNum: 1 } } },
+      evaluations: { '8': { score: 6, evaluateBox: { avgScore: 6, totalNum: 1 } } },
     });
     await expect(fullStars(page)).toHaveCount(3);
     await expect(page.locator('.cmt-rate .ant-rate-disabled')).toBeAttached();
   });
 
   test('without ids: zeros, no request, nothing sent', async ({ page, fake }) => {
-    await open(page, fake, {}, '?none=1');
+    // An activity's work page shows the comment block without a thread or rating box.
+    await signIn(page);
+    await page.goto('/#/ugc/5/work/9');
+    await expect(page.locator('kel-ugc-work-commit mui-comment-index')).toBeAttached();
     await expect(page.getByText('平均分0分')).toBeVisible();
     await expect(page.getByText('0参与评分')).toBeVisible();
     await stars(page).nth(2).tap();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeExamAppeal } from '../fake-platform/routes/exam-appeal';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
+import { openClass } from '../support/pages/training-class';
 import { signIn } from '../support/session';
 
 const STATE = '/api/learner/exam/myExam/appealEnabled/31';
@@ -11,19 +12,24 @@ const APPEAL = '/api/learner/exam/myExam/appeal/31';
 const examIs = (fake: FakeControl, exam: FakeExamAppeal) =>
   fake.data({ examAppeals: { demo: { '31': exam } } });
 
-async function openHarness(page: Page, query = 'examId=31&joinCount=1') {
+/** Training class 42's exam tab with one card of exam 31, the learner's attempts used so far. */
+async function openCard(page: Page, fake: FakeControl, joinCount = 1) {
+  await fake.setData('trainingExams', {
+    '42': [{ examId: 31, offeringId: 5, examName: '安全生产考试', joinCount }],
+  });
   await signIn(page);
-  await page.goto(`/#/__dev/appeal?${query}`);
-  await expect(page.locator('[data-test="appeal-ready"]')).toBeVisible();
+  await openClass(page, 'exam');
+  await expect(card(page)).toContainText('安全生产考试');
 }
 
-const control = (page: Page) => page.locator('.appeal-button');
+const card = (page: Page) => page.locator('mui-single-exam');
+const control = (page: Page) => card(page).locator('.exam-appeal-button');
 const drawer = (page: Page) => page.locator('.exam-appeal-drawer .ant-drawer-content');
 const saves = (fake: FakeControl) => fake.log({ path: APPEAL, method: 'POST' });
 
 async function openForm(page: Page, fake: FakeControl) {
   await examIs(fake, { enabled: true });
-  await openHarness(page);
+  await openCard(page, fake);
   await control(page).click();
   await expect(page.getByPlaceholder('请输入标题')).toBeVisible();
 }
@@ -31,24 +37,24 @@ async function openForm(page: Page, fake: FakeControl) {
 test.describe('appeal control', () => {
   test('an open appeal reads "申诉"', async ({ page, fake }) => {
     await examIs(fake, { enabled: true });
-    await openHarness(page);
+    await openCard(page, fake);
     await expect(control(page)).toHaveText('申诉');
   });
 
-  for (const [name, setUp, query] of [
-    ['no attempt used', (f: FakeControl) => examIs(f, { enabled: true }), 'examId=31&joinCount=0'],
-    ['appeals not enabled', (f: FakeControl) => examIs(f, { enabled: false }), undefined],
+  for (const [name, setUp, joinCount] of [
+    ['no attempt used', (f: FakeControl) => examIs(f, { enabled: true }), 0],
+    ['appeals not enabled', (f: FakeControl) => examIs(f, { enabled: false }), 1],
     [
       'a failed state request',
       (f: FakeControl) => f.refuse(STATE, '状态读取失败', { always: true }),
-      undefined,
+      1,
     ],
   ] as const) {
     test(`${name}: no control and no message`, async ({ page, fake }) => {
       await setUp(fake);
-      await openHarness(page, query);
+      await openCard(page, fake, joinCount);
       await expect.poll(async () => (await fake.log({ path: STATE }))[0]?.status).toBeTruthy();
-      await expect(page.locator('[data-test="appeal-ready"]')).toBeVisible();
+      await expect(card(page)).toBeVisible();
       await expect(control(page)).toHaveCount(0);
       await expect(page.locator('.ant-message-notice')).toHaveCount(0);
     });
@@ -194,7 +200,7 @@ test.describe('filed appeal', () => {
         result: '已复核',
       },
     });
-    await openHarness(page);
+    await openCard(page, fake);
     await expect(control(page)).toHaveText('申诉已处理');
     await control(page).click();
     const rows = drawer(page).locator('.appeal-row');
@@ -215,7 +221,7 @@ test.describe('filed appeal', () => {
     fake,
   }) => {
     await examIs(fake, { enabled: true, appeal: {} });
-    await openHarness(page);
+    await openCard(page, fake);
     await control(page).click();
     await expect(drawer(page).locator('.appeal-row')).toHaveText(['状态：未处理']);
   });
@@ -223,7 +229,7 @@ test.describe('filed appeal', () => {
   test('a failed load shows its message and an empty drawer', async ({ page, fake }) => {
     await examIs(fake, { enabled: true });
     await fake.refuse(APPEAL, '申诉读取失败', { method: 'GET', always: true });
-    await openHarness(page);
+    await openCard(page, fake);
     await control(page).click();
     await expect(page.getByText('申诉读取失败')).toBeVisible();
     await expect(drawer(page)).toBeVisible();

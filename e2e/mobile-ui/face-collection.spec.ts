@@ -5,6 +5,8 @@ import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 
 const COMPARE = '/api/face/collection/compare';
+const ENTER = '/api/learner/exam/myExam/enterExam';
+const DAY = 24 * 3600_000;
 
 /** Keeps every camera stream the page opens in `window.__streams`. */
 async function recordStreams(page: Page) {
@@ -38,9 +40,20 @@ async function expectLive(page: Page) {
     .toBe(true);
 }
 
-async function openFace(page: Page) {
+/** The face check of exam E1's "开始考试" on the exam market page; a pass enters the exam. */
+async function openFace(page: Page, fake: FakeControl) {
+  const now = Date.now();
+  await fake.data({
+    faceVerify: { enterVerify: true, idPhoto: true },
+    examEntries: { E1: 'u-88' },
+    examMarket: {
+      patches: { E1: { startTime: now - DAY, enterExamTime: now + DAY, joinCount: 1 } },
+    },
+  });
   await signIn(page);
-  await page.goto('/#/__dev/face');
+  await page.goto('/#/exam-market/detail/E1');
+  await page.locator('.action-bar').getByRole('button', { name: '开始考试' }).click();
+  await expect(page.locator('.face-capture-modal .ant-modal-title')).toHaveText('头像采集');
 }
 
 async function snapshot(page: Page) {
@@ -50,14 +63,19 @@ async function snapshot(page: Page) {
 }
 
 const compares = (fake: FakeControl) => fake.log({ path: COMPARE, method: 'POST' });
-const confirmed = (page: Page) => page.locator('[data-test="face-confirmed"]');
+/** Whether the check passed: the exam is entered and its explain page opens. */
+async function expectEntered(page: Page, fake: FakeControl, entered: boolean) {
+  if (entered) await expect(page).toHaveURL(/#\/common\/explain\/u-88$/);
+  else await expect(page).toHaveURL(/#\/exam-market\/detail\/E1$/);
+  expect(await fake.log({ path: ENTER })).toHaveLength(entered ? 1 : 0);
+}
 
 test.describe('face capture in a browser', () => {
   test('a snapshot is compared as bare Base64 with the host parameters and confirms once', async ({
     page,
     fake,
   }) => {
-    await openFace(page);
+    await openFace(page, fake);
     await expectLive(page);
     const submit = page.getByRole('button', { name: '提交' });
     await expect(page.getByRole('button', { name: '拍照', exact: true })).toBeEnabled();
@@ -67,13 +85,13 @@ test.describe('face capture in a browser', () => {
     await expect(page.getByLabel('摄像头画面')).toBeHidden();
     await expect(page.getByRole('button', { name: '重新拍照' })).toBeVisible();
     await submit.click();
-    await expect(confirmed(page)).toHaveText('1');
+    await expectEntered(page, fake, true);
 
     const [request] = await compares(fake);
     const body = request.body as Record<string, unknown>;
     expect(body).toMatchObject({
-      offeringId: 5,
-      examId: 31,
+      offeringId: 701,
+      examId: 'E1',
       examCount: 1,
       sourceType: 'EXAM',
       verifyImmediate: true,
@@ -89,7 +107,7 @@ test.describe('face capture in a browser', () => {
   ] as const) {
     test(`${name} shows "认证失败" and keeps the photo for another try`, async ({ page, fake }) => {
       await fake.data({ faceCompare: answer });
-      await openFace(page);
+      await openFace(page, fake);
       await snapshot(page);
       const submit = page.getByRole('button', { name: '提交' });
       await submit.click();
@@ -98,7 +116,7 @@ test.describe('face capture in a browser', () => {
       await expect(submit).toBeEnabled();
       await submit.click();
       await expect.poll(async () => (await compares(fake)).length).toBe(2);
-      await expect(confirmed(page)).toHaveText('0');
+      await expectEntered(page, fake, false);
     });
   }
 
@@ -109,29 +127,32 @@ test.describe('face capture in a browser', () => {
       status: 500,
       body: { message: '比对服务暂不可用', status: 500 },
     });
-    await openFace(page);
+    await openFace(page, fake);
     await snapshot(page);
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('比对服务暂不可用')).toBeVisible();
     await expect(page.getByRole('button', { name: '提交' })).toBeEnabled();
-    await expect(confirmed(page)).toHaveText('0');
+    await expectEntered(page, fake, false);
   });
 
   test('a second tap while a slow compare runs sends nothing', async ({ page, fake }) => {
     await fake.rule({ path: COMPARE, method: 'POST', delayMs: 1500 });
-    await openFace(page);
+    await openFace(page, fake);
     await snapshot(page);
     const submit = page.getByRole('button', { name: '提交' });
     await submit.click();
     await expect(submit).toBeDisabled();
     await submit.click({ force: true });
-    await expect(confirmed(page)).toHaveText('1');
+    await expectEntered(page, fake, true);
     expect(await compares(fake)).toHaveLength(1);
   });
 
-  test('"重新拍照" restarts the camera and leaving the page ends every track', async ({ page }) => {
+  test('"重新拍照" restarts the camera and closing the check ends every track', async ({
+    page,
+    fake,
+  }) => {
     await recordStreams(page);
-    await openFace(page);
+    await openFace(page, fake);
     await snapshot(page);
     const submit = page.getByRole('button', { name: '提交' });
     await expect(submit).toBeEnabled();
@@ -148,17 +169,20 @@ test.describe('face capture in a browser', () => {
 
     await page.getByRole('button', { name: '重新拍照' }).click();
     await expectLive(page);
-    await page.getByRole('link', { name: '离开' }).click();
+    await page.locator('.face-capture-modal').getByRole('button', { name: 'Close' }).click();
     await expect(page.getByLabel('摄像头画面')).toHaveCount(0);
     await expect.poll(() => trackStates(page)).toEqual(['ended', 'ended', 'ended']);
   });
 
-  test('a refused camera shows the red line with its help and no buttons', async ({ page }) => {
+  test('a refused camera shows the red line with its help and no buttons', async ({
+    page,
+    fake,
+  }) => {
     await page.addInitScript(() => {
       navigator.mediaDevices.getUserMedia = () =>
         Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
     });
-    await openFace(page);
+    await openFace(page, fake);
     const line = page.getByText('摄像头不能正常使用');
     await expect(line).toBeVisible();
     await expect(line).toHaveCSS('color', 'rgb(245, 34, 45)');
@@ -176,7 +200,7 @@ test.describe('face capture in a browser', () => {
 test.describe('face capture in the native shell', () => {
   test('the shell camera gives the photo that is compared', async ({ page, fake }) => {
     await installFakeShell(page, { cameraImage: '/9j/4AAQSkZJRgABAQ==' });
-    await openFace(page);
+    await openFace(page, fake);
     await expect(page.getByText('请拍照上传')).toBeVisible();
     const submit = page.getByRole('button', { name: '提交' });
     await expect(submit).toBeDisabled();
@@ -192,14 +216,17 @@ test.describe('face capture in the native shell', () => {
     ]);
 
     await submit.click();
-    await expect(confirmed(page)).toHaveText('1');
+    await expectEntered(page, fake, true);
     const [request] = await compares(fake);
     expect((request.body as Record<string, unknown>)['faceImage']).toBe('/9j/4AAQSkZJRgABAQ==');
   });
 
-  test('a cancelled capture shows the shell text and keeps the photo before', async ({ page }) => {
+  test('a cancelled capture shows the shell text and keeps the photo before', async ({
+    page,
+    fake,
+  }) => {
     await installFakeShell(page, { cameraImage: '/9j/4AAQSkZJRgABAQ==' });
-    await openFace(page);
+    await openFace(page, fake);
     await page.getByRole('button', { name: '拍照', exact: true }).click();
     const photo = page.getByRole('img', { name: '照片' });
     await expect(photo).toBeVisible();

@@ -1,18 +1,23 @@
 import type { Page } from '@playwright/test';
 import type { FakeControl } from '../support/fake-control';
+import { demoCourses } from '../fake-platform/fixtures/courses';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 
-const TOPICS = '/api/learner/forum/9/topics/list';
-const BOARDS = '/api/learner/forum/9/boards';
-const rows = (page: Page) => page.locator('mui-discuss-topic');
-const strip = (page: Page) => page.getByRole('tablist');
+// Course 57's discussion tab shows forum 41.
+const FORUM = '/api/learner/offering-courses/57/forum';
+const TOPICS = '/api/learner/forum/41/topics/list';
+const BOARDS = '/api/learner/forum/41/boards';
+const COURSE = /#\/course\/57;type=discuss$/;
+const list = (page: Page) => page.locator('kel-course-discuss mui-discuss-index');
+const rows = (page: Page) => list(page).locator('mui-discuss-topic');
+const strip = (page: Page) => list(page).getByRole('tablist');
 const postButton = (page: Page) => page.getByRole('button', { name: '发起讨论' });
 
 function topics(count: number) {
   return Array.from({ length: count }, (_, i) => ({
     id: i + 1,
-    forum: { id: 9 },
+    forum: { id: 41 },
     boardId: i % 2 ? 9 : 7,
     title: `话题${i + 1}`,
     createdByDisplayName: `作者${i + 1}`,
@@ -23,15 +28,11 @@ function topics(count: number) {
   }));
 }
 
-async function open(
-  page: Page,
-  fake: FakeControl,
-  query = '?id=9',
-  list: Record<string, unknown>[] = topics(25),
-) {
+/** The course page's discussion tab over forum 41 with these topics. */
+async function open(page: Page, fake: FakeControl, list: Record<string, unknown>[] = topics(25)) {
   await fake.data({
     forums: {
-      '9': {
+      '41': {
         boards: [
           { id: 7, name: 'B1' },
           { id: 9, name: 'B2' },
@@ -41,7 +42,7 @@ async function open(
     },
   });
   await signIn(page);
-  await page.goto(`/#/__dev/forum${query}`);
+  await page.goto('/#/course/57;type=discuss');
 }
 
 async function scrollToEnd(page: Page) {
@@ -80,7 +81,7 @@ test.describe('forum topic list', () => {
     expect(viewport.height - box!.y - box!.height).toBeCloseTo(3.09 * rem, 0);
 
     await postButton(page).tap();
-    await expect(page).toHaveURL(/#\/common\/forum\/send\/9\/0$/);
+    await expect(page).toHaveURL(/#\/common\/forum\/send\/41\/0$/);
     await page.goBack();
 
     await expect(rows(page)).toHaveCount(10);
@@ -94,7 +95,7 @@ test.describe('forum topic list', () => {
       'true',
     );
     await postButton(page).tap();
-    await expect(page).toHaveURL(/#\/common\/forum\/send\/9\/9$/);
+    await expect(page).toHaveURL(/#\/common\/forum\/send\/41\/9$/);
   });
 
   test('"全部" sends board 0', async ({ page, fake }) => {
@@ -116,33 +117,42 @@ test.describe('forum topic list', () => {
     expect(boards.slice(-2)).toEqual(['7', '9']);
   });
 
-  test('a topic tap opens the topic; with isEnter false taps only signal', async ({
+  test('a topic tap opens the topic; a learner who may not enter gets the tip from a topic and the post button', async ({
     page,
     fake,
   }) => {
     await open(page, fake);
     await rows(page).nth(2).tap();
-    await expect(page).toHaveURL(/#\/common\/forum\/9;topicId=3$/);
-    await page.goBack();
-    await page.getByRole('button', { name: 'isEnter: true' }).tap();
-    await rows(page).first().tap();
-    await postButton(page).tap();
-    await expect(page.getByText('callBack: 2')).toBeVisible();
-    await expect(page).toHaveURL(/#\/__dev\/forum\?id=9$/);
+    await expect(page).toHaveURL(/#\/common\/forum\/41;topicId=3$/);
+
+    await fake.setData(
+      'courses',
+      demoCourses.map((c) =>
+        c.id === 57 ? { ...c, enrollStatus: 'NOT_ENROLLED', salesEnabled: false } : c,
+      ),
+    );
+    await page.goto('/#/course/57;type=discuss');
+    for (const target of [rows(page).first(), postButton(page)]) {
+      await target.tap();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(page).toHaveURL(COURSE);
+      await page.getByRole('dialog').getByRole('button').first().tap();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
   });
 
   test('rows show badges, the light title and fallbacks', async ({ page, fake }) => {
-    await open(page, fake, '?id=9', [
+    await open(page, fake, [
       {
         id: 1,
-        forum: { id: 9 },
+        forum: { id: 41 },
         title: '公告',
         isTop: true,
         isSuperior: true,
         isLight: true,
         createdByAvatar: '/missing/avatar.png',
       },
-      { id: 2, forum: { id: 9 }, title: '' },
+      { id: 2, forum: { id: 41 }, title: '' },
     ]);
     const first = rows(page).first();
     await expect(first.locator('.topic-badge')).toHaveText(['置顶', '精']);
@@ -159,8 +169,9 @@ test.describe('forum topic list', () => {
   });
 
   test('a failed forum shows only its message and asks nothing', async ({ page, fake }) => {
-    await open(page, fake, '?error=讨论区不存在');
-    await expect(page.locator('mui-discuss-index')).toHaveText('讨论区不存在');
+    await fake.refuse(FORUM, '讨论区不存在', { method: 'GET', status: 404, always: true });
+    await open(page, fake);
+    await expect(list(page)).toHaveText('讨论区不存在');
     await page.waitForTimeout(300);
     expect(await fake.log({ path: /^\/api\/learner\/forum/ })).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
+import { signIn } from '../support/session';
 
 /** A fixed "now" for the time-driven cases. */
 const NOW = new Date('2026-03-01T08:00:00+08:00').getTime();
@@ -23,14 +24,22 @@ const course = (children: Node[]): Node => ({ contentType: 'COURSE', title: '课
 const row = (page: Page, title: string) => page.locator('mui-syllabus-section', { hasText: title });
 const chapterTitle = (page: Page, title: string) =>
   page.locator('.chapter-title', { has: page.getByText(title, { exact: true }) });
-const emitted = (page: Page) => page.locator('[data-test="emitted"]');
+/** Course 57's outline: the demo learner is enrolled, so an opened unit starts the player. */
+const OUTLINE = '/api/learner/course/812/outline/tree';
+const COURSE = /#\/course\/57;type=syllabus$/;
+const playerAt = (rcoId: number) =>
+  new RegExp(`#/player/812;id=812;classroomId=95;rcoId=${rcoId};courseDetailId=57(;|$)`);
 
-/** The outline harness over the given tree. */
-async function show(page: Page, fake: FakeControl, root: Node, query = ''): Promise<void> {
-  await fake.data({ devOutline: root });
-  await page.goto(`/#/__dev/outline${query}`);
-  await expect(page.locator('mui-syllabus')).toBeVisible();
+/** The course page's outline tab over the given tree. */
+async function show(page: Page, fake: FakeControl, root: Node | null): Promise<void> {
+  await fake.rule({ method: 'GET', path: OUTLINE, status: 200, body: root });
+  await page.goto('/#/course/57;type=syllabus');
+  await expect(page.locator('kel-course-syllabus mui-syllabus')).toBeVisible();
 }
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page);
+});
 
 async function colorOf(locator: Locator): Promise<string> {
   return locator.evaluate((e) => getComputedStyle(e).color);
@@ -77,10 +86,7 @@ test.describe('course outline', () => {
     expect(firstRow!.x).toBeGreaterThan(first!.x);
   });
 
-  test('rings follow the status; the current unit is blue and tagged, except in the player look', async ({
-    page,
-    fake,
-  }) => {
+  test('rings follow the status; the current unit is blue and tagged', async ({ page, fake }) => {
     const root = course([
       chapter('第一章', [
         unit('C单元', { status: 'C' }),
@@ -115,10 +121,6 @@ test.describe('course outline', () => {
     await expect(row(page, '当前').getByText('最近学习')).toBeVisible();
     expect(await colorOf(row(page, '当前').locator('.rco-title'))).toBe(BLUE);
     expect(await colorOf(row(page, 'C单元').locator('.rco-title'))).not.toBe(BLUE);
-
-    await page.goto('/#/__dev/outline?type=player');
-    await expect(row(page, '当前').locator('.rco-title')).toBeVisible();
-    await expect(row(page, '当前').getByText('最近学习')).toBeHidden();
   });
 
   test('a unit opens only once its start has passed, and reaches the page as it came', async ({
@@ -135,15 +137,16 @@ test.describe('course outline', () => {
     await expect(
       page.locator('.ant-message-warning', { hasText: '该章节暂未开放学习' }),
     ).toBeVisible();
-    await expect(emitted(page)).toHaveText('');
+    await expect(page).toHaveURL(COURSE);
 
     await page.clock.setFixedTime(NOW + 2001);
     await row(page, '预告').locator('.rco-main').click();
-    await row(page, '深处').locator('.rco-main').click();
-    const lines = (await emitted(page).textContent())!.trim().split('\n');
-    expect(lines.map((l) => JSON.parse(l))).toEqual([soon, deep]);
-    await expect(page.locator('[data-test="emitted-own"]')).toHaveText('own\nown');
+    await expect(page).toHaveURL(playerAt(11));
+
+    await page.goto('/#/course/57;type=syllabus');
     expect(await colorOf(row(page, '预告').locator('.rco-title'))).not.toBe(GREY);
+    await row(page, '深处').locator('.rco-main').click();
+    await expect(page).toHaveURL(playerAt(12));
   });
 
   test('a unit whose end has passed is grey; its calendar shows the window and opens nothing', async ({
@@ -164,7 +167,7 @@ test.describe('course outline', () => {
     await expect(box).toContainText('---~2026-02-20 18:30');
     await expect(box).toContainText('学员可以在这个时间范围内学习本章节！');
     await expect(page.locator('.ant-message-notice')).toHaveCount(0);
-    await expect(emitted(page)).toHaveText('');
+    await expect(page).toHaveURL(COURSE);
 
     await page.mouse.click(200, 700);
     await expect(box).toHaveCount(0);
@@ -172,7 +175,7 @@ test.describe('course outline', () => {
     await expect(
       page.locator('.ant-message-warning', { hasText: '该章节暂未开放学习' }),
     ).toBeVisible();
-    await expect(emitted(page)).toHaveText('');
+    await expect(page).toHaveURL(COURSE);
   });
 
   test('only the arrow folds a chapter with everything below it', async ({ page, fake }) => {
@@ -201,8 +204,8 @@ test.describe('course outline', () => {
     await expect(chapterTitle(page, '第一节')).toBeVisible();
   });
 
-  test('without a root only the no-data box shows', async ({ page }) => {
-    await page.goto('/#/__dev/outline');
+  test('without a root only the no-data box shows', async ({ page, fake }) => {
+    await show(page, fake, null);
     await expect(page.locator('mui-syllabus').getByText('暂无数据')).toBeVisible();
     await expect(page.locator('mui-syllabus-chapter')).toHaveCount(0);
   });

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import type { FakeControl } from '../support/fake-control';
 import { signIn } from '../support/session';
+import { demoCourses } from '../fake-platform/fixtures/courses';
+import type { FakeCourse } from '../fake-platform/fixtures/courses';
 
 const LIST = '/api/learner/play/list';
 const REMOVE = '/api/learner/play/removeClient';
@@ -36,14 +38,21 @@ async function limitReached(fake: FakeControl) {
   });
 }
 
-async function openHarness(page: Page, id = 57) {
+/** Course 57, made an online course so its bar offers "开始学习", with these fields changed. */
+async function openCourse(page: Page, fake: FakeControl, fields: Partial<FakeCourse> = {}) {
+  await fake.setData(
+    'courses',
+    demoCourses.map((c) => (c.id === 57 ? { ...c, courseType: 'ONLINE', ...fields } : c)),
+  );
   await signIn(page);
-  await page.goto(`/#/__dev/launch?id=${id}`);
-  await expect(page.getByTestId('course')).not.toBeEmpty();
+  await page.goto('/#/course/57');
+  await expect(startButton(page)).toHaveText('开始学习');
 }
 
+const startButton = (page: Page) => page.locator('kel-course-bar').getByTestId('bar-action');
+const PLAYER = /#\/player\/812;id=812;classroomId=95;courseDetailId=57/;
+const COURSE = /#\/course\/57$/;
 const drawer = (page: Page) => page.locator('.terminal-draw');
-const results = (page: Page) => page.getByTestId('results').locator('li');
 const continueButton = (page: Page) => drawer(page).getByRole('button', { name: '继续学习' });
 const unlockButtons = (page: Page) => drawer(page).getByRole('button', { name: '解锁' });
 
@@ -52,13 +61,10 @@ test.use({ failOnConsoleError: true });
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 test.describe('play windows', () => {
-  test('another window may open: the record comes back at once, no drawer', async ({
-    page,
-    fake,
-  }) => {
-    await openHarness(page);
-    await page.getByRole('button', { name: '确认播放' }).click();
-    await expect(results(page)).toHaveText(['record 57']);
+  test('another window may open: the player opens at once, no drawer', async ({ page, fake }) => {
+    await openCourse(page, fake);
+    await startButton(page).click();
+    await expect(page).toHaveURL(PLAYER);
     await expect(drawer(page)).toHaveCount(0);
     const [open] = await fake.log({ path: '/api/learner/play/open' });
     expect(open.query).toEqual({ terminalType: 'Desktop', courseId: '812' });
@@ -69,11 +75,17 @@ test.describe('play windows', () => {
     fake,
   }) => {
     await limitReached(fake);
-    await openHarness(page, 71);
+    await openCourse(page, fake, {
+      name: '安全生产（评分）',
+      courseName: '安全生产（评分）',
+      startDate: 1772323200000,
+      endDate: new Date('2027-04-01T00:00:00+08:00').getTime(),
+      imageUrl: 'assets/mobile-ui/no-such-picture.png',
+    });
     // the list's code loads with its first opening
     const chunks: string[] = [];
     page.on('request', (r) => r.url().endsWith('.js') && chunks.push(r.url()));
-    await page.getByRole('button', { name: '确认播放' }).click();
+    await startButton(page).click();
 
     const list = drawer(page);
     await expect(list.locator('.ant-drawer-title')).toHaveText('学习窗口列表');
@@ -84,7 +96,7 @@ test.describe('play windows', () => {
 
     await expect(list.locator('.terminal-course-name')).toHaveText('安全生产（评分）');
     await expect(list.locator('.terminal-course-period')).toHaveText(
-      /2026-03-01\s+至\s+2026-04-01/,
+      /2026-03-01\s+至\s+2027-04-01/,
     );
     // a picture that fails to load gives the course placeholder
     await expect(list.locator('.terminal-course-img')).toHaveAttribute(
@@ -136,29 +148,33 @@ test.describe('play windows', () => {
 
     await continueButton(page).click();
     await expect(drawer(page)).toHaveCount(0);
-    await expect(results(page)).toHaveText(['record 71']);
+    await expect(page).toHaveURL(PLAYER);
   });
 
-  test('closing the list gives an empty value; no limit shows no tip', async ({ page, fake }) => {
+  test('closing the list leaves the course page as it was; no limit shows no tip', async ({
+    page,
+    fake,
+  }) => {
     await limitReached(fake);
     await fake.data({ player: { clientNum: { windowNum: 0 } } });
-    await openHarness(page);
-    await page.getByRole('button', { name: '确认播放' }).click();
+    await openCourse(page, fake);
+    await startButton(page).click();
     const list = drawer(page);
     await expect(list.locator('tbody tr')).toHaveCount(2);
     await expect(list.locator('.terminal-course-period')).toHaveText(/2025-03-01\s+至\s+---/);
     await expect(list.locator('.terminal-tip')).toHaveCount(0);
     await expect(list.getByText('注意：')).toBeVisible();
     await list.locator('.ant-drawer-close').click();
-    await expect(results(page)).toHaveText(['empty undefined']);
     await expect(drawer(page)).toHaveCount(0);
+    await expect(page).toHaveURL(COURSE);
+    expect(await launchChecks(fake)).toHaveLength(0);
   });
 
   test('a failed unlock keeps the row and "继续学习" inert', async ({ page, fake }) => {
     await limitReached(fake);
     await fake.refuse(REMOVE, '解锁失败', { method: 'POST', always: true });
-    await openHarness(page);
-    await page.getByRole('button', { name: '确认播放' }).click();
+    await openCourse(page, fake);
+    await startButton(page).click();
     await expect(drawer(page).locator('tbody tr')).toHaveCount(2);
     await unlockButtons(page).first().click();
     await expect.poll(async () => (await fake.log({ path: REMOVE })).length).toBe(1);
@@ -166,26 +182,32 @@ test.describe('play windows', () => {
     await expect(continueButton(page)).toBeDisabled();
   });
 
-  test('a failed window check reaches the caller; no drawer', async ({ page, fake }) => {
+  test('a failed window check shows nothing: no drawer, no player', async ({ page, fake }) => {
     await fake.rule({ path: '/api/learner/play/open', status: 500 });
-    await openHarness(page);
-    await page.getByRole('button', { name: '确认播放' }).click();
-    await expect(results(page)).toHaveText(['error']);
+    await openCourse(page, fake);
+    await startButton(page).click();
+    await expect
+      .poll(async () => (await fake.log({ path: '/api/learner/play/open' })).length)
+      .toBe(1);
     await expect(drawer(page)).toHaveCount(0);
+    await expect(page.locator('.ant-message-notice')).toHaveCount(0);
+    await expect(page).toHaveURL(COURSE);
+    expect(await launchChecks(fake)).toHaveLength(0);
   });
 });
 
 test.describe('player launch', () => {
   test('a free window: the course check, then the player', async ({ page, fake }) => {
-    await openHarness(page);
-    await page.getByRole('button', { name: '开始学习' }).click();
-    await expect(page).toHaveURL(/#\/player\/812;id=812;classroomId=95;courseDetailId=57/);
+    await openCourse(page, fake);
+    await startButton(page).click();
+    await expect(page).toHaveURL(PLAYER);
     expect(await launchChecks(fake)).toHaveLength(1);
   });
 
   test('from a unit, the unit goes before the course detail id', async ({ page }) => {
-    await openHarness(page);
-    await page.getByRole('button', { name: '从单元开始' }).click();
+    await signIn(page);
+    await page.goto('/#/course/57;type=syllabus');
+    await page.locator('kel-course-syllabus .rco-main', { hasText: '1.1 管理的含义' }).click();
     await expect(page).toHaveURL(
       /#\/player\/812;id=812;classroomId=95;rcoId=3001;courseDetailId=57/,
     );
@@ -193,20 +215,19 @@ test.describe('player launch', () => {
 
   test('a refused course check shows its message and opens no player', async ({ page, fake }) => {
     await fake.refuse(CHECK, '请先报名', { status: 400, always: true });
-    await openHarness(page);
-    await page.getByRole('button', { name: '开始学习' }).click();
+    await openCourse(page, fake);
+    await startButton(page).click();
     await expect(page.getByText('请先报名')).toBeVisible();
-    await expect(results(page)).toHaveText(['refused']);
-    await expect(page).toHaveURL(/__dev\/launch/);
+    await expect(page).toHaveURL(COURSE);
   });
 
   test('"继续学习" after an unlock opens the player without the check', async ({ page, fake }) => {
     await limitReached(fake);
-    await openHarness(page);
-    await page.getByRole('button', { name: '开始学习' }).click();
+    await openCourse(page, fake);
+    await startButton(page).click();
     await unlockButtons(page).first().click();
     await continueButton(page).click();
-    await expect(page).toHaveURL(/#\/player\/812;id=812;classroomId=95;courseDetailId=57/);
+    await expect(page).toHaveURL(PLAYER);
     await expect(drawer(page)).toHaveCount(0);
     expect(await launchChecks(fake)).toHaveLength(0);
   });

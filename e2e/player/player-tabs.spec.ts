@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoCourses } from '../fake-platform/fixtures/courses';
+import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { ATTEMPT_ID, START, fields, saves } from './player-harness';
@@ -19,14 +20,21 @@ async function tapStar(page: Page, k: number) {
   await star.click({ position: { x: (box?.width ?? 20) * 0.8, y: (box?.height ?? 20) / 2 } });
 }
 
-async function openSummary(page: Page, id = 71) {
+const DETAIL = '/api/learner/offering-courses/new/';
+
+/**
+ * The player of course detail `id` on its summary tab; the detail answers late, so the tab
+ * shows first without it.
+ */
+async function openSummary(page: Page, fake: FakeControl, id = 71) {
+  await fake.rule({ method: 'GET', path: `${DETAIL}${id}`, delayMs: 800, times: 1 });
   await signIn(page);
-  await page.goto(`/#/__dev/player-tabs?id=${id}`);
+  await page.goto(`/#/player/812;id=812;classroomId=95;courseDetailId=${id}`);
+  await page.locator('.player-tab', { hasText: '简介' }).click();
   await expect(summary(page)).toBeVisible();
 }
 
 async function loadCourse(page: Page) {
-  await page.getByRole('button', { name: '载入课程' }).click();
   await expect(summary(page).locator('.summary-title')).not.toHaveText('暂无课程名称');
 }
 
@@ -34,7 +42,7 @@ test.use({ failOnConsoleError: true });
 
 test.describe('player summary tab', () => {
   test('empty texts before the course, then one rating of three stars', async ({ page, fake }) => {
-    await openSummary(page);
+    await openSummary(page, fake);
     await expect(summary(page).locator('.summary-title')).toHaveText('暂无课程名称');
     await expect(summary(page).locator('.summary-description')).toHaveText('暂无简介');
 
@@ -60,7 +68,7 @@ test.describe('player summary tab', () => {
 
   test('an own score of 7: three and a half locked stars', async ({ page, fake }) => {
     await fake.data({ evaluate: { '501': { avgScore: 7, totalNum: 1, scores: { demo: 7 } } } });
-    await openSummary(page);
+    await openSummary(page, fake);
     await loadCourse(page);
     await expect(summary(page).locator('.ant-rate-star-full')).toHaveCount(3);
     await expect(summary(page).locator('.ant-rate-star-half')).toHaveCount(1);
@@ -73,7 +81,7 @@ test.describe('player summary tab', () => {
         'courses',
         demoCourses.map((c) => (c.id === 71 ? { ...c, enrollStatus } : c)),
       );
-      await openSummary(page);
+      await openSummary(page, fake);
       await loadCourse(page);
       await expect(summary(page).locator('.summary-score')).toHaveText('8分');
       await expect(summary(page).locator('.summary-count')).toHaveText('4人参与评分');
@@ -84,7 +92,7 @@ test.describe('player summary tab', () => {
   }
 
   test('a course without a rating box: zeros, and a tap sends nothing', async ({ page, fake }) => {
-    await openSummary(page, 70);
+    await openSummary(page, fake, 70);
     await loadCourse(page);
     await expect(summary(page).locator('.summary-score')).toHaveText('0分');
     await expect(summary(page).locator('.summary-count')).toHaveText('0人参与评分');
@@ -98,7 +106,7 @@ test.describe('player summary tab', () => {
     fake,
   }) => {
     await fake.refuse(BOX, '评分已关闭', { method: 'POST', status: 400, always: true });
-    await openSummary(page);
+    await openSummary(page, fake);
     await loadCourse(page);
     await expect(summary(page).locator('.summary-score')).toHaveText('8分');
     await tapStar(page, 4);
@@ -110,7 +118,7 @@ test.describe('player summary tab', () => {
 
   test('a failed load shows zeros and empty stars', async ({ page, fake }) => {
     await fake.rule({ method: 'GET', path: BOX, status: 500 });
-    await openSummary(page);
+    await openSummary(page, fake);
     await loadCourse(page);
     await expect.poll(async () => (await fake.log({ path: BOX })).length).toBe(1);
     await expect(summary(page).locator('.summary-score')).toHaveText('0分');
@@ -119,6 +127,8 @@ test.describe('player summary tab', () => {
   });
 });
 
+// The outline tab's case drives one play engine from the harness: it starts the engine under a
+// paused clock and reads each unit the engine starts.
 test.describe('player outline tab', () => {
   test('a unit opening tomorrow plays nothing; an open one saves the playing unit and starts', async ({
     page,

@@ -18,7 +18,6 @@ import { forumSendRoutes } from './forum-send';
 import { forumDetailRoutes } from './forum-detail';
 import { ugcRoutes } from './ugc';
 import { devRowsRoutes } from './dev-rows';
-import { devRecordsRoutes } from './dev-records';
 import { evaluateRoutes } from './evaluate';
 import { examRoutes } from './exam';
 import { examExplainRoutes } from './exam-explain';
@@ -58,7 +57,6 @@ export const ROUTE_FILES: RouteFile[] = [
   courseTabRoutes,
   courseOfferingListRoutes,
   devRowsRoutes,
-  devRecordsRoutes,
   appVersionRoutes,
   captchaRoutes,
   categoryRoutes,

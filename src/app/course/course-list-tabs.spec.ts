@@ -15,6 +15,7 @@ import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-li
 import { CourseAssessComponent } from './course-assess.component';
 import { CourseExamComponent } from './course-exam.component';
 import { CourseRelatedExamComponent } from './course-related-exam.component';
+import { provideToasts } from '../../testing/toast-stand-in';
 
 const COURSE: CourseDetail = { id: 57, courseId: 812, offeringId: 95, type: 'CLASSROOM' };
 const EXAMS =
@@ -42,7 +43,7 @@ describe('course list tabs', () => {
     http = clientOn(CourseService, false, [
       provideRouter([]),
       { provide: ExamEntryService, useValue: entry },
-      { provide: NzMessageService, useValue: { error: vi.fn() } },
+      provideToasts(),
       { provide: ExamAppealService, useValue: { examAppealEanbled: () => of({ enabled: false }) } },
       { provide: ExamAppealDialogService, useValue: {} },
     ]).http;

@@ -1,23 +1,19 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { CourseDetail } from '../core/api/models/course-detail';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Rco } from '../core/api/models/rco';
-import { PlayerSummaryComponent } from '../player/player-summary/player-summary.component';
 import { PlayerSyllabusComponent } from '../player/player-syllabus/player-syllabus.component';
 import { DevPlayerHarness } from './dev-player-harness';
 
 /**
- * End-to-end harness: the player's outline tab over one play engine, and its summary tab.
- * "开始" starts the engine on course 812 (query `learnerAttemptId`); "载入课程" hands the
- * summary the course detail record of query `id` (71 when missing).
+ * End-to-end harness: the player's outline tab over one play engine. "开始" starts the engine
+ * on course 812 (query `learnerAttemptId`).
  */
 @Component({
   selector: 'kel-dev-player-tabs',
-  imports: [PlayerSyllabusComponent, PlayerSummaryComponent],
+  imports: [PlayerSyllabusComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <nav>
       <button type="button" (click)="start()">开始</button>
-      <button type="button" (click)="loadCourse()">载入课程</button>
     </nav>
     <p data-testid="unit">{{ engine?.currentPlay?.rco?.id ?? '' }}</p>
     <ol data-testid="events">
@@ -25,7 +21,6 @@ import { DevPlayerHarness } from './dev-player-harness';
         <li>{{ line }}</li>
       }
     </ol>
-    <kel-player-summary [courseInfo]="course()" />
     <kel-player-syllabus [rco]="engine?.rcoTree" type="player" (callBack)="play($event)" />
     @if (engine?.safePlayUrl; as src) {
       <iframe id="cmi-frame" title="content" [src]="src"></iframe>
@@ -40,8 +35,6 @@ import { DevPlayerHarness } from './dev-player-harness';
   `,
 })
 export class DevPlayerTabsComponent extends DevPlayerHarness {
-  protected readonly course = signal<CourseDetail | null>(null);
-
   protected start(): void {
     this.startEngine({
       id: '812',
@@ -50,12 +43,6 @@ export class DevPlayerTabsComponent extends DevPlayerHarness {
       learnerAttemptId: this.query.get('learnerAttemptId') ?? String(Date.now()),
       rcoId: null,
     });
-  }
-
-  protected loadCourse(): void {
-    this.courses
-      .getCourseDetail(this.query.get('id') ?? '71')
-      .subscribe((course) => this.course.set(course));
   }
 
   protected play(rco: Rco): void {

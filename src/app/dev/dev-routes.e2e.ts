@@ -29,10 +29,6 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-widgets.component').then((m) => m.DevWidgetsComponent),
   },
   {
-    path: '__dev/outline',
-    loadComponent: () => import('./dev-outline.component').then((m) => m.DevOutlineComponent),
-  },
-  {
     path: '__dev/shell',
     loadComponent: () => import('./dev-shell.component').then((m) => m.DevShellComponent),
   },
@@ -44,14 +40,6 @@ export const DEV_ROUTES: Routes = [
     path: '__dev/video-controls',
     loadComponent: () =>
       import('./dev-video-controls.component').then((m) => m.DevVideoControlsComponent),
-  },
-  {
-    path: '__dev/face',
-    loadComponent: () => import('./dev-face.component').then((m) => m.DevFaceComponent),
-  },
-  {
-    path: '__dev/appeal',
-    loadComponent: () => import('./dev-appeal.component').then((m) => m.DevAppealComponent),
   },
   {
     path: '__dev/live-chat',
@@ -78,22 +66,10 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-answer-box.component').then((m) => m.DevAnswerBoxComponent),
   },
   {
-    path: '__dev/comments',
-    loadComponent: () => import('./dev-comments.component').then((m) => m.DevCommentsComponent),
-  },
-  {
-    path: '__dev/forum',
-    loadComponent: () => import('./dev-forum.component').then((m) => m.DevForumComponent),
-  },
-  {
     path: '__dev/open-player',
     canDeactivate: [LinkGuardService],
     loadComponent: () =>
       import('./dev-open-player.component').then((m) => m.DevOpenPlayerComponent),
-  },
-  {
-    path: '__dev/launch',
-    loadComponent: () => import('./dev-launch.component').then((m) => m.DevLaunchComponent),
   },
   {
     path: '__dev/player-tabs',

@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { BehaviorSubject } from 'rxjs';
 import { httpFake } from '../../../testing/http-testing';
 import { RegBindField } from './reg-bind-form';
 import { RegBindComponent } from './reg-bind.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const VALID: Record<RegBindField, string> = {
   userName: 'newbie',
@@ -32,7 +32,7 @@ describe('RegBindComponent', () => {
     http = httpFake([
       { provide: ActivatedRoute, useValue: { queryParamMap: query } },
       { provide: Router, useValue: { navigate } },
-      { provide: NzMessageService, useValue: messages },
+      provideToasts(messages),
     ]);
     fixture = TestBed.createComponent(RegBindComponent);
     page = fixture.componentInstance;

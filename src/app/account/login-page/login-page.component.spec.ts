@@ -1,5 +1,5 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -13,6 +13,7 @@ import { normalizeSystemInfo } from '../../core/config/normalize-system-info';
 import { map } from 'rxjs';
 import { SystemInitializerService } from '../../core/config/system-initializer.service';
 import { LoginPageComponent } from './login-page.component';
+import { httpFake } from '../../../testing/http-testing';
 
 /** Lazy chunks and the kit's overlays take a while on a busy machine. */
 const WAIT = { timeout: 10000 };
@@ -47,28 +48,23 @@ describe('LoginPageComponent', () => {
   /** `justAccepted`: a sign-in was accepted a moment ago, and the learner is or is no longer signed in. */
   function create(info: SystemInfo | undefined, justAccepted?: 'signed in' | 'signed out') {
     message = { info: vi.fn(), error: vi.fn(), warning: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        {
-          provide: SystemInitializerService,
-          useFactory: () => {
-            const client = inject(HttpClient);
-            return {
-              getSystemInfo: () => info,
-              getIsOpen: () => false,
-              reload: () => client.get('/api/open/system/info').pipe(map(normalizeSystemInfo)),
-            };
-          },
+    http = httpFake([
+      provideRouter([]),
+      {
+        provide: SystemInitializerService,
+        useFactory: () => {
+          const client = inject(HttpClient);
+          return {
+            getSystemInfo: () => info,
+            getIsOpen: () => false,
+            reload: () => client.get('/api/open/system/info').pipe(map(normalizeSystemInfo)),
+          };
         },
-        { provide: UrlService, useValue: { getPreviousUrl: () => previousUrl } },
-        { provide: TextMessageService, useValue: message },
-        { provide: TextModalService, useValue: { create: vi.fn() } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+      },
+      { provide: UrlService, useValue: { getPreviousUrl: () => previousUrl } },
+      { provide: TextMessageService, useValue: message },
+      { provide: TextModalService, useValue: { create: vi.fn() } },
+    ]);
     router = TestBed.inject(Router);
     if (justAccepted) {
       TestBed.inject(RecentSignIn).accepted();
@@ -82,7 +78,6 @@ describe('LoginPageComponent', () => {
   }
 
   afterEach(() => {
-    http.verify();
     previousUrl = '';
     vi.restoreAllMocks();
   });

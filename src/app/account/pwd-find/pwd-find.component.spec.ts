@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../../testing/http-testing';
 import { PwdFindComponent, RecoveryWay } from './pwd-find.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const FOUND = { username: 'bob', skey: 's1' };
 
@@ -14,7 +14,7 @@ describe('PwdFindComponent', () => {
 
   beforeEach(() => {
     messages = { success: vi.fn(), error: vi.fn() };
-    http = httpFake([provideRouter([]), { provide: NzMessageService, useValue: messages }]);
+    http = httpFake([provideRouter([]), provideToasts(messages)]);
     page = TestBed.createComponent(PwdFindComponent).componentInstance;
   });
 

@@ -1,10 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../../testing/http-testing';
 import { RegisterField } from './register-form';
 import { RegisterPageComponent } from './register-page.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const VALID: Record<RegisterField, string> = {
   userName: 'newbie',
@@ -23,7 +23,7 @@ describe('RegisterPageComponent', () => {
 
   beforeEach(() => {
     messages = { success: vi.fn(), error: vi.fn() };
-    http = httpFake([provideRouter([]), { provide: NzMessageService, useValue: messages }]);
+    http = httpFake([provideRouter([]), provideToasts(messages)]);
     fixture = TestBed.createComponent(RegisterPageComponent);
     page = fixture.componentInstance;
   });

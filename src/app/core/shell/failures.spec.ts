@@ -1,10 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { describe, expect, it, vi } from 'vitest';
 import { FAILED } from './failure-texts';
 import { FAILURE_TOASTS, Failures, failureText, quietly, textToasts } from './failures';
 import { TextMessageService } from './text-message.service';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 function refused(error: unknown): HttpErrorResponse {
   return new HttpErrorResponse({ status: 500, error });
@@ -20,18 +20,14 @@ describe('Failures', () => {
     ['the fallback for no answer at all', new HttpErrorResponse({ status: 0 }), '保存失败'],
   ])('shows %s', (_case, error, text) => {
     const error$ = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [{ provide: NzMessageService, useValue: { error: error$ } }],
-    });
+    TestBed.configureTestingModule({ providers: [provideToasts({ error: error$ })] });
     expect(TestBed.inject(Failures).failed(error, '保存失败')).toBe(text);
     expect(error$).toHaveBeenCalledExactlyOnceWith(text);
   });
 
   it('keeps the options of the toast', () => {
     const error$ = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [{ provide: NzMessageService, useValue: { error: error$ } }],
-    });
+    TestBed.configureTestingModule({ providers: [provideToasts({ error: error$ })] });
     TestBed.inject(Failures).failed(refused(null), '加载失败', { nzDuration: 3000 });
     expect(error$).toHaveBeenCalledExactlyOnceWith('加载失败', { nzDuration: 3000 });
   });
@@ -41,7 +37,7 @@ describe('Failures', () => {
     const text = { error: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: NzMessageService, useValue: kit },
+        provideToasts(kit),
         { provide: TextMessageService, useValue: text },
         { provide: FAILURE_TOASTS, useFactory: textToasts },
       ],
@@ -57,9 +53,7 @@ describe('Failures', () => {
     ['nothing for no answer at all', new HttpErrorResponse({ status: 0 }), undefined],
   ])('in the server words only, shows %s', (_case, error, text) => {
     const error$ = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [{ provide: NzMessageService, useValue: { error: error$ } }],
-    });
+    TestBed.configureTestingModule({ providers: [provideToasts({ error: error$ })] });
     expect(TestBed.inject(Failures).failedIfSaid(error)).toBe(text);
     expect(error$.mock.calls).toEqual(text ? [[text]] : []);
   });

@@ -1,11 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../../testing/http-testing';
 import { LearnerMessage } from '../../core/api/models/message-records';
 import { MessageService } from '../../core/api/message.service';
 import { MessageIndexComponent } from './message-index.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const LIST = '/api/learner/messages';
 const TYPES = [
@@ -31,7 +31,7 @@ describe('MessageIndexComponent', () => {
 
   beforeEach(() => {
     toast = { success: vi.fn(), error: vi.fn(), warning: vi.fn() };
-    http = httpFake([provideRouter([]), { provide: NzMessageService, useValue: toast }]);
+    http = httpFake([provideRouter([]), provideToasts(toast)]);
     fixture = TestBed.createComponent(MessageIndexComponent);
     inbox = fixture.componentInstance;
     http.expectOne(`${LIST}/types`).flush(TYPES);

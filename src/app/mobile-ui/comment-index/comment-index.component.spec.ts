@@ -1,12 +1,12 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { SystemInitializerService } from '../../core/config/system-initializer.service';
 import { QUIET_LOAD } from '../../core/http/request-marker';
 import { httpFake } from '../../../testing/http-testing';
 import { CommentIndexComponent } from './comment-index.component';
 import { CmtParams } from './comment-params';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 @Component({
   imports: [CommentIndexComponent],
@@ -34,7 +34,7 @@ const LI = { id: 'c1', target: { id: 'A1' }, createdBy: { displayName: '李四' 
 function setup(params?: CmtParams, visitor = false) {
   const message = { success: vi.fn(), error: vi.fn(), info: vi.fn() };
   const http = httpFake([
-    { provide: NzMessageService, useValue: message },
+    provideToasts(message),
     { provide: SystemInitializerService, useValue: { getIsOpen: () => visitor } },
   ]);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

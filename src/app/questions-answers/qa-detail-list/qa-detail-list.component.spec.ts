@@ -1,12 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../../testing/http-testing';
 import { QuestionRow } from '../../core/api/models/qa-records';
 import { Id } from '../../core/api/models/server-record';
 import { AuthService } from '../../core/session/auth.service';
 import { QaDetailListComponent } from './qa-detail-list.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const LIST = '/api/learner/qa/question/list/';
 const failure = { status: 500, statusText: 'Server Error' };
@@ -27,7 +27,7 @@ describe('QaDetailListComponent', () => {
     message.error.mockClear();
     http = httpFake([
       provideRouter([]),
-      { provide: NzMessageService, useValue: message },
+      provideToasts(message),
       { provide: AuthService, useValue: { isLoggedIn: true } },
     ]);
     const fixture = TestBed.createComponent(QaDetailListComponent);

@@ -1,10 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { httpFake } from '../../../testing/http-testing';
 import { QuestionRow } from '../../core/api/models/qa-records';
 import { QaListItemComponent } from './qa-list-item.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const QUESTION = '/api/learner/qa/question/';
 const failure = { status: 500, statusText: 'Server Error' };
@@ -15,7 +15,7 @@ describe('QaListItemComponent', () => {
 
   function render(row: QuestionRow) {
     message.error.mockClear();
-    http = httpFake([provideRouter([]), { provide: NzMessageService, useValue: message }]);
+    http = httpFake([provideRouter([]), provideToasts(message)]);
     const fixture = TestBed.createComponent(QaListItemComponent);
     fixture.componentRef.setInput('item', row);
     fixture.detectChanges();

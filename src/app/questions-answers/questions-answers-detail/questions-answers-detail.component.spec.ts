@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { BehaviorSubject } from 'rxjs';
 import { SystemInitializerService } from '../../core/config/system-initializer.service';
 import { httpFake } from '../../../testing/http-testing';
 import { QuestionsAnswersDetailComponent } from './questions-answers-detail.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const QA = '/api/learner/qa';
 
@@ -21,7 +21,7 @@ describe('QuestionsAnswersDetailComponent', () => {
     params.next(convertToParamMap({ id: '42' }));
     http = httpFake([
       provideRouter([]),
-      { provide: NzMessageService, useValue: { error: vi.fn() } },
+      provideToasts(),
       { provide: ActivatedRoute, useValue: { paramMap: params } },
       { provide: SystemInitializerService, useValue: { getIsOpen: () => open } },
     ]);

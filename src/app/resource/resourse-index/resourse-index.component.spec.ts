@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
 import { SystemInitializerService } from '../../core/config/system-initializer.service';
 import { ResourseIndexComponent } from './resourse-index.component';
+import { httpFake } from '../../../testing/http-testing';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const DOCS = '/api/learner/resource/docs';
 const TREE = '/api/open/learner/category/tree';
@@ -27,16 +26,11 @@ describe('ResourseIndexComponent', () => {
 
   beforeEach(async () => {
     message.error.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([{ path: 'resource/file', component: ResourseIndexComponent }]),
-        { provide: NzMessageService, useValue: message },
-        { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = httpFake([
+      provideRouter([{ path: 'resource/file', component: ResourseIndexComponent }]),
+      provideToasts(message),
+      { provide: SystemInitializerService, useValue: { getIsOpen: () => false } },
+    ]);
     harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/resource/file');
     const trees = http.match((r) => r.url === TREE);
@@ -45,8 +39,6 @@ describe('ResourseIndexComponent', () => {
     http.expectOne((r) => r.url === DOCS).flush(docs(0, ['第一页'], 1));
     harness.detectChanges();
   });
-
-  afterEach(() => http.verify());
 
   const page = () => harness.routeDebugElement!.componentInstance as ResourseIndexComponent;
   const text = () => harness.routeNativeElement?.textContent ?? '';

@@ -1,19 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DRAFT_KEY_PREFIX } from '../../core/browser/draft-keeper';
 import { httpFake } from '../../../testing/http-testing';
 import { RealNameSettingComponent } from './real-name-setting.component';
+import { provideToasts } from '../../../testing/toast-stand-in';
 
 const PATH = '/api/learner/mine/realName';
 const KEPT = { fullName: '张三', idCardNumber: '110101199003070011' };
 
 function open() {
-  const http = httpFake([
-    provideRouter([]),
-    { provide: NzMessageService, useValue: { error: vi.fn(), success: vi.fn() } },
-  ]);
+  const http = httpFake([provideRouter([]), provideToasts()]);
   const fixture = TestBed.createComponent(RealNameSettingComponent);
   return { http, form: fixture.componentInstance.form };
 }
