@@ -29,6 +29,7 @@ const TARGET_NAMES: Record<string, string> = {
     MatrixComponent,
     ShortAnswerComponent,
   ],
+  // default detection: the paper widgets write the answers into the question records in place
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './assess.component.html',
   styleUrl: './assess.component.scss',

@@ -33,6 +33,7 @@ import { quietly } from '../core/shell/failures';
     FillBlankComponent,
   ],
   providers: [{ provide: PAPER_RULES, useClass: SurveyPaperRules }],
+  // default detection: the paper widgets write the answers into the question records in place
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './survey.component.html',
   styleUrl: './survey.component.scss',

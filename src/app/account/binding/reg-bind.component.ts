@@ -1,11 +1,12 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
+  Injector,
+  Signal,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
   AsyncValidatorFn,
@@ -57,7 +58,9 @@ export class RegBindComponent extends AccountFormPage {
   private readonly auth = inject(AuthService);
   private readonly thirdparty = inject(ThirdpartyService);
   private readonly router = inject(Router);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  /** Every change of the form's values and states: the field marks and messages read it. */
+  private formEvents?: Signal<unknown>;
 
   /** The key of the last code sent from this page; empty until then. */
   skey = '';
@@ -100,8 +103,8 @@ export class RegBindComponent extends AccountFormPage {
     this.validateForm.statusChanges.pipe(takeUntilDestroyed()).subscribe(() => {
       // a name still being checked counts as no failure
       this.valid.set(!this.validateForm.invalid);
-      this.changes.markForCheck();
     });
+    this.formEvents = toSignal(this.validateForm.events, { injector: this.injector });
   }
 
   /**
@@ -164,12 +167,14 @@ export class RegBindComponent extends AccountFormPage {
 
   /** The message of a field: shown once it was changed (or marked) and fails a rule. */
   protected readonly messageOf = (field: RegBindField): string => {
+    this.formEvents?.();
     const control = this.validateForm.controls[field];
     return control.dirty ? regBindMessage(field, control.errors) : '';
   };
 
   /** The state mark at a field's end once it was changed. */
   protected readonly markOf = (field: RegBindField): FieldMark => {
+    this.formEvents?.();
     const control = this.validateForm.controls[field];
     if (!control.dirty) return undefined;
     if (control.pending) return 'pending';

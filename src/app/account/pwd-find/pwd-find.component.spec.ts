@@ -43,34 +43,34 @@ describe('PwdFindComponent', () => {
       '%s "%s" keeps "%s" with the placeholder "%s"',
       (way, typed, kept, holder, red) => {
         page.judgeFilter(way);
-        if (way === 'email') page.emailName = typed;
-        else page.mobileName = typed;
+        if (way === 'email') page.emailName.set(typed);
+        else page.mobileName.set(typed);
         page.show(way);
         page.checkEmail(way);
         const [value, shownHolder, error] =
           way === 'email'
-            ? [page.emailName, page.emailnameHolder, page.emailError]
-            : [page.mobileName, page.mobilenameHolder, page.mobileError];
+            ? [page.emailName(), page.emailnameHolder(), page.emailError()]
+            : [page.mobileName(), page.mobilenameHolder(), page.mobileError()];
         expect([value, shownHolder, error]).toEqual([kept, holder, red]);
       },
     );
 
     it('turns the way red when its address is deleted, and highlights a well-formed one', () => {
-      page.emailName = 'bob@example.cn';
+      page.emailName.set('bob@example.cn');
       page.show('email');
-      expect(page.emailSend).toBe(true);
+      expect(page.emailSend()).toBe(true);
       page.checkEmail('email');
-      page.emailName = '';
+      page.emailName.set('');
       page.show('email');
-      expect([page.emailnameHolder, page.emailError, page.mobileError]).toEqual([
+      expect([page.emailnameHolder(), page.emailError(), page.mobileError()]).toEqual([
         '请输入邮箱',
         true,
         false,
       ]);
       page.judgeFilter('mobile');
-      page.mobileName = '';
+      page.mobileName.set('');
       page.show('mobile');
-      expect([page.mobilenameHolder, page.mobileError]).toEqual(['请输入手机号', true]);
+      expect([page.mobilenameHolder(), page.mobileError()]).toEqual(['请输入手机号', true]);
     });
   });
 
@@ -85,8 +85,8 @@ describe('PwdFindComponent', () => {
 
     it('forgets the account when the name changes, so nothing is sent for it', () => {
       findAccount();
-      page.mobileName = '13912345678';
-      page.mobileCode = '1234';
+      page.mobileName.set('13912345678');
+      page.mobileCode.set('1234');
       page.judgeFilter('mobile');
       typeName('eve');
       page.getCaptcha();
@@ -96,7 +96,7 @@ describe('PwdFindComponent', () => {
         .expectOne('/api/open/validUsername?username=eve')
         .flush({ message: '用户名不存在' }, { status: 400, statusText: 'Bad Request' });
       expect(messages.error).toHaveBeenCalledWith('用户名不存在');
-      expect(page.username).toBe('');
+      expect(page.username()).toBe('');
       page.getCaptcha();
       page.next();
       expect(page.userInfo).toBeUndefined();
@@ -128,7 +128,7 @@ describe('PwdFindComponent', () => {
 
     it('sends one code request of a way at a time', () => {
       findAccount();
-      page.emailName = 'bob@example.cn';
+      page.emailName.set('bob@example.cn');
       page.getCaptcha();
       page.getCaptcha();
       http
@@ -144,28 +144,28 @@ describe('PwdFindComponent', () => {
       'answer %j: "验证码错误", still on step 0',
       (body) => {
         findAccount();
-        page.emailName = 'bob@example.cn';
-        page.emailCode = ' 1234 ';
+        page.emailName.set('bob@example.cn');
+        page.emailCode.set(' 1234 ');
         page.next();
         http.expectOne('/api/pwd/check/code?skey=s1&code=1234').flush(body);
         expect(messages.error).toHaveBeenCalledWith('验证码错误');
-        expect(page.nextStep).toBe(0);
+        expect(page.nextStep()).toBe(0);
       },
     );
 
     it('sends nothing and turns the way red with an empty code', () => {
       findAccount();
-      page.emailName = 'bob@example.cn';
+      page.emailName.set('bob@example.cn');
       page.next();
-      expect(page.emailError).toBe(true);
+      expect(page.emailError()).toBe(true);
     });
   });
 
   describe('the new password', () => {
     beforeEach(() => {
       findAccount();
-      page.emailName = 'bob@example.cn';
-      page.emailCode = '1234';
+      page.emailName.set('bob@example.cn');
+      page.emailCode.set('1234');
       page.next();
       http
         .expectOne((r) => r.url === '/api/pwd/check/code')
@@ -174,7 +174,7 @@ describe('PwdFindComponent', () => {
           skey: 's2',
           sign: 'g',
         });
-      expect(page.nextStep).toBe(1);
+      expect(page.nextStep()).toBe(1);
     });
 
     it.each([
@@ -183,37 +183,38 @@ describe('PwdFindComponent', () => {
       ['abc12', 'abc12', ['', '密码不应少于6位', true], ['abc12', '重新输入新密码', false]],
       ['abcdef', 'abcdeg', ['abcdef', '设置新密码', false], ['', '两次密码不一致', true]],
     ])('"%s" and "%s" send nothing', (password, repassword, first, second) => {
-      page.password = password;
-      page.repassword = repassword;
+      page.password.set(password);
+      page.repassword.set(repassword);
       page.save();
-      expect([page.password, page.pwdHolder, page.pwdError]).toEqual(first);
-      expect([page.repassword, page.repwdHolder, page.repwdError]).toEqual(second);
+      expect([page.password(), page.pwdHolder(), page.pwdError()]).toEqual(first);
+      expect([page.repassword(), page.repwdHolder(), page.repwdError()]).toEqual(second);
     });
 
     it('sends one reset at a time and stays on step 1 when it fails', () => {
-      page.password = page.repassword = 'abc def';
+      page.password.set('abc def');
+      page.repassword.set('abc def');
       page.save();
       page.save();
       http
         .expectOne('/api/pwd/update?skey=s2&sign=g&password=abc%20def')
         .flush({ message: '验证已失效' }, { status: 400, statusText: 'Bad Request' });
       expect(messages.error).toHaveBeenCalledWith('验证已失效');
-      expect(page.nextStep).toBe(1);
+      expect(page.nextStep()).toBe(1);
       page.save();
       http.expectOne((r) => r.url === '/api/pwd/update').flush({});
     });
 
     it('a tab goes back to step 0 with empty password fields and the rest kept', () => {
-      page.password = 'abcdef';
-      page.repassword = 'abc';
+      page.password.set('abcdef');
+      page.repassword.set('abc');
       page.judgeFilter('mobile');
-      expect([page.filterChoice, page.nextStep, page.password, page.repassword]).toEqual([
+      expect([page.filterChoice(), page.nextStep(), page.password(), page.repassword()]).toEqual([
         'mobile',
         0,
         '',
         '',
       ]);
-      expect([page.username, page.emailName, page.emailCode]).toEqual([
+      expect([page.username(), page.emailName(), page.emailCode()]).toEqual([
         'bob',
         'bob@example.cn',
         '1234',

@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -45,27 +39,27 @@ export class PwdFindComponent {
   private readonly accounts = inject(PwdFindService);
   private readonly router = inject(Router);
   private readonly message = inject(NzMessageService);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  filterChoice: RecoveryWay = 'email';
-  nextStep: 0 | 1 = 0;
-  username = '';
-  emailName = '';
-  emailCode = '';
-  mobileName = '';
-  mobileCode = '';
-  emailnameHolder = EMAIL_HOLDER;
-  mobilenameHolder = MOBILE_HOLDER;
+  // every field of the page is a signal its input is bound to with [(ngModel)]
+  readonly filterChoice = signal<RecoveryWay>('email');
+  readonly nextStep = signal<0 | 1>(0);
+  readonly username = signal('');
+  readonly emailName = signal('');
+  readonly emailCode = signal('');
+  readonly mobileName = signal('');
+  readonly mobileCode = signal('');
+  readonly emailnameHolder = signal(EMAIL_HOLDER);
+  readonly mobilenameHolder = signal(MOBILE_HOLDER);
   readonly emailCodeHolder = '请输入验证码';
   readonly mobileCodeHolder = '请输入验证码';
-  pwdHolder = PWD_HOLDER;
-  repwdHolder = REPWD_HOLDER;
-  emailError = false;
-  mobileError = false;
-  pwdError = false;
-  repwdError = false;
-  emailSend = false;
-  mobileSend = false;
+  readonly pwdHolder = signal(PWD_HOLDER);
+  readonly repwdHolder = signal(REPWD_HOLDER);
+  readonly emailError = signal(false);
+  readonly mobileError = signal(false);
+  readonly pwdError = signal(false);
+  readonly repwdError = signal(false);
+  readonly emailSend = signal(false);
+  readonly mobileSend = signal(false);
   /** The resend wait of each way; the two run independently. */
   readonly countdowns: Record<RecoveryWay, ResendCountdown> = {
     email: new ResendCountdown(),
@@ -75,8 +69,8 @@ export class PwdFindComponent {
   userInfo?: RecoveryAccount;
   /** The pair of a successful code check, which authorises the reset. */
   signInfo?: RecoveryGrant;
-  password = '';
-  repassword = '';
+  readonly password = signal('');
+  readonly repassword = signal('');
   /** Requests under way: a code request of each way, the code check, the reset. */
   private readonly sending: Record<RecoveryWay, boolean> = { email: false, mobile: false };
   private checking = false;
@@ -92,15 +86,15 @@ export class PwdFindComponent {
 
   /** Each change of the name forgets the account found for the name before. */
   protected nameChanged(name: string): void {
-    this.username = name;
+    this.username.set(name);
     this.forgetAccount();
   }
 
   checkUsername(): void {
-    const name = this.username;
+    const name = this.username();
     if (!name) return;
     this.forgetAccount();
-    const current = () => this.username === name;
+    const current = () => this.username() === name;
     this.auth.checkUsername(name).subscribe({
       next: () => {
         if (current()) this.lookUp(name);
@@ -108,8 +102,7 @@ export class PwdFindComponent {
       error: (error: unknown) => {
         if (!current()) return;
         this.message.error(failureText(error, REQUEST_FAILED));
-        this.username = '';
-        this.changes.markForCheck();
+        this.username.set('');
       },
     });
   }
@@ -137,7 +130,7 @@ export class PwdFindComponent {
   }
 
   getCaptcha(): void {
-    const way = this.filterChoice;
+    const way = this.filterChoice();
     const inputValue = this.addressOf(way);
     const account = this.userInfo;
     if (!inputValue || !account || this.sending[way] || this.countdowns[way].isSend()) return;
@@ -162,28 +155,27 @@ export class PwdFindComponent {
   }
 
   next(): void {
-    const way = this.filterChoice;
-    const code = (way === 'email' ? this.emailCode : this.mobileCode).trim();
+    const way = this.filterChoice();
+    const code = (way === 'email' ? this.emailCode() : this.mobileCode()).trim();
     if (!this.addressOf(way) || !code) {
       this.setError(way, true);
       return;
     }
     const account = this.userInfo;
-    const name = this.username;
+    const name = this.username();
     if (!account || this.checking) return;
     this.checking = true;
     this.accounts.checkCode({ skey: account.skey, code }).subscribe({
       next: (answer) => {
         this.checking = false;
         // a name changed meanwhile makes the answer one about another account
-        if (this.username !== name) return;
+        if (this.username() !== name) return;
         if (answer?.isSuccess) {
           this.signInfo = { skey: answer.skey, sign: answer.sign };
-          this.nextStep = 1;
+          this.nextStep.set(1);
         } else {
           this.message.error('验证码错误');
         }
-        this.changes.markForCheck();
       },
       error: (error: unknown) => {
         this.checking = false;
@@ -193,28 +185,29 @@ export class PwdFindComponent {
   }
 
   save(): void {
-    if (!this.password || !this.repassword) {
-      this.pwdHolder = PWD_HOLDER;
-      this.repwdHolder = REPWD_HOLDER;
-      this.pwdError = this.repwdError = true;
+    if (!this.password() || !this.repassword()) {
+      this.pwdHolder.set(PWD_HOLDER);
+      this.repwdHolder.set(REPWD_HOLDER);
+      this.pwdError.set(true);
+      this.repwdError.set(true);
       return;
     }
-    if (this.password.length < 6) {
-      this.password = '';
-      this.pwdHolder = '密码不应少于6位';
-      this.pwdError = true;
+    if (this.password().length < 6) {
+      this.password.set('');
+      this.pwdHolder.set('密码不应少于6位');
+      this.pwdError.set(true);
       return;
     }
-    if (this.password !== this.repassword) {
-      this.repassword = '';
-      this.repwdHolder = '两次密码不一致';
-      this.repwdError = true;
+    if (this.password() !== this.repassword()) {
+      this.repassword.set('');
+      this.repwdHolder.set('两次密码不一致');
+      this.repwdError.set(true);
       return;
     }
     const grant = this.signInfo;
     if (!grant || this.saving) return;
     this.saving = true;
-    this.accounts.updatePwd({ ...grant, password: this.password }).subscribe({
+    this.accounts.updatePwd({ ...grant, password: this.password() }).subscribe({
       next: () => void this.router.navigateByUrl('/login'),
       error: (error: unknown) => {
         this.saving = false;
@@ -224,23 +217,25 @@ export class PwdFindComponent {
   }
 
   judgeFilter(way: RecoveryWay): void {
-    this.filterChoice = way;
-    this.nextStep = 0;
-    this.emailError = this.mobileError = false;
-    this.emailnameHolder = EMAIL_HOLDER;
-    this.mobilenameHolder = MOBILE_HOLDER;
-    this.password = this.repassword = '';
+    this.filterChoice.set(way);
+    this.nextStep.set(0);
+    this.emailError.set(false);
+    this.mobileError.set(false);
+    this.emailnameHolder.set(EMAIL_HOLDER);
+    this.mobilenameHolder.set(MOBILE_HOLDER);
+    this.password.set('');
+    this.repassword.set('');
   }
 
   private lookUp(name: string): void {
     this.accounts.getUserInfo({ username: name.trim() }).subscribe({
       next: (answer) => {
-        if (this.username !== name) return;
+        if (this.username() !== name) return;
         if (answer?.username) this.userInfo = answer;
         else this.message.error('您输入的账户名不存在，请核对后重新输入');
       },
       error: (error: unknown) => {
-        if (this.username === name) this.message.error(failureText(error, REQUEST_FAILED));
+        if (this.username() === name) this.message.error(failureText(error, REQUEST_FAILED));
       },
     });
   }
@@ -251,12 +246,12 @@ export class PwdFindComponent {
   }
 
   private addressOf(way: RecoveryWay): string {
-    return way === 'email' ? this.emailName : this.mobileName;
+    return way === 'email' ? this.emailName() : this.mobileName();
   }
 
   private setAddress(way: RecoveryWay, value: string): void {
-    if (way === 'email') this.emailName = value;
-    else this.mobileName = value;
+    if (way === 'email') this.emailName.set(value);
+    else this.mobileName.set(value);
   }
 
   private wellFormed(way: RecoveryWay, value: string): boolean {
@@ -264,17 +259,17 @@ export class PwdFindComponent {
   }
 
   private setHolder(way: RecoveryWay, text: string): void {
-    if (way === 'email') this.emailnameHolder = text;
-    else this.mobilenameHolder = text;
+    if (way === 'email') this.emailnameHolder.set(text);
+    else this.mobilenameHolder.set(text);
   }
 
   private setError(way: RecoveryWay, error: boolean): void {
-    if (way === 'email') this.emailError = error;
-    else this.mobileError = error;
+    if (way === 'email') this.emailError.set(error);
+    else this.mobileError.set(error);
   }
 
   private setSend(way: RecoveryWay, send: boolean): void {
-    if (way === 'email') this.emailSend = send;
-    else this.mobileSend = send;
+    if (way === 'email') this.emailSend.set(send);
+    else this.mobileSend.set(send);
   }
 }

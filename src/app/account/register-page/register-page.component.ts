@@ -1,10 +1,12 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
+  Injector,
+  Signal,
   inject,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
@@ -36,7 +38,9 @@ import { REGISTER_FIELDS, RegisterField, ruleMessage } from './register-form';
 export class RegisterPageComponent extends AccountFormPage {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  /** Every change of the form's values and states: the field marks and messages read it. */
+  private formEvents?: Signal<unknown>;
 
   /** A registration request is under way. */
   readonly isCommit = signal(false);
@@ -60,6 +64,7 @@ export class RegisterPageComponent extends AccountFormPage {
       phoneNumber: text(mobileNumber),
       code: text(),
     });
+    this.formEvents = toSignal(this.validateForm.events, { injector: this.injector });
   }
 
   /** While the phone number fails its rules no code can be asked for. */
@@ -76,7 +81,6 @@ export class RegisterPageComponent extends AccountFormPage {
         // an answer about a name no longer in the field says nothing about it
         if (control.value !== name) return;
         control.setErrors({ taken: true });
-        this.changes.markForCheck();
       },
       error: () => undefined,
     });
@@ -123,12 +127,14 @@ export class RegisterPageComponent extends AccountFormPage {
 
   /** The message of a field: shown while it was changed (or marked) and fails a rule. */
   protected readonly messageOf = (field: RegisterField): string => {
+    this.formEvents?.();
     const control = this.validateForm.controls[field];
     return control.dirty ? ruleMessage(field, control.errors) : '';
   };
 
   /** A tick or a cross once the field was changed or left. */
   protected readonly markOf = (field: RegisterField): FieldMark => {
+    this.formEvents?.();
     const control = this.validateForm.controls[field];
     if (!control.dirty && !control.touched) return undefined;
     return control.valid ? 'valid' : 'invalid';

@@ -224,7 +224,7 @@ describe('AnswerBoxComponent text and picture modes', () => {
     pick(b.all<HTMLInputElement>('input[type="file"]')[0]);
     http.expectOne(UPLOAD).flush({ relativePath: 'exam/1.png' });
     expect(b.masked).toEqual([expect.objectContaining({ userAns: ['exam/1.png'], isImg: 'Y' })]);
-    expect(b.box.content).toBe('草稿');
+    expect(b.box.content()).toBe('草稿');
   });
 
   it('a TK blank keeps its text and pictures and reports only its current mode', () => {
@@ -299,7 +299,7 @@ describe('AnswerBoxComponent upload', () => {
     answer(http.expectOne(UPLOAD));
     expect(message.error).toHaveBeenCalledWith('上传失败!');
     expect(b.masked).toEqual([]);
-    expect(b.box.uploadText).toBe(false);
+    expect(b.box.uploadText()).toBe(false);
   });
 
   it('two blanks upload at the same time, each with its own busy flag', () => {
@@ -310,9 +310,9 @@ describe('AnswerBoxComponent upload', () => {
     pick(second);
     const requests = http.match(UPLOAD);
     expect(requests).toHaveLength(2);
-    expect(b.box.tkOption['b1'].btnLoading && b.box.tkOption['b2'].btnLoading).toBe(true);
+    expect(b.box.tkOption()['b1'].btnLoading && b.box.tkOption()['b2'].btnLoading).toBe(true);
     requests[1].flush({ relativePath: 'exam/2.png' });
-    expect(b.box.tkOption['b1'].btnLoading).toBe(true);
+    expect(b.box.tkOption()['b1'].btnLoading).toBe(true);
     requests[0].flush({ relativePath: 'exam/1.png' });
     expect(last(b)?.userAns).toEqual({
       b1: { isImg: 'Y', userAns: ['exam/1.png'] },

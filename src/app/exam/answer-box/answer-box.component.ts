@@ -1,12 +1,12 @@
 import {
   AfterContentInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
   OnInit,
   inject,
+  signal,
   input,
   output,
 } from '@angular/core';
@@ -67,7 +67,6 @@ const pictureList = (value: unknown): string[] => (Array.isArray(value) ? [...va
 })
 export class AnswerBoxComponent implements OnInit, AfterContentInit, FocusedTextSource {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly message = inject(NzMessageService);
   private readonly upload = inject(AnswerPictureUpload);
@@ -84,13 +83,20 @@ export class AnswerBoxComponent implements OnInit, AfterContentInit, FocusedText
   readonly handleImgView = output<PictureTap>();
 
   answers: Stored = {};
-  content: unknown;
+  /** The answer as the box holds it: text, option id, ids or the matches by item. */
+  readonly content = signal<unknown>(undefined);
   dxContent: ExamQuestion['opionList'] = [];
-  selectedOption = true;
-  imgList: string[] = [];
-  uploadText = false;
-  tkOption: Record<string, BlankState> = {};
-  isSign?: YesNo;
+  /** true: a text or picture question is answered in text. */
+  readonly selectedOption = signal(true);
+  readonly imgList = signal<string[]>([]);
+  /** A picture of the question's own is uploading. */
+  readonly uploadText = signal(false);
+  /**
+   * The blanks of a fill-in question by `queId`; a blank is replaced on every change but its
+   * text, which its field writes into the blank as typed.
+   */
+  readonly tkOption = signal<Record<string, BlankState>>({});
+  readonly isSign = signal<YesNo | undefined>(undefined);
   childName = true;
   /** The number in the title: `que_num`, or "(n)" for a child of a reading question. */
   protected number: string | number | undefined;
@@ -107,11 +113,11 @@ export class AnswerBoxComponent implements OnInit, AfterContentInit, FocusedText
     this.answers = ((this.answer() ?? {})[question.queId] as Stored | undefined) ?? {};
     const { baseType } = question;
     if ((baseType === 'JD' || baseType === 'ALFX') && this.answers.isImg === 'Y') {
-      this.selectedOption = false;
-      this.imgList = pictureList(this.answers.userAns);
+      this.selectedOption.set(false);
+      this.imgList.set(pictureList(this.answers.userAns));
     }
     if (baseType === 'TK') this.setBlanks(question);
-    this.isSign = this.answers.mark;
+    this.isSign.set(this.answers.mark);
     this.setContntValue();
     this.number = this.childName ? question.que_num : `(${childNum})`;
   }
@@ -128,14 +134,14 @@ export class AnswerBoxComponent implements OnInit, AfterContentInit, FocusedText
     const { baseType, opionList } = this.data();
     const stored = this.answers.userAns;
     if (baseType === 'DUOX') {
-      this.content = Array.isArray(stored) ? [...stored] : [];
+      this.content.set(Array.isArray(stored) ? [...stored] : []);
       this.dxContent = opionList ?? [];
     } else if (baseType === 'PP') {
-      this.content = stored && typeof stored === 'object' ? { ...stored } : {};
+      this.content.set(stored && typeof stored === 'object' ? { ...stored } : {});
     } else if (baseType === 'JD' || baseType === 'ALFX') {
-      this.content = this.answers.isImg === 'Y' ? '' : stored;
+      this.content.set(this.answers.isImg === 'Y' ? '' : stored);
     } else {
-      this.content = stored;
+      this.content.set(stored);
     }
   }
 
@@ -144,7 +150,7 @@ export class AnswerBoxComponent implements OnInit, AfterContentInit, FocusedText
     const question = this.data();
     if (question.baseType === 'TK') {
       const userAns: Record<string, BlankAnswer> = {};
-      for (const [key, blank] of Object.entries(this.tkOption)) {
+      for (const [key, blank] of Object.entries(this.tkOption())) {
         userAns[key] = blank.isTest
           ? ({ isImg: 'N', userAns: blank.userAnsText } as BlankAnswer)
           : { isImg: 'Y', userAns: [...blank.userAns] };
@@ -155,15 +161,15 @@ export class AnswerBoxComponent implements OnInit, AfterContentInit, FocusedText
       this.numMasked.emit(report);
       return;
     }
-    const isImg: YesNo = this.selectedOption ? 'N' : 'Y';
+    const isImg: YesNo = this.selectedOption() ? 'N' : 'Y';
     this.numMasked.emit({ ...question, isImg, userAns: this.getUserAns() });
   }
 
   /** The answer of a text or picture question: the text (pictures dropped) or the pictures. */
   getUserAns(): unknown {
-    if (!this.selectedOption) return [...this.imgList];
-    this.imgList = [];
-    return this.content;
+    if (!this.selectedOption()) return [...this.imgList()];
+    this.imgList.set([]);
+    return this.content();
   }
 
   /** A text field of this box still has focus: report as if it had been left. */
@@ -176,25 +182,28 @@ export class AnswerBoxComponent implements OnInit, AfterContentInit, FocusedText
   }
 
   signClick(): void {
-    this.isSign = this.isSign === 'Y' ? 'N' : 'Y';
-    this.numRespond.emit({ ...this.data(), mark: this.isSign });
+    const mark: YesNo = this.isSign() === 'Y' ? 'N' : 'Y';
+    this.isSign.set(mark);
+    this.numRespond.emit({ ...this.data(), mark });
   }
 
   changeCheckBox(opId: Id, event: Event): void {
-    const list = Array.isArray(this.content) ? (this.content as unknown[]) : [];
+    const content = this.content();
+    const list = Array.isArray(content) ? (content as unknown[]) : [];
     const ticked = (event.target as HTMLInputElement).checked;
-    this.content = ticked ? [...list, opId] : list.filter((id) => !sameId(id, opId));
+    this.content.set(ticked ? [...list, opId] : list.filter((id) => !sameId(id, opId)));
     this.respondFocus();
   }
 
   protected isTicked(opId: Id): boolean {
-    return Array.isArray(this.content) && this.content.some((id) => sameId(id, opId));
+    const content = this.content();
+    return Array.isArray(content) && content.some((id) => sameId(id, opId));
   }
 
   /** The chosen value (option id, or for PD the truth value) of the question or of an item. */
   protected isChosen(value: unknown, itemId?: string): boolean {
-    const chosen =
-      itemId === undefined ? this.content : (this.content as Record<string, unknown>)[itemId];
+    const content = this.content();
+    const chosen = itemId === undefined ? content : (content as Record<string, unknown>)[itemId];
     return chosen !== undefined && chosen !== null && sameId(chosen, value);
   }
 
@@ -213,19 +222,22 @@ export class AnswerBoxComponent implements OnInit, AfterContentInit, FocusedText
       const opId = option ? option.opId : target.value;
       const item = target.dataset['item'];
       if (item !== undefined) {
-        this.content = { ...(this.content as Record<string, unknown>), [item]: opId };
+        this.content.update((matches) => ({
+          ...(matches as Record<string, unknown>),
+          [item]: opId,
+        }));
       } else {
         // a true-or-false answer is the option's truth value, "yes" standing for true
-        this.content = baseType === 'PD' && option ? option.content : opId;
+        this.content.set(baseType === 'PD' && option ? option.content : opId);
       }
     }
     this.respondFocus();
   }
 
-  protected setMode(event: Event, blank?: BlankState): void {
+  protected setMode(event: Event, queId?: string): void {
     const text = (event.target as HTMLSelectElement).value === 'text';
-    if (blank) blank.isTest = text;
-    else this.selectedOption = text;
+    if (queId !== undefined) this.patchBlank(queId, () => ({ isTest: text }));
+    else this.selectedOption.set(text);
   }
 
   getCharCode(index: number): string {
@@ -233,71 +245,78 @@ export class AnswerBoxComponent implements OnInit, AfterContentInit, FocusedText
   }
 
   changeFile(event: Event, queId?: string): void {
-    const blank = queId === undefined ? undefined : this.tkOption[queId];
-    if (blank ? blank.btnLoading : this.uploadText) return;
+    const blank = queId === undefined ? undefined : this.tkOption()[queId];
+    if (blank ? blank.btnLoading : this.uploadText()) return;
     const picker = event.target as HTMLInputElement;
     const file = picker.files?.[0];
     if (!file) return;
-    this.setBusy(blank, true);
+    this.setBusy(queId, true);
     picker.value = '';
     this.upload
       .send(file, this.userSca()?.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (path) => this.uploadComplete(path, blank),
-        error: () => this.uploadError(blank),
+        next: (path) => this.uploadComplete(path, queId),
+        error: () => this.uploadError(queId),
       });
   }
 
-  uploadComplete(path: string, blank?: BlankState): void {
-    this.setBusy(blank, false);
-    if (blank) blank.userAns = [...blank.userAns, path];
-    else this.imgList = [...this.imgList, path];
+  uploadComplete(path: string, queId?: string): void {
+    this.setBusy(queId, false);
+    if (queId !== undefined)
+      this.patchBlank(queId, (blank) => ({ userAns: [...blank.userAns, path] }));
+    else this.imgList.update((list) => [...list, path]);
     this.respondFocus();
-    this.changeDetector.markForCheck();
   }
 
-  uploadError(blank?: BlankState): void {
-    this.setBusy(blank, false);
+  uploadError(queId?: string): void {
+    this.setBusy(queId, false);
     this.message.error('上传失败!');
-    this.changeDetector.markForCheck();
   }
 
   removeImg(index: number): void {
-    this.imgList = this.imgList.filter((_, at) => at !== index);
+    this.imgList.update((list) => list.filter((_, at) => at !== index));
     this.respondFocus();
   }
 
   removeImgTK(queId: string, index: number): void {
-    const blank = this.tkOption[queId];
-    if (!blank) return;
-    blank.userAns = blank.userAns.filter((_, at) => at !== index);
+    if (!this.tkOption()[queId]) return;
+    this.patchBlank(queId, (blank) => ({ userAns: blank.userAns.filter((_, at) => at !== index) }));
     this.respondFocus();
   }
 
   protected readonly showFallback = showFallback;
 
-  private setBusy(blank: BlankState | undefined, busy: boolean): void {
-    if (blank) blank.btnLoading = busy;
-    else this.uploadText = busy;
+  private setBusy(queId: string | undefined, busy: boolean): void {
+    if (queId !== undefined) this.patchBlank(queId, () => ({ btnLoading: busy }));
+    else this.uploadText.set(busy);
+  }
+
+  /** Replaces a blank with the changes made to it; a blank that is not there stays so. */
+  private patchBlank(queId: string, change: (blank: BlankState) => Partial<BlankState>): void {
+    this.tkOption.update((blanks) => {
+      const blank = blanks[queId];
+      return blank ? { ...blanks, [queId]: { ...blank, ...change(blank) } } : blanks;
+    });
   }
 
   /** Every blank in text mode and empty, then what the entry holds for each stored key. */
   private setBlanks(question: ExamQuestion): void {
-    this.tkOption = {};
+    const blanks: Record<string, BlankState> = {};
     for (const child of question.childQueList ?? []) {
-      this.tkOption[child.queId] = { isTest: true, userAns: [], btnLoading: false };
+      blanks[child.queId] = { isTest: true, userAns: [], btnLoading: false };
     }
     const stored = this.answers.userAns;
     const record = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
     for (const [key, value] of Object.entries(record as Record<string, Partial<BlankAnswer>>)) {
       const text = value?.userAns;
-      this.tkOption[key] = {
+      blanks[key] = {
         isTest: value?.isImg !== 'Y',
         userAnsText: typeof text === 'string' && text ? text : undefined,
         userAns: pictureList(text),
         btnLoading: false,
       };
     }
+    this.tkOption.set(blanks);
   }
 }

@@ -38,7 +38,7 @@ describe('ExamAttemptStore', () => {
 
   const load = (session: ExamSession = examSession()) => store.inItExamData(session);
   const question = (queId: string): ExamQuestion => {
-    const all = store.questions.flatMap((q) => [q, ...(q.childQueList ?? [])]);
+    const all = store.questions().flatMap((q) => [q, ...(q.childQueList ?? [])]);
     return all.find((q) => q.queId === queId) as ExamQuestion;
   };
   const answer = (queId: string, userAns: unknown, extra: Partial<AnswerChange> = {}) =>
@@ -76,7 +76,7 @@ describe('ExamAttemptStore', () => {
     ])('%s', (_name, sca, session, step) => {
       load(examSession(sca, session));
       expect(flow.steps).toEqual([step]);
-      expect(store.loading).toBe(false);
+      expect(store.loading()).toBe(false);
     });
 
     it("per-question timing decides on the shown question's own time", () => {
@@ -94,30 +94,30 @@ describe('ExamAttemptStore', () => {
   describe('questions and counts', () => {
     it('numbers the questions across parts and counts a reading question once', () => {
       load();
-      expect(store.questions.map((q) => [q.queId, q.que_num])).toEqual([
+      expect(store.questions().map((q) => [q.queId, q.que_num])).toEqual([
         ['q1', 1],
         ['q2', 2],
         ['q3', 3],
         ['q4', 4],
       ]);
-      expect(store.questions.map((q) => q.part?.partitionName)).toEqual([
+      expect(store.questions().map((q) => q.part?.partitionName)).toEqual([
         '一、选择题',
         undefined,
         '二、综合题',
         undefined,
       ]);
       expect(question('q3a').que_num).toBeUndefined();
-      expect([store.yida, store.weida]).toEqual([1, 3]);
-      expect(store.messList).toEqual(['第二条', '第一条']);
-      expect(store.renderQuestion?.queId).toBe('q1');
+      expect([store.yida(), store.weida()]).toEqual([1, 3]);
+      expect(store.messList()).toEqual(['第二条', '第一条']);
+      expect(store.renderQuestion()?.queId).toBe('q1');
 
       answer('q3a', 'a');
       answer('q3b', 'b');
       expect(store.answersReading['q3'].isreading).toBe(false);
-      expect([store.yida, store.weida]).toEqual([1, 3]);
+      expect([store.yida(), store.weida()]).toEqual([1, 3]);
       answer('q3c', 'a');
       expect(store.answersReading['q3'].isreading).toBe(true);
-      expect([store.yida, store.weida]).toEqual([2, 2]);
+      expect([store.yida(), store.weida()]).toEqual([2, 2]);
     });
 
     it('a reading question without children counts as answered and marked', () => {
@@ -125,7 +125,7 @@ describe('ExamAttemptStore', () => {
       session.userPaper.partList![1].queList![0].childQueList = [];
       load(session);
       expect(store.answersReading['q3']).toMatchObject({ isreading: true, mark: 'Y' });
-      expect([store.yida, store.weida]).toEqual([2, 2]);
+      expect([store.yida(), store.weida()]).toEqual([2, 2]);
     });
 
     it('marks of reading children set the parent mark once all are marked', () => {
@@ -134,7 +134,7 @@ describe('ExamAttemptStore', () => {
       expect(store.answersReading['q3'].mark).toBe('N');
       store.handleChangeMark({ ...question('q3c'), mark: 'Y' });
       expect(store.answersReading['q3'].mark).toBe('Y');
-      expect([store.yida, store.weida]).toEqual([1, 3]);
+      expect([store.yida(), store.weida()]).toEqual([1, 3]);
       store.handleChangeMark({ ...question('q3b'), mark: 'N' });
       expect(store.answersReading['q3'].mark).toBe('N');
     });
@@ -148,7 +148,7 @@ describe('ExamAttemptStore', () => {
       expect(store.answers['x2']?.userAns).toBe('a');
       expect(store.answersReading['q3'].isreading).toBe(before);
       expect(Object.keys(store.answersReading)).toEqual(['q3']);
-      expect([store.yida, store.weida]).toEqual([1, 3]);
+      expect([store.yida(), store.weida()]).toEqual([1, 3]);
     });
 
     it('a new entry gets its type and no mark; text answers say whether they are pictures', () => {
@@ -168,13 +168,13 @@ describe('ExamAttemptStore', () => {
       expect(store.answers['q6']).toEqual({ baseCode: 'JD', mark: 'Y', isImg: 'N' });
       answer('q2', []);
       expect(store.answers['q2'].userAns).toEqual([]);
-      expect([store.yida, store.weida]).toEqual([2, 2]);
+      expect([store.yida(), store.weida()]).toEqual([2, 2]);
     });
 
     it('an out-of-range saved page opens on a page of the paper', () => {
       load(examSession({ curPage: 9 }));
-      expect(store.currentPage).toBe(4);
-      expect(store.renderQuestion?.queId).toBe('q4');
+      expect(store.currentPage()).toBe(4);
+      expect(store.renderQuestion()?.queId).toBe('q4');
     });
   });
 
@@ -190,7 +190,7 @@ describe('ExamAttemptStore', () => {
     });
 
     it('an answer or a mark is in local storage under the raised version when its save is asked for', () => {
-      store.currentPage = 2;
+      store.currentPage.set(2);
       answer('q2', ['a']);
       store.handleChangeMark({ ...question('q1'), mark: 'Y' });
       expect(flow.submit).toHaveBeenCalledTimes(2);
@@ -207,7 +207,7 @@ describe('ExamAttemptStore', () => {
       });
       expect(second.version).toBe(7);
       expect(second.answers.q1.mark).toBe('Y');
-      expect(store.userSca?.version).toBe(7);
+      expect(store.userSca()?.version).toBe(7);
     });
 
     it('a storage that refuses writes never stops the save', () => {
@@ -218,7 +218,7 @@ describe('ExamAttemptStore', () => {
       store.handleChangeMark({ ...question('q1'), mark: 'Y' });
       expect(vi.mocked(flow.submit).mock.calls.map((c) => c[0])).toEqual(['NC', 'NC']);
       expect(cachedAtSave).toEqual([null, null]);
-      expect(store.userSca?.version).toBe(7);
+      expect(store.userSca()?.version).toBe(7);
     });
 
     it('the write without its save raises the version and sends nothing', () => {

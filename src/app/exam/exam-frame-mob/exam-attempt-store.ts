@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ExamsService } from '../../core/api/exams.service';
 import {
@@ -45,32 +45,34 @@ export class ExamAttemptStore {
   private closeTimer?: ReturnType<typeof setTimeout>;
 
   uceId = '';
-  userPaper?: ExamPaper;
+  readonly userPaper = signal<ExamPaper | undefined>(undefined);
   /** The attempt state; `version`, `onfocusCount` and `hasOutScreen` are numbers once loaded. */
-  userSca?: ExamAttemptState;
+  readonly userSca = signal<ExamAttemptState | undefined>(undefined);
   /** Remaining seconds of the whole exam as the server last gave them. */
   examTime = 0;
-  totalScore?: number;
-  examCode?: string;
+  readonly totalScore = signal<number | undefined>(undefined);
+  readonly examCode = signal<string | undefined>(undefined);
+  // The answer entries and reading states are records changed in place: the question boxes
+  // write into the entries they were handed, and the screen draws them on default detection.
   answers: ExamAnswerMap = {};
   /** Keyed by the `queId` of each reading question. */
   answersReading: Record<string, ReadingState> = {};
   /** Top-level questions in paper order, numbered from 1. */
-  questions: ExamQuestion[] = [];
+  readonly questions = signal<ExamQuestion[]>([]);
   /** 1-based number of the question shown. */
-  currentPage = 1;
-  renderQuestion?: ExamQuestion;
+  readonly currentPage = signal(1);
+  readonly renderQuestion = signal<ExamQuestion | undefined>(undefined);
   /** `quesPage` as a whole number; -1 when it is missing, 0 or no number. */
   pageSize = -1;
   /** Unanswered and answered top-level questions. */
-  weida = 0;
-  yida = 0;
+  readonly weida = signal(0);
+  readonly yida = signal(0);
   /** The invigilator's messages, newest first. */
-  messList: string[] = [];
+  readonly messList = signal<string[]>([]);
   /** The attempt is over on this screen. */
   isSubmit = false;
   /** On from creation until the load is applied. */
-  loading = true;
+  readonly loading = signal(true);
 
   constructor() {
     this.destroyRef.onDestroy(() => clearTimeout(this.closeTimer));
@@ -110,27 +112,28 @@ export class ExamAttemptStore {
     const sca = session.userSca;
     const local = this.getAnswerByLocal(sca);
     const cachedLeaves = wholeNumber(local?.hasOutScreen, 0);
-    this.userSca = {
+    this.userSca.set({
       ...sca,
       onfocusCount: wholeNumber(sca.onfocusCount, -1),
       hasOutScreen: cachedLeaves !== 0 ? cachedLeaves : wholeNumber(sca.hasOutScreen, 0),
       version: wholeNumber(local ? local.version : sca.version, 0),
-    };
+    });
     this.answers = { ...(local ? local.answers : (sca.userAnswer ?? {})) };
     this.answersReading = {};
-    this.questions = this.parseQuestion(session.userPaper);
+    const questions = this.parseQuestion(session.userPaper);
+    this.questions.set(questions);
     const page = wholeNumber(local?.curPage ?? sca.curPage, 1);
-    this.currentPage = Math.min(Math.max(page, 1), Math.max(this.questions.length, 1));
+    this.currentPage.set(Math.min(Math.max(page, 1), Math.max(questions.length, 1)));
     this.examTime = wholeNumber(session.examTime, 0);
-    this.userPaper = session.userPaper;
-    this.totalScore = session.totalScore;
-    this.examCode = session.examCode;
-    this.messList = [...(sca.messList ?? [])].reverse();
+    this.userPaper.set(session.userPaper);
+    this.totalScore.set(session.totalScore);
+    this.examCode.set(session.examCode);
+    this.messList.set([...(sca.messList ?? [])].reverse());
     const pageSize = wholeNumber(session.userPaper.quesPage, -1);
     this.pageSize = pageSize === 0 ? -1 : pageSize;
     this.getPageData();
     this.updateGlobalUnAnswerCount();
-    this.loading = false;
+    this.loading.set(false);
     this.goOn();
   }
 
@@ -166,14 +169,15 @@ export class ExamAttemptStore {
 
   /** Counts the unanswered top-level questions (`weida`) and the answered ones (`yida`). */
   updateGlobalUnAnswerCount(): number {
-    const answered = this.questions.filter((question) =>
+    const questions = this.questions();
+    const answered = questions.filter((question) =>
       question.baseType === 'YDLJ'
         ? readingIsAllAns(question, this.answers)
         : answerNotNull(this.answers[question.queId]?.userAns),
     ).length;
-    this.weida = this.questions.length - answered;
-    this.yida = answered;
-    return this.weida;
+    this.weida.set(questions.length - answered);
+    this.yida.set(answered);
+    return this.weida();
   }
 
   /** An answer input changed: entry, reading state, counts, cache and save. */
@@ -202,14 +206,14 @@ export class ExamAttemptStore {
    * so that the device holds every change before its request leaves.
    */
   saveAnswerToLocal(skipSave = false, onSaved?: () => void): void {
-    const sca = this.userSca;
+    const sca = this.userSca();
     if (!sca) return;
     const version = wholeNumber(sca.version, 0) + 1;
-    this.userSca = { ...sca, version };
+    this.userSca.set({ ...sca, version });
     this.cache.write(sca.userId, this.uceId, {
       version,
       answers: this.answers,
-      curPage: this.currentPage,
+      curPage: this.currentPage(),
       hasOutScreen: wholeNumber(sca.hasOutScreen, 0),
     });
     if (!skipSave) this.flow.submit('NC', onSaved);
@@ -217,7 +221,7 @@ export class ExamAttemptStore {
 
   /** Shows the question at `currentPage`. */
   getPageData(): void {
-    this.renderQuestion = this.questions[this.currentPage - 1];
+    this.renderQuestion.set(this.questions()[this.currentPage() - 1]);
   }
 
   /**
@@ -225,8 +229,8 @@ export class ExamAttemptStore {
    * per-question timing, else the shown question's own time.
    */
   getExamTime(): number {
-    const wholeExam = this.userPaper?.showCode === 'twoway' || this.pageSize <= 0;
-    return wholeExam ? this.examTime : wholeNumber(this.renderQuestion?.answerTime, 0);
+    const wholeExam = this.userPaper()?.showCode === 'twoway' || this.pageSize <= 0;
+    return wholeExam ? this.examTime : wholeNumber(this.renderQuestion()?.answerTime, 0);
   }
 
   /** Back along the in-app back stack. */
@@ -236,7 +240,7 @@ export class ExamAttemptStore {
 
   /** How a loaded attempt goes on: the first case that applies. */
   private goOn(): void {
-    const sca = this.userSca as ExamAttemptState;
+    const sca = this.userSca() as ExamAttemptState;
     const leaveLimit = sca.onfocusCount as number;
     if (sca.fe === 'Y') {
       this.flow.submit('MS');

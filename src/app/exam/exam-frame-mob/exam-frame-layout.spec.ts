@@ -63,33 +63,33 @@ describe('ExamFrameMobComponent layout', () => {
   it('two-way paging stays within the paper; a child cell shows its reading question', async () => {
     await open();
     screen().changePage(false);
-    expect(store().currentPage).toBe(1);
-    flow().userScaVisible = true;
+    expect(store().currentPage()).toBe(1);
+    flow().userScaVisible.set(true);
     screen().onScollHeight({ page: 3, child: 2 });
-    expect([store().renderQuestion?.queId, flow().userScaVisible]).toEqual(['q3', false]);
+    expect([store().renderQuestion()?.queId, flow().userScaVisible()]).toEqual(['q3', false]);
     screen().changePage(true);
     screen().changePage(true);
-    expect(store().currentPage).toBe(4);
+    expect(store().currentPage()).toBe(4);
   });
 
   it('one-way: a cell does nothing; a turn from the confirmation closes it and saves the page', async () => {
     const session = examSession({}, {});
     session.userPaper.showCode = 'oneway';
     await open(session);
-    flow().userScaVisible = true;
+    flow().userScaVisible.set(true);
     screen().onScollHeight({ page: 3 });
-    expect([store().currentPage, flow().userScaVisible]).toEqual([1, true]);
+    expect([store().currentPage(), flow().userScaVisible()]).toEqual([1, true]);
     screen().propNext();
-    expect(screen().changePageModal).toBe(true);
+    expect(screen().changePageModal()).toBe(true);
     screen().nextPage();
-    expect([screen().changePageModal, store().currentPage]).toEqual([false, 2]);
+    expect([screen().changePageModal(), store().currentPage()]).toEqual([false, 2]);
     expect(flush).toHaveBeenCalled();
     const save = http.expectOne(`${SAVE}NC`);
     expect(save.request.body.curPage).toBe(2);
     save.flush({ flag: 'OK' });
-    screen().noPageModal = true;
+    screen().noPageModal.set(true);
     screen().propNext();
-    expect([screen().changePageModal, store().currentPage]).toEqual([false, 3]);
+    expect([screen().changePageModal(), store().currentPage()]).toEqual([false, 3]);
     http.expectOne(`${SAVE}NC`).flush({ flag: 'OK' });
   });
 

@@ -94,7 +94,7 @@ describe('ExamFrameMobComponent', () => {
     expect(spinner()).not.toBeNull();
     vi.advanceTimersByTime(1);
     expect(linkData.jumpRouting).toHaveBeenCalledTimes(1);
-    expect(flow().submitModal).toBe(false);
+    expect(flow().submitModal()).toBe(false);
   });
 
   it('a screen left before the 3 s are over takes no back step', async () => {
@@ -139,8 +139,8 @@ describe('ExamFrameMobComponent', () => {
     withCache({ version: 5, answers: { q2: { baseCode: 'DUOX', userAns: ['a'], mark: 'N' } } });
     expect(localStorage.getItem(CACHE_KEY)).toBeNull();
     expect(store().answers).toEqual({ q1: { userAns: 'a', baseCode: 'DANX', mark: 'N' } });
-    expect(store().currentPage).toBe(1);
-    expect(store().userSca).toMatchObject({ version: 5, hasOutScreen: 2, onfocusCount: -1 });
+    expect(store().currentPage()).toBe(1);
+    expect(store().userSca()).toMatchObject({ version: 5, hasOutScreen: 2, onfocusCount: -1 });
   });
 
   it('a newer cache replaces the answers whole and opens its page; a cached 0 leaves gives way', () => {
@@ -154,16 +154,16 @@ describe('ExamFrameMobComponent', () => {
     expect(JSON.parse(localStorage.getItem(CACHE_KEY) as string)).toEqual(cache);
     expect(store().answers).toEqual(cache.answers);
     expect(store().answers['q1']).toBeUndefined();
-    expect(store().currentPage).toBe(2);
-    expect(store().renderQuestion?.queId).toBe('q2');
-    expect(store().userSca).toMatchObject({ version: 8, hasOutScreen: 2 });
+    expect(store().currentPage()).toBe(2);
+    expect(store().renderQuestion()?.queId).toBe('q2');
+    expect(store().userSca()).toMatchObject({ version: 8, hasOutScreen: 2 });
     expect(text()).toMatch(/第2题/);
-    expect([store().yida, store().weida]).toEqual([1, 3]);
+    expect([store().yida(), store().weida()]).toEqual([1, 3]);
   });
 
   it('a cache that cannot be read is removed', () => {
     withCache({ version: 9 });
     expect(localStorage.getItem(CACHE_KEY)).toBeNull();
-    expect(store().userSca?.version).toBe(5);
+    expect(store().userSca()?.version).toBe(5);
   });
 });

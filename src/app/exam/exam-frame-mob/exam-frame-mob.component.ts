@@ -6,6 +6,7 @@ import {
   HostListener,
   OnInit,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
@@ -54,13 +55,13 @@ export class ExamFrameMobComponent implements OnInit {
   private readonly frame = viewChild<ElementRef<HTMLElement>>('frame');
 
   /** "消息列表" is open. */
-  msgVisble = false;
+  readonly msgVisble = signal(false);
   /** "我要交卷" is open. */
-  TheirPaper = false;
+  readonly TheirPaper = signal(false);
   /** "温馨提示" is open. */
-  changePageModal = false;
+  readonly changePageModal = signal(false);
   /** One-way page turns go without "温馨提示" (for the life of the screen). */
-  noPageModal = false;
+  readonly noPageModal = signal(false);
 
   constructor() {
     this.store.uceId = inject(ActivatedRoute).snapshot.paramMap.get('uceId') ?? '';
@@ -77,15 +78,15 @@ export class ExamFrameMobComponent implements OnInit {
 
   /** Two-way mode: questions can be visited in any order and marked. */
   protected get twoWay(): boolean {
-    return this.store.userPaper?.showCode === 'twoway';
+    return this.store.userPaper()?.showCode === 'twoway';
   }
 
   protected get onLast(): boolean {
-    return this.store.currentPage >= this.store.questions.length;
+    return this.store.currentPage() >= this.store.questions().length;
   }
 
   protected get hasScore(): boolean {
-    return typeof this.flow.thisScore === 'number';
+    return typeof this.flow.thisScore() === 'number';
   }
 
   /** A hidden page may never come back: what is typed is reported now. */
@@ -111,22 +112,22 @@ export class ExamFrameMobComponent implements OnInit {
 
   /** Opens the named dialog when closed, closes it when open. */
   handleModal(name: ExamDialogName): void {
-    if (name === 'userScaVisible') this.flow.userScaVisible = !this.flow.userScaVisible;
-    else this[name] = !this[name];
+    const open = name === 'userScaVisible' ? this.flow.userScaVisible : this[name];
+    open.update((shown) => !shown);
   }
 
   /** Two-way paging: no save (the page goes with the next one), the clock goes on. */
   changePage(next: boolean): void {
-    const page = this.store.currentPage + (next ? 1 : -1);
-    if (page < 1 || page > this.store.questions.length) return;
-    this.store.currentPage = page;
+    const page = this.store.currentPage() + (next ? 1 : -1);
+    if (page < 1 || page > this.store.questions().length) return;
+    this.store.currentPage.set(page);
     this.pageChangeData();
   }
 
   /** One-way "下一页": at once when the learner asked for no more confirmations. */
   propNext(): void {
-    if (this.noPageModal) this.nextPage(false);
-    else this.changePageModal = true;
+    if (this.noPageModal()) this.nextPage(false);
+    else this.changePageModal.set(true);
   }
 
   /** One-way page turn; from "温馨提示" it also closes the dialog. */
@@ -146,23 +147,23 @@ export class ExamFrameMobComponent implements OnInit {
   /** A tap on an answer-sheet cell: two-way mode shows its question. */
   onScollHeight(pick: SheetPick): void {
     if (!this.twoWay) return;
-    this.store.currentPage = pick.page;
+    this.store.currentPage.set(pick.page);
     this.pageChangeData();
-    this.flow.userScaVisible = false;
+    this.flow.userScaVisible.set(false);
   }
 
   toSubmit(): void {
-    this.flow.userScaVisible = false;
-    this.TheirPaper = true;
+    this.flow.userScaVisible.set(false);
+    this.TheirPaper.set(true);
   }
 
   clearSubmit(): void {
-    this.TheirPaper = false;
+    this.TheirPaper.set(false);
   }
 
   /** "确认" of "我要交卷". */
   protected confirmSubmit(): void {
-    if (this.flow.submitBusy) return;
+    if (this.flow.submitBusy()) return;
     this.flow.handleSubmitPaper('NS', true);
   }
 

@@ -30,21 +30,21 @@ describe('ExamSaveFlow: the countdown', () => {
     const t = savingFlow();
     t.load(examSession({}, { examTime: 3 }));
     localStorage.setItem(CACHE_KEY, '{"version":6,"answers":{}}');
-    expect(t.flow.timeText).toBe('00:00:03');
+    expect(t.flow.timeText()).toBe('00:00:03');
     vi.advanceTimersByTime(3000);
-    expect(t.flow.timeText).toBe('00:00:00');
+    expect(t.flow.timeText()).toBe('00:00:00');
     expect(t.sent()).toEqual([]);
     vi.advanceTimersByTime(1000);
     const timeout = t.only('ES');
     expect(timeout.request.body).toMatchObject({ examStatus: 'ES', id: '901', version: '5' });
-    expect(t.flow.submitBusy).toBe(true);
+    expect(t.flow.submitBusy()).toBe(true);
     timeout.flush({ flag: 'OK', thisScore: 12 });
-    expect(t.flow.submitModal).toBe(true);
-    expect(t.flow.submitMessage).toEqual({
+    expect(t.flow.submitModal()).toBe(true);
+    expect(t.flow.submitMessage()).toEqual({
       submitType: '超时交卷',
       message: '提示：考试时间到，试卷已提交！',
     });
-    expect(t.flow.thisScore).toBe(12);
+    expect(t.flow.thisScore()).toBe(12);
     expect(localStorage.getItem(CACHE_KEY)).toBeNull();
     vi.advanceTimersByTime(60_000);
     expect(t.sent()).toEqual([]);
@@ -56,7 +56,7 @@ describe('ExamSaveFlow: the countdown', () => {
   ])('two-way, %s s at load: submits after %s ms', (examTime, after) => {
     const t = savingFlow();
     t.load(examSession({}, { examTime }));
-    expect(t.flow.timeText).toBe('00:00:00');
+    expect(t.flow.timeText()).toBe('00:00:00');
     if (after) {
       vi.advanceTimersByTime(after - 1);
       expect(t.sent()).toEqual([]);
@@ -76,10 +76,10 @@ describe('ExamSaveFlow: the countdown', () => {
     vi.advanceTimersByTime(2000);
     t.change();
     t.only('NC').flush({ flag: 'OK', examTime });
-    expect(t.flow.timeText).toBe(text);
+    expect(t.flow.timeText()).toBe(text);
     vi.advanceTimersByTime(1000);
     expect(t.store.examTime).toBe(examTime ? 600 : 3600);
-    expect(t.flow.timer).toBe((examTime ? 600 : 3598) - 1);
+    expect(t.flow.timer()).toBe((examTime ? 600 : 3598) - 1);
   });
 
   it('one-way without a page size: page turns leave the whole-exam clock; zero submits with questions left', () => {
@@ -90,16 +90,16 @@ describe('ExamSaveFlow: the countdown', () => {
     const turn = t.only('NC');
     expect(turn.request.body).toMatchObject({ curPage: 2, version: '6' });
     turn.flush({ flag: 'OK', examTime: 600 });
-    expect(t.flow.timeText).toBe('00:00:03');
+    expect(t.flow.timeText()).toBe('00:00:03');
     vi.advanceTimersByTime(4000);
-    expect(t.store.currentPage).toBe(2);
+    expect(t.store.currentPage()).toBe(2);
     t.only('ES');
   });
 
   it('one-way per question: each question on its own time, the next at zero, the last submits', () => {
     const t = savingFlow();
     t.load(oneWay('1', [2, undefined, 1, 3]));
-    expect(t.flow.timeText).toBe('00:00:02');
+    expect(t.flow.timeText()).toBe('00:00:02');
     vi.advanceTimersByTime(2000);
     expect(t.sent()).toEqual([]);
     vi.advanceTimersByTime(1000);
@@ -107,14 +107,14 @@ describe('ExamSaveFlow: the countdown', () => {
     expect(turn.request.body).toMatchObject({ curPage: 2, version: '6', examStatus: 'NC' });
     expect(JSON.parse(localStorage.getItem(CACHE_KEY)!).curPage).toBe(2);
     turn.flush({ flag: 'OK' });
-    expect(t.store.renderQuestion?.queId).toBe('q2');
+    expect(t.store.renderQuestion()?.queId).toBe('q2');
     // No time of its own: passed after one second.
     vi.advanceTimersByTime(1000);
     t.only('NC').flush({ flag: 'OK' });
-    expect([t.store.currentPage, t.flow.timeText]).toEqual([3, '00:00:01']);
+    expect([t.store.currentPage(), t.flow.timeText()]).toEqual([3, '00:00:01']);
     vi.advanceTimersByTime(2000);
     t.only('NC').flush({ flag: 'OK' });
-    expect([t.store.currentPage, t.flow.timeText]).toEqual([4, '00:00:03']);
+    expect([t.store.currentPage(), t.flow.timeText()]).toEqual([4, '00:00:03']);
     vi.advanceTimersByTime(3000);
     expect(t.sent()).toEqual([]);
     vi.advanceTimersByTime(1000);
@@ -126,7 +126,7 @@ describe('ExamSaveFlow: the countdown', () => {
     t.load(oneWay('1', [20, 7, 20, 20]));
     vi.advanceTimersByTime(5000);
     t.flow.nextPage();
-    expect(t.flow.timeText).toBe('00:00:07');
+    expect(t.flow.timeText()).toBe('00:00:07');
     t.only('NC').flush({ flag: 'OK' });
   });
 });

@@ -36,20 +36,20 @@ describe('ExamSaveFlow: saving and submission', () => {
       expect(cached().version).toBe(6);
       save.flush(ok());
       expect(cached().version).toBe(7);
-      expect(t.store.userSca?.version).toBe(7);
+      expect(t.store.userSca()?.version).toBe(7);
 
       // The server holds version 6: a reload prefers the cache.
       t.load(examSession({ version: 6 }));
-      expect(t.store.userSca?.version).toBe(7);
+      expect(t.store.userSca()?.version).toBe(7);
       expect(t.store.answers['q2']?.userAns).toEqual(['a']);
     });
 
     it('"保存试卷" closes the answer sheet and sends the current version, without a cache write', () => {
       const t = savingFlow();
       t.load();
-      t.flow.userScaVisible = true;
+      t.flow.userScaVisible.set(true);
       t.flow.savePaper();
-      expect(t.flow.userScaVisible).toBe(false);
+      expect(t.flow.userScaVisible()).toBe(false);
       const save = t.only('NC');
       expect(save.request.body.version).toBe('5');
       expect(localStorage.getItem(CACHE_KEY)).toBeNull();
@@ -66,7 +66,11 @@ describe('ExamSaveFlow: saving and submission', () => {
       t.change();
       t.only('NC').flush({ flag: 'FAIL', thisScore: 3 });
       expect(t.message.error).toHaveBeenCalledWith('操作失败!');
-      expect([t.store.isSubmit, t.flow.submitModal, t.flow.thisScore]).toEqual([false, false, 3]);
+      expect([t.store.isSubmit, t.flow.submitModal(), t.flow.thisScore()]).toEqual([
+        false,
+        false,
+        3,
+      ]);
       expect(cached().version).toBe(6);
     });
 
@@ -75,17 +79,21 @@ describe('ExamSaveFlow: saving and submission', () => {
       t.load();
       t.flow.submit('NS');
       t.only('NS').flush({ flag: 'MS' });
-      expect(t.flow.submitModal).toBe(false);
+      expect(t.flow.submitModal()).toBe(false);
       const forced = t.only('MS');
       expect(forced.request.body.examStatus).toBe('MS');
-      expect(t.flow.submitBusy).toBe(true);
+      expect(t.flow.submitBusy()).toBe(true);
       forced.flush(ok({ thisScore: 20 }));
-      expect(t.flow.submitModal).toBe(true);
-      expect(t.flow.submitMessage).toEqual({
+      expect(t.flow.submitModal()).toBe(true);
+      expect(t.flow.submitMessage()).toEqual({
         submitType: '强制交卷',
         message: '提示：监考员已将您的试卷强制提交！',
       });
-      expect([t.store.isSubmit, t.flow.thisScore, t.flow.submitBusy]).toEqual([true, 20, false]);
+      expect([t.store.isSubmit, t.flow.thisScore(), t.flow.submitBusy()]).toEqual([
+        true,
+        20,
+        false,
+      ]);
     });
 
     it.each([
@@ -98,8 +106,8 @@ describe('ExamSaveFlow: saving and submission', () => {
         t.load();
         t.change();
         t.only('NC').flush({ flag });
-        expect(t.flow.submitModal).toBe(true);
-        expect(t.flow.submitMessage).toEqual({ submitType: name, message: text });
+        expect(t.flow.submitModal()).toBe(true);
+        expect(t.flow.submitMessage()).toEqual({ submitType: name, message: text });
         expect(t.store.isSubmit).toBe(true);
         t.change(['b']);
         t.flow.savePaper();
@@ -135,8 +143,8 @@ describe('ExamSaveFlow: saving and submission', () => {
       const t = savingFlow();
       localStorage.setItem(CACHE_KEY, '{"version":9,"answers":{}}');
       t.load(examSession({ re: 'Y' }));
-      expect([t.flow.submitModal, t.store.isSubmit]).toEqual([true, true]);
-      expect(t.flow.submitMessage?.submitType).toBe('考试重置');
+      expect([t.flow.submitModal(), t.store.isSubmit]).toEqual([true, true]);
+      expect(t.flow.submitMessage()?.submitType).toBe('考试重置');
       vi.advanceTimersByTime(10_000);
       expect(t.sent()).toEqual([]);
       expect(cached().version).toBe(9);
@@ -197,14 +205,14 @@ describe('ExamSaveFlow: saving and submission', () => {
       t.load(examSession({}, { examTime: -1 }));
       t.only('ES').flush(...serverDown);
       expect(t.message.error).toHaveBeenCalledWith('网络异常');
-      expect([t.store.isSubmit, t.flow.timeText]).toEqual([false, '00:00:00']);
+      expect([t.store.isSubmit, t.flow.timeText()]).toEqual([false, '00:00:00']);
       vi.advanceTimersByTime(5000);
       t.only('ES').flush({ flag: 'FAIL' });
       vi.advanceTimersByTime(4999);
       expect(t.sent()).toEqual([]);
       vi.advanceTimersByTime(1);
       t.only('ES').flush(ok());
-      expect(t.flow.submitMessage?.submitType).toBe('超时交卷');
+      expect(t.flow.submitMessage()?.submitType).toBe('超时交卷');
       expect(t.store.isSubmit).toBe(true);
       vi.advanceTimersByTime(60_000);
       expect(t.sent()).toEqual([]);
@@ -218,7 +226,7 @@ describe('ExamSaveFlow: saving and submission', () => {
       t.flow.submit('NS');
       const ns = t.only('NS');
       vi.advanceTimersByTime(3000);
-      expect(t.flow.timeText).toBe('00:00:00');
+      expect(t.flow.timeText()).toBe('00:00:00');
       expect(t.sent()).toEqual([]);
       return { t, ns };
     };
@@ -226,7 +234,7 @@ describe('ExamSaveFlow: saving and submission', () => {
     it('a time-out during a submission is dropped when that one ends the attempt', () => {
       const { t, ns } = atZeroDuringNs();
       ns.flush(ok());
-      expect(t.flow.submitMessage?.submitType).toBe('正常交卷');
+      expect(t.flow.submitMessage()?.submitType).toBe('正常交卷');
       vi.advanceTimersByTime(10_000);
       expect(t.sent()).toEqual([]);
     });
@@ -235,7 +243,7 @@ describe('ExamSaveFlow: saving and submission', () => {
       const { t, ns } = atZeroDuringNs();
       ns.flush(...serverDown);
       t.only('ES').flush(ok());
-      expect(t.flow.submitMessage?.submitType).toBe('超时交卷');
+      expect(t.flow.submitMessage()?.submitType).toBe('超时交卷');
     });
 
     it('a double tap on the confirmation sends one submission; after a failure it can be sent again', () => {
@@ -245,9 +253,9 @@ describe('ExamSaveFlow: saving and submission', () => {
       t.flow.submit('NS');
       t.flow.submit('CS');
       const ns = t.only('NS');
-      expect(t.flow.submitBusy).toBe(true);
+      expect(t.flow.submitBusy()).toBe(true);
       ns.flush(...serverDown);
-      expect(t.flow.submitBusy).toBe(false);
+      expect(t.flow.submitBusy()).toBe(false);
       t.flow.submit('NS');
       t.only('NS').flush(ok());
     });
@@ -260,14 +268,14 @@ describe('ExamSaveFlow: saving and submission', () => {
       t.flow.submit('NS');
       t.only('NS').flush(ok({ thisScore: 12 }));
       expect(localStorage.getItem(CACHE_KEY)).toBeNull();
-      const messages = [...t.store.messList];
+      const messages = [...t.store.messList()];
       late.flush(ok({ thisScore: 1, examTime: 600, messList: ['a', 'b', 'c', 'd'] }));
-      expect(t.flow.thisScore).toBe(12);
-      expect([t.flow.msgShowStuts, t.store.messList]).toEqual([false, messages]);
+      expect(t.flow.thisScore()).toBe(12);
+      expect([t.flow.msgShowStuts(), t.store.messList()]).toEqual([false, messages]);
       expect(localStorage.getItem(CACHE_KEY)).toBeNull();
-      expect(t.flow.timeText).toBe('01:00:00');
+      expect(t.flow.timeText()).toBe('01:00:00');
       vi.advanceTimersByTime(5000);
-      expect(t.flow.timeText).toBe('01:00:00');
+      expect(t.flow.timeText()).toBe('01:00:00');
     });
   });
 
@@ -297,10 +305,10 @@ describe('ExamSaveFlow: saving and submission', () => {
     it('more messages than shown start the 8 s banner, which later ones do not lengthen', () => {
       const t = savingFlow();
       t.load();
-      expect(t.store.messList).toEqual(['第二条', '第一条']);
+      expect(t.store.messList()).toEqual(['第二条', '第一条']);
       t.change(['a']);
       t.only('NC').flush(ok({ messList: ['第一条', '第二条'] }));
-      expect(t.flow.msgShowStuts).toBe(false);
+      expect(t.flow.msgShowStuts()).toBe(false);
       const list = ['第一条', '第二条', '第三条'];
       for (let i = 0; i < 4; i++) {
         t.change([String(i)]);
@@ -308,12 +316,12 @@ describe('ExamSaveFlow: saving and submission', () => {
         if (i === 0) vi.advanceTimersByTime(2000);
         list.push(`第${i + 4}条`);
       }
-      expect(t.flow.msgShowStuts).toBe(true);
-      expect(t.store.messList).toEqual(['第6条', '第5条', '第4条', '第三条', '第二条', '第一条']);
+      expect(t.flow.msgShowStuts()).toBe(true);
+      expect(t.store.messList()).toEqual(['第6条', '第5条', '第4条', '第三条', '第二条', '第一条']);
       vi.advanceTimersByTime(5999);
-      expect(t.flow.msgShowStuts).toBe(true);
+      expect(t.flow.msgShowStuts()).toBe(true);
       vi.advanceTimersByTime(1);
-      expect(t.flow.msgShowStuts).toBe(false);
+      expect(t.flow.msgShowStuts()).toBe(false);
     });
   });
 

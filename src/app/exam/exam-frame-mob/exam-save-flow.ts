@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { ExamsService } from '../../core/api/exams.service';
 import { ExamSaveBody, ExamSaveResult } from '../../core/api/models/exam-attempt';
@@ -36,7 +36,7 @@ export class ExamSaveFlow extends ExamAttemptFlow {
   private interval?: ReturnType<typeof setInterval>;
   private bannerTimer?: ReturnType<typeof setTimeout>;
   /** Submissions sent and not yet answered. */
-  private inFlight = 0;
+  private readonly inFlight = signal(0);
   /** The clock ran out while a submission was in flight. */
   private timeoutDue = false;
   /** The whole attempt's time is over: the clock stays at zero. */
@@ -47,16 +47,20 @@ export class ExamSaveFlow extends ExamAttemptFlow {
   private readonly inputReports = new Set<() => void>();
 
   /** Seconds left on the running clock. */
-  timer = 0;
+  readonly timer = signal(0);
   /** The status dialog is open, with its texts. */
-  submitModal = false;
-  submitMessage?: SubmitMessage;
+  readonly submitModal = signal(false);
+  readonly submitMessage = signal<SubmitMessage | undefined>(undefined);
   /** Objective score from the latest answer. */
-  thisScore?: number;
+  readonly thisScore = signal<number | undefined>(undefined);
   /** The new-message banner shows. */
-  msgShowStuts = false;
+  readonly msgShowStuts = signal(false);
   /** The answer sheet is open. */
-  userScaVisible = false;
+  readonly userScaVisible = signal(false);
+  /** A submission is waiting for its answer: its confirmation takes no taps. */
+  readonly submitBusy = computed(() => this.inFlight() > 0);
+  /** The clock as shown, "hh:mm:ss". */
+  readonly timeText = computed(() => getTimeStr(this.timer()));
 
   constructor() {
     super();
@@ -71,16 +75,6 @@ export class ExamSaveFlow extends ExamAttemptFlow {
   reportBeforeAutoSave(report: () => void): () => void {
     this.inputReports.add(report);
     return () => this.inputReports.delete(report);
-  }
-
-  /** A submission is waiting for its answer: its confirmation takes no taps. */
-  get submitBusy(): boolean {
-    return this.inFlight > 0;
-  }
-
-  /** The clock as shown, "hh:mm:ss". */
-  get timeText(): string {
-    return getTimeStr(this.timer);
   }
 
   submit(code: ExamSubmitType, onSaved?: () => void): void {
@@ -101,7 +95,7 @@ export class ExamSaveFlow extends ExamAttemptFlow {
    */
   handleSubmitPaper(type: ExamSubmitType, showModal: boolean, onSaved?: () => void): void {
     if (this.store.isSubmit || this.left) return;
-    if (type !== 'NC' && this.inFlight > 0) {
+    if (type !== 'NC' && this.inFlight() > 0) {
       if (type === 'ES') this.timeoutDue = true;
       return;
     }
@@ -110,22 +104,22 @@ export class ExamSaveFlow extends ExamAttemptFlow {
 
   /** Opens the status dialog of `code`; the attempt is over on this screen. */
   handleSubmitModal(code: string): void {
-    this.submitModal = true;
-    this.submitMessage = submitMessageOf(code);
+    this.submitModal.set(true);
+    this.submitMessage.set(submitMessageOf(code));
     this.examDestory();
   }
 
   /** The body of a save: the attempt's counts and version and a copy of every answer. */
   getPostData(): ExamSaveBody {
     const store = this.store;
-    const sca = store.userSca;
+    const sca = store.userSca();
     return {
-      examId: store.userPaper?.examId,
+      examId: store.userPaper()?.examId,
       hasOutScreen: wholeNumber(sca?.hasOutScreen, 0),
       version: String(wholeNumber(sca?.version, 0)),
-      curPage: store.currentPage,
-      answerQueCount: store.yida,
-      noAnswerQueCount: store.weida,
+      curPage: store.currentPage(),
+      answerQueCount: store.yida(),
+      noAnswerQueCount: store.weida(),
       id: String(store.uceId),
       userAnswer: structuredClone(store.answers),
     };
@@ -133,15 +127,15 @@ export class ExamSaveFlow extends ExamAttemptFlow {
 
   /** "保存试卷": closes the answer sheet and saves under the current version. */
   savePaper(): void {
-    this.userScaVisible = false;
+    this.userScaVisible.set(false);
     this.handleSubmitPaper('NC', false, () => this.message.success('保存成功'));
   }
 
   /** The one-way page turn: next question, cache and save, the question's own clock. */
   nextPage(): void {
     const store = this.store;
-    if (store.isSubmit || this.left || store.currentPage >= store.questions.length) return;
-    store.currentPage++;
+    if (store.isSubmit || this.left || store.currentPage() >= store.questions().length) return;
+    store.currentPage.update((page) => page + 1);
     store.getPageData();
     store.saveAnswerToLocal();
     if (this.perQuestion) this.updateTimer();
@@ -149,7 +143,7 @@ export class ExamSaveFlow extends ExamAttemptFlow {
 
   /** Restarts the countdown from the clock's starting time. */
   updateTimer(): void {
-    this.timer = this.store.getExamTime();
+    this.timer.set(this.store.getExamTime());
     this.inItTimeOut();
   }
 
@@ -164,7 +158,7 @@ export class ExamSaveFlow extends ExamAttemptFlow {
   }
 
   getTimeStr(): string {
-    return getTimeStr(this.timer);
+    return getTimeStr(this.timer());
   }
 
   /** The attempt is over: no clock, no more saves. */
@@ -182,20 +176,20 @@ export class ExamSaveFlow extends ExamAttemptFlow {
 
   /** Each question runs on its own time: one-way mode with a page size. */
   private get perQuestion(): boolean {
-    return this.store.userPaper?.showCode !== 'twoway' && this.store.pageSize > 0;
+    return this.store.userPaper()?.showCode !== 'twoway' && this.store.pageSize > 0;
   }
 
   private tick(): void {
-    if (this.timer > 0) {
-      this.timer--;
+    if (this.timer() > 0) {
+      this.timer.update((left) => left - 1);
       return;
     }
     this.reportInputs();
-    if (this.perQuestion && this.store.currentPage < this.store.questions.length) {
+    if (this.perQuestion && this.store.currentPage() < this.store.questions().length) {
       this.nextPage();
     } else {
       this.clearTimer();
-      this.timer = 0;
+      this.timer.set(0);
       this.timedOut = true;
       this.handleSubmitPaper('ES', true);
     }
@@ -210,15 +204,15 @@ export class ExamSaveFlow extends ExamAttemptFlow {
     const save = type === 'NC' ? ++this.lastSave : 0;
     if (type === 'NC') this.saveRetry.stop();
     if (type === 'ES') this.timeoutRetry.stop();
-    if (showModal) this.inFlight++;
+    if (showModal) this.inFlight.update((n) => n + 1);
     // Not cut short by a leave: the last answers still reach the server.
     this.exams.saveExamInfo(type, this.getPostData()).subscribe({
       next: (answer) => {
-        if (showModal) this.inFlight--;
+        if (showModal) this.inFlight.update((n) => n - 1);
         this.answered(type, showModal, answer ?? {}, onSaved, save, retryStep);
       },
       error: (error: unknown) => {
-        if (showModal) this.inFlight--;
+        if (showModal) this.inFlight.update((n) => n - 1);
         if (this.store.isSubmit || this.left) return;
         this.failures.failed(error, '网络异常，请稍后重试');
         this.failed(type, save, retryStep);
@@ -239,7 +233,7 @@ export class ExamSaveFlow extends ExamAttemptFlow {
       if (type !== 'NC' && answer.flag === 'OK') this.removeCache();
       return;
     }
-    this.thisScore = answer.thisScore;
+    this.thisScore.set(answer.thisScore);
     if (answer.flag === 'OK') {
       this.saved(type, showModal, answer, save);
       onSaved?.();
@@ -259,8 +253,8 @@ export class ExamSaveFlow extends ExamAttemptFlow {
     const store = this.store;
     if (showModal) this.handleSubmitModal(type);
     const list = answer.messList ?? [];
-    if (!this.msgShowStuts && list.length > store.messList.length) this.showBanner();
-    store.messList = [...list].reverse();
+    if (!this.msgShowStuts() && list.length > store.messList().length) this.showBanner();
+    store.messList.set([...list].reverse());
     if (type !== 'NC') {
       this.examDestory();
       this.removeCache();
@@ -269,7 +263,7 @@ export class ExamSaveFlow extends ExamAttemptFlow {
     if (save === this.lastSave) this.saveRetry.stop();
     store.saveAnswerToLocal(true);
     const examTime = wholeNumber(answer.examTime, 0);
-    if (store.userPaper?.showCode === 'twoway' && examTime > 0 && !this.timedOut) {
+    if (store.userPaper()?.showCode === 'twoway' && examTime > 0 && !this.timedOut) {
       store.examTime = examTime;
       this.updateTimer();
     }
@@ -285,7 +279,7 @@ export class ExamSaveFlow extends ExamAttemptFlow {
     } else {
       // A time-out stays due until a submission gets through.
       if (type === 'ES') this.timeoutDue = true;
-      if (this.inFlight > 0 || !this.timeoutDue) return;
+      if (this.inFlight() > 0 || !this.timeoutDue) return;
       this.timeoutDue = false;
       if (type === 'ES') {
         this.timeoutRetry.start(TIMEOUT_RETRY_MS, () => this.handleSubmitPaper('ES', true));
@@ -300,13 +294,13 @@ export class ExamSaveFlow extends ExamAttemptFlow {
   }
 
   private showBanner(): void {
-    this.msgShowStuts = true;
-    this.bannerTimer = setTimeout(() => (this.msgShowStuts = false), MESSAGE_BANNER_MS);
+    this.msgShowStuts.set(true);
+    this.bannerTimer = setTimeout(() => this.msgShowStuts.set(false), MESSAGE_BANNER_MS);
   }
 
   /** The server holds the answers once a submission is in. */
   private removeCache(): void {
-    const userId = this.store.userSca?.userId;
+    const userId = this.store.userSca()?.userId;
     if (userId !== undefined) this.cache.remove(userId, this.store.uceId);
   }
 

@@ -25,6 +25,7 @@ import { PaperQuestionBoxComponent } from './paper-question-box.component';
     TextFilterPipe,
     PaperQuestionBoxComponent,
   ],
+  // default detection: the chosen options and answer lines are the paper's records, changed in place
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './choice.component.html',
   styleUrl: './choice.component.scss',

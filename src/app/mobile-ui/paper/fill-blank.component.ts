@@ -16,6 +16,7 @@ export const BLANK_MAX_LENGTH = 1000;
 @Component({
   selector: 'kel-fill-blank',
   imports: [PaperQuestionBoxComponent, TextFilterPipe],
+  // default detection: the blanks and answer lines are the paper's records, changed in place
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     @let q = question();

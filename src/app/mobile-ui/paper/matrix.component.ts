@@ -16,6 +16,7 @@ import { PaperQuestionBoxComponent } from './paper-question-box.component';
 @Component({
   selector: 'kel-matrix',
   imports: [FormsModule, NzRadioModule, NzCheckboxModule, PaperQuestionBoxComponent],
+  // default detection: the rows' chosen cells are the paper's records, changed in place
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './matrix.component.html',
   styleUrl: './matrix.component.scss',

@@ -10,6 +10,7 @@ import { TextFilterPipe } from '../pipes/text-filter.pipe';
 @Component({
   selector: 'mui-paper-question-box',
   imports: [TextFilterPipe],
+  // default detection: it draws the question record that the widget around it changes in place
   changeDetection: ChangeDetectionStrategy.Default,
   host: {
     role: 'group',

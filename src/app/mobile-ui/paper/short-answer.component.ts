@@ -12,6 +12,7 @@ import { PaperQuestionBoxComponent } from './paper-question-box.component';
 @Component({
   selector: 'kel-short-answer',
   imports: [PaperQuestionBoxComponent],
+  // default detection: the answer is written into the paper's question record in place
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     @let q = question();

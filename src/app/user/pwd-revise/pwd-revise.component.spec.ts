@@ -73,7 +73,7 @@ describe('PwdReviseComponent', () => {
     open('EXTERNAL');
     fill('old', '123456', '123456');
     page.submit();
-    expect(page.enabled).toBe(false);
+    expect(page.enabled()).toBe(false);
     http.expectNone(URL);
   });
 });

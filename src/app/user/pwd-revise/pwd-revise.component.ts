@@ -1,9 +1,10 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
@@ -36,10 +37,9 @@ export class PwdReviseComponent {
   private readonly accounts = inject(AccountService);
   private readonly message = inject(NzMessageService);
   private readonly failures = inject(Failures);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  currentUser?: UserInfo;
-  protected submitting = false;
+  readonly currentUser = signal<UserInfo | undefined>(undefined);
+  protected readonly submitting = signal(false);
 
   /** The confirmation must equal the new password as it stands now. */
   readonly confirmationValidator = (control: AbstractControl): ValidationErrors | null => {
@@ -68,16 +68,16 @@ export class PwdReviseComponent {
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe({
         next: (user) => {
-          this.currentUser = user;
-          this.changes.markForCheck();
+          this.currentUser.set(user);
         },
         error: quietly("without the learner's record the form stays off, so nothing is sent"),
       });
   }
 
-  get enabled(): boolean {
-    return !!this.currentUser && this.currentUser.userType !== 'EXTERNAL';
-  }
+  readonly enabled = computed(() => {
+    const user = this.currentUser();
+    return !!user && user.userType !== 'EXTERNAL';
+  });
 
   /** Whether a field shows its error line: edited and failing that check. */
   protected shows(name: keyof typeof this.validateForm.controls, error: string): boolean {
@@ -86,16 +86,16 @@ export class PwdReviseComponent {
   }
 
   submit(): void {
-    if (this.submitting || !this.enabled) return;
+    if (this.submitting() || !this.enabled()) return;
     const controls = this.validateForm.controls;
     for (const control of [controls.oldPassword, controls.newPassword, controls.nextPassword]) {
       control.markAsDirty();
       control.updateValueAndValidity();
     }
-    const id = this.auth.userInfo?.id ?? this.currentUser?.id;
+    const id = this.auth.userInfo?.id ?? this.currentUser()?.id;
     if (this.validateForm.invalid || id === undefined) return;
     const { oldPassword, newPassword, nextPassword } = this.validateForm.getRawValue();
-    this.submitting = true;
+    this.submitting.set(true);
     this.accounts
       .updataPassword(id, { oldPwd: oldPassword, newPwd: newPassword, newPwdCfm: nextPassword })
       .subscribe({
@@ -112,8 +112,7 @@ export class PwdReviseComponent {
 
   /** Passwords are not kept on screen, whatever the outcome. */
   private done(): void {
-    this.submitting = false;
     this.validateForm.reset();
-    this.changes.markForCheck();
+    this.submitting.set(false);
   }
 }

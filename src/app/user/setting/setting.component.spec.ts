@@ -45,7 +45,7 @@ describe('SettingComponent', () => {
     expect(formFields(req.request.body).map(([name]) => name)).toEqual(['file']);
     req.flush({ ...USER, avatar: 'a/new.png' });
     expect(cached.avatar).toBe('a/new.png');
-    expect(page.userInfo).toBe(auth.userInfo);
+    expect(page.userInfo()).toBe(auth.userInfo);
     expect(changed).toHaveBeenCalledWith(expect.objectContaining({ avatar: 'a/new.png' }));
     expect(messages.success).toHaveBeenCalledWith('头像修改成功');
   });

@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { RouterLink } from '@angular/router';
@@ -53,15 +47,15 @@ export class SettingComponent {
   private readonly reuse = inject(SimpleReuseStrategy);
   private readonly message = inject(NzMessageService);
   private readonly failures = inject(Failures);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  userInfo?: UserInfo;
+  /** The session's record, changed in place by an avatar change: every set redraws it. */
+  readonly userInfo = signal<UserInfo | undefined>(undefined, { equal: () => false });
   file?: File;
-  hasThirdParty = false;
-  version = '';
+  readonly hasThirdParty = signal(false);
+  readonly version = signal('');
   /** The learner record is on its way. */
-  protected loading = false;
+  protected readonly loading = signal(false);
   /** A failed load of the learner record, for the failure view. */
   protected readonly failure = new FirstLoadFailure();
   protected readonly isNativeShell = this.appVersion.isNativeShell();
@@ -70,34 +64,31 @@ export class SettingComponent {
 
   constructor() {
     inject(Title).setTitle('个人设置');
-    this.userInfo = this.auth.userInfo;
-    if (!this.userInfo) this.loadUser();
+    this.userInfo.set(this.auth.userInfo);
+    if (!this.userInfo()) this.loadUser();
     this.getThirdParty();
     if (this.isNativeShell) {
       this.appVersion.getVersion().then((version) => {
-        this.version = version;
-        this.changes.markForCheck();
+        this.version.set(version);
       });
     }
   }
 
   /** Asks for the learner record; the failure view's retry too. */
   loadUser(): void {
-    this.loading = true;
+    this.loading.set(true);
     this.failure.answered();
     this.auth
       .getUserInfo()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          this.loading = false;
-          this.userInfo = this.auth.userInfo;
-          this.changes.markForCheck();
+          this.loading.set(false);
+          this.userInfo.set(this.auth.userInfo);
         },
         error: (error: unknown) => {
-          this.loading = false;
-          this.failure.failed(error, this.userInfo);
-          this.changes.markForCheck();
+          this.loading.set(false);
+          this.failure.failed(error, this.userInfo());
         },
       });
   }
@@ -108,8 +99,7 @@ export class SettingComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => {
-          this.hasThirdParty = Array.isArray(list) && list.length > 0;
-          this.changes.markForCheck();
+          this.hasThirdParty.set(Array.isArray(list) && list.length > 0);
         },
         error: quietly('the third-party row stays hidden'),
       });
@@ -121,7 +111,7 @@ export class SettingComponent {
     const file = input.files?.[0];
     input.value = '';
     // Without the learner's record there is no id to upload under; the chooser is off then.
-    if (!file || this.userInfo?.id === undefined || this.uploading) return;
+    if (!file || this.userInfo()?.id === undefined || this.uploading) return;
     if (!AVATAR_TYPES.has(file.type)) {
       this.message.error('请选择正确的图片格式！！');
       return;
@@ -131,7 +121,7 @@ export class SettingComponent {
   }
 
   save(): void {
-    const user = this.userInfo;
+    const user = this.userInfo();
     if (!this.file || !user || this.uploading) return;
     this.uploading = true;
     this.accounts.updataAvatar(user.id, this.file).subscribe({
@@ -141,8 +131,8 @@ export class SettingComponent {
         const avatar = answer['avatar'] as string | undefined;
         user.avatar = avatar;
         if (this.auth.userInfo && this.auth.userInfo !== user) this.auth.userInfo.avatar = avatar;
+        this.userInfo.set(user);
         this.message.success('头像修改成功');
-        this.changes.markForCheck();
       },
       error: () => {
         this.uploading = false;
