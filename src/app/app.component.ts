@@ -6,7 +6,6 @@ import { ShellBridge } from './core/native/shell-bridge';
 import { AuthService } from './core/session/auth.service';
 import { WechatOauthService } from './core/session/wechat-oauth.service';
 import { LAST_COURSE_PROMPT_DELAY_MS } from './core/shell/last-course-delay';
-import { NativeShellService } from './core/shell/native-shell.service';
 
 /** The root of the app: the navigation loading bar, the safe-area strip and the page outlet. */
 @Component({
@@ -72,9 +71,15 @@ export class AppComponent implements OnInit {
 
   constructor() {
     // created with the root so that their shell and router listeners are in place from the first screen on
-    inject(NativeShellService);
     inject(WechatOauthService);
     inject(AuthService);
+    // the native shell's events matter only inside the shell, whose files are on the device:
+    // a browser never loads their code
+    if (this.shell.isPresent()) {
+      void import('./core/shell/native-shell.service').then(({ NativeShellService }) =>
+        this.injector.get(NativeShellService),
+      );
+    }
   }
 
   ngOnInit(): void {

@@ -1,9 +1,9 @@
 import {
+  ANIMATION_MODULE_TYPE,
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideAppRouting } from './app-routing.module';
 import { SimpleReuseStrategy } from './core/back-stack/simple-reuse-strategy';
@@ -22,7 +22,9 @@ export const APP_CONFIG: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideGlobalErrorHandler(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideAnimationsAsync(),
+    // The UI kit plays its own CSS motions unless told of no-op animations; no screen uses the
+    // framework's animation triggers, so their renderer (and its code) has no place at start.
+    { provide: ANIMATION_MODULE_TYPE, useValue: 'BrowserAnimations' },
     ...BASE_CONFIG_PROVIDERS,
     ...KEL_HTTP_PROVIDERS,
     provideAppRouting(),

@@ -8,6 +8,7 @@ import { ThirdpartyService } from '../session/thirdparty.service';
 import { WechatOauthService } from '../session/wechat-oauth.service';
 import { NativeShellReady } from '../config/native-shell-ready';
 import { PageNavigator } from '../browser/page-navigator';
+import { inAppBrowser } from './in-app-browser';
 
 /** Wait after handing the page to the provider (the page is normally gone by then). */
 const HANDOVER_WAIT_MS = 5000;
@@ -36,10 +37,7 @@ export class EnvironmentCheckInitializerService {
 
   /** "MP" inside WeChat, "DING" inside DingTalk, else nothing. */
   checkUa(userAgent: string): 'MP' | 'DING' | undefined {
-    const ua = userAgent.toLowerCase();
-    if (ua.includes('micromessenger')) return 'MP';
-    if (ua.includes('dingtalk')) return 'DING';
-    return undefined;
+    return inAppBrowser(userAgent);
   }
 
   /** Whether the site's provider list holds the code. */

@@ -1,5 +1,5 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { EnvironmentCheckInitializerService } from './environment-check-initializer.service';
+import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
+import { inAppBrowser } from './in-app-browser';
 import { NativeShellInitializerService } from './native-shell-initializer.service';
 import { SystemInitializerService } from '../config/system-initializer.service';
 
@@ -7,8 +7,19 @@ export function nativeShellInitializerFactory(service: NativeShellInitializerSer
   return () => service.load();
 }
 
-export function wechatCheckFactory(service: EnvironmentCheckInitializerService) {
-  return () => service.load();
+/**
+ * The WeChat and DingTalk sign-in check. Its code loads only inside those browsers, which load
+ * the app from the network anyway; a load that fails leaves the learner to sign in by hand.
+ */
+export function wechatCheckFactory(injector: Injector) {
+  return (): Promise<void> | undefined => {
+    if (!inAppBrowser(navigator.userAgent)) return undefined;
+    return import('./environment-check-initializer.service').then(
+      ({ EnvironmentCheckInitializerService }) =>
+        injector.get(EnvironmentCheckInitializerService).load(),
+      () => undefined,
+    );
+  };
 }
 
 export function loadSystemInfo(service: SystemInitializerService) {
@@ -21,7 +32,7 @@ export function provideStartupInitializers(): EnvironmentProviders[] {
     provideAppInitializer(() =>
       nativeShellInitializerFactory(inject(NativeShellInitializerService))(),
     ),
-    provideAppInitializer(() => wechatCheckFactory(inject(EnvironmentCheckInitializerService))()),
+    provideAppInitializer(() => wechatCheckFactory(inject(Injector))()),
     provideAppInitializer(() => loadSystemInfo(inject(SystemInitializerService))()),
   ];
 }
