@@ -42,7 +42,12 @@ test.use({ failOnConsoleError: true });
 
 test.describe('player summary tab', () => {
   test('empty texts before the course, then one rating of three stars', async ({ page, fake }) => {
-    await openSummary(page, fake);
+    await fake.rule({ method: 'GET', path: `${DETAIL}71`, delayMs: 3000, times: 1 });
+    await signIn(page);
+    await page.goto('/#/player/812;id=812;classroomId=95;courseDetailId=71');
+    // the tabs stay hidden until the first unit starts, which waits for the course: the tab is
+    // chosen while hidden to read what the summary holds before the course is there
+    await page.locator('.player-tab', { hasText: '简介' }).dispatchEvent('click');
     await expect(summary(page).locator('.summary-title')).toHaveText('暂无课程名称');
     await expect(summary(page).locator('.summary-description')).toHaveText('暂无简介');
 
