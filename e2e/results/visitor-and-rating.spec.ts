@@ -14,6 +14,9 @@ test('a visitor of an open site reads a rated course and a training class withou
   await page.goto('/#/course/57');
   await expect(page.locator('kel-course-star').getByTestId('star-score')).toHaveText('0分');
   await page.locator('kel-course-strategy').getByRole('button', { name: /刷新/ }).click();
+  // the course page kept itself as the last course: without this, the last-course prompt of the
+  // start-up can open over the training class when the move there beats its timer
+  await page.evaluate(() => localStorage.removeItem('$$_learning_history_courses'));
   await page.goto('/#/training-class/42');
   await expect(page.getByText('未登录', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: /刷新成绩/ }).click();
