@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { map } from 'rxjs';
-import { Id } from '../core/api/models/server-record';
 import { OfferingList } from '../mobile-ui/offering-tabs/offering-list';
 import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
-import { PaperCardRecord } from '../mobile-ui/paper-card/paper-card-record';
 import { CourseTab } from './course-tab';
+import { CourseAssessItem } from '../core/api/models/course-lists';
 
 /** Assessments asked for on one page. */
 const COURSE_ASSESS_PAGE_SIZE = 10;
-
-/** An assessment as the course's list answers it: its paper is a record of its own. */
-interface CourseAssessItem extends PaperCardRecord {
-  paper?: { id?: Id | null } | null;
-}
 
 /**
  * The course's assessments. Only a learner enrolled in the offering may answer one; anybody

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { CourseCaseCard } from '../mobile-ui/course-case/course-case-card';
 import { OfferingList } from '../mobile-ui/offering-tabs/offering-list';
 import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
 import { CourseTab } from './course-tab';
+import { CourseCaseCard } from '../core/api/models/resource-records';
 
 /** Cases asked for on one page. */
 const COURSE_CASES_PAGE_SIZE = 10;

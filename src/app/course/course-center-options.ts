@@ -50,13 +50,3 @@ export const START_SORT = 'mostId,desc';
 export function nextSort(current: string, key: string): string {
   return current === `${key},asc` ? `${key},desc` : `${key},asc`;
 }
-
-/** The list query besides its page: what the server filters and sorts by. */
-export interface CatalogueQuery {
-  sort: string;
-  enrollType: string;
-  excludeEnrolled: boolean | null;
-  categoryId: number | null;
-  name: string;
-  courseType: string;
-}

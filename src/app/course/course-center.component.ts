@@ -26,11 +26,9 @@ import { PagedList } from '../mobile-ui/page-list/paged-list';
 import { PageRowsDirective, PagedListComponent } from '../mobile-ui/page-list/paged-list.component';
 import { PullRefreshComponent } from '../mobile-ui/pull-refresh/pull-refresh.component';
 import { SearchBoxComponent } from '../mobile-ui/search-box/search-box.component';
-import { CourseSaleCard } from '../mobile-ui/single-course-sale/course-sale-card';
 import { SingleCourseSaleComponent } from '../mobile-ui/single-course-sale/single-course-sale.component';
 import { TabBarComponent } from '../mobile-ui/tab-bar/tab-bar.component';
 import {
-  CatalogueQuery,
   FilterPanel,
   SORT_OPTIONS,
   START_SORT,
@@ -41,6 +39,7 @@ import {
   nextSort,
 } from './course-center-options';
 import { OpenDirective } from './open.directive';
+import { CourseSaleCard, CatalogueQuery } from '../core/api/models/course-lists';
 
 const CATALOGUE_PAGE_SIZE = 10;
 

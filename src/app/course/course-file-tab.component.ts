@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { MaterialCard } from '../mobile-ui/course-file/material-card';
 import { OfferingList } from '../mobile-ui/offering-tabs/offering-list';
 import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
 import { CourseTab } from './course-tab';
+import { MaterialCard } from '../core/api/models/resource-records';
 
 /** Documents asked for on one page. */
 const COURSE_FILES_PAGE_SIZE = 10;

@@ -5,15 +5,10 @@ import { PagedList } from '../mobile-ui/page-list/paged-list';
 import { PageRowsDirective, PagedListComponent } from '../mobile-ui/page-list/paged-list.component';
 import { PullRefreshComponent } from '../mobile-ui/pull-refresh/pull-refresh.component';
 import { SearchBoxComponent } from '../mobile-ui/search-box/search-box.component';
-import { CourseCard } from '../mobile-ui/single-course/course-card';
 import { SingleCourseBComponent } from '../mobile-ui/single-course-b/single-course-b.component';
+import { CourseCard, RecommendSearch } from '../core/api/models/course-lists';
 
 const RECOMMEND_PAGE_SIZE = 10;
-
-/** The search part of the list query. */
-interface RecommendSearch {
-  offeringName?: string;
-}
 
 /**
  * The courses the platform recommends, as a two-column grid with a search by name and pull to

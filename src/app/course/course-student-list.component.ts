@@ -6,11 +6,12 @@ import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
 import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
-import { OfferingMember, membersVisible } from '../mobile-ui/offering-tabs/offering-member';
+import { membersVisible } from '../mobile-ui/offering-tabs/offering-member';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
 import { PagedList } from '../mobile-ui/page-list/paged-list';
 import { SearchBoxComponent } from '../mobile-ui/search-box/search-box.component';
 import { SingleStudentComponent } from './single-student.component';
+import { OfferingMember } from '../core/api/models/offering-records';
 
 /** Members asked for on one page. */
 const COURSE_MEMBERS_PAGE_SIZE = 60;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { ImgFallbackDirective } from '../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../mobile-ui/pipes/full-path.pipe';
-import { OfferingMember } from '../mobile-ui/offering-tabs/offering-member';
+import { OfferingMember } from '../core/api/models/offering-records';
 
 const DEFAULT_AVATAR = 'assets/mobile-ui/d_avatar.png';
 

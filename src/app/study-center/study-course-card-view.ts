@@ -1,6 +1,7 @@
 import { Directive, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { COURSE_FALLBACK, StudyCourseCard, statusText } from './study-course-card';
+import { COURSE_FALLBACK, statusText } from './study-course-card';
+import { StudyCourseCard } from '../core/api/models/study-lists';
 
 /** The progress codes the archived card and the collected tile name; any other shows nothing. */
 const STATUS_TEXTS: Readonly<Record<string, string>> = {

@@ -7,9 +7,9 @@ import { Id } from '../core/api/models/server-record';
 import { TrainingClass } from '../core/api/models/training-class';
 import { TrainingService } from '../core/api/training.service';
 import { LinkDataService } from '../core/back-stack/link-data.service';
-import { CourseCard } from '../mobile-ui/single-course/course-card';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
 import { Failures, endQuietly } from '../core/shell/failures';
+import { CourseCard } from '../core/api/models/course-lists';
 
 /** Shown when a refused course check carries no message. */
 export const CHECK_FAILED = '学习条件检查失败';

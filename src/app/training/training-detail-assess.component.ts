@@ -4,7 +4,7 @@ import { TrainingService } from '../core/api/training.service';
 import { ANSWER_DRAWER, ASSESS_SEARCH } from '../mobile-ui/offering-tabs/offering-filters';
 import { OfferingList } from '../mobile-ui/offering-tabs/offering-list';
 import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
-import { PaperCardRecord } from '../mobile-ui/paper-card/paper-card-record';
+import { PaperCardRecord } from '../core/api/models/paper-records';
 
 /** Assessments a request. */
 const CLASS_ASSESS_PAGE_SIZE = 6;

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { ActivatedRoute } from '@angular/router';
 import { CurrentService } from '../core/api/current.service';
 import { TrainingService } from '../core/api/training.service';
-import { CourseCaseCard } from '../mobile-ui/course-case/course-case-card';
 import { caseDrawer } from '../mobile-ui/offering-tabs/offering-filters';
 import { OfferingList } from '../mobile-ui/offering-tabs/offering-list';
 import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
+import { CourseCaseCard } from '../core/api/models/resource-records';
 
 /** Cases a request. */
 const CLASS_CASES_PAGE_SIZE = 6;

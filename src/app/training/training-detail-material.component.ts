@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TrainingService } from '../core/api/training.service';
-import { MaterialCard } from '../mobile-ui/course-file/material-card';
 import { OfferingList } from '../mobile-ui/offering-tabs/offering-list';
 import { OfferingListTabComponent } from '../mobile-ui/offering-tabs/offering-list-tab.component';
+import { MaterialCard } from '../core/api/models/resource-records';
 
 /** Documents a request. */
 const CLASS_MATERIALS_PAGE_SIZE = 6;

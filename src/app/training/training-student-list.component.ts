@@ -7,11 +7,12 @@ import { DefaultBoxComponent } from '../mobile-ui/default-box/default-box.compon
 import { ImgFallbackDirective } from '../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
 import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
-import { OfferingMember, membersVisible } from '../mobile-ui/offering-tabs/offering-member';
+import { membersVisible } from '../mobile-ui/offering-tabs/offering-member';
 import { PageListComponent } from '../mobile-ui/page-list/page-list.component';
 import { PagedList } from '../mobile-ui/page-list/paged-list';
 import { FullPathPipe } from '../mobile-ui/pipes/full-path.pipe';
 import { DEFAULT_AVATAR } from './detail-lecturer-box.component';
+import { OfferingMember } from '../core/api/models/offering-records';
 
 /** Members a request. */
 const CLASS_MEMBERS_PAGE_SIZE = 12;

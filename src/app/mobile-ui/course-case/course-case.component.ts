@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { CaseViewComponent } from '../single-case/case-view.component';
-import { CourseCaseCard } from './course-case-card';
+import { CourseCaseCard } from '../../core/api/models/resource-records';
 
 /**
  * A case of an offering's tab: cover, title, author, rating and owning organisation. It only

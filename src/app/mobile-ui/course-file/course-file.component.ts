@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FileCountsComponent } from '../single-file/file-counts.component';
 import { formatIcon } from '../single-file/format-icon';
-import { MaterialCard } from './material-card';
+import { MaterialCard } from '../../core/api/models/resource-records';
 
 /**
  * A material of an offering's tab: format icon, name, size, description and counts. It only

@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { PageRecord } from '../../core/http/page';
-import { OfferingList, OfferingQuery } from './offering-list';
+import { OfferingList } from './offering-list';
 import { OfferingListTabComponent } from './offering-list-tab.component';
+import { OfferingQuery } from '../../core/api/models/offering-records';
 
 describe('OfferingListTabComponent', () => {
   function render(list: Partial<OfferingList>, allowed = true) {

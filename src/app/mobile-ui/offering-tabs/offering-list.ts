@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 import { PageRecord } from '../../core/http/page';
 import { CategoryChip } from '../categories-b/categories-b.component';
 import type { StateChip } from './offering-filters';
+import { OfferingQuery } from '../../core/api/models/offering-records';
 
 /**
  * The card a list tab shows a row with, which also names what a tap on it does: papers and
@@ -12,9 +13,6 @@ export type OfferingCard = 'exam' | 'related' | 'survey' | 'assess' | 'file' | '
 
 /** A query field that the search or the drawer writes. */
 type Field = string;
-
-/** A list's query: its fields in the order they are sent, the page among them where given. */
-export type OfferingQuery = Record<string, unknown> & { page?: number };
 
 /**
  * One list tab of an offering, as its area asks for it: the card, the first query (with its

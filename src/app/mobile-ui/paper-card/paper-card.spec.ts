@@ -10,8 +10,8 @@ import {
 } from '../../../testing/test-days';
 import { SingleAssessComponent } from '../single-assess/single-assess.component';
 import { SingleSurveyComponent } from '../single-survey/single-survey.component';
-import { PaperCardRecord } from './paper-card-record';
 import { provideToasts } from '../../../testing/toast-stand-in';
+import { PaperCardRecord } from '../../core/api/models/paper-records';
 
 @Component({
   imports: [SingleSurveyComponent, SingleAssessComponent],

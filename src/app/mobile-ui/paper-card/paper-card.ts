@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { Id } from '../../core/api/models/server-record';
 import { DateWindowState, FormatDate } from '../format-date';
-import { PaperCardRecord } from './paper-card-record';
+import { PaperCardRecord } from '../../core/api/models/paper-records';
 
 /**
  * What the survey and assessment cards share: the window judged once, when the card is made,

@@ -3,9 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Id } from '../../core/api/models/server-record';
 import { CourseCaseComponent } from '../course-case/course-case.component';
-import { CourseCaseCard } from '../course-case/course-case-card';
-import { CaseCard } from './case-card';
 import { SingleCaseComponent } from './single-case.component';
+import { CaseCard, CourseCaseCard } from '../../core/api/models/resource-records';
 
 @Component({
   imports: [SingleCaseComponent, CourseCaseComponent],

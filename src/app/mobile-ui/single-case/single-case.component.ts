@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { SelectMarkComponent } from '../select-mark/select-mark.component';
-import { CaseCard } from './case-card';
 import { CaseViewComponent } from './case-view.component';
+import { CaseCard } from '../../core/api/models/resource-records';
 
 /**
  * A case of the library or of the learner's collection: cover, title, author, rating and

@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { CourseCard } from '../single-course/course-card';
 import { SingleCourseBComponent } from './single-course-b.component';
+import { CourseCard } from '../../core/api/models/course-lists';
 
 @Component({
   imports: [SingleCourseBComponent],

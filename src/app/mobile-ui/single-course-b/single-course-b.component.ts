@@ -4,8 +4,8 @@ import { LikeOutline, UserOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { ImgFallbackDirective } from '../directives/img-fallback.directive';
 import { FullPathPipe } from '../pipes/full-path.pipe';
-import { CourseCard } from '../single-course/course-card';
 import { courseLinkOf, kindTag, likeCount } from '../single-course/course-card-facts';
+import { CourseCard } from '../../core/api/models/course-lists';
 
 /** The picture a layout shows: its address and its fallback; null for no picture. */
 interface CardPicture {

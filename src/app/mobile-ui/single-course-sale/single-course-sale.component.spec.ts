@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { CourseSaleCard } from './course-sale-card';
 import { SingleCourseSaleComponent } from './single-course-sale.component';
+import { CourseSaleCard } from '../../core/api/models/course-lists';
 
 @Component({
   imports: [SingleCourseSaleComponent],

@@ -5,7 +5,7 @@ import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { ImgFallbackDirective } from '../directives/img-fallback.directive';
 import { FullPathPipe } from '../pipes/full-path.pipe';
 import { courseLinkOf, kindTag, likeCount, priceText } from '../single-course/course-card-facts';
-import { CourseSaleCard } from './course-sale-card';
+import { CourseSaleCard } from '../../core/api/models/course-lists';
 
 const FALLBACK_PICTURE = 'assets/mobile-ui/d_course.png';
 

@@ -1,5 +1,5 @@
 import { Id } from '../../core/api/models/server-record';
-import type { CourseCard } from './course-card';
+import type { CourseCard } from '../../core/api/models/course-lists';
 
 /** Corner tags by course kind; online courses carry none. */
 const KIND_TAGS: Readonly<Record<string, string>> = { OFFLINE: '面授', LIVE: '直播' };

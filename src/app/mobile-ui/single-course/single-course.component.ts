@@ -5,7 +5,7 @@ import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { NzProgressModule } from 'ng-zorro-antd/progress';
 import { ImgFallbackDirective } from '../directives/img-fallback.directive';
 import { FullPathPipe } from '../pipes/full-path.pipe';
-import { CourseCard } from './course-card';
+import { CourseCard } from '../../core/api/models/course-lists';
 
 /** Labels of the learner's state; other codes show nothing after "状态：". */
 const STATUS_LABELS: Record<string, string> = { N: '未学习', I: '未完成', C: '已完成' };

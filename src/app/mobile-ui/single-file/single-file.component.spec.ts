@@ -2,9 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { CourseFileComponent } from '../course-file/course-file.component';
-import { MaterialCard } from '../course-file/material-card';
-import { DocumentCard } from './document-card';
 import { SingleFileComponent } from './single-file.component';
+import { DocumentCard, MaterialCard } from '../../core/api/models/resource-records';
 
 @Component({
   imports: [SingleFileComponent, CourseFileComponent],

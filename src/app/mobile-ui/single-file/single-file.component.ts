@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { SelectMarkComponent } from '../select-mark/select-mark.component';
-import { DocumentCard } from './document-card';
 import { FileCountsComponent } from './file-counts.component';
 import { formatIcon } from './format-icon';
+import { DocumentCard } from '../../core/api/models/resource-records';
 
 /**
  * A document of the library or of the learner's collection: format icon, name, size,

@@ -4,9 +4,9 @@ import { TextMessageService } from '../../core/shell/text-message.service';
 import { Subject, lastValueFrom } from 'rxjs';
 import { httpFake } from '../../../testing/http-testing';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
-import { PlayCourse } from './play-window';
 import { PlayLaunchService } from './play-launch.service';
 import { TerminalListDrawerService } from './terminal-list-drawer.service';
+import { PlayCourse } from '../../core/api/models/play-window';
 
 const OPEN = '/api/learner/play/open';
 const CHECK = '/api/learner/play/course/812/check';

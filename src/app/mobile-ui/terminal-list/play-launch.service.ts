@@ -4,9 +4,10 @@ import { Observable, ReplaySubject, catchError, map, of, switchMap } from 'rxjs'
 import { CourseService } from '../../core/api/course.service';
 import { Id } from '../../core/api/models/server-record';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
-import { PlayCourse, playCourseId } from './play-window';
+import { playCourseId } from './play-window';
 import { TerminalListDrawerService } from './terminal-list-drawer.service';
 import { Failures } from '../../core/shell/failures';
+import { PlayCourse } from '../../core/api/models/play-window';
 
 /** How a launch ended. */
 export type LaunchOutcome = 'played' | 'refused' | 'closed' | 'failed';

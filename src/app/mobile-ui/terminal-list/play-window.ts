@@ -1,19 +1,5 @@
 import { Id } from '../../core/api/models/server-record';
-
-/** The course a play is asked for: a course detail record or a course card. */
-export interface PlayCourse {
-  /** The course's content id; `id` stands in when it is missing. */
-  courseId?: Id | null;
-  /** The offering-course id. */
-  id?: Id | null;
-  offeringId?: Id | null;
-  name?: string | null;
-  imageUrl?: string | null;
-  /** Epoch milliseconds, a date text or a Date; shown as a day. */
-  startDate?: unknown;
-  endDate?: unknown;
-  [field: string]: unknown;
-}
+import { PlayCourse } from '../../core/api/models/play-window';
 
 /** The course's content id: `courseId`, else `id`; undefined when both are empty. */
 export function playCourseId(course: PlayCourse | null | undefined): Id | undefined {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { NZ_DRAWER_DATA, NzDrawerRef } from 'ng-zorro-antd/drawer';
-import { PlayCourse } from './play-window';
 import { TerminalListComponent } from './terminal-list.component';
+import { PlayCourse } from '../../core/api/models/play-window';
 
 /** What the drawer hands its list. */
 export interface TerminalListDrawerData {

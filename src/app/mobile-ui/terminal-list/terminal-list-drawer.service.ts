@@ -1,7 +1,8 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { Observable, map, of, switchMap } from 'rxjs';
 import { CourseService } from '../../core/api/course.service';
-import { PlayCourse, playCourseId } from './play-window';
+import { playCourseId } from './play-window';
+import { PlayCourse } from '../../core/api/models/play-window';
 
 /**
  * Confirms a play within the server's limit of open play windows: at once when another window

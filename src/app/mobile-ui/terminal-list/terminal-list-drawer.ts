@@ -2,11 +2,11 @@ import { EnvironmentInjector, Injector } from '@angular/core';
 import { CloseOutline } from '@ant-design/icons-angular/icons';
 import { NzDrawerRef, NzDrawerService } from 'ng-zorro-antd/drawer';
 import { NzIconService } from 'ng-zorro-antd/icon';
-import { PlayCourse } from './play-window';
 import {
   TerminalListDrawerContentComponent,
   TerminalListDrawerData,
 } from './terminal-list-drawer-content.component';
+import { PlayCourse } from '../../core/api/models/play-window';
 
 /** Opens the full-width drawer "学习窗口列表" over the open play windows of the course. */
 export function openTerminalListDrawer(

@@ -1,8 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { httpFake } from '../../../testing/http-testing';
-import { PlayWindow } from '../../core/api/models/play-window';
-import { PlayCourse } from './play-window';
+import { PlayWindow, PlayCourse } from '../../core/api/models/play-window';
 import { TerminalListComponent } from './terminal-list.component';
 
 const LIST = '/api/learner/play/list';

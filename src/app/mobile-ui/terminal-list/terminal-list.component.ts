@@ -15,10 +15,10 @@ import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { Subject, catchError, switchMap } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CourseService } from '../../core/api/course.service';
-import { PlayWindow } from '../../core/api/models/play-window';
+import { PlayWindow, PlayCourse } from '../../core/api/models/play-window';
 import { Id } from '../../core/api/models/server-record';
 import { ImgFallbackDirective } from '../directives/img-fallback.directive';
-import { PlayCourse, playCourseId } from './play-window';
+import { playCourseId } from './play-window';
 import { shownTime } from './shown-time';
 import { endQuietly, quietly } from '../../core/shell/failures';
 

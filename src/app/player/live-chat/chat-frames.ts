@@ -1,6 +1,6 @@
 import { decodeChatText } from './chat-codec';
-import { ChatMessage } from './chat-message';
 import { ClientIdParts, clientIdParts } from './client-id';
+import { ChatMessage } from '../../core/api/models/live-chat-records';
 
 const utf8 = new TextDecoder();
 

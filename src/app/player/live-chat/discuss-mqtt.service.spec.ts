@@ -4,9 +4,10 @@ import type { MqttClient } from 'mqtt';
 import { httpFake } from '../../../testing/http-testing';
 import { PageNavigator } from '../../core/browser/page-navigator';
 import { encodeChatText } from './chat-codec';
-import { ChatMember, ChatMessage, MqttClientOption } from './chat-message';
 import { CONNECTED_FILTER, DISCONNECTED_FILTER, DiscussMqttService } from './discuss-mqtt.service';
 import { ChatConnectOptions, MqttConnector } from './mqtt-connector';
+import { ChatMessage, ChatMember } from '../../core/api/models/live-chat-records';
+import { MqttClientOption } from './mqtt-client-option';
 
 type Handler = (...args: unknown[]) => void;
 

@@ -8,17 +8,17 @@ import { LearnerApiService } from '../../core/config/learner-api.service';
 import { ChatFrames } from './chat-frames';
 import { brokerAddress } from './broker-address';
 import { chatUuid, decodeChatText, encodeChatText, numOfEmoji } from './chat-codec';
-import {
-  ChatHistoryRecord,
-  ChatMember,
-  ChatMessage,
-  ChatPresence,
-  MqttClientOption,
-  MqttTokenAnswer,
-} from './chat-message';
 import { clientIdParts } from './client-id';
 import { MqttConnector } from './mqtt-connector';
 import { quietly } from '../../core/shell/failures';
+import {
+  ChatMessage,
+  ChatMember,
+  ChatPresence,
+  ChatHistoryRecord,
+  MqttTokenAnswer,
+} from '../../core/api/models/live-chat-records';
+import { MqttClientOption } from './mqtt-client-option';
 
 /** Keep-alive of the broker connection, in seconds. */
 export const KEEP_ALIVE_S = 55;

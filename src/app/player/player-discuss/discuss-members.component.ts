@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ChatMember } from '../live-chat/chat-message';
 import { roleTagOf } from './role-tag';
+import { ChatMember } from '../../core/api/models/live-chat-records';
 
 /** The lesson's members with their role tags. */
 @Component({

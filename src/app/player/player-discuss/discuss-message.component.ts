@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TextModalService } from '../../core/shell/text-modal.service';
 import { isWebAddress } from '../../mobile-ui/pipes/server-html';
-import { ChatMessage } from '../live-chat/chat-message';
 import { ChatPictureComponent } from './chat-picture.component';
 import { MsgFilterPipe } from './msg-filter.pipe';
 import { roleTagOf } from './role-tag';
+import { ChatMessage } from '../../core/api/models/live-chat-records';
 
 /** The messages of a lesson with the senders' role tags; a tapped picture opens bigger. */
 @Component({

@@ -1,6 +1,6 @@
-import { ChatMessage } from '../live-chat/chat-message';
 import { MemberList } from './member-list';
 import { MessageList } from './message-list';
+import { ChatMessage } from '../../core/api/models/live-chat-records';
 
 const message = (msgId: string): ChatMessage => ({
   msg: `<p>${msgId}</p>`,

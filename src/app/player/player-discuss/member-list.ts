@@ -1,4 +1,4 @@
-import { ChatMember, ChatPresence } from '../live-chat/chat-message';
+import { ChatMember, ChatPresence } from '../../core/api/models/live-chat-records';
 
 /**
  * The lesson's members: the server's list, joins appended once by name, and a name gone only

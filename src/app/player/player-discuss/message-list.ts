@@ -1,4 +1,4 @@
-import { ChatMessage } from '../live-chat/chat-message';
+import { ChatMessage } from '../../core/api/models/live-chat-records';
 
 /**
  * The messages a lesson shows: its history in the server's order, then the live messages that

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { ChatMessage } from '../live-chat/chat-message';
 import { numOfEmoji } from '../live-chat/chat-codec';
 import { DiscussMqttService } from '../live-chat/discuss-mqtt.service';
 import { ChatPictureUpload } from './chat-picture-upload';
@@ -11,6 +10,7 @@ import {
   PlayerDiscussMessageComponent,
 } from './player-discuss-message.component';
 import { provideToasts } from '../../../testing/toast-stand-in';
+import { ChatMessage } from '../../core/api/models/live-chat-records';
 
 function setUp() {
   let done: ((error?: Error) => void) | null = null;

@@ -11,11 +11,11 @@ import {
 import { Observable, Subscription, map, of, switchMap } from 'rxjs';
 import { UserInfo } from '../../core/api/models/user-info';
 import { AuthService } from '../../core/session/auth.service';
-import { MqttClientOption } from '../live-chat/chat-message';
 import { DiscussMqttService } from '../live-chat/discuss-mqtt.service';
 import { CurrentRco } from '../player-page/current-rco';
 import { PlayerDiscussMembersComponent } from './player-discuss-members.component';
 import { PlayerDiscussMessageComponent } from './player-discuss-message.component';
+import { MqttClientOption } from '../live-chat/mqtt-client-option';
 
 export const DISCUSS_TAB = '讨论';
 export const MEMBERS_TAB = '成员';

@@ -48,12 +48,12 @@ import { PlayerDiscussComponent } from '../player-discuss/player-discuss.compone
 import { PlayerQuizComponent } from '../player-quiz/player-quiz.component';
 import { PlayerSummaryComponent } from '../player-summary/player-summary.component';
 import { PlayerSyllabusComponent } from '../player-syllabus/player-syllabus.component';
-import { QuizParams } from './quiz-params';
 import { PresenceChecks } from './presence-checks';
 import { SaveErrorDialog } from './save-error-dialog';
 import { PageScroll, heightOf } from './page-scroll';
 import { PlayerExit } from './player-exit';
 import { quietly } from '../../core/shell/failures';
+import { QuizParams } from '../../core/api/models/player-quiz';
 
 const VIDEO_KINDS = ['MP4', 'LIVE', 'VIDEO'];
 

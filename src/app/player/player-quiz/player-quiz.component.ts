@@ -19,10 +19,14 @@ import {
   PieChartOutline,
 } from '@ant-design/icons-angular/icons';
 import { Subscription, tap } from 'rxjs';
-import { QuizQuestion, QuizRecord, QuizStatus } from '../../core/api/models/player-quiz';
+import {
+  QuizQuestion,
+  QuizRecord,
+  QuizStatus,
+  QuizParams,
+} from '../../core/api/models/player-quiz';
 import { Rco } from '../../core/api/models/rco';
 import { Id } from '../../core/api/models/server-record';
-import { QuizParams } from '../player-page/quiz-params';
 import { QuizResult } from '../player-options';
 import { PlayerQuizService } from './player-quiz.service';
 import { QuizChoiceComponent } from './quiz-choice.component';

@@ -17,8 +17,8 @@ import { CourseService } from '../../core/api/course.service';
 import { CourseDetail } from '../../core/api/models/course-detail';
 import { Id } from '../../core/api/models/server-record';
 import { TextFilterPipe } from '../../mobile-ui/pipes/text-filter.pipe';
-import { Evaluation } from './evaluation';
 import { Failures, quietly } from '../../core/shell/failures';
+import { Evaluation } from '../../core/api/models/comment-thread';
 
 const hasId = (value: unknown): value is Id =>
   (typeof value === 'number' || typeof value === 'string') && value !== '';

@@ -19,6 +19,7 @@ import type {
   CourseHit,
   DocHit,
   SearchHit,
+  SearchListQuery as ListQuery,
   SearchOverview,
 } from '../../core/api/models/search-records';
 import { scrollDocumentTo } from '../../core/browser/document-scroll';
@@ -43,12 +44,6 @@ const EXACT = {
   matrixParams: 'exact',
   fragment: 'ignored',
 } as const;
-
-/** The query of one kind list: its page 0 fixes them for the further pages. */
-interface ListQuery {
-  st: SearchTab['type'];
-  q: string;
-}
 
 /**
  * The site search over courses, documents and cases: an overview of the first hits of each kind,

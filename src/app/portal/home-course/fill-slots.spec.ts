@@ -1,5 +1,5 @@
-import type { CourseSlot } from './course-slot';
 import { fillSlots } from './fill-slots';
+import type { CourseSlot } from '../../core/api/models/portal-records';
 
 /** What a slot list shows: a record's name, or "_<position>" for a placeholder. */
 const shape = (slots: CourseSlot[]) => slots.map((s) => (s.name ? s.name : `_${s.positionTable}`));

@@ -1,4 +1,4 @@
-import type { CourseSlot } from './course-slot';
+import type { CourseSlot } from '../../core/api/models/portal-records';
 
 /** Slots of each block layout; any other code has six slots and draws none of them. */
 const LAYOUT_SLOTS: Readonly<Record<string, number>> = {

@@ -12,12 +12,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { HomeService } from '../../core/api/home.service';
-import type { TemplateModule } from '../../core/api/models/portal-records';
+import type { TemplateModule, CourseSlot } from '../../core/api/models/portal-records';
 import { PortalCourseBComponent } from '../portal-course-b/portal-course-b.component';
 import { PortalCourseComponent } from '../portal-course/portal-course.component';
 import type { PicturePriority } from '../portal-course/picture-priority';
 import { PortalTitleComponent } from '../portal-title/portal-title.component';
-import type { CourseSlot } from './course-slot';
 import { fillSlots, slotCount } from './fill-slots';
 import { quietly } from '../../core/shell/failures';
 

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { RouterLink } from '@angular/router';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
-import type { CourseSlot } from '../home-course/course-slot';
 import { PicturePriority, fetchPriorityOf, loadingOf } from '../portal-course/picture-priority';
 import { CardCountsComponent } from '../portal-course/card-counts.component';
 import { courseLink, kindBadge } from '../portal-course/card-facts';
+import type { CourseSlot } from '../../core/api/models/portal-records';
 
 /**
  * A course row of a home course block: picture (5 : 3) with the kind badge, the name in up to two

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { LikeOutline, UserOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import type { CourseSlot } from '../home-course/course-slot';
 import { likeCount, priceText } from './card-facts';
+import type { CourseSlot } from '../../core/api/models/portal-records';
 
 /** The count line of a home course card: likes, learners and, for a sold course, its price. */
 @Component({

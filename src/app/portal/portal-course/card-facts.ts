@@ -1,5 +1,5 @@
 import { courseLinkOf } from '../../mobile-ui/single-course/course-card-facts';
-import type { CourseSlot } from '../home-course/course-slot';
+import type { CourseSlot } from '../../core/api/models/portal-records';
 
 export {
   kindTag as kindBadge,

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { RouterLink } from '@angular/router';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
-import type { CourseSlot } from '../home-course/course-slot';
 import { PicturePriority, fetchPriorityOf, loadingOf } from './picture-priority';
 import { CardCountsComponent } from './card-counts.component';
 import { courseLink, kindBadge } from './card-facts';
+import type { CourseSlot } from '../../core/api/models/portal-records';
 
 /** Fallback pictures by tile direction. */
 const FALLBACKS: Readonly<Record<string, string>> = {

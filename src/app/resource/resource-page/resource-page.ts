@@ -10,18 +10,7 @@ import { CmtParams } from '../../mobile-ui/comment-index/comment-params';
 import { DocDownloadService } from '../doc-download/doc-download.service';
 import { EmptyKind, emptyKindOf } from '../resource-empty/empty-kind';
 import { Failures } from '../../core/shell/failures';
-
-/** What every resource record carries for the page's title, collect and comments. */
-export interface ResourcePageRecord {
-  id?: Id | null;
-  name?: string | null;
-  commentAgentId?: Id | null;
-  evaluateBoxId?: Id | null;
-  evaluateBox?: { id?: Id | null } | null;
-  /** How many learners collected it: documents name it `collectors`, cases `collections`. */
-  collectors?: number | null;
-  collections?: number | null;
-}
+import { ResourcePageRecord } from '../../core/api/models/resource-records';
 
 /** The field of a record that counts its collectors. */
 export type CollectCount = 'collectors' | 'collections';

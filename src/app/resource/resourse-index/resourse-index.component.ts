@@ -15,7 +15,7 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { Observable } from 'rxjs';
 import { CurrentService } from '../../core/api/current.service';
 import { ResourceService } from '../../core/api/resource.service';
-import { PageQuery, PageRecord } from '../../core/http/page';
+import { PageRecord } from '../../core/http/page';
 import { serverMessage } from '../../core/http/server-error';
 import {
   CategoriesBComponent,
@@ -29,25 +29,17 @@ import {
   PagedListComponent,
 } from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
-import { CaseCard } from '../../mobile-ui/single-case/case-card';
 import { SingleCaseComponent } from '../../mobile-ui/single-case/single-case.component';
-import { DocumentCard } from '../../mobile-ui/single-file/document-card';
 import { SingleFileComponent } from '../../mobile-ui/single-file/single-file.component';
 import { TabBarComponent } from '../../mobile-ui/tab-bar/tab-bar.component';
 import { CASE_LIST, FILE_LIST, ResourceListSetup, startSort } from '../resource-list-setup';
 import { SortEntry, tapSort } from '../sort-entry';
+import { DocumentCard, CaseCard, ResourceQuery } from '../../core/api/models/resource-records';
 
 /** Rows of one page of either list. */
 const LIBRARY_PAGE_SIZE = 12;
 
 type CategoryId = CategoryChip['id'];
-
-/** A list request: the page, the drawer's category and sort, and the search text. */
-type ResourceQuery = PageQuery & {
-  categoryId?: CategoryId;
-  categoryIds?: CategoryId;
-  name?: string;
-};
 
 /**
  * The library's landing page: the documents ("/resource/file") or the cases

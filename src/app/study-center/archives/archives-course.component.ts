@@ -4,9 +4,9 @@ import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { ArchiveListQuery, ArchiveQuery } from '../../core/api/models/study-center';
 import { PageRecord } from '../../core/http/page';
 import { SingleCourseDComponent } from '../single-course-d/single-course-d.component';
-import { StudyCourseCard } from '../study-course-card';
 import { ArchiveList, ArchiveStatus } from './archive-list';
 import { ArchiveListViewComponent } from './archive-list-view.component';
+import { StudyCourseCard } from '../../core/api/models/study-lists';
 
 /** The learner's archived courses, with study time, credit hours and times studied. */
 @Component({

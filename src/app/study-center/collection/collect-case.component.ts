@@ -3,11 +3,11 @@ import { Observable } from 'rxjs';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { Id } from '../../core/api/models/server-record';
 import { PageRecord } from '../../core/http/page';
-import { CaseCard } from '../../mobile-ui/single-case/case-card';
 import { SingleCaseComponent } from '../../mobile-ui/single-case/single-case.component';
 import { CollectList } from './collect-list';
 import { CollectQuery } from '../../core/api/models/study-center';
 import { CollectListViewComponent } from './collect-list-view.component';
+import { CaseCard } from '../../core/api/models/resource-records';
 
 /** The learner's collected cases, one card a row. */
 @Component({

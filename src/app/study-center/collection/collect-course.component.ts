@@ -4,15 +4,10 @@ import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { Id } from '../../core/api/models/server-record';
 import { PageRecord } from '../../core/http/page';
 import { SingleCourseEComponent } from '../single-course-e/single-course-e.component';
-import { StudyCourseCard } from '../study-course-card';
 import { CollectList } from './collect-list';
 import { CollectQuery } from '../../core/api/models/study-center';
 import { CollectListViewComponent } from './collect-list-view.component';
-
-/** A collected course: its collection entry and the course the tile shows. */
-export interface CollectedCourse extends StudyCourseCard {
-  courseCollectionId?: Id;
-}
+import { CollectedCourse } from '../../core/api/models/study-lists';
 
 /** The learner's collected courses, two tiles a row. */
 @Component({

@@ -3,17 +3,12 @@ import { Observable } from 'rxjs';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { Id } from '../../core/api/models/server-record';
 import { PageRecord } from '../../core/http/page';
-import { DocumentCard } from '../../mobile-ui/single-file/document-card';
 import { SingleFileComponent } from '../../mobile-ui/single-file/single-file.component';
 import { CollectList } from './collect-list';
 import { CollectQuery } from '../../core/api/models/study-center';
 import { CollectListViewComponent } from './collect-list-view.component';
-
-/** A collection entry of a document: the card shows, and the removal takes, the document. */
-export interface CollectedDocument {
-  id?: Id;
-  documentLib?: DocumentCard;
-}
+import { DocumentCard } from '../../core/api/models/resource-records';
+import { CollectedDocument } from '../../core/api/models/study-lists';
 
 /** The learner's collected documents, one card a row. */
 @Component({

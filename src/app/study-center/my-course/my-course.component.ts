@@ -13,9 +13,9 @@ import {
 } from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { SingleCourseCComponent } from '../single-course-c/single-course-c.component';
-import { StudyCourseCard } from '../study-course-card';
 import { closeOnWheel } from '../study-select/close-on-wheel';
 import { SelectChoice, StudySelectComponent } from '../study-select/study-select.component';
+import { StudyCourseCard } from '../../core/api/models/study-lists';
 
 const MY_COURSE_PAGE_SIZE = 10;
 

@@ -12,14 +12,9 @@ import { MySurveyItem } from '../../core/api/models/study-lists';
 import { SingleSurveyBComponent } from '../single-survey-b/single-survey-b.component';
 import { closeOnWheel } from '../study-select/close-on-wheel';
 import { SelectChoice, StudySelectComponent } from '../study-select/study-select.component';
+import { MySurveyQuery } from '../../core/api/models/study-center';
 
 const MY_SURVEY_PAGE_SIZE = 12;
-
-/** The survey list's filters; `isAnswer` goes only for "Y" or "N". */
-interface MySurveyQuery {
-  name?: string;
-  isAnswer?: 'Y' | 'N';
-}
 
 const ANSWER_FILTERS: readonly SelectChoice[] = [
   { label: '全部', value: 'A' },

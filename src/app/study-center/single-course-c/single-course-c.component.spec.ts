@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { StudyCourseCard } from '../study-course-card';
 import { SingleCourseCComponent } from './single-course-c.component';
+import { StudyCourseCard } from '../../core/api/models/study-lists';
 
 function render(data: StudyCourseCard) {
   TestBed.configureTestingModule({ providers: [provideRouter([])] });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { StudyCourseCard } from '../study-course-card';
 import { SingleCourseEComponent } from './single-course-e.component';
+import { StudyCourseCard } from '../../core/api/models/study-lists';
 
 function render(data: StudyCourseCard, isEdit = false) {
   TestBed.configureTestingModule({ providers: [provideRouter([])] });

@@ -3,8 +3,8 @@ import { LikeOutline, UserOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
-import { StudyCourseCard } from '../study-course-card';
 import { StudyCourseCardView } from '../study-course-card-view';
+import { StudyCourseCard } from '../../core/api/models/study-lists';
 
 /**
  * A collected course as a tile: picture with the state tag, name, likes and learners. A tap

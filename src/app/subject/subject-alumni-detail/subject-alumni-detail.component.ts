@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { OfferingMember } from '../../mobile-ui/offering-tabs/offering-member';
 import { SubjectService } from '../../core/api/subject.service';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
@@ -10,6 +9,7 @@ import {
   PagedListComponent,
 } from '../../mobile-ui/page-list/paged-list.component';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
+import { OfferingMember } from '../../core/api/models/offering-records';
 
 const ALUMNI_PAGE_SIZE = 20;
 const DEFAULT_AVATAR = 'assets/mobile-ui/d_avatar.png';

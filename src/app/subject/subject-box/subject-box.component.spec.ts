@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { PageNavigator } from '../../core/browser/page-navigator';
 import { ShellBridge } from '../../core/native/shell-bridge';
 import { SubjectBoxComponent } from './subject-box.component';
-import { SubjectListItem } from './subject-list-item';
+import { SubjectListItem } from '../../core/api/models/subject';
 
 describe('SubjectBoxComponent', () => {
   const navigator = { assign: vi.fn() };

@@ -7,7 +7,7 @@ import { PageNavigator } from '../../core/browser/page-navigator';
 import { ShellBridge } from '../../core/native/shell-bridge';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
-import { SubjectListItem } from './subject-list-item';
+import { SubjectListItem } from '../../core/api/models/subject';
 
 /** The picture shown for an area without one, or whose picture fails to load. */
 export const SUBJECT_PICTURE = 'assets/mobile-ui/d_subject.png';

@@ -5,7 +5,7 @@ import { CategoryChip } from '../../mobile-ui/categories-b/categories-b.componen
 import { STUDY_STATES } from '../../mobile-ui/offering-tabs/offering-filters';
 import { OfferingList } from '../../mobile-ui/offering-tabs/offering-list';
 import { OfferingListTabComponent } from '../../mobile-ui/offering-tabs/offering-list-tab.component';
-import { CourseCard } from '../../mobile-ui/single-course/course-card';
+import { CourseCard } from '../../core/api/models/course-lists';
 
 /** Courses a page. */
 const AREA_COURSES_PAGE_SIZE = 2;

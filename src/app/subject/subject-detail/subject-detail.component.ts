@@ -16,7 +16,7 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MenuOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { Subject } from '../../core/api/models/subject';
+import { Subject, SubjectComponentEntry } from '../../core/api/models/subject';
 import { SubjectService } from '../../core/api/subject.service';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -35,13 +35,7 @@ import { SubjectCourseComponent } from '../subject-course/subject-course.compone
 import { SubjectMaterialComponent } from '../subject-material/subject-material.component';
 import { SubjectSummaryComponent } from '../subject-summary/subject-summary.component';
 import { OfferingReloader } from '../../mobile-ui/offering-tabs/offering-reloader';
-import {
-  SUMMARY_TAB,
-  SubjectComponentEntry,
-  buildNavList,
-  hasValue,
-  stripTabs,
-} from './subject-tabs';
+import { SUMMARY_TAB, buildNavList, hasValue, stripTabs } from './subject-tabs';
 
 /** Pixels at the strip's right end kept for the menu button. */
 const STRIP_RESERVE_PX = 64;

@@ -1,10 +1,4 @@
-/** One component of an area as the server lists it; its name is also the tab name. */
-export interface SubjectComponentEntry {
-  name?: string;
-  status?: boolean;
-  displayOrder?: number;
-}
-
+import { SubjectComponentEntry } from '../../core/api/models/subject';
 /** The tabs the area page has a body for, with their pictures in the all-tabs sheet. */
 export const SUBJECT_TAB_PICTURES: Readonly<Record<string, string>> = {
   详情: 'assets/images/menu-subject.png',

@@ -6,7 +6,7 @@ import { ArrowDownOutline, ArrowUpOutline, FilterOutline } from '@ant-design/ico
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { Observable } from 'rxjs';
 import { CurrentService } from '../../core/api/current.service';
-import type { BoutiqueQuery, MineQuery } from '../../core/api/models/subject';
+import type { BoutiqueQuery, MineQuery, SubjectListItem } from '../../core/api/models/subject';
 import type { BannerItem } from '../../core/api/models/banner-item';
 import type { Notice } from '../../core/api/models/portal-records';
 import { SubjectService } from '../../core/api/subject.service';
@@ -30,7 +30,6 @@ import {
 } from '../../mobile-ui/page-list/paged-list.component';
 import { SearchBoxComponent } from '../../mobile-ui/search-box/search-box.component';
 import { SubjectBoxComponent } from '../subject-box/subject-box.component';
-import { SubjectListItem } from '../subject-box/subject-list-item';
 import {
   JOIN_ITEMS,
   START_ENROLL,

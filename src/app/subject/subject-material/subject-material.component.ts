@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { ActivatedRoute } from '@angular/router';
 import { Id } from '../../core/api/models/server-record';
 import { SubjectService } from '../../core/api/subject.service';
-import { MaterialCard } from '../../mobile-ui/course-file/material-card';
 import { OfferingList } from '../../mobile-ui/offering-tabs/offering-list';
 import { OfferingListTabComponent } from '../../mobile-ui/offering-tabs/offering-list-tab.component';
+import { MaterialCard } from '../../core/api/models/resource-records';
 
 /** Documents a page. */
 const AREA_MATERIALS_PAGE_SIZE = 6;

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { Id } from '../../core/api/models/server-record';
 import { OfferingMenusComponent } from '../../mobile-ui/offering-tabs/offering-menus.component';
-import {
-  SUBJECT_TAB_PICTURES,
-  SubjectComponentEntry,
-  menuTabs,
-} from '../subject-detail/subject-tabs';
+import { SUBJECT_TAB_PICTURES, menuTabs } from '../subject-detail/subject-tabs';
+import { SubjectComponentEntry } from '../../core/api/models/subject';
 
 /**
  * The all-tabs sheet of an area: each tab the area offers as a picture cell, three to a row,

@@ -4,7 +4,7 @@ import { SubjectService } from '../../core/api/subject.service';
 import { ANSWER_DRAWER, SURVEY_SEARCH } from '../../mobile-ui/offering-tabs/offering-filters';
 import { OfferingList } from '../../mobile-ui/offering-tabs/offering-list';
 import { OfferingListTabComponent } from '../../mobile-ui/offering-tabs/offering-list-tab.component';
-import { PaperCardRecord } from '../../mobile-ui/paper-card/paper-card-record';
+import { PaperCardRecord } from '../../core/api/models/paper-records';
 
 /** Questionnaires a page. */
 const AREA_SURVEYS_PAGE_SIZE = 6;

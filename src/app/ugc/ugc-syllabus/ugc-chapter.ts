@@ -1,33 +1,4 @@
-/** The course a chapter of a user-made course belongs to. */
-export interface UgcChapterCourse {
-  id: number;
-  name: string;
-  intro: string | null;
-  imageUrl: string | null;
-  lastModifiedDate: number;
-  createdDate: number;
-}
-
-/** One chapter of a user-made course. */
-export interface UgcChapter {
-  id: number;
-  /** Kind code: "VIDEO", "DOC", "AUTO" … */
-  type: string;
-  title: string;
-  intro: string | null;
-  duration: number;
-  digest: string;
-  imageUrl: string | null;
-  startingUrl: string;
-  zipFileName: string | null;
-  enterFileName: string | null;
-  fileName: string | null;
-  fileSize: number;
-  course: UgcChapterCourse;
-  childSeq: number;
-  originFileName: string;
-}
-
+import { UgcChapter, UgcChapterCourse } from '../../core/api/models/ugc-records';
 const COURSE: UgcChapterCourse = {
   id: 1015343,
   name: '微课样课',

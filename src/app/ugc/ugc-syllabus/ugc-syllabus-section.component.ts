@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angular/core';
 import { UnitGlyphComponent } from '../../mobile-ui/unit-glyph/unit-glyph.component';
 import { UnitIcon, unitKind } from '../../mobile-ui/syllabus-section/unit-kind';
-import { UgcChapter } from './ugc-chapter';
+import { UgcChapter } from '../../core/api/models/ugc-records';
 
 /** Short kind of a chapter: video, document, scorm, quiz, other. */
 export type UgcIcoType = 'V' | 'D' | 'S' | 'Q' | 'O';

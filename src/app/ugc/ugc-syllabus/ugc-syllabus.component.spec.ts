@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SAMPLE_CHAPTERS, UgcChapter } from './ugc-chapter';
+import { SAMPLE_CHAPTERS } from './ugc-chapter';
 import { UgcSyllabusComponent } from './ugc-syllabus.component';
+import { UgcChapter } from '../../core/api/models/ugc-records';
 
 @Component({
   imports: [UgcSyllabusComponent],

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
-import { UgcChapter } from './ugc-chapter';
 import { UgcSyllabusSectionComponent } from './ugc-syllabus-section.component';
+import { UgcChapter } from '../../core/api/models/ugc-records';
 
 /** The chapter list of a user-made course; the first chapter is current until one is tapped. */
 @Component({

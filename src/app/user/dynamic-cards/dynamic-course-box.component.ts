@@ -5,15 +5,7 @@ import { ServerRecord } from '../../core/api/models/server-record';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { cardDay } from './card-day';
-
-interface FeedCourse {
-  id?: string | number;
-  course?: { name?: string; imageUrl?: string } | null;
-  startDate?: number;
-  endDate?: number;
-  progress?: number;
-  totalTime?: number;
-}
+import { FeedCourse } from '../../core/api/models/user-records';
 
 /** The course of a feed entry; opens the course. */
 @Component({

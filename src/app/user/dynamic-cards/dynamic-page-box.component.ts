@@ -6,17 +6,7 @@ import { DateWindowState, FormatDate } from '../../core/dates/format-date';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { cardDay } from './card-day';
-
-interface FeedPaper {
-  id?: string | number;
-  name?: string;
-  imageUrl?: string;
-  startDate?: number;
-  endDate?: number;
-  isAnswer?: boolean;
-  isReview?: boolean;
-  paperId?: string | number;
-}
+import { FeedPaper } from '../../core/api/models/user-records';
 
 /** The survey ("S") or assessment ("A") of a feed entry; opens it while its days are open. */
 @Component({

@@ -4,15 +4,7 @@ import { ServerRecord } from '../../core/api/models/server-record';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { cardDay } from './card-day';
-
-interface FeedTraining {
-  id?: string | number;
-  name?: string;
-  imageUrl?: string;
-  startDate?: number;
-  endDate?: number;
-  userGroupName?: string;
-}
+import { FeedTraining } from '../../core/api/models/user-records';
 
 /** The training class of a feed entry; opens the class. */
 @Component({

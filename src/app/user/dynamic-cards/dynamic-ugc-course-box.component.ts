@@ -4,14 +4,7 @@ import { ServerRecord } from '../../core/api/models/server-record';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { cardDay } from './card-day';
-
-interface FeedActivity {
-  id?: string | number;
-  title?: string;
-  ugc?: { imageUrl?: string } | null;
-  startDate?: number;
-  endDate?: number;
-}
+import { FeedActivity } from '../../core/api/models/user-records';
 
 /** The co-creation activity of a feed entry; opens the activity. */
 @Component({

@@ -26,13 +26,13 @@ import {
   PageRowsDirective,
   PagedListComponent,
 } from '../../mobile-ui/page-list/paged-list.component';
-import { CourseCard } from '../../mobile-ui/single-course/course-card';
 import { SingleCourseBComponent } from '../../mobile-ui/single-course-b/single-course-b.component';
 import { isOwnPage } from '../own-page';
 import { UserCourseComponent } from '../user-course/user-course.component';
 import { UserDynamicComponent } from '../user-dynamic/user-dynamic.component';
 import { UserNavComponent } from '../user-nav/user-nav.component';
 import { studyDayRuns } from './study-day-runs';
+import { CourseCard } from '../../core/api/models/course-lists';
 
 /** The tabs of the page, by the key its address names them with. */
 export type UserTab = 'dynamic' | 'course' | 'teach';

@@ -23,9 +23,15 @@ export interface Comment extends ServerRecord {
   parent?: { createdBy?: CommentAuthor | null } | null;
 }
 
-/** An item's rating on a 10-point scale. */
+/** An item's rating on a 10-point scale: the learner's own score and the rating box's figures. */
 export interface Evaluation extends ServerRecord {
-  /** The learner's own rating; missing while the learner has not rated. */
+  /** The learner's own score, 0–10; 0 or missing while the learner has not rated. */
   score?: number | null;
-  evaluateBox?: { avgScore?: number | null; totalNum?: number | null } | null;
+  evaluateBox?: {
+    id?: Id;
+    /** Average score, shown as it comes. */
+    avgScore?: number | null;
+    /** Number of learners who rated. */
+    totalNum?: number | null;
+  } | null;
 }

@@ -9,3 +9,18 @@ export interface PlayWindow {
   /** The player visit that registered the window. */
   attemptId?: Id | null;
 }
+
+/** The course a play is asked for: a course detail record or a course card. */
+export interface PlayCourse {
+  /** The course's content id; `id` stands in when it is missing. */
+  courseId?: Id | null;
+  /** The offering-course id. */
+  id?: Id | null;
+  offeringId?: Id | null;
+  name?: string | null;
+  imageUrl?: string | null;
+  /** Epoch milliseconds, a date text or a Date; shown as a day. */
+  startDate?: unknown;
+  endDate?: unknown;
+  [field: string]: unknown;
+}

@@ -53,10 +53,16 @@ export interface QuizRecord {
 /** "C": every question answered; "I": some; "N": none (also a quiz without questions). */
 export type QuizStatus = 'C' | 'I' | 'N';
 
-/** The query of an answer save. */
-export interface QuizSaveQuery {
+/** What the in-player quiz sends with its answers. */
+export interface QuizParams {
+  /** The player visit's attempt id. */
   learnerAttemptId: string | null;
+  /** The attempt token of the unit that plays. */
   token: string | null;
+}
+
+/** The query of an answer save. */
+export interface QuizSaveQuery extends QuizParams {
   batchNum: string;
   status: QuizStatus;
   commitStatus: boolean;

@@ -1,3 +1,4 @@
+import type { CourseCard } from './course-lists';
 import { Id } from './server-record';
 
 /** The site's default portal template. */
@@ -84,3 +85,15 @@ export type NewsQuery = {
   page: number;
   size: number;
 };
+
+/**
+ * One slot of a course block: a course the server put there, or a placeholder that carries only
+ * its slot index as `positionTable`.
+ */
+export interface CourseSlot extends CourseCard {
+  /** The slot's place in the block; a number, though the server may send it as text. */
+  positionTable?: number | string | null;
+  /** The course is sold: only then a price shows. */
+  salesEnabled?: boolean | null;
+  product?: { price?: number | null; [field: string]: unknown } | null;
+}

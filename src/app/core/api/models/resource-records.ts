@@ -1,3 +1,4 @@
+import type { PageQuery } from '../../http/page';
 import { Id, ServerRecord } from './server-record';
 
 /** A library document with its counts and the learner's collection flag. */
@@ -75,4 +76,95 @@ export interface CaseDetail extends ServerRecord {
   commentAgentId?: Id | null;
   evaluateBoxId?: Id | null;
   evaluateBox?: { id?: Id | null } | null;
+}
+
+/** What every resource record carries for its page's title, collect and comments. */
+export interface ResourcePageRecord {
+  id?: Id | null;
+  name?: string | null;
+  commentAgentId?: Id | null;
+  evaluateBoxId?: Id | null;
+  evaluateBox?: { id?: Id | null } | null;
+  /** How many learners collected it: documents name it `collectors`, cases `collections`. */
+  collectors?: number | null;
+  collections?: number | null;
+}
+
+/** A library list request: the page, the drawer's category and sort, and the search text. */
+export type ResourceQuery = PageQuery & {
+  categoryId?: Id | null;
+  categoryIds?: Id | null;
+  name?: string;
+};
+
+/** The file facts of a document, as the library and the offerings' material lists nest them. */
+export interface DocumentInfo {
+  format?: string | null;
+  /** A size text made by the server, such as "1.2 MB". */
+  prettyFileSize?: string | null;
+  views?: number | null;
+  downloads?: number | null;
+  [field: string]: unknown;
+}
+
+/** A document of the library list, or the document of a collected item. */
+export interface DocumentCard {
+  id?: Id | null;
+  format?: string | null;
+  name?: string | null;
+  prettyFileSize?: string | null;
+  summary?: string | null;
+  description?: string | null;
+  views?: number | null;
+  downloads?: number | null;
+  documentInfo?: DocumentInfo | null;
+  /** Chosen for removal in the selection mode of a collection list; the card flips it. */
+  isSelected?: boolean | null;
+  [field: string]: unknown;
+}
+
+/** A material item of an offering (course, training class, learning area). */
+export interface MaterialCard {
+  name?: string | null;
+  description?: string | null;
+  documentInfo?: DocumentInfo | null;
+  [field: string]: unknown;
+}
+
+/**
+ * A case of the library list (plain fields) or of the learner's collection (the same fields
+ * with the prefix `caseInfo`).
+ */
+export interface CaseCard {
+  id?: Id | null;
+  caseInfoId?: Id | null;
+  coverUrl?: string | null;
+  caseInfoCoverUrl?: string | null;
+  name?: string | null;
+  caseInfoName?: string | null;
+  author?: string | null;
+  caseInfoAuthor?: string | null;
+  /** Average rating, 0 to 10. */
+  evaluateBox?: { avgScore?: number | null; [field: string]: unknown } | null;
+  caseInfoEvaluateBoxAvgScore?: number | null;
+  categoryName?: string | null;
+  category?: { name?: string | null; [field: string]: unknown } | null;
+  caseInfoCategoryNamePath?: string | null;
+  /** Chosen for removal in the selection mode of a collection list; the card flips it. */
+  isSelected?: boolean | null;
+  [field: string]: unknown;
+}
+
+/** A case item of an offering's case list. */
+export interface CourseCaseCard {
+  caseInfo?: {
+    coverUrl?: string | null;
+    name?: string | null;
+    author?: string | null;
+    evaluateBox?: { avgScore?: number | null; [field: string]: unknown } | null;
+    /** The organisation that owns the case. */
+    userGroup?: { name?: string | null; [field: string]: unknown } | null;
+    [field: string]: unknown;
+  } | null;
+  [field: string]: unknown;
 }

@@ -41,3 +41,9 @@ export interface SearchOverview {
 
 /** A hit of a kind list, read by the card of its kind. */
 export type SearchHit = CourseHit & DocHit & CaseHit;
+
+/** The query of one kind's hit list: the kind code and the search text. */
+export interface SearchListQuery {
+  st: 'all' | 'course' | 'doc' | 'case';
+  q: string;
+}

@@ -17,6 +17,12 @@ export interface MyTrainingQuery extends Omit<PageQuery, 'page'> {
   name?: string;
 }
 
+/** The survey list's filters; `isAnswer` goes only for "Y" or "N". */
+export interface MySurveyQuery {
+  name?: string;
+  isAnswer?: 'Y' | 'N';
+}
+
 /** Certificates: `size` 12, `sort` "issueDate,desc". */
 export interface CertificateQuery extends PageQuery {
   certName?: string;

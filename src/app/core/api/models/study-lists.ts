@@ -1,4 +1,6 @@
+import type { CourseCard } from './course-lists';
 import { ExamItem } from './exam-attempt';
+import type { DocumentCard } from './resource-records';
 import { Id } from './server-record';
 
 /* The rows of the learner's own lists in the study center, as the server sends them. */
@@ -50,4 +52,29 @@ export interface StudyExamItem extends ExamItem {
   enrollStatus?: string | null;
   enrollStart?: number | null;
   enrollEnd?: number | null;
+}
+
+/** A course of the learner's own lists (my courses, archives, collection). */
+export interface StudyCourseCard extends CourseCard {
+  startDate?: number | string | null;
+  endDate?: number | string | null;
+  /** Study time in minutes (archives). */
+  duration?: number | null;
+  /** Credit hours gained (archives). */
+  period?: number | null;
+  /** Times studied (archives). */
+  totalTimes?: number | null;
+  /** Chosen for removal on the collection page; flipped by the tile itself. */
+  isSelected?: boolean;
+}
+
+/** A collected course: its collection entry and the course the tile shows. */
+export interface CollectedCourse extends StudyCourseCard {
+  courseCollectionId?: Id;
+}
+
+/** A collection entry of a document: the card shows, and the removal takes, the document. */
+export interface CollectedDocument {
+  id?: Id;
+  documentLib?: DocumentCard;
 }

@@ -28,3 +28,33 @@ export type MicroCourseQuery = {
 
 /** A page query whose values may be missing; the filtered lists leave those out. */
 export type UgcPageQuery = Partial<Record<keyof PageQuery, string | number | null>>;
+
+/** The course a chapter of a user-made course belongs to. */
+export interface UgcChapterCourse {
+  id: number;
+  name: string;
+  intro: string | null;
+  imageUrl: string | null;
+  lastModifiedDate: number;
+  createdDate: number;
+}
+
+/** One chapter of a user-made course. */
+export interface UgcChapter {
+  id: number;
+  /** Kind code: "VIDEO", "DOC", "AUTO" … */
+  type: string;
+  title: string;
+  intro: string | null;
+  duration: number;
+  digest: string;
+  imageUrl: string | null;
+  startingUrl: string;
+  zipFileName: string | null;
+  enterFileName: string | null;
+  fileName: string | null;
+  fileSize: number;
+  course: UgcChapterCourse;
+  childSeq: number;
+  originFileName: string;
+}

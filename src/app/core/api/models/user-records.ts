@@ -65,6 +65,47 @@ export interface Dynamic {
   [field: string]: unknown;
 }
 
+/** The training class a feed entry is about (its `dynamicObject`). */
+export interface FeedTraining {
+  id?: string | number;
+  name?: string;
+  imageUrl?: string;
+  startDate?: number;
+  endDate?: number;
+  userGroupName?: string;
+}
+
+/** The survey or assessment a feed entry is about (its `dynamicObject`). */
+export interface FeedPaper {
+  id?: string | number;
+  name?: string;
+  imageUrl?: string;
+  startDate?: number;
+  endDate?: number;
+  isAnswer?: boolean;
+  isReview?: boolean;
+  paperId?: string | number;
+}
+
+/** The course a feed entry is about (its `dynamicObject`). */
+export interface FeedCourse {
+  id?: string | number;
+  course?: { name?: string; imageUrl?: string } | null;
+  startDate?: number;
+  endDate?: number;
+  progress?: number;
+  totalTime?: number;
+}
+
+/** The co-creation activity a feed entry is about (its `dynamicObject`). */
+export interface FeedActivity {
+  id?: string | number;
+  title?: string;
+  ugc?: { imageUrl?: string } | null;
+  startDate?: number;
+  endDate?: number;
+}
+
 export interface UserRef {
   userId: Id;
 }

@@ -1,3 +1,5 @@
+/* The live lesson chat: its messages on the broker and the answers of its REST paths. */
+
 /** Who sent a chat message: "S" learner, "T" lecturer, "TA" teaching assistant. */
 export type ChatMessageType = 'S' | 'T' | 'TA';
 
@@ -16,17 +18,6 @@ export interface ChatMessage {
 export interface ChatMember {
   username: string;
   type?: ChatMessageType | string;
-}
-
-/** What a broker connection is opened with. */
-export interface MqttClientOption {
-  /** The learner's user id as text. */
-  username: string;
-  /** The broker token issued for `clientId`. */
-  password: string;
-  clientId: string;
-  /** "live/<offeringId>/<courseId>/<rcoId>". */
-  topic: string;
 }
 
 /** A joining or leaving client of the lesson. */
