@@ -1,8 +1,8 @@
-/** One completion condition of a training class. */
+/** One completion condition of a course or a training class. */
 export interface StrategyCondition {
-  /** Met when 1 (a number, the text "1" or true). */
+  /** Met when 1 (a number, the text "1" or true); 0 when not. */
   passedStatus?: number | string | boolean | null;
-  /** The condition in words, as plain text. */
+  /** The condition in words: HTML in a course's conditions, plain text in a class's. */
   formatDescription?: string | null;
 }
 
