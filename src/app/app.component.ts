@@ -1,4 +1,12 @@
-import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { UrlService } from './core/config/url.service';
@@ -7,10 +15,16 @@ import { AuthService } from './core/session/auth.service';
 import { WechatOauthService } from './core/session/wechat-oauth.service';
 import { LAST_COURSE_PROMPT_DELAY_MS } from './core/shell/last-course-delay';
 
-/** The root of the app: the navigation loading bar, the safe-area strip and the page outlet. */
+/**
+ * The root of the app: the navigation loading bar, the safe-area strip and the page outlet.
+ * Its template reads only the loading signal. Being OnPush, it is refreshed when that signal
+ * changes or an event happens below it, so a page on default change detection refreshes on
+ * its own events and signals rather than on every tick.
+ */
 @Component({
   selector: 'kel-root',
   imports: [RouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (loadConfig()) {
       <div class="loading-bar" role="progressbar" aria-label="加载中"><span></span></div>
