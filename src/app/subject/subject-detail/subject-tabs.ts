@@ -1,4 +1,5 @@
 import { SubjectComponentEntry } from '../../core/api/models/subject';
+
 /** The tabs the area page has a body for, with their pictures in the all-tabs sheet. */
 export const SUBJECT_TAB_PICTURES: Readonly<Record<string, string>> = {
   详情: 'assets/images/menu-subject.png',

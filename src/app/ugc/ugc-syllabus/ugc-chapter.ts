@@ -1,4 +1,5 @@
 import { UgcChapter, UgcChapterCourse } from '../../core/api/models/ugc-records';
+
 const COURSE: UgcChapterCourse = {
   id: 1015343,
   name: '微课样课',
