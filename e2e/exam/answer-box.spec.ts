@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
+import { savedAnswer, savesSent, showQuestion } from '../support/pages/exam-attempt';
 import { signIn } from '../support/session';
+import { attempt901, openAttempt, questionBox } from './exam-screen';
 
 const UPLOAD = '/api/learner/exam/myExam/myexam_upload_file';
 
@@ -15,19 +17,115 @@ const PICTURE = {
   ),
 };
 
-async function openHarness(page: Page) {
+const STEM_PICTURE = 'assets/images/tip_bg.png';
+/** Options o{n}1, o{n}2 … of question n. */
+const options = (n: number, ...contents: string[]) =>
+  contents.map((content, i) => ({ opId: `o${n}${i + 1}`, content }));
+
+/** One question of every type, q{n} shown as question n. */
+const QUESTIONS = [
+  {
+    queId: 'q1',
+    baseType: 'DANX',
+    typeName: '单选题',
+    score: 5,
+    casual: `<p>安全帽的作用是？<img src="${STEM_PICTURE}" onerror="window.__stemScript = 1"></p><script>window.__stemScript = 2</script>`,
+    opionList: options(1, '防晒', '<b>防砸</b>', '装饰'),
+  },
+  {
+    queId: 'q2',
+    baseType: 'DUOX',
+    typeName: '多选题',
+    score: 4,
+    casual: '哪些属于劳保用品？',
+    opionList: options(2, '手套', '口罩', '护目镜'),
+  },
+  {
+    queId: 'q3',
+    baseType: 'PD',
+    typeName: '判断题',
+    score: 2,
+    casual: '进入工地必须佩戴安全帽。',
+    opionList: options(3, 'yes', 'no'),
+  },
+  {
+    queId: 'q4',
+    baseType: 'TK',
+    typeName: '填空题',
+    score: 6,
+    casual: '灭火器的三种类型：____、____。',
+    childQueList: [
+      { queId: 'b41', baseType: 'TK', casual: '' },
+      { queId: 'b42', baseType: 'TK', casual: '' },
+    ],
+  },
+  { queId: 'q5', baseType: 'JD', typeName: '简答题', score: 10, casual: '简述火灾逃生要点。' },
+  { queId: 'q6', baseType: 'ALFX', typeName: '案例分析题', score: 10, casual: '分析下列案例。' },
+  {
+    queId: 'q7',
+    baseType: 'PP',
+    typeName: '匹配题',
+    score: 4,
+    casual: '将设备与用途匹配。',
+    childQueList: [
+      { queId: 'i71', baseType: 'PP', casual: '灭火器' },
+      { queId: 'i72', baseType: 'PP', casual: '安全绳' },
+    ],
+    opionList: options(7, '高空作业', '扑灭初起火灾'),
+  },
+  {
+    queId: 'q8',
+    baseType: 'YDLJ',
+    typeName: '阅读理解',
+    score: 4,
+    casual: '<p>阅读下面的材料。</p>',
+    childQueList: [
+      {
+        queId: 'c81',
+        baseType: 'DANX',
+        typeName: '单选题',
+        score: 2,
+        casual: '材料的主题是？',
+        parentId: 'q8',
+        opionList: options(81, '安全', '环保'),
+      },
+      {
+        queId: 'c82',
+        baseType: 'JD',
+        typeName: '简答题',
+        score: 2,
+        casual: '谈谈你的看法。',
+        parentId: 'q8',
+      },
+    ],
+  },
+].map((question) => ({ ...question, parentId: -1 }));
+
+/**
+ * Signs in and opens attempt 901 (two-way, with marks) on these questions: one answer held, a
+ * case analysis answered with a picture; the screen shows question 1.
+ */
+async function openScreen(page: Page, fake: FakeControl) {
+  await attempt901(fake, QUESTIONS, {
+    sca: {
+      userAnswer: { q6: { baseCode: 'ALFX', mark: 'N', isImg: 'Y', userAns: ['exam/old.png'] } },
+    },
+  });
   await signIn(page);
-  await page.goto('/#/__dev/answer-box');
-  await expect(page.locator('[data-question="q8"]')).toBeVisible();
+  await openAttempt(page);
+  await expect(questionBox(page).getByTestId('answer-title')).toContainText('第1题');
+  await expect(page.getByRole('button', { name: '标记' })).toBeVisible();
 }
 
-const box = (page: Page, queId: string) => page.locator(`[data-question="${queId}"]`);
-const lastMasked = async (page: Page) =>
-  JSON.parse((await page.getByTestId('last-masked').textContent()) || 'null');
+/** Question `n` on the screen. */
+async function question(page: Page, n: number): Promise<Locator> {
+  if (n !== 1) await showQuestion(page, n);
+  return questionBox(page);
+}
 
 /** The short-answer question switched to pictures. */
 async function pictureMode(page: Page): Promise<Locator> {
-  const shortAnswer = box(page, 'q5');
+  const shortAnswer = await question(page, 5);
   await shortAnswer.getByRole('combobox', { name: '答题方式' }).selectOption('picture');
   await expect(shortAnswer.getByText('已上传答案列表')).toBeVisible();
   return shortAnswer;
@@ -36,46 +134,45 @@ async function pictureMode(page: Page): Promise<Locator> {
 const picker = (area: Locator) => area.locator('input[type="file"]');
 
 test.describe('answer box: choices and the mark', () => {
-  test.beforeEach(async ({ page }) => openHarness(page));
+  test.beforeEach(async ({ page, fake }) => openScreen(page, fake));
 
-  test('a tap on an option reports its id, and again when it is tapped a second time', async ({
+  test('a tap on an option saves its id, and again when it is tapped a second time', async ({
     page,
+    fake,
   }) => {
-    const single = box(page, 'q1');
+    const single = await question(page, 1);
     await single.getByText('防砸').click();
-    expect(await lastMasked(page)).toMatchObject({ queId: 'q1', userAns: 'o12', isImg: 'N' });
-    await expect(page.getByTestId('masked-count')).toHaveText('1');
+    expect(await savedAnswer(fake, 'q1', 1)).toMatchObject({ baseCode: 'DANX', userAns: 'o12' });
     await single.getByText('防砸').click();
-    await expect(page.getByTestId('masked-count')).toHaveText('2');
-    expect(await lastMasked(page)).toMatchObject({ queId: 'q1', userAns: 'o12' });
+    expect(await savedAnswer(fake, 'q1', 2)).toMatchObject({ userAns: 'o12' });
     await expect(single.getByRole('radio').nth(1)).toBeChecked();
   });
 
-  test('ticks report the ids in the order they were ticked', async ({ page }) => {
-    const multiple = box(page, 'q2');
+  test('ticks are saved in the order they were ticked', async ({ page, fake }) => {
+    const multiple = await question(page, 2);
     await multiple.getByText('护目镜').click();
     await multiple.getByText('手套').click();
-    expect((await lastMasked(page)).userAns).toEqual(['o23', 'o21']);
+    expect((await savedAnswer(fake, 'q2', 2))?.['userAns']).toEqual(['o23', 'o21']);
     await multiple.getByText('护目镜').click();
-    expect((await lastMasked(page)).userAns).toEqual(['o21']);
+    expect((await savedAnswer(fake, 'q2', 3))?.['userAns']).toEqual(['o21']);
   });
 
-  test('the mark switch reports "Y" and then "N"', async ({ page }) => {
-    const mark = box(page, 'q3').getByRole('button', { name: '标记' });
+  test('the mark switch saves "Y" and then "N"', async ({ page, fake }) => {
+    const mark = (await question(page, 3)).getByRole('button', { name: '标记' });
     await mark.click();
     await expect(mark).toHaveText('已标记');
-    await expect(page.getByTestId('last-respond')).toContainText('"mark": "Y"');
+    expect((await savedAnswer(fake, 'q3', 1))?.['mark']).toBe('Y');
     await mark.click();
     await expect(mark).toHaveText('标记');
-    await expect(page.getByTestId('last-respond')).toContainText('"mark": "N"');
+    expect((await savedAnswer(fake, 'q3', 2))?.['mark']).toBe('N');
   });
 
-  test('typed text is reported escaped when the field is left', async ({ page }) => {
-    const blank = box(page, 'q4').getByRole('textbox', { name: '第1空' });
+  test('typed text is saved escaped when the field is left', async ({ page, fake }) => {
+    const blank = (await question(page, 4)).getByRole('textbox', { name: '第1空' });
     await blank.fill('a < b');
-    await expect(page.getByTestId('last-masked')).toHaveText('null');
+    expect(await savesSent(fake)).toEqual([]);
     await blank.blur();
-    expect((await lastMasked(page)).userAns).toEqual({
+    expect((await savedAnswer(fake, 'q4', 1))?.['userAns']).toEqual({
       b41: { isImg: 'N', userAns: 'a &lt; b' },
       b42: { isImg: 'N' },
     });
@@ -85,9 +182,10 @@ test.describe('answer box: choices and the mark', () => {
 test.describe('answer box: server HTML', () => {
   test('a stem loses its script and event attribute, keeps its picture, which opens the preview', async ({
     page,
+    fake,
   }) => {
-    await openHarness(page);
-    const stem = box(page, 'q1').getByTestId('answer-title');
+    await openScreen(page, fake);
+    const stem = (await question(page, 1)).getByTestId('answer-title');
     await expect(stem.locator('script')).toHaveCount(0);
     await expect(stem.locator('img[onerror]')).toHaveCount(0);
     const picture = stem.locator('img');
@@ -110,7 +208,7 @@ test.describe('answer box: server HTML', () => {
 });
 
 test.describe('answer box: picture upload', () => {
-  test.beforeEach(async ({ page }) => openHarness(page));
+  test.beforeEach(async ({ page, fake }) => openScreen(page, fake));
 
   test('uploads the picture with the attempt id and shows it as a tile', async ({ page, fake }) => {
     await fake.rule({ method: 'POST', path: UPLOAD, delayMs: 800, times: 1 });
@@ -122,7 +220,7 @@ test.describe('answer box: picture upload', () => {
 
     const uploads = await fake.log({ path: UPLOAD, method: 'POST' });
     expect(uploads).toHaveLength(1);
-    expect(uploads[0].formFields).toEqual([['uceId', 'uce-901']]);
+    expect(uploads[0].formFields).toEqual([['uceId', '901']]);
     expect(uploads[0].files).toEqual([
       expect.objectContaining({ field: 'file', name: 'answer.png' }),
     ]);
@@ -133,14 +231,13 @@ test.describe('answer box: picture upload', () => {
     await expect.poll(() => tile.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
     const size = await area.locator('.tile').boundingBox();
     expect([size?.width, size?.height]).toEqual([135, 135]);
-    expect(await lastMasked(page)).toMatchObject({
-      queId: 'q5',
+    expect(await savedAnswer(fake, 'q5', 1)).toMatchObject({
       isImg: 'Y',
       userAns: ['exam/1.png'],
     });
   });
 
-  test('the same file twice gives two tiles, and the red x removes one', async ({ page }) => {
+  test('the same file twice gives two tiles, and the red x removes one', async ({ page, fake }) => {
     const area = await pictureMode(page);
     await picker(area).setInputFiles(PICTURE);
     await expect(area.locator('.tile')).toHaveCount(1);
@@ -148,7 +245,7 @@ test.describe('answer box: picture upload', () => {
     await expect(area.locator('.tile')).toHaveCount(2);
     await area.getByRole('button', { name: '删除图片' }).first().click();
     await expect(area.locator('.tile')).toHaveCount(1);
-    expect((await lastMasked(page)).userAns).toEqual(['exam/2.png']);
+    expect((await savedAnswer(fake, 'q5', 3))?.['userAns']).toEqual(['exam/2.png']);
   });
 
   for (const [name, fail] of [
@@ -171,7 +268,7 @@ test.describe('answer box: picture upload', () => {
       await expect(page.getByText('上传失败!')).toBeVisible();
       await expect(area.getByText('点击上传')).toBeVisible();
       await expect(area.locator('.tile')).toHaveCount(0);
-      await expect(page.getByTestId('last-masked')).toHaveText('null');
+      expect(await savesSent(fake)).toEqual([]);
     });
   }
 });

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
-
-const ROWS = '/api/open/dev/rows';
+import { ENROLLED_LIST, enrolledCourses, openLearningTab } from '../support/pages/learn-center';
+import { signIn } from '../support/session';
 
 /** Page indexes the list has asked for, in order. */
 async function askedPages(fake: FakeControl): Promise<string[]> {
-  return (await fake.log({ path: ROWS })).map((e) => String(e.query['page']));
+  return (await fake.log({ path: ENROLLED_LIST })).map((e) => String(e.query['page']));
 }
 
 /** Scrolls the window a little up, then to the very bottom (a fresh scroll each time). */
@@ -18,23 +18,28 @@ async function scrollToBottom(page: Page): Promise<void> {
   });
 }
 
-const rows = (page: Page) => page.locator('mui-page-list .row');
+/** The learning tab's list: 10 rows a page, `count` enrolled courses. */
+async function openList(page: Page, fake: FakeControl, count = 25) {
+  await fake.data({ learnerCenter: { enrolled: enrolledCourses(count) } });
+  await signIn(page);
+  return openLearningTab(page);
+}
 
 test.describe('page list', () => {
   test('scrolling to the bottom asks page 1, then page 2, then shows the end', async ({
     page,
     fake,
   }) => {
-    await page.goto('/#/__dev/widgets');
-    await expect(rows(page)).toHaveCount(10);
+    const { rows, names } = await openList(page, fake);
+    await expect(rows).toHaveCount(10);
     await expect(page.getByText('没有更多了')).toHaveCount(0);
 
     await scrollToBottom(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows).toHaveCount(20);
     await scrollToBottom(page);
-    await expect(rows(page)).toHaveCount(25);
+    await expect(rows).toHaveCount(25);
     await expect(page.getByText('没有更多了')).toBeVisible();
-    await expect(rows(page).last()).toHaveText('第25条');
+    await expect(names.last()).toHaveText('第25条');
 
     await scrollToBottom(page);
     await page.waitForTimeout(300);
@@ -42,22 +47,20 @@ test.describe('page list', () => {
   });
 
   test('no second request goes out while a page is loading', async ({ page, fake }) => {
-    await page.goto('/#/__dev/widgets');
-    await expect(rows(page)).toHaveCount(10);
-    await fake.rule({ path: ROWS, delayMs: 1500, times: 1 });
+    const { rows } = await openList(page, fake);
+    await expect(rows).toHaveCount(10);
+    await fake.rule({ path: ENROLLED_LIST, delayMs: 1500, times: 1 });
 
     await scrollToBottom(page);
     await expect(page.getByText('加载中…')).toBeVisible();
     for (let i = 0; i < 5; i++) await scrollToBottom(page);
     await expect(page.getByText('没有更多了')).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows).toHaveCount(20);
     expect(await askedPages(fake)).toEqual(['0', '1']);
   });
 
   test('an empty first page shows the no-data box', async ({ page, fake }) => {
-    await fake.data({ devRows: { total: 0 } });
-    await page.goto('/#/__dev/widgets');
-    const box = page.locator('mui-page-list mui-default-box');
+    const { emptyBox: box } = await openList(page, fake, 0);
     await expect(box).toHaveText('暂无数据');
     await expect(box.locator('img')).toHaveAttribute('src', 'assets/mobile-ui/no_data.png');
     expect(
@@ -66,35 +69,39 @@ test.describe('page list', () => {
   });
 
   test('a failed page is asked again on the next scroll', async ({ page, fake }) => {
-    await page.goto('/#/__dev/widgets');
-    await expect(rows(page)).toHaveCount(10);
+    const { rows, names } = await openList(page, fake);
+    await expect(rows).toHaveCount(10);
     await fake.rule({
-      path: ROWS,
+      path: ENROLLED_LIST,
       status: 500,
       body: { message: '服务繁忙', status: 500 },
       times: 1,
     });
 
     await scrollToBottom(page);
-    await expect(page.locator('[data-test="list-error"]')).toHaveText('服务繁忙');
-    await expect(rows(page)).toHaveCount(10);
+    await expect(page.locator('.ant-message-notice')).toHaveText('服务繁忙');
+    await expect(rows).toHaveCount(10);
 
     await scrollToBottom(page);
-    await expect(rows(page)).toHaveCount(20);
-    await expect(rows(page).nth(10)).toHaveText('第11条');
+    await expect(rows).toHaveCount(20);
+    await expect(names.nth(10)).toHaveText('第11条');
     expect(await askedPages(fake)).toEqual(['0', '1', '1']);
   });
 
-  test('a first page shorter than the screen loads the next one by itself', async ({
-    page,
-    fake,
-  }) => {
-    await page.goto('/#/__dev/widgets?size=3');
-    await expect.poll(() => askedPages(fake)).toContain('1');
-    await expect.poll(async () => rows(page).count()).toBeGreaterThanOrEqual(6);
-    const filled = await page.evaluate(() => document.body.scrollHeight > window.innerHeight);
-    expect(filled).toBe(true);
-    const asked = await askedPages(fake);
-    expect(asked).toEqual(asked.map((_, i) => String(i)));
+  test.describe('on a screen taller than a page of rows', () => {
+    test.use({ viewport: { width: 390, height: 1200 } });
+
+    test('a first page shorter than the screen loads the next one by itself', async ({
+      page,
+      fake,
+    }) => {
+      const { rows } = await openList(page, fake, 60);
+      await expect.poll(() => askedPages(fake)).toContain('1');
+      await expect.poll(async () => rows.count()).toBeGreaterThanOrEqual(20);
+      const filled = await page.evaluate(() => document.body.scrollHeight > window.innerHeight);
+      expect(filled).toBe(true);
+      const asked = await askedPages(fake);
+      expect(asked).toEqual(asked.map((_, i) => String(i)));
+    });
   });
 });

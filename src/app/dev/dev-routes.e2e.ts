@@ -21,10 +21,6 @@ export const DEV_ROUTES: Routes = [
     loadChildren: () => import('./dev-back-stack.routes').then((m) => m.DEV_KEPT_ROUTES),
   },
   {
-    path: '__dev/page-list',
-    loadComponent: () => import('./dev-page-list.component').then((m) => m.DevPageListComponent),
-  },
-  {
     path: '__dev/widgets',
     loadComponent: () => import('./dev-widgets.component').then((m) => m.DevWidgetsComponent),
   },
@@ -50,20 +46,12 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-player.component').then((m) => m.DevPlayerComponent),
   },
   {
-    path: '__dev/review-box',
-    loadComponent: () => import('./dev-review-box.component').then((m) => m.DevReviewBoxComponent),
-  },
-  {
     path: '__dev/common',
     loadChildren: () => import('./dev-common-drawers.module').then((m) => m.DevCommonDrawersModule),
   },
   {
     path: '__dev/exams',
     loadChildren: () => import('./dev-exams-drawers.module').then((m) => m.DevExamsDrawersModule),
-  },
-  {
-    path: '__dev/answer-box',
-    loadComponent: () => import('./dev-answer-box.component').then((m) => m.DevAnswerBoxComponent),
   },
   {
     path: '__dev/open-player',
