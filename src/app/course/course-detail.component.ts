@@ -125,7 +125,11 @@ export class CourseDetailComponent implements OfferingReloader {
       this.failure.failed(error ?? null, undefined);
     }
     this.listenToHistoryPops();
-    afterNextRender(() => this.scrollToLabel(this.activeTab));
+    // a new strip stands at offset 0 with its first item in view: measuring it then would only
+    // force a layout of the whole page in the middle of its first render
+    afterNextRender(() => {
+      if (this.activeTab !== this.tabs()[0]?.key) this.scrollToLabel(this.activeTab);
+    });
   }
 
   /**

@@ -103,7 +103,11 @@ export class TrainingDetailComponent implements OfferingReloader {
     this.tbcId = params.get('tbcId') ?? '';
     this.changeTab = params.get('type') || 'summary';
     void this.loadData();
-    afterNextRender(() => this.scrollToLabel(this.changeTab));
+    // a new strip stands at offset 0 with its first cell in view: measuring it then would only
+    // force a layout of the whole page in the middle of its first render
+    afterNextRender(() => {
+      if (this.changeTab !== this.navList[0]?.type) this.scrollToLabel(this.changeTab);
+    });
   }
 
   /** Fetches and judges the class; a failure keeps what is shown, or with nothing yet says so. */
