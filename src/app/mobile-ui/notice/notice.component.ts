@@ -13,6 +13,7 @@ import type { Id } from '../../core/api/models/server-record';
 import type { Notice } from '../../core/api/models/portal-records';
 import { CarouselKeepRunningDirective } from '../directives/carousel-keep-running.directive';
 import { noticeListPath } from './notice-list-path';
+import { NOTICE_TICKER, NOTICE_TICKER_EFFECT } from './notice-ticker-strategy';
 
 /**
  * The one-line notice ticker: the label "公告" (opens the full list of the area, by `type`
@@ -24,7 +25,7 @@ import { noticeListPath } from './notice-list-path';
 @Component({
   selector: 'mui-notice',
   imports: [NzCarouselModule, NzIconModule, CarouselKeepRunningDirective],
-  providers: [provideNzIconsPatch([FrownOutline])],
+  providers: [provideNzIconsPatch([FrownOutline]), NOTICE_TICKER],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // the carousel's inner parts are rendered by the kit, so the styles reach them from here
   encapsulation: ViewEncapsulation.None,
@@ -36,7 +37,7 @@ import { noticeListPath } from './notice-list-path';
         <nz-carousel
           class="notice-carousel"
           muiKeepRunning
-          nzEffect="scrollx"
+          [nzEffect]="effect"
           nzDotPosition="left"
           [nzDots]="false"
           [nzLoop]="true"
@@ -68,6 +69,7 @@ import { noticeListPath } from './notice-list-path';
 })
 export class NoticeComponent {
   private readonly router = inject(Router);
+  protected readonly effect = NOTICE_TICKER_EFFECT;
 
   /** Which list the label opens: "common", "train", "ugc", "ugc-detail", "subject", "subject-detail". */
   readonly type = input<string | null | undefined>('common');
