@@ -235,7 +235,7 @@ export class LoginPageComponent implements OnInit {
           nzOkText: '确定',
           nzCancelText: '取消',
           nzOnOk: (setting) => {
-            applyServerAddress(setting.formGroup.controls.serverAddress.value, this.navigator);
+            applyServerAddress(setting.serverAddress(), this.navigator);
           },
         });
         dialog.afterClose.subscribe(() => (this.settingOpen = false));
