@@ -1,4 +1,3 @@
-import { FormControl } from '@angular/forms';
 import { identifyValidator, mobilePhoneValidator } from './invoice-validators';
 
 const FAIL = { confirm: true, error: true };
@@ -14,7 +13,7 @@ describe('invoice field checks', () => {
     ['', { required: true }],
     [null, { required: true }],
   ])('phone %j gives %j', (value, errors) => {
-    expect(mobilePhoneValidator(new FormControl(value))).toEqual(errors);
+    expect(mobilePhoneValidator(value)).toEqual(errors);
   });
 
   it.each([
@@ -29,6 +28,6 @@ describe('invoice field checks', () => {
     ['a blank after a valid number', '91350100M000100Y43 ', FAIL],
     ['nothing', '', { required: true }],
   ])('taxpayer number: %s', (_, value, errors) => {
-    expect(identifyValidator(new FormControl(value))).toEqual(errors);
+    expect(identifyValidator(value)).toEqual(errors);
   });
 });

@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  Validators,
-} from '@angular/forms';
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { NzFormModule } from 'ng-zorro-antd/form';
 import { NzInputModule } from 'ng-zorro-antd/input';
 import { NzMessageService } from 'ng-zorro-antd/message';
@@ -23,14 +25,8 @@ export type InvoiceKind = 'P' | 'C';
 export const INVOICE_CONTENT = '教育服务';
 export const INVOICE_FAILED_TEXT = '发票保存失败';
 
-type InvoiceForm = FormGroup<{
-  invoicetype: FormControl<InvoiceKind>;
-  invoiceHeader: FormControl<string>;
-  identify?: FormControl<string>;
-  content: FormControl<string>;
-  phone: FormControl<string>;
-  email: FormControl<string | null>;
-}>;
+/** The typed fields of the form. */
+type InvoiceField = 'invoiceHeader' | 'identify' | 'phone' | 'email';
 
 /**
  * The checkout's electronic-invoice form: a personal or a company invoice, each field checked as
@@ -39,7 +35,7 @@ type InvoiceForm = FormGroup<{
  */
 @Component({
   selector: 'kel-training-invoice',
-  imports: [ReactiveFormsModule, NzFormModule, NzInputModule, NzRadioModule],
+  imports: [FormsModule, NzFormModule, NzInputModule, NzRadioModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './training-invoice.component.html',
   styleUrl: './training-invoice.component.scss',
@@ -58,7 +54,18 @@ export class TrainingInvoiceComponent {
   isPerson = true;
   readonly isChoice = signal(false);
   protected readonly invoiceContent = INVOICE_CONTENT;
-  invoiceForm: InvoiceForm = this.build('P');
+  // the fields of the form of the kind on screen; a personal invoice's title is fixed
+  readonly invoiceHeader = signal('个人');
+  /** The taxpayer number, a field of the company form only. */
+  readonly identify = signal('');
+  readonly content = signal('');
+  readonly phone = signal('');
+  /** Empty (null) until typed in. */
+  readonly email = signal<string | null>(null);
+  /** The typed fields changed on this form. */
+  private readonly edited = signal<ReadonlySet<InvoiceField>>(new Set());
+  /** A new form for each kind: the fields on screen are made anew with it. */
+  protected readonly invoiceForm = signal(0);
   invoiceData: Record<string, unknown> = {};
   /** The record a save would change; nothing sets it. */
   invoice: InvoiceBody['id'] = undefined;
@@ -71,10 +78,35 @@ export class TrainingInvoiceComponent {
     void inject(KitStyles).load('kit-form');
   }
 
+  /** The failing check of each field on the form; the fixed personal title has none. */
+  private readonly errors = computed((): Partial<Record<string, 'required' | 'confirm'>> => {
+    const company = this.typeJudge() === 'C';
+    const flag = (failed: object | null) =>
+      failed ? ('required' in failed ? 'required' : 'confirm') : undefined;
+    return {
+      invoiceHeader: company && !this.invoiceHeader() ? 'required' : undefined,
+      identify: company ? flag(identifyValidator(this.identify())) : undefined,
+      content: this.content() ? undefined : 'required',
+      phone: flag(mobilePhoneValidator(this.phone())),
+    };
+  });
+
   /** Builds the form of the kind on screen. */
   init(): void {
-    this.invoiceForm = this.build(this.typeJudge());
+    const kind = this.typeJudge();
+    this.invoiceHeader.set(kind === 'P' ? '个人' : '');
+    this.identify.set('');
+    this.content.set('');
+    this.phone.set('');
+    this.email.set(null);
+    this.edited.set(new Set());
+    this.invoiceForm.update((form) => form + 1);
     this.attempted.set(false);
+  }
+
+  protected edit(field: InvoiceField, value: string): void {
+    this[field].set(value);
+    if (!this.edited().has(field)) this.edited.update((fields) => new Set(fields).add(field));
   }
 
   changeType(kind: InvoiceKind): void {
@@ -88,22 +120,23 @@ export class TrainingInvoiceComponent {
   changeContent(event: Event, content: string): void {
     event.preventDefault();
     this.isChoice.update((chosen) => !chosen);
-    this.invoiceForm.controls.content.setValue(this.isChoice() ? content : '');
+    this.content.set(this.isChoice() ? content : '');
   }
 
   submitBtn(event: Event): void {
     event.preventDefault();
     if (this.saving()) return;
     this.attempted.set(true);
-    this.invoiceData = {};
-    const controls = this.invoiceForm.controls as Record<string, AbstractControl>;
-    for (const [name, control] of Object.entries(controls)) {
-      control.markAsDirty();
-      control.updateValueAndValidity();
-      this.invoiceData[name] = control.value;
-    }
-    if (this.invoiceForm.invalid) return;
     const kind = this.typeJudge();
+    this.invoiceData = {
+      invoicetype: kind,
+      invoiceHeader: this.invoiceHeader(),
+      content: this.content(),
+      phone: this.phone(),
+      email: this.email(),
+      ...(kind === 'C' ? { identify: this.identify() } : {}),
+    };
+    if (Object.values(this.errors()).some(Boolean)) return;
     this.saving.set(true);
     this.orders.createInvoice(this.isPerson, this.body(kind)).subscribe({
       next: () => {
@@ -120,10 +153,10 @@ export class TrainingInvoiceComponent {
 
   /** The hint of a field, while it counts as edited and fails; none otherwise. */
   protected hint(name: string): string | null {
-    const control = this.invoiceForm.get(name);
-    if (!control || control.disabled || control.valid) return null;
-    if (!this.attempted() && !(control.dirty && name !== 'content')) return null;
-    return HINTS[name]?.[control.hasError('required') ? 'required' : 'confirm'] ?? null;
+    const failed = this.errors()[name];
+    if (!failed) return null;
+    if (!this.attempted() && !this.edited().has(name as InvoiceField)) return null;
+    return HINTS[name]?.[failed] ?? null;
   }
 
   private body(kind: InvoiceKind): InvoiceBody {
@@ -139,25 +172,6 @@ export class TrainingInvoiceComponent {
     for (const key of Object.keys(body) as (keyof InvoiceBody)[])
       if (body[key] === undefined) delete body[key];
     return body;
-  }
-
-  private build(kind: InvoiceKind): InvoiceForm {
-    const form: InvoiceForm = new FormGroup({
-      invoicetype: new FormControl<InvoiceKind>(kind, { nonNullable: true }),
-      invoiceHeader: new FormControl(
-        { value: kind === 'P' ? '个人' : '', disabled: kind === 'P' },
-        { nonNullable: true, validators: Validators.required },
-      ),
-      content: new FormControl('', { nonNullable: true, validators: Validators.required }),
-      phone: new FormControl('', { nonNullable: true, validators: mobilePhoneValidator }),
-      email: new FormControl<string | null>(null),
-    });
-    if (kind === 'C')
-      form.addControl(
-        'identify',
-        new FormControl('', { nonNullable: true, validators: identifyValidator }),
-      );
-    return form;
   }
 }
 

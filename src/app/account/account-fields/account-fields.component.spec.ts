@@ -1,41 +1,39 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { ResendCountdown } from '../resend-countdown';
-import { ACCOUNT_FIELDS, AccountField, AccountForm, FieldMark } from './account-field';
+import { AccountField, FieldMark, accountForm, accountValues } from './account-field';
 import { ACCOUNT_FIELD_ICONS } from './account-field-icons';
 import { AccountFieldsComponent } from './account-fields.component';
 
 @Component({
-  imports: [ReactiveFormsModule, AccountFieldsComponent],
+  imports: [AccountFieldsComponent],
   providers: [provideNzIconsPatch(ACCOUNT_FIELD_ICONS)],
-  // as the pages are: the fields must follow the form although their inputs stay the same
+  // as the pages are: the fields must follow the page's signals although their inputs stay the same
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<form [formGroup]="form">
+  template: `<form>
     <kel-account-fields
+      [form]="form"
       [messageOf]="messageOf"
       [markOf]="markOf"
       [countdown]="countdown"
       [codeDisabled]="codeDisabled()"
+      (edited)="edited.push($event)"
       (sendCode)="sent.push($event)"
       (nameLeft)="left.push($event)"
     />
   </form>`,
 })
 class HostComponent {
-  readonly form: AccountForm = new FormGroup(
-    Object.fromEntries(
-      ACCOUNT_FIELDS.map((field) => [field, new FormControl('', { nonNullable: true })]),
-    ) as AccountForm['controls'],
-  );
-  readonly marks: Partial<Record<AccountField, FieldMark>> = {};
-  readonly messages: Partial<Record<AccountField, string>> = {};
-  readonly messageOf = (field: AccountField) => this.messages[field] ?? '';
-  readonly markOf = (field: AccountField) => this.marks[field];
+  readonly form = accountForm();
+  readonly marks = signal<Partial<Record<AccountField, FieldMark>>>({});
+  readonly messages = signal<Partial<Record<AccountField, string>>>({});
+  readonly messageOf = (field: AccountField) => this.messages()[field] ?? '';
+  readonly markOf = (field: AccountField) => this.marks()[field];
   readonly countdown = new ResendCountdown();
   readonly codeDisabled = signal(false);
   readonly sent: Event[] = [];
+  readonly edited: AccountField[] = [];
   readonly left: string[] = [];
 }
 
@@ -49,15 +47,15 @@ describe('AccountFieldsComponent', () => {
     return { fixture, host: fixture.componentInstance, element, input };
   }
 
-  it('binds each field to the page form and reports only the user name being left', () => {
-    const { host, input } = render();
+  it('binds each field to the page’s signals and reports only the user name being left', async () => {
+    const { fixture, host, input } = render();
     const labels = ['用户名', '姓名', '密码', '确认密码', '手机号', '验证码'];
     labels.forEach((label, i) => {
       input(label).value = `v${i}`;
       input(label).dispatchEvent(new Event('input'));
       input(label).dispatchEvent(new Event('blur'));
     });
-    expect(host.form.getRawValue()).toEqual({
+    expect(accountValues(host.form)).toEqual({
       userName: 'v0',
       displayName: 'v1',
       password: 'v2',
@@ -66,14 +64,27 @@ describe('AccountFieldsComponent', () => {
       code: 'v5',
     });
     expect(host.left).toEqual(['v0']);
+    expect(host.edited).toEqual([
+      'userName',
+      'displayName',
+      'password',
+      'checkPassword',
+      'phoneNumber',
+      'code',
+    ]);
+    expect([host.form.code.dirty(), host.form.code.touched()]).toEqual([true, true]);
+
+    host.form.userName.value.set('set by the page');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(input('用户名').value).toBe('set by the page');
   });
 
   it('shows the page’s marks and messages as the page state changes', () => {
     const { fixture, host, element } = render();
     expect(element.querySelectorAll('.mark, .field-message')).toHaveLength(0);
-    Object.assign(host.marks, { userName: 'pending', password: 'valid', phoneNumber: 'invalid' });
-    Object.assign(host.messages, { password: '密码不少于6位', code: '验证码不能为空' });
-    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    host.marks.set({ userName: 'pending', password: 'valid', phoneNumber: 'invalid' });
+    host.messages.set({ password: '密码不少于6位', code: '验证码不能为空' });
     fixture.detectChanges();
     const marks = [...element.querySelectorAll('.mark')].map((mark) => mark.className);
     expect(marks.map((name) => name.match(/mark-(\w+)/)?.[1])).toEqual([

@@ -1,11 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { NzIconModule } from 'ng-zorro-antd/icon';
 import { ResendCountdown } from '../resend-countdown';
-import { AccountField, FieldMark } from './account-field';
+import { AccountField, AccountForm, FieldMark } from './account-field';
 
-/** The typed fields above the code row: their control, look and the browser's fill hint. */
+/** The typed fields above the code row: their field, look and the browser's fill hint. */
 const TEXT_FIELDS: ReadonlyArray<{
   name: Exclude<AccountField, 'code'>;
   type: 'text' | 'password' | 'tel';
@@ -57,24 +57,22 @@ const TEXT_FIELDS: ReadonlyArray<{
 ];
 
 /**
- * The fields of a new account with the SMS code row, placed inside the page's own form (whose
- * group holds the controls). The page keeps the rules, their messages and what the buttons do;
+ * The fields of a new account with the SMS code row, placed inside the page's own form (which
+ * holds the fields' signals). The page keeps the rules, their messages and what the buttons do;
  * its icon set must hold user, lock, mobile, safety, loading and the filled check and cross.
  * Looks that differ between pages are custom properties on this element (see the styles).
  */
 @Component({
   selector: 'kel-account-fields',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, NzIconModule],
-  viewProviders: [
-    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
-  ],
-  // checked with the page: the marks and messages follow form state that the page changes
-  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [FormsModule, NgTemplateOutlet, NzIconModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './account-fields.component.html',
   styleUrl: './account-fields.component.scss',
 })
 export class AccountFieldsComponent {
-  /** The message a field shows now; empty for none. */
+  /** The page's fields, which the inputs show and change. */
+  readonly form = input.required<AccountForm>();
+  /** The message a field shows now (read from the page's signals); empty for none. */
   readonly messageOf = input.required<(field: AccountField) => string>();
   /** The mark a field shows now. */
   readonly markOf = input.required<(field: AccountField) => FieldMark>();
@@ -82,6 +80,8 @@ export class AccountFieldsComponent {
   /** A code request is under way. */
   readonly sending = input(false);
   readonly codeDisabled = input(false);
+  /** The learner changed a field (its new value is in the page's field already). */
+  readonly edited = output<AccountField>();
   /** The send button was tapped. */
   readonly sendCode = output<Event>();
   /** The user-name field was left, with the name it holds. */
@@ -89,7 +89,17 @@ export class AccountFieldsComponent {
 
   protected readonly fields = TEXT_FIELDS;
 
-  protected left(field: AccountField, value: string): void {
-    if (field === 'userName') this.nameLeft.emit(value);
+  /** The learner changed a field: its new value, and it counts as changed from now on. */
+  protected edit(field: AccountField, value: string): void {
+    const target = this.form()[field];
+    target.value.set(value);
+    target.dirty.set(true);
+    this.edited.emit(field);
+  }
+
+  protected left(field: AccountField): void {
+    const target = this.form()[field];
+    target.touched.set(true);
+    if (field === 'userName') this.nameLeft.emit(target.value());
   }
 }

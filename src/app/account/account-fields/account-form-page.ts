@@ -3,17 +3,17 @@ import { NzMessageService } from 'ng-zorro-antd/message';
 import { PwdFindService } from '../../core/api/pwd-find.service';
 import { failureText } from '../../core/shell/failures';
 import { ResendCountdown } from '../resend-countdown';
-import { AccountForm } from './account-field';
+import { AccountField, FieldErrors, accountForm } from './account-field';
 
 /**
- * What the pages that create an account share: the form of its fields and the SMS code that
- * proves its mobile number, with the wait before the next one. The page builds the form.
+ * What the pages that create an account share: the fields of the account and the SMS code that
+ * proves its mobile number, with the wait before the next one. The page keeps the rules.
  */
 export abstract class AccountFormPage {
   protected readonly accounts = inject(PwdFindService);
   protected readonly message = inject(NzMessageService);
 
-  validateForm!: AccountForm;
+  readonly validateForm = accountForm();
   /** A code request is under way. */
   readonly isCode = signal(false);
   /** The resend wait after a code was sent. */
@@ -23,17 +23,20 @@ export abstract class AccountFormPage {
     inject(DestroyRef).onDestroy(() => this.countdown.end());
   }
 
+  /** The flags of a field's failing rules now; null when it passes (or its check runs). */
+  abstract errorsOf(field: AccountField): FieldErrors;
+
   /**
    * Asks for a code to the phone field's number, once it passes its rules (the field shows
    * why not); `sent` gets the key of a code the server sent.
    */
   protected sendCode(sent: (skey: string | undefined) => void): void {
-    const phone = this.validateForm.controls.phoneNumber;
-    phone.markAsDirty();
-    phone.updateValueAndValidity();
-    if (!phone.value || phone.invalid) return;
+    const phone = this.validateForm.phoneNumber;
+    phone.dirty.set(true);
+    const number = phone.value();
+    if (!number || this.errorsOf('phoneNumber')) return;
     this.isCode.set(true);
-    this.accounts.getRegSendCode(phone.value).subscribe({
+    this.accounts.getRegSendCode(number).subscribe({
       next: (answer) => {
         this.isCode.set(false);
         if (answer?.isSuccess) {

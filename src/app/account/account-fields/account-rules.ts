@@ -1,38 +1,27 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { MOBILE_NUMBER } from '../account-formats';
-
-// The rules are written here rather than taken from the forms package's `Validators`, whose
-// class would bring all its rules into the start bundle, which shares that package.
-
-function lengthOf(control: AbstractControl): number {
-  return String(control.value ?? '').length;
-}
+import { FieldRule } from './account-field';
 
 /** The required rule: a value taken as typed, so a blank counts as filled. */
-export const filled: ValidatorFn = (control) => (lengthOf(control) ? null : { required: true });
+export const filled: FieldRule = (value) => (value.length ? null : { required: true });
 
 /** A length from `min` to `max` UTF-16 units; an empty value is left to the required rule. */
-export function lengthBetween(min: number, max: number): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null => {
-    const length = lengthOf(control);
+export function lengthBetween(min: number, max: number): FieldRule {
+  return (value) => {
+    const length = value.length;
     return length === 0 || (length >= min && length <= max) ? null : { length: true };
   };
 }
 
 /** At least `min` UTF-16 units; an empty value is left to the required rule. */
-export function minLength(min: number): ValidatorFn {
-  return (control) => {
-    const length = lengthOf(control);
-    return length === 0 || length >= min ? null : { minlength: true };
-  };
+export function minLength(min: number): FieldRule {
+  return (value) => (value.length === 0 || value.length >= min ? null : { minlength: true });
 }
 
 /** The mobile number rule; an empty value is left to the required rule. */
-export const mobileNumber: ValidatorFn = (control) =>
-  !lengthOf(control) || MOBILE_NUMBER.test(String(control.value)) ? null : { pattern: true };
+export const mobileNumber: FieldRule = (value) =>
+  !value.length || MOBILE_NUMBER.test(value) ? null : { pattern: true };
 
-/** The confirmation equals the password as it stands when this rule runs. */
-export const matchesPassword: ValidatorFn = (control) => {
-  const password = control.parent?.get('password')?.value;
-  return control.value && control.value !== password ? { confirm: true } : null;
-};
+/** The confirmation equals the given password; an empty one is left to the required rule. */
+export function matchesPassword(password: string): FieldRule {
+  return (value) => (value && value !== password ? { confirm: true } : null);
+}

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { map } from 'rxjs';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { AuthService } from '../../core/session/auth.service';
 import { ThirdpartyService } from '../../core/session/thirdparty.service';
@@ -20,7 +19,7 @@ const REQUIRED_MESSAGES: Record<BindField, string> = {
 /** Binds the pending outside identity to an existing account, by its user name and password. */
 @Component({
   selector: 'kel-bind',
-  imports: [ReactiveFormsModule, ButtonComponent],
+  imports: [FormsModule, ButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bind.component.html',
   styleUrl: './bind.component.scss',
@@ -29,17 +28,15 @@ export class BindComponent {
   private readonly router = inject(Router);
   private readonly thirdparty = inject(ThirdpartyService);
 
-  readonly validateForm = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  readonly username = signal('');
+  readonly password = signal('');
+  /** The fields the learner has changed. */
+  private readonly edited = signal<ReadonlySet<BindField>>(new Set());
   /** Busy while the site record loads and while a bind request runs. */
   readonly loading = signal(true);
   protected readonly enableRegistration = signal(false);
-  protected readonly valid = toSignal(
-    this.validateForm.statusChanges.pipe(map((status) => status === 'VALID')),
-    { initialValue: false },
-  );
+  /** Both fields hold something (a blank counts). */
+  protected readonly valid = computed(() => !!this.username() && !!this.password());
   private readonly flow = injectBindFlow();
 
   constructor() {
@@ -55,14 +52,18 @@ export class BindComponent {
       });
   }
 
+  protected edit(field: BindField, value: string): void {
+    this[field].set(value);
+    if (!this.edited().has(field)) this.edited.update((fields) => new Set(fields).add(field));
+  }
+
   /** The message under a field: shown once the learner has changed it and left it empty. */
   protected messageOf(field: BindField): string {
-    const control = this.validateForm.controls[field];
-    return control.dirty && control.hasError('required') ? REQUIRED_MESSAGES[field] : '';
+    return this.edited().has(field) && !this[field]() ? REQUIRED_MESSAGES[field] : '';
   }
 
   protected confirm(): void {
-    if (this.valid()) this.submit(this.validateForm.getRawValue());
+    if (this.valid()) this.submit({ username: this.username(), password: this.password() });
   }
 
   submit(value: { username?: string; password?: string }): void {

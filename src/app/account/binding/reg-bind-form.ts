@@ -1,5 +1,9 @@
-import { ValidationErrors } from '@angular/forms';
-import { AccountField, RuleMessages, firstRuleMessage } from '../account-fields/account-field';
+import {
+  AccountField,
+  FieldErrors,
+  RuleMessages,
+  firstRuleMessage,
+} from '../account-fields/account-field';
 
 export type RegBindField = AccountField;
 
@@ -27,6 +31,6 @@ const RULE_MESSAGES: RuleMessages = {
 };
 
 /** The first failing rule's message of a field's errors. */
-export function regBindMessage(field: RegBindField, errors: ValidationErrors | null): string {
+export function regBindMessage(field: RegBindField, errors: FieldErrors): string {
   return firstRuleMessage(RULE_MESSAGES, field, errors);
 }

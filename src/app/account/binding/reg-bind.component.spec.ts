@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
+import { accountValues } from '../account-fields/account-field';
 import { httpFake } from '../../../testing/http-testing';
 import { RegBindField } from './reg-bind-form';
 import { RegBindComponent } from './reg-bind.component';
@@ -41,11 +42,34 @@ describe('RegBindComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
+  const LABELS: Record<RegBindField, string> = {
+    userName: '用户名',
+    displayName: '姓名',
+    password: '密码',
+    checkPassword: '确认密码',
+    phoneNumber: '手机号',
+    code: '验证码',
+  };
+  const messageOf = (field: RegBindField) =>
+    (page as unknown as { messageOf(f: RegBindField): string }).messageOf(field);
+  const markOf = (field: RegBindField) =>
+    (page as unknown as { markOf(f: RegBindField): string | undefined }).markOf(field);
+
+  /** Types a value into a field and answers the message it shows. */
   function typed(field: RegBindField, value: string): string {
-    const control = page.validateForm.controls[field];
-    control.setValue(value);
-    control.markAsDirty();
-    return (page as unknown as { messageOf(f: RegBindField): string }).messageOf(field);
+    const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+      `input[aria-label="${LABELS[field]}"]`,
+    )!;
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    return messageOf(field);
+  }
+
+  /** Puts a name in the field as the page would, without the learner typing it. */
+  function setName(name: string): void {
+    page.validateForm.userName.value.set(name);
+    fixture.detectChanges();
   }
 
   function fillValid(): void {
@@ -80,7 +104,7 @@ describe('RegBindComponent', () => {
       ['phoneNumber', '+8613812345678', '手机格式有误，请重新输入'],
       ['code', '', '验证码不能为空'],
     ] as Array<[RegBindField, string, string]>)('%s "%s" shows "%s"', (field, value, text) => {
-      page.validateForm.controls.password.setValue('secret1');
+      page.validateForm.password.value.set('secret1');
       expect(typed(field, value)).toBe(text);
     });
 
@@ -88,7 +112,7 @@ describe('RegBindComponent', () => {
       typed('password', 'secret1');
       expect(typed('checkPassword', 'secret1')).toBe('');
       typed('password', 'secret2');
-      expect(page.validateForm.controls.checkPassword.errors).toEqual({ confirm: true });
+      expect(page.errorsOf('checkPassword')).toEqual({ confirm: true });
     });
   });
 
@@ -103,29 +127,29 @@ describe('RegBindComponent', () => {
       const check = http.expectOne((r) => r.url === '/api/open/validUsername');
       expect(check.request.params.get('username')).toBe('zhangsan');
       check.flush([{}]);
-      expect(page.validateForm.controls.userName.errors).toEqual({ custom: true });
+      expect(page.errorsOf('userName')).toEqual({ custom: true });
     });
 
     it('marks a name taken on any answer and free on a failed request', () => {
-      page.validateForm.controls.userName.setValue('zhangsan');
-      page.validateForm.controls.userName.markAsDirty();
+      setName('zhangsan');
+      page.validateForm.userName.dirty.set(true);
       vi.advanceTimersByTime(400);
       http.expectOne((r) => r.url === '/api/open/validUsername').flush({});
-      expect(page.validateForm.controls.userName.errors).toEqual({ custom: true });
-      const messageOf = (page as unknown as { messageOf(f: RegBindField): string }).messageOf;
-      expect(messageOf.call(page, 'userName')).toBe('该用户名已存在');
+      expect(page.errorsOf('userName')).toEqual({ custom: true });
+      expect(messageOf('userName')).toBe('该用户名已存在');
 
-      page.validateForm.controls.userName.setValue('lisi01');
+      setName('lisi01');
+      expect(markOf('userName')).toBe('pending');
       vi.advanceTimersByTime(400);
       http.expectOne((r) => r.url === '/api/open/validUsername').error(new ProgressEvent('x'));
-      expect(page.validateForm.controls.userName.valid).toBe(true);
+      expect([page.errorsOf('userName'), markOf('userName')]).toEqual([null, 'valid']);
     });
 
     it('drops the answer of an abandoned check and asks nothing for a name failing its rules', () => {
-      page.validateForm.controls.userName.setValue('zhangsan');
+      setName('zhangsan');
       vi.advanceTimersByTime(400);
       const old = http.expectOne((r) => r.url === '/api/open/validUsername');
-      page.validateForm.controls.userName.setValue('ab');
+      setName('ab');
       expect(old.cancelled).toBe(true);
       vi.advanceTimersByTime(1000);
       http.expectNone('/api/open/validUsername');
@@ -144,8 +168,7 @@ describe('RegBindComponent', () => {
     it('sends nothing for an empty number and shows its message', () => {
       page.getCaptcha();
       http.expectNone((r) => r.url === '/api/reg/send/code');
-      const messageOf = (page as unknown as { messageOf(f: RegBindField): string }).messageOf;
-      expect(messageOf.call(page, 'phoneNumber')).toBe('手机号不能为空');
+      expect(messageOf('phoneNumber')).toBe('手机号不能为空');
     });
 
     it('keeps the key, counts down from 60 and sends one request at a time', () => {
@@ -185,7 +208,7 @@ describe('RegBindComponent', () => {
   describe('registration', () => {
     it('sends the record without the confirmation and opens the result with its fields', async () => {
       fillValid();
-      page.submit(page.validateForm.getRawValue());
+      page.submit(accountValues(page.validateForm));
       const post = http.expectOne((r) => r.url === '/api/open/sso/thirdparty/regbind');
       expect(post.request.urlWithParams).toBe(
         '/api/open/sso/thirdparty/regbind?code=1234&skey=&bindKey=K1&bindType=MP',
@@ -214,7 +237,7 @@ describe('RegBindComponent', () => {
 
     it('opens the result with the server message when the request fails', () => {
       fillValid();
-      page.submit(page.validateForm.getRawValue());
+      page.submit(accountValues(page.validateForm));
       http
         .expectOne((r) => r.url === '/api/open/sso/thirdparty/regbind')
         .flush({ message: '验证码错误' }, { status: 400, statusText: 'Bad Request' });
@@ -226,7 +249,7 @@ describe('RegBindComponent', () => {
     it('does nothing without a bind key', () => {
       query.next(convertToParamMap({ bindType: 'MP' }));
       fillValid();
-      page.submit(page.validateForm.getRawValue());
+      page.submit(accountValues(page.validateForm));
       http.expectNone((r) => r.url === '/api/open/sso/thirdparty/regbind');
       expect(page.loading()).toBe(false);
     });

@@ -1,29 +1,22 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  Signal,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import {
-  AbstractControl,
-  AsyncValidatorFn,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  ValidatorFn,
-} from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { catchError, map, of, switchMap, timer } from 'rxjs';
+import { EMPTY, catchError, map, of, switchMap, timer } from 'rxjs';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { RegBindAccount } from '../../core/api/models/thirdparty-records';
 import { AuthService } from '../../core/session/auth.service';
 import { ThirdpartyService } from '../../core/session/thirdparty.service';
-import { AccountForm, FieldMark } from '../account-fields/account-field';
+import {
+  ACCOUNT_FIELDS,
+  AccountField,
+  FieldErrors,
+  FieldMark,
+  FieldRule,
+  accountValues,
+  checkRules,
+} from '../account-fields/account-field';
 import { ACCOUNT_FIELD_ICONS } from '../account-fields/account-field-icons';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
 import { AccountFormPage } from '../account-fields/account-form-page';
@@ -42,13 +35,20 @@ import { RegBindField, regBindMessage } from './reg-bind-form';
 /** How long the user name must stay unchanged before the server is asked whether it is taken. */
 const NAME_CHECK_DELAY_MS = 400;
 
+const NAME_RULES: FieldRule[] = [filled, lengthBetween(3, 20)];
+
+/** A name in the field, as one check of it: each change of the name is a new check. */
+interface NameCheck {
+  readonly name: string;
+}
+
 /**
  * Creates a platform account and binds the pending outside identity to it in one request; the
  * account's mobile number is proven by an SMS code asked for first.
  */
 @Component({
   selector: 'kel-reg-bind',
-  imports: [ReactiveFormsModule, NzIconModule, ButtonComponent, AccountFieldsComponent],
+  imports: [FormsModule, NzIconModule, ButtonComponent, AccountFieldsComponent],
   providers: [provideNzIconsPatch(ACCOUNT_FIELD_ICONS)],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reg-bind.component.html',
@@ -58,73 +58,77 @@ export class RegBindComponent extends AccountFormPage {
   private readonly auth = inject(AuthService);
   private readonly thirdparty = inject(ThirdpartyService);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
-  /** Every change of the form's values and states: the field marks and messages read it. */
-  private formEvents?: Signal<unknown>;
 
   /** The key of the last code sent from this page; empty until then. */
   skey = '';
-  /** The send button is disabled; only a change of the phone field sets it. */
-  readonly abledCode = signal(false);
   /** The registration request is under way. */
   readonly loading = signal(false);
-  protected readonly valid = signal(false);
   private readonly flow = injectBindFlow();
 
-  constructor() {
-    super();
-    this._initRegForm();
-  }
+  private readonly nameCheck = computed<NameCheck>(() => ({
+    name: this.validateForm.userName.value(),
+  }));
+  /**
+   * The server's answer about a name that passed its own rules, asked once the name has stayed
+   * unchanged for a while; a change meanwhile drops the pending check. Any answer means the
+   * name is taken, a failed request that it is free.
+   */
+  private readonly nameAnswer = toSignal(
+    toObservable(this.nameCheck).pipe(
+      switchMap((check) =>
+        checkRules(check.name, NAME_RULES)
+          ? EMPTY
+          : timer(NAME_CHECK_DELAY_MS).pipe(
+              switchMap(() => this.auth.checkUsername(check.name)),
+              map(() => true),
+              catchError(() => of(false)),
+              map((taken) => ({ check, taken })),
+            ),
+      ),
+    ),
+  );
 
-  _initRegForm(): void {
-    const text = (...rules: ValidatorFn[]) =>
-      new FormControl('', { nonNullable: true, validators: rules });
-    this.validateForm = new FormGroup({
-      userName: new FormControl('', {
-        nonNullable: true,
-        validators: [filled, lengthBetween(3, 20)],
-        asyncValidators: this.userNameAsyncValidator,
-      }),
-      displayName: text(lengthBetween(2, 20)),
-      password: text(filled, minLength(6)),
-      checkPassword: text(filled, matchesPassword),
-      phoneNumber: text(filled, this.verStatus),
-      code: text(filled),
-    });
-    const controls = this.validateForm.controls;
+  private readonly errors = computed(() => {
+    const form = this.validateForm;
     // a changed password is compared with the confirmation again, so the two never differ
     // unnoticed when the form is sent
-    controls.password.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => controls.checkPassword.updateValueAndValidity());
-    controls.phoneNumber.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.checkUserphone());
-    this.validateForm.statusChanges.pipe(takeUntilDestroyed()).subscribe(() => {
-      // a name still being checked counts as no failure
-      this.valid.set(!this.validateForm.invalid);
-    });
-    this.formEvents = toSignal(this.validateForm.events, { injector: this.injector });
-  }
+    const rules: Record<Exclude<RegBindField, 'userName'>, FieldRule[]> = {
+      displayName: [lengthBetween(2, 20)],
+      password: [filled, minLength(6)],
+      checkPassword: [filled, matchesPassword(form.password.value())],
+      phoneNumber: [filled, mobileNumber],
+      code: [filled],
+    };
+    const errors = { userName: checkRules(form.userName.value(), NAME_RULES) } as Record<
+      RegBindField,
+      FieldErrors
+    >;
+    for (const field of Object.keys(rules) as Array<keyof typeof rules>) {
+      errors[field] = checkRules(form[field].value(), rules[field]);
+    }
+    return errors;
+  });
 
-  /**
-   * Asks the server about a name that passed its own rules, once it has stayed unchanged for a
-   * while; a change meanwhile drops the pending check. Any answer means the name is taken, a
-   * failed request that it is free.
-   */
-  readonly userNameAsyncValidator: AsyncValidatorFn = (control: AbstractControl) =>
-    timer(NAME_CHECK_DELAY_MS).pipe(
-      switchMap(() => this.auth.checkUsername(String(control.value))),
-      map((): ValidationErrors => ({ custom: true })),
-      catchError(() => of(null)),
-    );
+  /** The name passed its own rules and the server has not answered about it yet. */
+  private readonly namePending = computed(
+    () => !this.errors().userName && this.nameAnswer()?.check !== this.nameCheck(),
+  );
 
-  /** The mobile number rule. */
-  readonly verStatus: ValidatorFn = (control) => mobileNumber(control);
+  /** The send button is disabled; it follows the phone field once that was changed. */
+  readonly abledCode = computed(() => {
+    const phone = this.validateForm.phoneNumber;
+    return phone.dirty() && (!phone.value() || !!this.errorsOf('phoneNumber'));
+  });
 
-  checkUserphone(): void {
-    const phone = this.validateForm.controls.phoneNumber;
-    this.abledCode.set(!phone.value || phone.invalid);
+  /** No field fails; a name still being checked counts as no failure. */
+  protected readonly valid = computed(() => ACCOUNT_FIELDS.every((field) => !this.errorsOf(field)));
+
+  errorsOf(field: RegBindField): FieldErrors {
+    if (field === 'userName' && !this.namePending()) {
+      const answer = this.nameAnswer();
+      if (answer?.taken && answer.check === this.nameCheck()) return { custom: true };
+    }
+    return this.errors()[field];
   }
 
   getCaptcha(event?: Event): void {
@@ -133,7 +137,7 @@ export class RegBindComponent extends AccountFormPage {
     this.sendCode((skey) => (this.skey = skey ?? ''));
   }
 
-  submit(value: ReturnType<AccountForm['getRawValue']>): void {
+  submit(value: Record<AccountField, string>): void {
     const flow = this.flow();
     if (!flow.bindKey || !flow.bindType || this.loading()) return;
     this.loading.set(true);
@@ -156,7 +160,7 @@ export class RegBindComponent extends AccountFormPage {
   }
 
   protected confirm(): void {
-    if (this.valid()) this.submit(this.validateForm.getRawValue());
+    if (this.valid()) this.submit(accountValues(this.validateForm));
   }
 
   protected backToBind(): void {
@@ -166,18 +170,13 @@ export class RegBindComponent extends AccountFormPage {
   }
 
   /** The message of a field: shown once it was changed (or marked) and fails a rule. */
-  protected readonly messageOf = (field: RegBindField): string => {
-    this.formEvents?.();
-    const control = this.validateForm.controls[field];
-    return control.dirty ? regBindMessage(field, control.errors) : '';
-  };
+  protected readonly messageOf = (field: RegBindField): string =>
+    this.validateForm[field].dirty() ? regBindMessage(field, this.errorsOf(field)) : '';
 
   /** The state mark at a field's end once it was changed. */
   protected readonly markOf = (field: RegBindField): FieldMark => {
-    this.formEvents?.();
-    const control = this.validateForm.controls[field];
-    if (!control.dirty) return undefined;
-    if (control.pending) return 'pending';
-    return control.valid ? 'valid' : 'invalid';
+    if (!this.validateForm[field].dirty()) return undefined;
+    if (field === 'userName' && this.namePending()) return 'pending';
+    return this.errorsOf(field) ? 'invalid' : 'valid';
   };
 }

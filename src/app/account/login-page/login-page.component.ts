@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
+import { COMPOSITION_BUFFER_MODE, FormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { Observable, catchError, finalize, from, map, of, switchMap, throwError } from 'rxjs';
 import { GlobalService } from '../../core/config/global.service';
@@ -42,7 +43,9 @@ const SIGN_IN_FAILED = '登录失败，请稍后重试';
 /** The sign-in page: one site's user name and password, or an outside sign-in. */
 @Component({
   selector: 'kel-login-page',
-  imports: [RouterLink, FullPathPipe],
+  imports: [FormsModule, RouterLink, FullPathPipe],
+  // the fields take each typed value at once, also while an input method composes
+  providers: [{ provide: COMPOSITION_BUFFER_MODE, useValue: false }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-page.component.html',
   styleUrl: './login-page.component.scss',
@@ -235,17 +238,13 @@ export class LoginPageComponent implements OnInit {
           nzOkText: '确定',
           nzCancelText: '取消',
           nzOnOk: (setting) => {
-            applyServerAddress(setting.formGroup.controls.serverAddress.value, this.navigator);
+            applyServerAddress(setting.serverAddress(), this.navigator);
           },
         });
         dialog.afterClose.subscribe(() => (this.settingOpen = false));
       },
       () => (this.settingOpen = false),
     );
-  }
-
-  protected typed(field: 'username' | 'password' | 'vcode', event: Event): void {
-    this[field].set((event.target as HTMLInputElement).value);
   }
 
   protected siteChosen(sites: UserSite[], event: Event): void {

@@ -1,7 +1,7 @@
-import { ValidationErrors } from '@angular/forms';
 import {
   ACCOUNT_FIELDS,
   AccountField,
+  FieldErrors,
   RuleMessages,
   firstRuleMessage,
 } from '../account-fields/account-field';
@@ -38,6 +38,6 @@ export const RULE_MESSAGES: RuleMessages = {
 };
 
 /** The first failing rule's message of a field's errors. */
-export function ruleMessage(field: RegisterField, errors: ValidationErrors | null): string {
+export function ruleMessage(field: RegisterField, errors: FieldErrors): string {
   return firstRuleMessage(RULE_MESSAGES, field, errors);
 }

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { accountValues } from '../account-fields/account-field';
 import { httpFake } from '../../../testing/http-testing';
 import { RegisterField } from './register-form';
 import { RegisterPageComponent } from './register-page.component';
@@ -26,13 +27,25 @@ describe('RegisterPageComponent', () => {
     http = httpFake([provideRouter([]), provideToasts(messages)]);
     fixture = TestBed.createComponent(RegisterPageComponent);
     page = fixture.componentInstance;
+    fixture.detectChanges();
   });
+
+  const LABELS: Record<RegisterField, string> = {
+    userName: '用户名',
+    displayName: '姓名',
+    password: '密码',
+    checkPassword: '确认密码',
+    phoneNumber: '手机号',
+    code: '验证码',
+  };
 
   /** Types a value into a field and answers the message it shows. */
   function typed(field: RegisterField, value: string): string {
-    const control = page.validateForm.controls[field];
-    control.setValue(value);
-    control.markAsDirty();
+    const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+      `input[aria-label="${LABELS[field]}"]`,
+    )!;
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
     return (page as unknown as { messageOf(f: RegisterField): string }).messageOf(field);
   }
 
@@ -67,7 +80,7 @@ describe('RegisterPageComponent', () => {
     ['code', '', '验证码不能为空'],
     ['code', '1', ''],
   ] as Array<[RegisterField, string, string]>)('%s "%s" shows "%s"', (field, value, message) => {
-    page.validateForm.controls.password.setValue('secret1');
+    page.validateForm.password.value.set('secret1');
     expect(typed(field, value)).toBe(message);
   });
 
@@ -75,9 +88,9 @@ describe('RegisterPageComponent', () => {
     typed('password', 'secret1');
     expect(typed('checkPassword', 'secret1')).toBe('');
     expect(typed('password', 'secret2')).toBe('');
-    expect(page.validateForm.controls.checkPassword.valid).toBe(true);
+    expect(page.errorsOf('checkPassword')).toBeNull();
     page.commit();
-    expect(page.validateForm.controls.checkPassword.errors).toEqual({ confirm: true });
+    expect(page.errorsOf('checkPassword')).toEqual({ confirm: true });
   });
 
   it('marks a taken name only while the field still holds the checked name', () => {
@@ -85,14 +98,14 @@ describe('RegisterPageComponent', () => {
     page.listenName('demo');
     typed('userName', 'demo2');
     http.expectOne('/api/open/validUsername?username=demo').flush([{ id: 1, name: '站' }]);
-    expect(page.validateForm.controls.userName.errors).toBeNull();
+    expect(page.errorsOf('userName')).toBeNull();
 
     page.listenName('demo2');
     http.expectOne('/api/open/validUsername?username=demo2').flush([{ id: 1, name: '站' }]);
     expect(typed('userName', 'demo2')).toBe('');
     page.listenName('demo2');
     http.expectOne('/api/open/validUsername?username=demo2').flush([{ id: 1, name: '站' }]);
-    expect(page.validateForm.controls.userName.errors).toEqual({ taken: true });
+    expect(page.errorsOf('userName')).toEqual({ taken: true });
   });
 
   it('sends no name check outside 3 to 20 units', () => {
@@ -115,7 +128,7 @@ describe('RegisterPageComponent', () => {
       .expectOne((r) => r.url === '/api/reg/user')
       .flush({ message: '验证码错误' }, { status: 400, statusText: 'Bad Request' });
     expect(messages.error).toHaveBeenLastCalledWith('验证码错误');
-    expect(page.validateForm.getRawValue()).toEqual(VALID);
+    expect(accountValues(page.validateForm)).toEqual(VALID);
     expect(messages.success).not.toHaveBeenCalled();
   });
 

@@ -10,12 +10,22 @@ describe('ServerSettingComponent', () => {
   it.each([
     ['the stored address', 'https://kel.example.com', 'https://kel.example.com'],
     ['an empty input without one', null, ''],
-  ])('opens with %s', (_case, stored, shown) => {
+  ])('opens with %s', async (_case, stored, shown) => {
     if (stored) localStorage.setItem(KEY, stored);
     const fixture = TestBed.createComponent(ServerSettingComponent);
     fixture.detectChanges();
-    expect(fixture.componentInstance.formGroup.controls.serverAddress.value).toBe(shown);
+    await fixture.whenStable();
+    expect(fixture.componentInstance.serverAddress()).toBe(shown);
     expect((fixture.nativeElement as HTMLElement).querySelector('input')?.value).toBe(shown);
+  });
+
+  it('keeps what is typed as the address', () => {
+    const fixture = TestBed.createComponent(ServerSettingComponent);
+    fixture.detectChanges();
+    const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;
+    input.value = 'http://10.0.0.2:8080';
+    input.dispatchEvent(new Event('input'));
+    expect(fixture.componentInstance.serverAddress()).toBe('http://10.0.0.2:8080');
   });
 });
 

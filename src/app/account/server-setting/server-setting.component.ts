@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { isHttpUrl } from '../../core/config/base-config';
 import { PageNavigator } from '../../core/browser/page-navigator';
 import { localStore } from '../../core/browser/local-store';
@@ -8,16 +8,16 @@ import { STORED_BASE_URL_KEY } from '../../core/startup/native-shell-initializer
 /** The form of the server-address dialog: one free-text address. */
 @Component({
   selector: 'kel-server-setting',
-  imports: [ReactiveFormsModule],
+  imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="server-setting" [formGroup]="formGroup">
+    <div class="server-setting">
       <label class="label" for="kel-server-address">服务地址</label>
       <input
         id="kel-server-address"
         type="url"
         autocomplete="off"
-        formControlName="serverAddress"
+        [(ngModel)]="serverAddress"
         placeholder="例如：http://127.0.0.1:8080"
         (keydown.enter)="$event.preventDefault()"
       />
@@ -57,20 +57,9 @@ import { STORED_BASE_URL_KEY } from '../../core/startup/native-shell-initializer
     }
   `,
 })
-export class ServerSettingComponent implements OnInit {
-  formGroup!: FormGroup<{ serverAddress: FormControl<string> }>;
-
-  ngOnInit(): void {
-    this._buildForm();
-  }
-
-  _buildForm(): void {
-    this.formGroup = new FormGroup({
-      serverAddress: new FormControl(localStore.read(STORED_BASE_URL_KEY) ?? '', {
-        nonNullable: true,
-      }),
-    });
-  }
+export class ServerSettingComponent {
+  /** The address in the field; it opens with the one kept, if any. */
+  readonly serverAddress = signal(localStore.read(STORED_BASE_URL_KEY) ?? '');
 }
 
 /**

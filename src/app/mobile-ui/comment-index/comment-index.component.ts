@@ -15,7 +15,7 @@ import {
   WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
+import { COMPOSITION_BUFFER_MODE, FormsModule } from '@angular/forms';
 import { LoadingOutline, StarFill } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { NzMessageService } from 'ng-zorro-antd/message';
@@ -49,7 +49,11 @@ type BarDraft = [string, string, string];
 @Component({
   selector: 'mui-comment-index',
   imports: [FormsModule, NzRateModule, NzIconModule, CommentBoxComponent],
-  providers: [provideNzIconsPatch([StarFill, LoadingOutline])],
+  // the fields take each typed value at once, also while an input method composes
+  providers: [
+    { provide: COMPOSITION_BUFFER_MODE, useValue: false },
+    provideNzIconsPatch([StarFill, LoadingOutline]),
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './comment-index.component.html',
   styleUrls: ['./comment-index.component.scss', './comment-rate.scss'],

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { COMPOSITION_BUFFER_MODE, FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
   CloseOutline,
@@ -25,8 +26,12 @@ const NO_TITLE_HOLDER = '您还未输入讨论主题';
  */
 @Component({
   selector: 'mui-discuss-sent',
-  imports: [NzIconModule],
-  providers: [provideNzIconsPatch([CloseOutline, DownOutline, UpOutline, LoadingOutline])],
+  imports: [FormsModule, NzIconModule],
+  // the fields take each typed value at once, also while an input method composes
+  providers: [
+    { provide: COMPOSITION_BUFFER_MODE, useValue: false },
+    provideNzIconsPatch([CloseOutline, DownOutline, UpOutline, LoadingOutline]),
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './discuss-sent.component.html',
   styleUrl: './discuss-sent.component.scss',

@@ -9,7 +9,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { NzDrawerRef } from 'ng-zorro-antd/drawer';
 import { ExamAppealRecord } from '../../core/api/models/exam-appeal';
 import { Id } from '../../core/api/models/server-record';
@@ -21,7 +21,7 @@ import { Failures } from '../../core/shell/failures';
 export const TITLE_MAX = 50;
 export const DESCRIPTION_MAX = 500;
 
-type AppealForm = FormGroup<{ title: FormControl<string>; description: FormControl<string> }>;
+type AppealField = 'title' | 'description';
 
 /**
  * The content of the appeal drawer: the filed appeal of the exam, read-only, or the form to
@@ -29,7 +29,7 @@ type AppealForm = FormGroup<{ title: FormControl<string>; description: FormContr
  */
 @Component({
   selector: 'mui-exam-appeal',
-  imports: [ReactiveFormsModule, ButtonComponent, TextFilterPipe],
+  imports: [FormsModule, ButtonComponent, TextFilterPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exam-appeal.component.html',
   // the kit's drawer around it needs global styles; every own class starts with "appeal-"
@@ -51,7 +51,10 @@ export class ExamAppealComponent implements OnInit {
   protected readonly mode = signal<'view' | 'form' | null>(null);
   protected readonly loading = signal(false);
   protected readonly initLoading = signal(false);
-  protected validateForm: AppealForm | null = null;
+  readonly title = signal('');
+  readonly description = signal('');
+  /** The fields changed by the learner, or marked so by "提交". */
+  private readonly edited = signal<ReadonlySet<AppealField>>(new Set());
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -85,29 +88,24 @@ export class ExamAppealComponent implements OnInit {
   }
 
   initForm(): void {
-    this.validateForm = new FormGroup({
-      title: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.maxLength(TITLE_MAX)],
-      }),
-      description: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.maxLength(DESCRIPTION_MAX)],
-      }),
-    });
+    this.title.set('');
+    this.description.set('');
+    this.edited.set(new Set());
+  }
+
+  protected edit(name: AppealField, value: string): void {
+    this[name].set(value);
+    if (!this.edited().has(name)) this.edited.update((fields) => new Set(fields).add(name));
   }
 
   save(): void {
-    const form = this.validateForm;
-    if (!form || this.examId === null || this.examId === undefined) return;
-    const { title, description } = form.getRawValue();
+    if (this.mode() !== 'form' || this.examId === null || this.examId === undefined) return;
+    const title = this.title();
+    const description = this.description();
     // blanks satisfy the required rule, but an appeal needs a title
     if (!title.trim()) return;
-    for (const control of Object.values(form.controls)) {
-      control.markAsDirty();
-      control.updateValueAndValidity();
-    }
-    if (form.invalid || this.loading()) return;
+    this.edited.set(new Set(['title', 'description']));
+    if (this.failureOf('title') || this.failureOf('description') || this.loading()) return;
     this.loading.set(true);
     const body = { title: title.trim(), description: description ?? '' };
     // a save that has reached the server is seen through, also when the drawer closed meanwhile
@@ -130,15 +128,17 @@ export class ExamAppealComponent implements OnInit {
   }
 
   /** The hint of an edited field, or nothing. */
-  protected hintOf(name: 'title' | 'description'): string | null {
-    const control = this.validateForm?.controls[name];
-    if (!control?.dirty || !control.errors) return null;
-    if (control.errors['required']) return '标题必填';
-    if (control.errors['maxlength']) {
-      return name === 'title'
-        ? `标题不能超过${TITLE_MAX}个字符`
-        : `申诉说明不能超过${DESCRIPTION_MAX}个字符`;
+  protected hintOf(name: AppealField): string | null {
+    return this.edited().has(name) ? this.failureOf(name) : null;
+  }
+
+  /** What a field's value fails: the title is required, each has its longest length. */
+  private failureOf(name: AppealField): string | null {
+    const value = this[name]();
+    if (name === 'title') {
+      if (!value) return '标题必填';
+      return value.length > TITLE_MAX ? `标题不能超过${TITLE_MAX}个字符` : null;
     }
-    return null;
+    return value.length > DESCRIPTION_MAX ? `申诉说明不能超过${DESCRIPTION_MAX}个字符` : null;
   }
 }

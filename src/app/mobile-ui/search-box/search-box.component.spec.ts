@@ -54,16 +54,18 @@ describe('SearchBoxComponent', () => {
     expect(host.sent).toEqual(['', '']);
   });
 
-  it('shows a keyword set by the page and emits it unchanged; a new page value replaces typing', () => {
+  it('shows a keyword set by the page and emits it unchanged; a new page value replaces typing', async () => {
     const { fixture, host, field, type, magnifier } = setup();
     host.keyword.set('安全');
     fixture.detectChanges();
+    await fixture.whenStable();
     expect(field.value).toBe('安全');
     magnifier();
     type('安全生产');
     magnifier();
     host.keyword.set('消防');
     fixture.detectChanges();
+    await fixture.whenStable();
     expect(field.value).toBe('消防');
     magnifier();
     expect(host.sent).toEqual(['安全', '安全生产', '消防']);

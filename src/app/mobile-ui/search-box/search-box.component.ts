@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
+import { COMPOSITION_BUFFER_MODE, FormsModule } from '@angular/forms';
 
 /**
  * One-line keyword field of list pages. The learner confirms with Enter (on its release) or a
@@ -10,6 +11,9 @@ import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from 
  */
 @Component({
   selector: 'mui-search-box',
+  imports: [FormsModule],
+  // the fields take each typed value at once, also while an input method composes
+  providers: [{ provide: COMPOSITION_BUFFER_MODE, useValue: false }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="magnifier" aria-label="搜索" (click)="nameSearch()">
@@ -23,8 +27,7 @@ import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from 
       enterkeyhint="search"
       [attr.aria-label]="placeholder() || '搜索'"
       [placeholder]="placeholder()"
-      [value]="text()"
-      (input)="text.set($any($event.target).value)"
+      [(ngModel)]="text"
       (keyup)="onkeyup($event)"
     />
   `,

@@ -8,6 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { COMPOSITION_BUFFER_MODE, FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { LoadingOutline } from '@ant-design/icons-angular/icons';
@@ -35,8 +36,12 @@ type PayMode = 'code' | 'cash';
  */
 @Component({
   selector: 'kel-order-confirm',
-  imports: [DatePipe, RouterLink, HeaderBarComponent, NzAlertModule, NzIconModule],
-  providers: [provideNzIconsPatch([LoadingOutline])],
+  imports: [FormsModule, DatePipe, RouterLink, HeaderBarComponent, NzAlertModule, NzIconModule],
+  // the fields take each typed value at once, also while an input method composes
+  providers: [
+    { provide: COMPOSITION_BUFFER_MODE, useValue: false },
+    provideNzIconsPatch([LoadingOutline]),
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './order-confirm.component.html',
   styleUrls: ['./order-confirm.component.scss', '../../mobile-ui/kit-styles/alert.scss'],
@@ -129,10 +134,6 @@ export class OrderConfirmComponent {
         this.failures.failed(error);
       },
     });
-  }
-
-  protected typed(event: Event): void {
-    this.exchangeCode.set((event.target as HTMLInputElement).value);
   }
 
   protected toggleAgree(event: Event): void {

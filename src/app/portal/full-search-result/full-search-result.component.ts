@@ -8,6 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { COMPOSITION_BUFFER_MODE, FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, ParamMap, Router, UrlTree } from '@angular/router';
@@ -53,6 +54,7 @@ const EXACT = {
 @Component({
   selector: 'kel-full-search-result',
   imports: [
+    FormsModule,
     DefaultBoxComponent,
     PagedListComponent,
     PageRowsDirective,
@@ -60,6 +62,8 @@ const EXACT = {
     ResultFileComponent,
     ResultCaseComponent,
   ],
+  // the fields take each typed value at once, also while an input method composes
+  providers: [{ provide: COMPOSITION_BUFFER_MODE, useValue: false }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './full-search-result.component.html',
   styleUrl: './full-search-result.component.scss',
@@ -204,10 +208,6 @@ export class FullSearchResultComponent {
     void this.router.navigate(['/home']);
   }
 
-  protected onInput(event: Event): void {
-    this.setText((event.target as HTMLInputElement).value);
-  }
-
   private openKind(index: number): void {
     this.curIndex.set(index);
     this.curFA.set(SEARCH_TABS[index]);
@@ -230,7 +230,8 @@ export class FullSearchResultComponent {
     return q;
   }
 
-  private setText(value: string): void {
+  /** The text of the field, also kept for the next visit of the page. */
+  protected setText(value: string): void {
     this.text.set(value);
     this.current.fullSearchValue = value;
   }

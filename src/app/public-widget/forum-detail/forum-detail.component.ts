@@ -10,6 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { COMPOSITION_BUFFER_MODE, FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -65,6 +66,7 @@ const EMPTY = '回复内容不能为空';
 @Component({
   selector: 'kel-forum-detail',
   imports: [
+    FormsModule,
     NzIconModule,
     NzModalModule,
     NzTooltipModule,
@@ -76,7 +78,11 @@ const EMPTY = '回复内容不能为空';
     TextFilterPipe,
     ImgFallbackDirective,
   ],
-  providers: [provideNzIconsPatch([LikeOutline, LikeFill, LoadingOutline])],
+  // the fields take each typed value at once, also while an input method composes
+  providers: [
+    { provide: COMPOSITION_BUFFER_MODE, useValue: false },
+    provideNzIconsPatch([LikeOutline, LikeFill, LoadingOutline]),
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './forum-detail.component.html',
   styleUrls: [

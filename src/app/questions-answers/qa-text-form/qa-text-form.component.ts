@@ -13,6 +13,7 @@ import { ButtonComponent } from '../../mobile-ui/button/button.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="box">
+      <!-- an (input) handler, not ngModel: it cuts the text to its limit on every input -->
       <textarea
         class="box-text"
         [placeholder]="placeholder()"

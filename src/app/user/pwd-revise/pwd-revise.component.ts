@@ -7,14 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { NzMessageService } from 'ng-zorro-antd/message';
 import { AccountService } from '../../core/api/account.service';
@@ -24,10 +17,19 @@ import { ButtonComponent } from '../../mobile-ui/button/button.component';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { Failures, quietly } from '../../core/shell/failures';
 
+type PasswordField = 'oldPassword' | 'newPassword' | 'nextPassword';
+const FIELDS: readonly PasswordField[] = ['oldPassword', 'newPassword', 'nextPassword'];
+
+/** The flags of a field's failing checks; null when it passes. */
+type FieldErrors = Readonly<Record<string, true>> | null;
+const REQUIRED: FieldErrors = { required: true };
+const TOO_SHORT: FieldErrors = { minlength: true };
+const DIFFERENT: FieldErrors = { confirm: true, error: true };
+
 /** The learner's password change; accounts of an outside platform get a note instead. */
 @Component({
   selector: 'kel-pwd-revise',
-  imports: [ReactiveFormsModule, HeaderBarComponent, ButtonComponent],
+  imports: [FormsModule, HeaderBarComponent, ButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pwd-revise.component.html',
   styleUrl: './pwd-revise.component.scss',
@@ -41,24 +43,26 @@ export class PwdReviseComponent {
   readonly currentUser = signal<UserInfo | undefined>(undefined);
   protected readonly submitting = signal(false);
 
-  /** The confirmation must equal the new password as it stands now. */
-  readonly confirmationValidator = (control: AbstractControl): ValidationErrors | null => {
-    if (!control.value) return { required: true };
-    const next = this.validateForm?.controls.newPassword.value;
-    if (control.value !== next) return { confirm: true, error: true };
-    return null;
-  };
+  readonly oldPassword = signal('');
+  readonly newPassword = signal('');
+  readonly nextPassword = signal('');
+  /** The fields changed since the form was last emptied; only they show their error lines. */
+  readonly edited = signal<ReadonlySet<PasswordField>>(new Set());
+  /**
+   * The new password the confirmation was last compared with: the comparison runs when the
+   * confirmation changes and on "提交", not when the new password changes under it.
+   */
+  private readonly comparedPassword = signal('');
 
-  readonly validateForm = new FormGroup({
-    oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    newPassword: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(6)],
-    }),
-    nextPassword: new FormControl('', {
-      nonNullable: true,
-      validators: this.confirmationValidator,
-    }),
+  /** The failing checks of each field. */
+  readonly errors = computed((): Record<PasswordField, FieldErrors> => {
+    const next = this.nextPassword();
+    const fresh = this.newPassword();
+    return {
+      oldPassword: this.oldPassword() ? null : REQUIRED,
+      newPassword: !fresh ? REQUIRED : fresh.length < 6 ? TOO_SHORT : null,
+      nextPassword: !next ? REQUIRED : next !== this.comparedPassword() ? DIFFERENT : null,
+    };
   });
 
   constructor() {
@@ -80,21 +84,26 @@ export class PwdReviseComponent {
   });
 
   /** Whether a field shows its error line: edited and failing that check. */
-  protected shows(name: keyof typeof this.validateForm.controls, error: string): boolean {
-    const control = this.validateForm.controls[name];
-    return control.dirty && control.hasError(error);
+  protected shows(name: PasswordField, error: string): boolean {
+    return this.edited().has(name) && !!this.errors()[name]?.[error];
+  }
+
+  protected edit(name: PasswordField, value: string): void {
+    this[name].set(value);
+    if (name === 'nextPassword') this.comparedPassword.set(this.newPassword());
+    if (!this.edited().has(name)) this.edited.update((fields) => new Set(fields).add(name));
   }
 
   submit(): void {
     if (this.submitting() || !this.enabled()) return;
-    const controls = this.validateForm.controls;
-    for (const control of [controls.oldPassword, controls.newPassword, controls.nextPassword]) {
-      control.markAsDirty();
-      control.updateValueAndValidity();
-    }
+    this.edited.set(new Set(FIELDS));
+    this.comparedPassword.set(this.newPassword());
     const id = this.auth.userInfo?.id ?? this.currentUser()?.id;
-    if (this.validateForm.invalid || id === undefined) return;
-    const { oldPassword, newPassword, nextPassword } = this.validateForm.getRawValue();
+    const errors = this.errors();
+    if (FIELDS.some((field) => errors[field]) || id === undefined) return;
+    const oldPassword = this.oldPassword();
+    const newPassword = this.newPassword();
+    const nextPassword = this.nextPassword();
     this.submitting.set(true);
     this.accounts
       .updataPassword(id, { oldPwd: oldPassword, newPwd: newPassword, newPwdCfm: nextPassword })
@@ -112,7 +121,9 @@ export class PwdReviseComponent {
 
   /** Passwords are not kept on screen, whatever the outcome. */
   private done(): void {
-    this.validateForm.reset();
+    for (const field of FIELDS) this[field].set('');
+    this.comparedPassword.set('');
+    this.edited.set(new Set());
     this.submitting.set(false);
   }
 }

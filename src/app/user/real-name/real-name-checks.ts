@@ -1,7 +1,5 @@
-import { AbstractControl, AsyncValidatorFn, ValidationErrors, ValidatorFn } from '@angular/forms';
-
 /** What a failed check yields: its flag, `error`, and the text to show. */
-export type CheckFailure = ValidationErrors & { error: true; message: string };
+export type CheckFailure = Readonly<Record<string, unknown>> & { error: true; message: string };
 
 function failure(flag: string, message: string): CheckFailure {
   return { [flag]: true, error: true, message };
@@ -107,17 +105,4 @@ export function createObjectURL(file: Blob): string {
 
 export function revokeObjectUrl(address: string): void {
   if (address) objectUrls()?.revokeObjectURL(address);
-}
-
-export const fullNameValidator: ValidatorFn = (control: AbstractControl) =>
-  validatefullName(control.value as string | null);
-
-export const idNumberValidator: ValidatorFn = (control: AbstractControl) =>
-  validateIdNumber(control.value as string | null);
-
-export const photoFileValidator: ValidatorFn = (control: AbstractControl) =>
-  validatePhotoFile(control.value as File | null);
-
-export function photoSizeValidator(makePicture?: PictureFactory): AsyncValidatorFn {
-  return (control: AbstractControl) => validatePhotoSize(control.value as File | null, makePicture);
 }

@@ -12,7 +12,7 @@ const KEPT = { fullName: '张三', idCardNumber: '110101199003070011' };
 function open() {
   const http = httpFake([provideRouter([]), provideToasts()]);
   const fixture = TestBed.createComponent(RealNameSettingComponent);
-  return { http, form: fixture.componentInstance.form };
+  return { http, page: fixture.componentInstance };
 }
 
 describe('RealNameSettingComponent, the text kept over a session end', () => {
@@ -27,10 +27,11 @@ describe('RealNameSettingComponent, the text kept over a session end', () => {
     ],
   ])('comes back in the form when %s', (_case, answer) => {
     sessionStorage.setItem(`${DRAFT_KEY_PREFIX}/#realName`, JSON.stringify(KEPT));
-    const { http, form } = open();
-    expect(form.getRawValue()).toMatchObject(KEPT);
+    const { http, page } = open();
+    const values = () => ({ fullName: page.fullName(), idCardNumber: page.idCardNumber() });
+    expect(values()).toMatchObject(KEPT);
     answer(http);
-    expect(form.getRawValue()).toMatchObject(KEPT);
-    expect(form.dirty).toBe(true);
+    expect(values()).toMatchObject(KEPT);
+    expect((page as unknown as { canReset(): boolean }).canReset()).toBe(true);
   });
 });

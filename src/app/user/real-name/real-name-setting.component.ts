@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidatorFn,
-} from '@angular/forms';
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { NzAlertModule } from 'ng-zorro-antd/alert';
 import { NzMessageService } from 'ng-zorro-antd/message';
@@ -15,26 +16,31 @@ import { DraftKeeper } from '../../core/browser/draft-keeper';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
 import { RealNameApiService } from './real-name-api.service';
 import {
+  CheckFailure,
   createObjectURL,
-  fullNameValidator,
-  idNumberValidator,
-  photoFileValidator,
-  photoSizeValidator,
   revokeObjectUrl,
+  validateIdNumber,
+  validatePhotoFile,
+  validatePhotoSize,
+  validatefullName,
 } from './real-name-checks';
 import { Failures, quietly } from '../../core/shell/failures';
 
 const FALLBACK_PICTURE = 'assets/images/picture.png';
 
-/** Only the required mark, no text: the field's red border tells it. */
-const required: ValidatorFn = (control: AbstractControl) =>
-  control.value === null || control.value === '' ? { required: true } : null;
+type RealNameField = 'fullName' | 'idCardNumber' | 'photoFile';
+const FIELDS: readonly RealNameField[] = ['fullName', 'idCardNumber', 'photoFile'];
 
-type RealNameForm = FormGroup<{
-  fullName: FormControl<string | null>;
-  idCardNumber: FormControl<string | null>;
-  photoFile: FormControl<File | null>;
-}>;
+/** Only the required mark, no text: the field's red border tells it. */
+const REQUIRED = { required: true } as const;
+
+type FieldErrors = typeof REQUIRED | CheckFailure | null;
+
+/** The pixel check's answer about a chosen file. */
+interface PhotoSizeAnswer {
+  readonly file: File;
+  readonly failure: CheckFailure | null;
+}
 
 /**
  * Shows and changes the learner's real-name record. The stored values stand as hints, never
@@ -42,7 +48,7 @@ type RealNameForm = FormGroup<{
  */
 @Component({
   selector: 'kel-real-name-setting',
-  imports: [ReactiveFormsModule, HeaderBarComponent, NzAlertModule],
+  imports: [FormsModule, HeaderBarComponent, NzAlertModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './real-name-setting.component.html',
   styleUrls: ['./real-name-setting.component.scss', '../../mobile-ui/kit-styles/alert.scss'],
@@ -52,7 +58,18 @@ export class RealNameSettingComponent {
   private readonly message = inject(NzMessageService);
   private readonly failures = inject(Failures);
 
-  form!: RealNameForm;
+  // the fields are empty (null) until typed in or chosen; the stored record stands as hints
+  readonly fullName = signal<string | null>(null);
+  readonly idCardNumber = signal<string | null>(null);
+  readonly photoFile = signal<File | null>(null);
+  /** The fields changed since the form was last emptied, and the fields left. */
+  private readonly dirtyFields = signal<ReadonlySet<RealNameField>>(new Set());
+  private readonly touchedFields = signal<ReadonlySet<RealNameField>>(new Set());
+  /** Kept text was put back: the form counts as changed though no field was typed in. */
+  private readonly restored = signal(false);
+  /** The fields without a stored value, which must be filled; none until the record is in. */
+  private readonly requiredFields = signal<ReadonlySet<RealNameField>>(new Set());
+  private readonly photoSize = signal<PhotoSizeAnswer | undefined>(undefined);
   /** The stored record as the server last answered it. */
   readonly realNameInfo = signal<RealNameInfo>({});
   /** The record whose name and number stand as hints. */
@@ -60,8 +77,6 @@ export class RealNameSettingComponent {
   /** What the photo box shows: the stored photo or the chosen file's local address. */
   readonly photoPreviewUrl = signal<string>(FALLBACK_PICTURE);
   protected readonly saving = signal(false);
-  /** A form state change, so the buttons follow it. */
-  protected readonly status = signal(0);
   /** The local address the box shows now, released when the box changes. */
   private previewAddress = '';
   protected readonly fallback = FALLBACK_PICTURE;
@@ -70,7 +85,8 @@ export class RealNameSettingComponent {
   private readonly draft = inject(DraftKeeper).hold<{ fullName: string; idCardNumber: string }>(
     'realName',
     () => {
-      const { fullName, idCardNumber } = this.form.getRawValue();
+      const fullName = this.fullName();
+      const idCardNumber = this.idCardNumber();
       return fullName || idCardNumber
         ? { fullName: fullName ?? '', idCardNumber: idCardNumber ?? '' }
         : undefined;
@@ -78,8 +94,34 @@ export class RealNameSettingComponent {
     inject(DestroyRef),
   );
 
+  private readonly errors = computed((): Record<RealNameField, FieldErrors> => {
+    const required = this.requiredFields();
+    const empty = (value: string | File | null) => value === null || value === '';
+    const check = <T extends string | File | null>(
+      field: RealNameField,
+      value: T,
+      rule: (value: T) => CheckFailure | null,
+    ): FieldErrors => (required.has(field) && empty(value) ? REQUIRED : rule(value));
+    const file = this.photoFile();
+    const photo = check('photoFile', file, validatePhotoFile);
+    const size = this.photoSize();
+    return {
+      fullName: check('fullName', this.fullName(), validatefullName),
+      idCardNumber: check('idCardNumber', this.idCardNumber(), validateIdNumber),
+      photoFile: photo ?? (file && size?.file === file ? size.failure : null),
+    };
+  });
+
+  /** The chosen photo passed its own checks and its pixel check has not answered yet. */
+  private readonly photoPending = computed(() => {
+    const file = this.photoFile();
+    return !!file && !this.errors().photoFile && this.photoSize()?.file !== file;
+  });
+
+  /** Something was edited (or kept text put back). */
+  private readonly formDirty = computed(() => this.restored() || this.dirtyFields().size > 0);
+
   constructor() {
-    this._buildForm();
     inject(Title).setTitle('实名信息');
     inject(DestroyRef).onDestroy(() => this.releasePreview());
     // the kept text shows while the record loads, and stays when the load fails
@@ -97,30 +139,32 @@ export class RealNameSettingComponent {
       });
   }
 
-  _buildForm(): void {
-    this.form = new FormGroup({
-      fullName: new FormControl<string | null>(null, fullNameValidator),
-      idCardNumber: new FormControl<string | null>(null, idNumberValidator),
-      photoFile: new FormControl<File | null>(null, {
-        validators: photoFileValidator,
-        asyncValidators: photoSizeValidator(),
-      }),
-    });
-    this.form.statusChanges.subscribe(() => this.status.update((n) => n + 1));
-    this.form.valueChanges.subscribe(() => this.status.update((n) => n + 1));
-  }
-
   _patchForm(record: RealNameInfo | null | undefined): void {
     const stored = record ?? {};
     this.placeholder.set(stored);
     this.showPreview(stored.photoUrl ?? '');
-    const { fullName, idCardNumber, photoFile } = this.form.controls;
-    fullName.setValidators(stored.fullName ? fullNameValidator : [required, fullNameValidator]);
-    idCardNumber.setValidators(
-      stored.idCardNumber ? idNumberValidator : [required, idNumberValidator],
-    );
-    photoFile.setValidators(stored.photoUrl ? photoFileValidator : [required, photoFileValidator]);
-    this.form.reset({ fullName: null, idCardNumber: null, photoFile: null });
+    const required = new Set<RealNameField>();
+    if (!stored.fullName) required.add('fullName');
+    if (!stored.idCardNumber) required.add('idCardNumber');
+    if (!stored.photoUrl) required.add('photoFile');
+    this.requiredFields.set(required);
+    this.fullName.set(null);
+    this.idCardNumber.set(null);
+    this.photoFile.set(null);
+    this.photoSize.set(undefined);
+    this.dirtyFields.set(new Set());
+    this.touchedFields.set(new Set());
+    this.restored.set(false);
+  }
+
+  /** The learner typed in a text field. */
+  protected edit(field: 'fullName' | 'idCardNumber', value: string): void {
+    this[field].set(value);
+    this.mark(this.dirtyFields, field);
+  }
+
+  protected left(field: 'fullName' | 'idCardNumber'): void {
+    this.mark(this.touchedFields, field);
   }
 
   fileChange(event: Event): void {
@@ -131,15 +175,22 @@ export class RealNameSettingComponent {
     // the same file may be chosen again after a reset
     input.value = '';
     this.showPreview(createObjectURL(file), true);
-    const control = this.form.controls.photoFile;
-    control.setValue(file);
-    control.markAsDirty();
+    this.photoFile.set(file);
+    this.mark(this.dirtyFields, 'photoFile');
+    if (!this.errors().photoFile) {
+      void validatePhotoSize(file).then((failure) => {
+        // an answer about a file no longer chosen says nothing about the field
+        if (this.photoFile() === file) this.photoSize.set({ file, failure });
+      });
+    }
   }
 
-  submitForm(form: RealNameForm, event?: Event): void {
+  submitForm(event?: Event): void {
     event?.preventDefault();
     if (!this.canSubmit()) return;
-    const { fullName, idCardNumber, photoFile } = form.getRawValue();
+    const fullName = this.fullName();
+    const idCardNumber = this.idCardNumber();
+    const photoFile = this.photoFile();
     this.saving.set(true);
     this.api
       .save({
@@ -166,10 +217,9 @@ export class RealNameSettingComponent {
   private restoreDraft(): void {
     const kept = this.draft.kept;
     if (!kept) return;
-    const { fullName, idCardNumber } = this.form.controls;
-    if (kept.fullName) fullName.setValue(kept.fullName);
-    if (kept.idCardNumber) idCardNumber.setValue(kept.idCardNumber);
-    this.form.markAsDirty();
+    if (kept.fullName) this.fullName.set(kept.fullName);
+    if (kept.idCardNumber) this.idCardNumber.set(kept.idCardNumber);
+    this.restored.set(true);
   }
 
   reset(): void {
@@ -178,33 +228,37 @@ export class RealNameSettingComponent {
 
   /** "提交": something was edited, every check passed (none still running), no save running. */
   protected canSubmit(): boolean {
-    this.status();
-    return this.form.dirty && this.form.valid && !this.saving();
+    const errors = this.errors();
+    const valid = FIELDS.every((field) => !errors[field]) && !this.photoPending();
+    return this.formDirty() && valid && !this.saving();
   }
 
   protected canReset(): boolean {
-    this.status();
-    return this.form.dirty;
+    return this.formDirty();
   }
 
   /** The failure text of a field once it was edited (or left); empty for the required check. */
-  protected failureOf(name: 'fullName' | 'idCardNumber' | 'photoFile'): string {
-    this.status();
-    const control = this.form.controls[name];
-    if (!control.dirty && !control.touched) return '';
-    const errors = control.errors;
-    return typeof errors?.['message'] === 'string' ? errors['message'] : '';
+  protected failureOf(name: RealNameField): string {
+    if (!this.shown(name)) return '';
+    const errors = this.errors()[name];
+    return errors && 'message' in errors ? errors.message : '';
   }
 
-  protected fails(name: 'fullName' | 'idCardNumber' | 'photoFile'): boolean {
-    this.status();
-    const control = this.form.controls[name];
-    return control.invalid && (control.dirty || control.touched);
+  protected fails(name: RealNameField): boolean {
+    return !!this.errors()[name] && this.shown(name);
   }
 
-  protected isRequired(name: 'fullName' | 'idCardNumber' | 'photoFile'): boolean {
-    this.status();
-    return this.form.controls[name].hasValidator(required);
+  protected isRequired(name: RealNameField): boolean {
+    return this.requiredFields().has(name);
+  }
+
+  /** A field shows its state once it was edited or left. */
+  private shown(name: RealNameField): boolean {
+    return this.dirtyFields().has(name) || this.touchedFields().has(name);
+  }
+
+  private mark(fields: typeof this.dirtyFields, field: RealNameField): void {
+    if (!fields().has(field)) fields.update((marked) => new Set(marked).add(field));
   }
 
   /** A picture that doesn't load gives way to the stand-in, unless the box moved on meanwhile. */

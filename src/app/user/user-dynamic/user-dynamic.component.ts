@@ -8,6 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { COMPOSITION_BUFFER_MODE, FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   DeleteOutline,
@@ -45,6 +46,7 @@ const RICH_TYPES = new Set(['CONTENT', 'TOPIC-REPLY', 'TOPIC']);
 @Component({
   selector: 'kel-user-dynamic',
   imports: [
+    FormsModule,
     NzIconModule,
     FullPathPipe,
     TextFilterPipe,
@@ -55,7 +57,11 @@ const RICH_TYPES = new Set(['CONTENT', 'TOPIC-REPLY', 'TOPIC']);
     DynamicUgcCourseBoxComponent,
     UserCommentComponent,
   ],
-  providers: [provideNzIconsPatch([DeleteOutline, LikeFill, LikeOutline, MessageOutline])],
+  // the fields take each typed value at once, also while an input method composes
+  providers: [
+    { provide: COMPOSITION_BUFFER_MODE, useValue: false },
+    provideNzIconsPatch([DeleteOutline, LikeFill, LikeOutline, MessageOutline]),
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-dynamic.component.html',
   styleUrl: './user-dynamic.component.scss',
@@ -149,10 +155,6 @@ export class UserDynamicComponent {
           this.loading.set(false);
         },
       });
-  }
-
-  protected typed(event: Event): void {
-    this.inputValue.set((event.target as HTMLInputElement).value);
   }
 
   private remove(id: Id): void {

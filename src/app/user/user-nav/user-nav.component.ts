@@ -7,6 +7,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { COMPOSITION_BUFFER_MODE, FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import {
@@ -44,8 +45,19 @@ const SIGNATURE_LENGTH = 20;
  */
 @Component({
   selector: 'kel-user-nav',
-  imports: [RouterLink, NzIconModule, NzModalModule, FullPathPipe, ImgFallbackDirective],
-  providers: [provideNzIconsPatch([EditOutline, LoadingOutline, TeamOutline, UserAddOutline])],
+  imports: [
+    FormsModule,
+    RouterLink,
+    NzIconModule,
+    NzModalModule,
+    FullPathPipe,
+    ImgFallbackDirective,
+  ],
+  // the fields take each typed value at once, also while an input method composes
+  providers: [
+    { provide: COMPOSITION_BUFFER_MODE, useValue: false },
+    provideNzIconsPatch([EditOutline, LoadingOutline, TeamOutline, UserAddOutline]),
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-nav.component.html',
   styleUrl: './user-nav.component.scss',
@@ -182,10 +194,6 @@ export class UserNavComponent {
 
   formatDuration(hours: number | null | undefined): number | undefined {
     return formatDuration(hours);
-  }
-
-  protected typed(event: Event): void {
-    this.inputValue.set((event.target as HTMLTextAreaElement).value);
   }
 
   /** A signature kept while it was being written opens again in its dialog. */

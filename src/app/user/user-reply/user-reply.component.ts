@@ -7,6 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { COMPOSITION_BUFFER_MODE, FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LikeFill, LikeOutline, MessageOutline } from '@ant-design/icons-angular/icons';
 import dayjs from 'dayjs';
@@ -32,8 +33,12 @@ interface ReplyTarget {
  */
 @Component({
   selector: 'kel-user-reply',
-  imports: [NzIconModule, FullPathPipe, ImgFallbackDirective],
-  providers: [provideNzIconsPatch([LikeFill, LikeOutline, MessageOutline])],
+  imports: [FormsModule, NzIconModule, FullPathPipe, ImgFallbackDirective],
+  // the fields take each typed value at once, also while an input method composes
+  providers: [
+    { provide: COMPOSITION_BUFFER_MODE, useValue: false },
+    provideNzIconsPatch([LikeFill, LikeOutline, MessageOutline]),
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-reply.component.html',
   styleUrl: './user-reply.component.scss',
@@ -156,11 +161,6 @@ export class UserReplyComponent {
         next: (answer) => this.replyData.set(answer?.content ?? []),
         error: quietly('the replies shown stay'),
       });
-  }
-
-  protected typed(field: 'first' | 'second', event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
-    (field === 'first' ? this.inputFirst : this.inputSecond).set(value);
   }
 
   private commentTarget(): ReplyTarget | undefined {
