@@ -46,10 +46,6 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-live-chat.component').then((m) => m.DevLiveChatComponent),
   },
   {
-    path: '__dev/player',
-    loadComponent: () => import('./dev-player.component').then((m) => m.DevPlayerComponent),
-  },
-  {
     path: '__dev/review-box',
     loadComponent: () => import('./dev-review-box.component').then((m) => m.DevReviewBoxComponent),
   },
@@ -64,16 +60,5 @@ export const DEV_ROUTES: Routes = [
   {
     path: '__dev/answer-box',
     loadComponent: () => import('./dev-answer-box.component').then((m) => m.DevAnswerBoxComponent),
-  },
-  {
-    path: '__dev/open-player',
-    canDeactivate: [LinkGuardService],
-    loadComponent: () =>
-      import('./dev-open-player.component').then((m) => m.DevOpenPlayerComponent),
-  },
-  {
-    path: '__dev/player-tabs',
-    loadComponent: () =>
-      import('./dev-player-tabs.component').then((m) => m.DevPlayerTabsComponent),
   },
 ];
