@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
 import type { FakeControl } from '../support/fake-control';
-import { signIn } from '../support/session';
 import { addChatLearner } from './chat-peers';
 import { contentFrame } from './player-harness';
-import { PLAYER_ADDRESS } from './player-page';
+import { PLAYER_ADDRESS, openCourse, openingPage } from './player-page';
 
 export const LIVE_PAGE = '/lmsapi/video/cmi-live.html';
 const MINUTE = 60_000;
@@ -26,14 +25,8 @@ export async function openLiveUnit(
 ): Promise<void> {
   await addChatLearner(fake);
   await fake.data({ player: { rcos: { '302': liveWindow(), ...rcos } } });
-  await signIn(page, 'zhangsan');
-  await page.goto('/#/__dev/widgets');
-  await expect(page).toHaveURL(/__dev\/widgets/);
-  const to = `${PLAYER_ADDRESS};rcoId=302`;
-  await page.evaluate((address) => {
-    location.hash = `#/__dev/open-player?to=${encodeURIComponent(address)}`;
-  }, to);
-  await page.getByRole('button', { name: '打开课程' }).click();
+  await openingPage(page, `${PLAYER_ADDRESS};rcoId=302`, { username: 'zhangsan', clock: false });
+  await openCourse(page);
   await contentFrame(page, LIVE_PAGE);
 }
 

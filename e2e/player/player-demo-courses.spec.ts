@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { demoCourses } from '../fake-platform/fixtures/courses';
 import { signIn } from '../support/session';
-import { VIDEO, completeVideo, openPlayer } from './player-page';
+import { VIDEO, completeVideo, openAddress, openingPage } from './player-page';
 import { contentFrame } from './player-harness';
 
 /** One course of the demo for each content the demo's courses name, besides the player's own. */
@@ -18,7 +18,10 @@ test.describe('the demo courses in the player', () => {
       fake,
     }) => {
       const address = `/player/${course.courseId};classroomId=${course.offeringId};courseDetailId=${course.id}`;
-      const frame = await openPlayer(page, address, VIDEO);
+      // Some of these courses belong to a class or an area, whose course page starts nothing.
+      await openingPage(page, address);
+      await openAddress(page, address);
+      const frame = await contentFrame(page, VIDEO);
       await expect(page.locator('kel-player-syllabus')).toContainText('第一节 安全意识');
       await expect(page.locator('body')).not.toContainText('课程不存在');
       await completeVideo(page, frame);

@@ -3,10 +3,11 @@ import { fireShellEvent, installFakeShell, shellCalls } from '../support/fake-sh
 import { expect, test } from '../support/fixtures';
 import { SAVE_PATH, contentFrame, fields, frameParams } from './player-harness';
 import {
-  PLAYER_ADDRESS,
   VIDEO,
+  courseData,
   attemptIdOf,
   onOpeningPage,
+  openCourse,
   openPlayer,
   openingPage,
   releases,
@@ -117,7 +118,7 @@ test.describe('player page: quit', () => {
   }) => {
     await fake.rule({ path: '/api/learner/play/course/812/outline', delayMs: 4_000 });
     await openingPage(page);
-    await page.getByRole('button', { name: '打开课程' }).click();
+    await openCourse(page);
     await expect(page).toHaveURL(/learnerAttemptId=/);
     await back(page).click();
     await onOpeningPage(page);
@@ -175,7 +176,7 @@ test.describe('player page: other ways out', () => {
     expect(await saveCount(fake)).toBe(1);
     expect(await backStack(page)).toEqual([]);
     await page.goBack();
-    await expect(page).toHaveURL(/__dev\/widgets/);
+    await expect(page).not.toHaveURL(/#\/(course|player)\//);
   });
 
   test("the shell's back button saves and releases quietly and locks portrait", async ({
@@ -193,10 +194,10 @@ test.describe('player page: other ways out', () => {
     await page.goto('/#/home');
     await expect.poll(async () => (await shellCalls(page, 'screenOrientation')).length).toBe(1);
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-    await page.evaluate((to) => {
-      location.hash = `#/__dev/open-player?to=${encodeURIComponent(to)}`;
-    }, PLAYER_ADDRESS);
-    await page.getByRole('button', { name: '打开课程' }).click();
+    await courseData(page);
+    await page.evaluate(() => (location.hash = '#/course/57'));
+    await onOpeningPage(page);
+    await openCourse(page);
     await contentFrame(page, VIDEO);
     await fireShellEvent(page, 'backbutton');
     await onOpeningPage(page);
@@ -211,8 +212,8 @@ test.describe('player page: other ways out', () => {
 
   test('a move to another address saves and releases once, quietly', async ({ page, fake }) => {
     await openPlayer(page);
-    await page.evaluate(() => (location.hash = '#/__dev/widgets'));
-    await expect(page).toHaveURL(/__dev\/widgets/);
+    await page.evaluate(() => (location.hash = '#/home'));
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
     await expect.poll(async () => (await releases(fake)).length).toBe(1);
     expect(await saveCount(fake)).toBe(1);
     const [save] = await fake.log({ path: SAVE_PATH, method: 'POST' });

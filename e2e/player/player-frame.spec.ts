@@ -2,19 +2,20 @@ import { expect, test } from '../support/fixtures';
 import {
   SAVE_PATH,
   contentFrame,
+  drawnFrame,
   events,
   fields,
+  lastEvent,
   post,
   received,
   saves,
   startEngine,
+  tapUnit,
   token,
 } from './player-harness';
 
 const VIDEO = '/lmsapi/video/cmi.html';
 const SCORM = '/lmsapi/scorm/cmi.html';
-
-const eventLines = (page: Parameters<typeof events>[0]) => events(page).locator('li');
 
 test.use({ failOnConsoleError: true });
 
@@ -29,13 +30,13 @@ test.describe('play engine: content frame messages', () => {
         history: { '304': { id: 9, suspendData: 'p=3', location: 's2' } },
       },
     });
-    await startEngine(page);
+    await startEngine(page, fake);
     await contentFrame(page, VIDEO);
     const videoToken = await token(page);
     await page.clock.runFor(1000);
-    await page.getByRole('button', { name: '播放 304' }).click();
-    await expect(eventLines(page).last()).toHaveText('start 304');
-    const frame = await contentFrame(page, SCORM);
+    await tapUnit(page, 304);
+    await lastEvent(page).toBe('start 304');
+    const frame = await drawnFrame(page, SCORM);
     expect(frame.url().startsWith(fake.altOrigin)).toBe(true);
 
     await post(page, frame, { type: 'init' }, { token: videoToken });
@@ -66,7 +67,7 @@ test.describe('play engine: content frame messages', () => {
 
   test('messages of a nested frame or another window change nothing', async ({ page, fake }) => {
     await fake.data({ lmsapi: { videoPage: 'hostile' } });
-    await startEngine(page);
+    await startEngine(page, fake);
     await contentFrame(page, VIDEO);
     const nested = await contentFrame(page, '/nested.html');
     await post(
@@ -82,12 +83,12 @@ test.describe('play engine: content frame messages', () => {
       .toBe(2);
     await page.clock.runFor(300);
     expect(await saves(fake)).toHaveLength(0);
-    await expect(eventLines(page)).toHaveText(['created', 'initialized', 'start 300']);
+    expect(await events(page)).toEqual(['start 300']);
   });
 
   test('a foreign message just before "stop-timer" does not cancel it', async ({ page, fake }) => {
     await fake.data({ lmsapi: { videoPage: 'hostile' } });
-    await startEngine(page);
+    await startEngine(page, fake);
     const frame = await contentFrame(page, VIDEO);
     const nested = await contentFrame(page, '/nested.html');
     await page.clock.runFor(10_000);
@@ -104,7 +105,9 @@ test.describe('play engine: content frame messages', () => {
     page,
     fake,
   }) => {
-    await startEngine(page);
+    // the player's own autoplay of the next unit stays out of the saves counted
+    await fake.data({ player: { playConfig: { autoPlay: false } } });
+    await startEngine(page, fake);
     const frame = await contentFrame(page, VIDEO);
     await page.clock.runFor(5_000);
     await post(page, frame, { type: 'mp4', operation: 'stop-timer', location: 5 });
@@ -122,20 +125,20 @@ test.describe('play engine: content frame messages', () => {
       await page.clock.runFor(30);
     }
     await page.clock.runFor(200);
-    await expect(eventLines(page).last()).toHaveText('complete 300');
+    await lastEvent(page).toBe('complete 300');
     const [saved] = await saves(fake);
     expect([fields(saved)['location'], fields(saved)['sessionTime']]).toEqual(['15', '00:00:05']);
     await page.clock.runFor(25_000);
     await expect.poll(async () => (await saves(fake)).length).toBe(2);
     expect(fields((await saves(fake))[1])['sessionTime']).toBe('00:00:05');
-    await expect(eventLines(page).filter({ hasText: 'complete' })).toHaveCount(1);
+    expect((await events(page)).filter((e) => e.startsWith('complete'))).toHaveLength(1);
   });
 
   test('a completion counts only when the save answer shows the unit done', async ({
     page,
     fake,
   }) => {
-    await startEngine(page);
+    await startEngine(page, fake);
     const frame = await contentFrame(page, VIDEO);
     await fake.rule(
       {
@@ -154,8 +157,8 @@ test.describe('play engine: content frame messages', () => {
     }
     await post(page, frame, { type: 'mp4', rawStatus: 'completed', location: 100 });
     await page.clock.runFor(300);
-    await expect(eventLines(page).last()).toHaveText('complete 300');
+    await lastEvent(page).toBe('complete 300');
     expect((await saves(fake)).map((e) => e.status)).toEqual([200, 500, 200]);
-    await expect(eventLines(page).filter({ hasText: 'complete' })).toHaveCount(1);
+    expect((await events(page)).filter((e) => e.startsWith('complete'))).toHaveLength(1);
   });
 });

@@ -8,6 +8,7 @@ import {
   boxHeightRem,
   completeVideo,
   onOpeningPage,
+  openAddress,
   openPlayer,
   openingPage,
   contentOnAppOrigin,
@@ -23,7 +24,10 @@ test.describe('player page: route and content', () => {
     page,
     fake,
   }) => {
-    const frame = await openPlayer(page);
+    // The address itself, with its stray `courseId`: the course page's own launch check stays out.
+    await openingPage(page);
+    await openAddress(page);
+    const frame = await contentFrame(page, VIDEO);
     const url = page.url();
     expect(url).toMatch(/#\/player\/812;/);
     for (const part of [';id=812', ';classroomId=95', ';courseDetailId=57']) {
@@ -81,15 +85,16 @@ test.describe('player page: route and content', () => {
     fake,
   }) => {
     await fake.data({ player: { check: false } });
+    // The address itself: the course page's launch asks the same check before the player does.
     await openingPage(page);
-    await page.getByRole('button', { name: '打开课程' }).click();
+    await openAddress(page);
     await expect.poll(async () => (await fake.log({ path: CHECK_PATH })).length).toBe(1);
     await onOpeningPage(page);
     await expect(page.locator('.ant-message')).toHaveCount(0);
     await expect(page.locator('#cmi-frame')).toHaveCount(0);
 
     await fake.refuse(CHECK_PATH, '课程未开放', { status: 400, always: true });
-    await page.getByRole('button', { name: '打开课程' }).click();
+    await openAddress(page);
     await expect(page.getByText('课程未开放')).toBeVisible();
     await onOpeningPage(page);
   });

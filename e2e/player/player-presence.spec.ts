@@ -6,6 +6,7 @@ import {
   VIDEO,
   completeVideo,
   onOpeningPage,
+  openCourse,
   openPlayer,
   openingPage,
   releases,
@@ -24,9 +25,11 @@ import {
 } from './player-presence';
 
 const VERIFY = { verify: true, idPhoto: 'a.jpg', times: 1 };
-const open = (page: Page) => page.getByRole('button', { name: '打开课程' }).click();
+const open = (page: Page) => openCourse(page);
+/** The player's own loads of the course: each visit of the course page asks it too, with its resources. */
 const detailRequests = async (fake: { log(f: object): Promise<unknown[]> }) =>
-  (await fake.log({ path: DETAIL, method: 'GET' })).length;
+  (await fake.log({ path: DETAIL, method: 'GET' })).length -
+  (await fake.log({ path: /^\/api\/learner\/offering\/\d+\/resources$/, method: 'GET' })).length;
 
 test.use({ failOnConsoleError: true });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
 import type { FakeControl } from '../support/fake-control';
 import { fields, saves } from './player-harness';
-import { PLAYER_ADDRESS, openingPage } from './player-page';
+import { PLAYER_ADDRESS, openCourse, openingPage } from './player-page';
 
 export const QUIZ = '/api/learner/rcos/quiz/303';
 export const ANSWER = `${QUIZ}/answer`;
@@ -11,7 +11,7 @@ export const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-
 /** Opens the player on the quiz unit and waits for its title. */
 export async function openQuiz(page: Page): Promise<void> {
   await openingPage(page, `${PLAYER_ADDRESS};rcoId=303`);
-  await page.getByRole('button', { name: '打开课程' }).click();
+  await openCourse(page);
   await expect(page.getByRole('heading', { name: '第四节 随堂测验' })).toBeVisible();
 }
 

@@ -6,6 +6,7 @@ import {
   fields,
   frameParams,
   post,
+  runSinceStart,
   saves,
   startEngine,
   token,
@@ -23,11 +24,14 @@ test.describe('play engine: start and saves', () => {
     fake,
   }) => {
     await fake.rule({ path: '/api/learner/offering-courses/new/70', delayMs: 300 });
-    await startEngine(page);
-    await expect(unit(page)).toHaveText('300');
+    await startEngine(page, fake);
+    await expect(unit(page)).toContainText('第一节 安全意识');
     const frame = await contentFrame(page, VIDEO);
 
-    const log = await fake.log({ path: /^\/api\/(learner|contentServers)\// });
+    // the route's entry check and the learner's record for the host hooks are not the engine's
+    const log = (await fake.log({ path: /^\/api\/(learner|contentServers)\// })).filter(
+      (e) => !e.path.endsWith('/check') && e.path !== '/api/learner/user/info',
+    );
     const paths = log.map((e) => `${e.method} ${e.path}`);
     // the content server, outline and configuration are asked together: any order
     expect([...paths.slice(0, 2), ...paths.slice(2, 5).sort(), ...paths.slice(5, 7)]).toEqual([
@@ -64,11 +68,7 @@ test.describe('play engine: start and saves', () => {
       'classroom.id': '95',
     });
     expect((await frameParams(frame))['attemptToken']).toBe(attemptToken);
-    expect(await events(page).locator('li').allTextContents()).toEqual([
-      'created',
-      'initialized',
-      'start 300',
-    ]);
+    await expect.poll(() => events(page)).toEqual(['start 300']);
     const registry = await fake.readData<{ player: { windows: unknown[] } }>();
     expect(registry.player.windows).toEqual([
       {
@@ -86,11 +86,11 @@ test.describe('play engine: start and saves', () => {
     page,
     fake,
   }) => {
-    await startEngine(page);
+    await startEngine(page, fake);
     const frame = await contentFrame(page, VIDEO);
     const attemptToken = await token(page);
     await post(page, frame, { type: 'mp4', operation: 'start-timer' });
-    await page.clock.runFor(29_999);
+    await runSinceStart(page, 29_999);
     expect(await saves(fake)).toHaveLength(0);
     // The save reads the timer after the tick due at the same moment.
     await page.clock.runFor(2);
@@ -117,11 +117,11 @@ test.describe('play engine: start and saves', () => {
 
   test('with an empty outline nothing plays and nothing is saved', async ({ page, fake }) => {
     await fake.data({ player: { outline: [] } });
-    await startEngine(page);
+    await startEngine(page, fake, 'loaded');
     await page.clock.runFor(60_000);
     expect(await saves(fake)).toHaveLength(0);
-    await expect(unit(page)).toHaveText('');
-    await expect(page.getByTestId('tree')).toHaveText('');
+    await expect(unit(page)).toHaveCount(0);
+    await expect(page.locator('kel-player-syllabus').getByRole('button')).toHaveCount(0);
     await expect(page.locator('#cmi-frame')).toHaveCount(0);
   });
 });

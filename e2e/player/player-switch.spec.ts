@@ -1,19 +1,25 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import {
   ATTEMPT_ID,
   SAVE_PATH,
-  contentFrame,
+  drawnFrame,
   events,
   fields,
   frameParams,
+  lastEvent,
   saves,
   startEngine,
+  tapUnit,
+  tickUntil,
   token,
   unit,
 } from './player-harness';
 
 const DOC = '/lmsapi/pdf/cmi.html';
-const eventLines = (page: Parameters<typeof events>[0]) => events(page).locator('li');
+const step = (page: Page, name: '上一节' | '下一节') =>
+  page.locator('.player-header').getByRole('button', { name }).click();
+const dialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '提示' });
 
 test.use({ failOnConsoleError: true });
 
@@ -22,13 +28,15 @@ test.describe('play engine: switching units', () => {
     page,
     fake,
   }) => {
-    await startEngine(page);
-    await expect(page.getByTestId('around')).toHaveText('-/301');
+    await startEngine(page, fake);
     const first = await token(page);
+    // the first unit has none before it
+    await step(page, '上一节');
     await page.clock.runFor(5_000);
-    await page.getByRole('button', { name: '下一节' }).click();
-    await expect(eventLines(page).last()).toHaveText('start 301');
-    const frame = await contentFrame(page, DOC);
+    expect(await events(page)).toEqual(['start 300']);
+    await step(page, '下一节');
+    await lastEvent(page).toBe('start 301');
+    const frame = await drawnFrame(page, DOC);
 
     const [switchSave] = await saves(fake);
     expect(fields(switchSave)).toMatchObject({
@@ -40,8 +48,6 @@ test.describe('play engine: switching units', () => {
     expect(second).not.toBe(first);
     const params = await frameParams(frame);
     expect(params).toMatchObject({ viewMode: 'pdf', completed: '1', attemptToken: second });
-    await expect(page.getByTestId('status')).toHaveText('C');
-    await expect(page.getByTestId('around')).toHaveText('300/302');
     const [history] = await fake.log({ path: '/api/learner/play/rco/301/history' });
     expect(history.query).toMatchObject({ 'rco.id': '301', rawStatus: 'C' });
 
@@ -54,6 +60,11 @@ test.describe('play engine: switching units', () => {
       learnerAttemptId: ATTEMPT_ID,
     });
     expect(next['sessionTime']).not.toBe('00:00:00');
+
+    // unit 300 comes before unit 301
+    await step(page, '上一节');
+    await tickUntil(page, async () => (await events(page)).length === 3);
+    expect(await events(page)).toEqual(['start 300', 'start 301', 'start 300']);
   });
 
   test('a disabled unit, or one that does not start, leaves the playing unit counted', async ({
@@ -68,19 +79,19 @@ test.describe('play engine: switching units', () => {
       status: 500,
       times: 1,
     });
-    await startEngine(page);
+    await startEngine(page, fake);
     const first = await token(page);
     await page.clock.runFor(2_000);
-    await page.getByRole('button', { name: '播放 302' }).click();
+    await tapUnit(page, 302);
     await page.clock.runFor(2_000);
     expect(await saves(fake)).toHaveLength(0);
 
-    await page.getByRole('button', { name: '播放 301' }).click();
+    await tapUnit(page, 301);
     await expect.poll(async () => (await saves(fake)).length).toBe(1);
     await expect
       .poll(async () => (await fake.log({ path: '/api/learner/play/rco/301/play-info' })).length)
       .toBe(1);
-    await expect(unit(page)).toHaveText('300');
+    await expect(unit(page)).toContainText('第一节 安全意识');
     expect(await token(page)).toBe(first);
 
     await page.clock.runFor(26_001);
@@ -91,9 +102,9 @@ test.describe('play engine: switching units', () => {
       sessionTime: '00:00:30',
     });
 
-    await page.getByRole('button', { name: '播放 301' }).click();
-    await expect(eventLines(page).last()).toHaveText('start 301');
-    await contentFrame(page, '/lmsapi/pdf/cmi.html');
+    await tapUnit(page, 301);
+    await lastEvent(page).toBe('start 301');
+    await drawnFrame(page, '/lmsapi/pdf/cmi.html');
   });
 });
 
@@ -102,34 +113,41 @@ test.describe('play engine: save errors, quit and leaving', () => {
     page,
     fake,
   }) => {
-    await startEngine(page);
+    await startEngine(page, fake);
     const attempt = await token(page);
     await fake.data({
       player: { saveError: { status: 400, body: { status: 2001, message: '学习窗口已关闭' } } },
     });
-    await page.getByRole('button', { name: '保存' }).click();
-    await expect(eventLines(page).last()).toHaveText('saved false');
-    await expect(eventLines(page).nth(-2)).toHaveText('save-error 2001 学习窗口已关闭');
+    await page.clock.runFor(30_000);
+    await tickUntil(page, async () => (await dialog(page).count()) > 0);
+    await expect(dialog(page)).toContainText('学习窗口已关闭');
+    await dialog(page).getByRole('button', { name: '我知道了' }).click();
+    await expect(dialog(page)).toHaveCount(0);
 
     await fake.data({ player: { saveError: null } });
     await fake.data({ player: { saveError: { status: 500, body: { message: '服务器错误' } } } });
-    await page.getByRole('button', { name: '保存' }).click();
-    await expect(eventLines(page)).toHaveCount(6);
-    await expect(eventLines(page).last()).toHaveText('saved false');
+    await page.clock.runFor(30_000);
+    await expect.poll(async () => (await saves(fake)).length).toBe(2);
+    await expect(dialog(page)).toHaveCount(0);
 
     await fake.data({ player: { saveError: null } });
-    await page.getByRole('button', { name: '保存' }).click();
-    await expect(eventLines(page).last()).toHaveText(/^saved .*300:I/);
-    const sent = (await saves(fake)).map((e) => fields(e)['attemptToken']);
-    expect(sent).toEqual([1, 2, 3].map(() => attempt));
+    await page.clock.runFor(30_000);
+    await expect.poll(async () => (await saves(fake)).length).toBe(3);
+    const all = await saves(fake);
+    expect(all.map((e) => e.status)).toEqual([400, 500, 200]);
+    expect(all.map((e) => fields(e)['attemptToken'])).toEqual([1, 2, 3].map(() => attempt));
   });
 
-  test('quit saves, then releases the window; destroy stops every save', async ({ page, fake }) => {
-    await startEngine(page);
-    await page.getByRole('button', { name: '退出' }).click();
-    await expect(eventLines(page).last()).toHaveText(/^quit .*300:I.* true$/);
+  test('"返回" saves, then releases the window; the page left saves no more', async ({
+    page,
+    fake,
+  }) => {
+    await startEngine(page, fake);
+    await page.locator('.player-back').click();
+    await expect(page).not.toHaveURL(/#\/player\//);
     const [save] = await saves(fake);
     const [release] = await fake.log({ path: '/api/learner/play/removeClient' });
+    expect(fields(save)).toMatchObject({ 'rco.id': '300', rawStatus: 'I' });
     expect(save.seq).toBeLessThan(release.seq);
     expect(release.formFields).toEqual([
       ['terminalType', 'Desktop'],
@@ -139,22 +157,28 @@ test.describe('play engine: save errors, quit and leaving', () => {
     const data = await fake.readData<{ player: { windows: unknown[] } }>();
     expect(data.player.windows).toEqual([]);
 
-    await fake.rule({ path: '/api/learner/play/removeClient', method: 'POST', status: 500 });
-    await page.getByRole('button', { name: '退出' }).click();
-    await expect(eventLines(page).last()).toHaveText(/^quit .* false$/);
-
-    await page.getByRole('button', { name: '销毁' }).click();
     await page.clock.runFor(60_000);
-    expect(await saves(fake)).toHaveLength(2);
+    expect(await saves(fake)).toHaveLength(1);
+  });
+
+  test('a refused release still lets the learner leave', async ({ page, fake }) => {
+    await startEngine(page, fake);
+    await fake.rule({ path: '/api/learner/play/removeClient', method: 'POST', status: 500 });
+    await page.locator('.player-back').click();
+    await expect(page).not.toHaveURL(/#\/player\//);
+    const [release] = await fake.log({ path: '/api/learner/play/removeClient' });
+    expect(release.status).toBe(500);
+    expect(await saves(fake)).toHaveLength(1);
   });
 
   test('on unload the save and the release go out as keep-alive requests with the token', async ({
     page,
     fake,
   }) => {
-    await startEngine(page);
+    await startEngine(page, fake);
     await page.clock.runFor(3_000);
-    await page.getByRole('button', { name: '卸载' }).click();
+    // what the browser tells a page it unloads
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
     await expect.poll(async () => (await saves(fake)).length).toBe(1);
     await expect
       .poll(async () => (await fake.log({ path: '/api/learner/play/removeClient' })).length)

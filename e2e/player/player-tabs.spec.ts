@@ -3,7 +3,16 @@ import { demoCourses } from '../fake-platform/fixtures/courses';
 import type { FakeControl } from '../support/fake-control';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
-import { ATTEMPT_ID, START, fields, saves } from './player-harness';
+import {
+  START,
+  fields,
+  lastEvent,
+  saves,
+  startEngine,
+  tapUnit,
+  tickUntil,
+  unit,
+} from './player-harness';
 
 const BOX = '/api/learner/evaluate/501';
 
@@ -132,8 +141,7 @@ test.describe('player summary tab', () => {
   });
 });
 
-// The outline tab's case drives one play engine from the harness: it starts the engine under a
-// paused clock and reads each unit the engine starts.
+// The outline tab's case opens the player under a paused clock and reads each unit it starts.
 test.describe('player outline tab', () => {
   test('a unit opening tomorrow plays nothing; an open one saves the playing unit and starts', async ({
     page,
@@ -141,30 +149,23 @@ test.describe('player outline tab', () => {
   }) => {
     const tomorrow = START.getTime() + 24 * 3600 * 1000;
     await fake.data({ player: { rcos: { '302': { startDate: tomorrow } } } });
-    await signIn(page);
-    await page.clock.install({ time: new Date(START.getTime() - 60_000) });
-    await page.goto(`/#/__dev/player-tabs?learnerAttemptId=${ATTEMPT_ID}`);
-    await expect(page.getByRole('button', { name: '开始' })).toBeVisible();
-    await page.clock.pauseAt(START);
-    await page.getByRole('button', { name: '开始' }).click();
-    await expect(page.getByTestId('events').locator('li').last()).toHaveText('start 300');
+    await startEngine(page, fake);
+    await lastEvent(page).toBe('start 300');
     const current = outline(page).locator('.rco-current');
     await expect(current).toContainText('第一节 安全意识');
 
-    await outline(page)
-      .getByRole('button', { name: /第三节 直播答疑/ })
-      .click();
+    await tapUnit(page, 302);
+    await tickUntil(page, () => page.getByText('该章节暂未开放学习').isVisible());
     await expect(page.getByText('该章节暂未开放学习')).toBeVisible();
-    await expect(page.getByTestId('unit')).toHaveText('300');
+    await expect(unit(page)).toContainText('第一节 安全意识');
     expect(await saves(fake)).toHaveLength(0);
 
     await page.clock.runFor(5_000);
-    await outline(page)
-      .getByRole('button', { name: /第二节 操作规程/ })
-      .click();
-    await expect(page.getByTestId('events').locator('li').last()).toHaveText('start 301');
+    await tapUnit(page, 301);
+    await lastEvent(page).toBe('start 301');
     const [save] = await saves(fake);
     expect(fields(save)).toMatchObject({ 'rco.id': '300' });
+    await tickUntil(page, async () => (await current.textContent())?.includes('第二节') ?? false);
     await expect(current).toContainText('第二节 操作规程');
     await expect(current).toHaveCount(1);
     // the player's look marks the unit by its title colour alone, without the tag

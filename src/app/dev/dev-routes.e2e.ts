@@ -42,26 +42,11 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-live-chat.component').then((m) => m.DevLiveChatComponent),
   },
   {
-    path: '__dev/player',
-    loadComponent: () => import('./dev-player.component').then((m) => m.DevPlayerComponent),
-  },
-  {
     path: '__dev/common',
     loadChildren: () => import('./dev-common-drawers.module').then((m) => m.DevCommonDrawersModule),
   },
   {
     path: '__dev/exams',
     loadChildren: () => import('./dev-exams-drawers.module').then((m) => m.DevExamsDrawersModule),
-  },
-  {
-    path: '__dev/open-player',
-    canDeactivate: [LinkGuardService],
-    loadComponent: () =>
-      import('./dev-open-player.component').then((m) => m.DevOpenPlayerComponent),
-  },
-  {
-    path: '__dev/player-tabs',
-    loadComponent: () =>
-      import('./dev-player-tabs.component').then((m) => m.DevPlayerTabsComponent),
   },
 ];
