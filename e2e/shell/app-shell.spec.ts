@@ -53,7 +53,11 @@ test.describe('last-course prompt', () => {
     expect(JSON.parse((await stored(page)) ?? '{}')).toMatchObject({ offeringCourseId: '42' });
   });
 
-  for (const start of ['/course/42', '/study-center/course']) {
+  for (const start of [
+    '/course/42',
+    '/study-center/course',
+    '/player/812;classroomId=95;courseDetailId=42',
+  ]) {
     test(`starting at "${start}" shows no prompt`, async ({ page }) => {
       await storeLastCourse(page, RECORD);
       await page.goto(`/#${start}`);

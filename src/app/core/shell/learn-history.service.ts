@@ -36,8 +36,10 @@ export class LearnHistoryService {
   promptLastCourse(): void {
     const stored = localStore.read(LEARNING_HISTORY_KEY);
     if (stored === null) return;
-    // already at a course page (or a course list)
-    if (this.router.url.includes('/course')) return;
+    // already at a course page (or a course list), or playing one: the prompt would offer the
+    // course being played and take the learner out of it
+    const url = this.router.url;
+    if (url.includes('/course') || url.startsWith('/player/')) return;
     const course = promptedCourse(stored);
     if (!course) {
       // A record that can't be read would never offer anything: it goes for good.
