@@ -97,6 +97,8 @@ export class CourseCenterComponent {
   /** "过滤已报名" is on. */
   readonly isSign = signal(false);
   readonly filterType = signal<FilterPanel | null>(null);
+  /** The panels opened so far: the first screen builds none of them. */
+  protected readonly builtPanels = signal<ReadonlySet<FilterPanel>>(new Set());
   readonly categories = signal<CategoryNode[] | undefined>(undefined);
   /** The category last picked, shown on the tab; absent until a pick. */
   readonly categoryName = signal<string | null>(null);
@@ -136,6 +138,7 @@ export class CourseCenterComponent {
 
   /** A tab of the filter bar: opens its panel, or closes it when it is the one open. */
   filterClick(panel: FilterPanel): void {
+    this.builtPanels.update((built) => (built.has(panel) ? built : new Set(built).add(panel)));
     this.filterType.update((open) => (open === panel ? null : panel));
   }
 
