@@ -279,15 +279,44 @@ test.describe('home course blocks', () => {
     await expect.poll(async () => (await fake.log({ path: courseOf(11) }))[0]?.status).toBe(500);
     const failed = page.locator('kel-home-course[data-module="11"]');
     await expect(failed.locator('mui-portal-title')).toHaveCount(0);
-    expect((await failed.boundingBox())?.height ?? 0).toBe(0);
+    // the room kept while the answer was awaited goes with the failure
+    await expect.poll(async () => (await failed.boundingBox())?.height ?? 0).toBe(0);
     await expect(page.locator('.ant-message-notice')).toHaveCount(0);
   });
 
-  test('a block shows nothing before its answer', async ({ page, fake }) => {
-    await fake.rule({ path: courseOf(11), delayMs: 1500, times: 1 });
-    await openBlocks(page, fake, [block({})], { '11': [] });
-    await expect(page.locator('kel-home-course')).toHaveCount(1);
-    await expect(page.locator('kel-home-course mui-portal-title')).toHaveCount(0);
-    await expect(page.locator('kel-home-course mui-portal-title')).toHaveCount(1);
+  test('a block shows nothing before its answer, in the room its layout will take', async ({
+    page,
+    fake,
+  }) => {
+    const layouts = ['tbl_1', 'tbl_2', 'tbl_4', 'tbl_5', 'tbl_6', 'tbl_9'];
+    const modules = layouts.map((layout, i) =>
+      block({ id: 31 + i, layoutModuleTemplateName: layout, displayOrder: i + 1 }),
+    );
+    for (const { id } of modules) await fake.rule({ path: courseOf(id), delayMs: 3000, times: 1 });
+    await openBlocks(page, fake, modules, {});
+    const blocks = page.locator('kel-home-course');
+    await expect(blocks).toHaveCount(layouts.length);
+    const look = () =>
+      blocks.evaluateAll((els) =>
+        els.map((el) => ({
+          top: Math.round(el.getBoundingClientRect().top),
+          height: Math.round(el.getBoundingClientRect().height),
+          shown: el.childElementCount,
+          background: getComputedStyle(el).backgroundColor,
+        })),
+      );
+    const waiting = await look();
+    // nothing drawn, not even the block's white
+    expect(waiting.map(({ shown, background }) => [shown, background])).toEqual(
+      Array(layouts.length).fill([0, 'rgba(0, 0, 0, 0)']),
+    );
+    await expect(page.locator('kel-home-course mui-portal-title')).toHaveCount(layouts.length);
+    const filled = await look();
+    expect(filled.map(({ top, height }) => ({ top, height }))).toEqual(
+      waiting.map(({ top, height }) => ({ top, height })),
+    );
+    expect(filled.map((b) => b.background)).toEqual(
+      Array(layouts.length).fill('rgb(255, 255, 255)'),
+    );
   });
 });

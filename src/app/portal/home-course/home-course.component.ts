@@ -18,7 +18,6 @@ import { PortalCourseComponent } from '../portal-course/portal-course.component'
 import type { PicturePriority } from '../portal-course/picture-priority';
 import { PortalTitleComponent } from '../portal-title/portal-title.component';
 import { fillSlots, slotCount } from './fill-slots';
-import { quietly } from '../../core/shell/failures';
 
 /**
  * A course block of the portal template: a title bar with its more link, and below it the slots
@@ -36,7 +35,11 @@ import { quietly } from '../../core/shell/failures';
     PortalCourseBComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[attr.data-module]': 'itemConfig().id', '[attr.data-layout]': 'courseStyle()' },
+  host: {
+    '[attr.data-module]': 'itemConfig().id',
+    '[attr.data-layout]': 'courseStyle()',
+    '[class.home-course-waiting]': 'waiting()',
+  },
   templateUrl: './home-course.component.html',
   styleUrl: './home-course.component.scss',
 })
@@ -52,6 +55,8 @@ export class HomeCourseComponent implements OnInit {
   readonly courseStyle = signal<string>('tbl_1');
   /** The ordered slots; absent until the server has answered. */
   readonly courseList = signal<CourseSlot[] | undefined>(undefined);
+  /** The courses are on their way: the block keeps its layout's room, showing nothing yet. */
+  protected readonly waiting = signal(true);
 
   /** Where the more link leads: the recommended courses, or the catalogue by strategy. */
   protected readonly moreLink = computed<unknown[]>(() => {
@@ -84,8 +89,12 @@ export class HomeCourseComponent implements OnInit {
       .getCourseInfo<CourseSlot>(this.itemConfig().id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (list) => this.courseList.set(fillSlots(this.courseStyle(), list)),
-        error: quietly('the block keeps its placeholder slots'),
+        next: (list) => {
+          this.courseList.set(fillSlots(this.courseStyle(), list));
+          this.waiting.set(false);
+        },
+        // a failed request leaves the block empty, without a word
+        error: () => this.waiting.set(false),
       });
   }
 }
