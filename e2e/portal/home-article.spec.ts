@@ -214,6 +214,22 @@ test.describe('sections that have nothing to show', () => {
     });
   }
 
+  test('the picture of a first section loads at once, one further down near the screen', async ({
+    page,
+    fake,
+  }) => {
+    const later = { ...NEWS, id: 15, displayOrder: 4 };
+    await openHome(page, fake, {
+      modules: { '7': [NEWS, TEACHERS, later] },
+      articles: { '13': articles(1), '15': articles(1) },
+    });
+    const picture = (id: number) => page.locator(`kel-home-article[data-module="${id}"] img`);
+    await expect(picture(15)).toHaveAttribute('loading', 'lazy');
+    await expect(picture(15)).not.toHaveAttribute('fetchpriority', /./);
+    await expect(picture(13)).not.toHaveAttribute('loading', /./);
+    await expect(picture(13)).toHaveAttribute('fetchpriority', 'high');
+  });
+
   test('the order does not depend on which answer comes first', async ({ page, fake }) => {
     await fake.rule({ path: articlesOf(13), delayMs: 1200, times: 1 });
     await openHome(page, fake, {

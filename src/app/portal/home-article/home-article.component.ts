@@ -51,6 +51,8 @@ export class HomeArticleComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly itemConfig = input.required<TemplateModule>();
+  /** The section opens the page's first screen: its picture loads at once, before the others. */
+  readonly firstScreen = input(false);
   readonly callBack = output<[Id, boolean]>();
 
   /** The module's articles; empty until they have arrived. */
