@@ -1,20 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { signIn } from '../support/session';
+import { onOpeningPage, openCourse } from './player-page';
 import { contentFrame } from './player-harness';
-import {
-  CONNECTED,
-  ChatPeer,
-  DISCONNECTED,
-  brokerRecord,
-  clientIdOf,
-  encodeHtml,
-} from './chat-peers';
+import { CONNECTED, ChatPeer, DISCONNECTED, brokerRecord, encodeHtml } from './chat-peers';
 import {
   chatButton,
   drawer,
   editor,
+  LIVE_PAGE,
   liveWindow,
+  memberRows,
   membersTab,
   messages,
   openChat,
@@ -22,7 +17,6 @@ import {
 } from './chat-player';
 
 const TOKEN = '/api/mqtt/token';
-const memberRows = (page: Page) => drawer(page).locator('mui-discuss-members li');
 const closeChat = (page: Page) => drawer(page).getByRole('button', { name: '关闭讨论' }).click();
 
 test.use({ failOnConsoleError: true });
@@ -136,7 +130,7 @@ test.describe('live chat members and lessons', () => {
     page,
     fake,
   }) => {
-    // The harness's own token comes later than the one the player asked for would have.
+    // The next visit's token comes later than the one asked for before leaving.
     await fake.rule(
       { path: TOKEN, delayMs: 1500, times: 1 },
       { path: TOKEN, delayMs: 1600, times: 1 },
@@ -145,15 +139,14 @@ test.describe('live chat members and lessons', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('kel-player-discuss')).toHaveCount(0);
 
-    // A connection of the harness afterwards is the broker's first.
-    await signIn(page, 'zhangsan');
-    await page.goto('/#/__dev/live-chat');
-    const clientId = clientIdOf('S', 'zhangsan');
-    await page.getByLabel('用户').fill('5');
-    await page.getByLabel('客户端').fill(clientId);
-    await page.getByLabel('主题').fill('live/95/57/302');
-    await page.getByRole('button', { name: '连接' }).click();
-    await expect(page.getByTestId('chat-events')).toContainText('cliented');
+    // The player's connection on the next visit is the broker's first.
+    await onOpeningPage(page);
+    await openCourse(page);
+    await contentFrame(page, LIVE_PAGE);
+    await openChat(page);
+    const tokens = await fake.log({ path: TOKEN });
+    expect(tokens).toHaveLength(2);
+    const clientId = decodeURIComponent(tokens[1].rawQuery.replace(/^clientId=/, ''));
     expect((await brokerRecord(fake)).connections?.map((c) => c.clientId)).toEqual([clientId]);
   });
 });

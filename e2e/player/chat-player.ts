@@ -52,3 +52,21 @@ export async function typeText(page: Page, text: string): Promise<void> {
   await editor(page).click();
   await page.keyboard.insertText(text);
 }
+
+export const memberRows = (page: Page) => drawer(page).locator('mui-discuss-members li');
+
+/** Each shown message as "<name> <its HTML>", in the list's order. */
+export const messageLines = (page: Page) =>
+  messages(page).evaluateAll((items) =>
+    items.map(
+      (li) =>
+        `${li.querySelector('.message-name')?.textContent?.trim()} ${li.querySelector('.message-body')?.innerHTML}`,
+    ),
+  );
+
+/** Collects the page's console lines from now on. */
+export function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}

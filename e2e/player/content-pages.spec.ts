@@ -17,15 +17,21 @@ interface PageWindow {
   };
 }
 
+/** The fake's top window for its content pages. */
+const HOST = '/lmsapi/frame-host.html';
+
 interface TopWindow {
   __got: Got[];
 }
 
-/** Opens a content page in the harness's content frame; the top window records its messages. */
+/**
+ * Opens a content page in the content frame of the fake's host page on the main origin (the
+ * player's place); the top window records its messages from the start.
+ */
 async function openPage(page: Page, src: string): Promise<Frame> {
-  await page.goto('about:blank');
-  await page.goto(`/#/__dev/video-controls?src=${encodeURIComponent(src)}`);
-  await page.evaluate(() => {
+  await page.addInitScript(() => {
+    // once a document, however many times a test opens a page
+    if (window !== window.top || '__got' in window) return;
     const top = window as unknown as TopWindow;
     top.__got = [];
     window.addEventListener('message', (event) => {
@@ -37,6 +43,7 @@ async function openPage(page: Page, src: string): Promise<Frame> {
       });
     });
   });
+  await page.goto(`${HOST}?src=${encodeURIComponent(src)}`);
   const path = new URL(src, 'http://x').pathname;
   await expect.poll(() => page.frames().some((f) => f.url().includes(path))).toBe(true);
   const frame = page.frames().find((f) => f.url().includes(path)) as Frame;

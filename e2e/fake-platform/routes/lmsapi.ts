@@ -12,7 +12,8 @@ interface LmsapiData {
 
 /**
  * The content server's player pages under "/lmsapi/" (SCORM, video, document, live lesson),
- * served on both origins; the request log keeps each page's query.
+ * served on both origins, and "frame-host.html", a top window holding one of them in its content
+ * frame for their own tests; the request log keeps each page's query.
  * `fake.data({ lmsapi: { videoPage: 'hostile' } })` serves the hostile variant as the video page.
  */
 export const lmsapiRoutes: RouteFile = (router, ctx) => {

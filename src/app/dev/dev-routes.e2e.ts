@@ -33,15 +33,6 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () => import('./dev-dialog.component').then((m) => m.DevDialogComponent),
   },
   {
-    path: '__dev/video-controls',
-    loadComponent: () =>
-      import('./dev-video-controls.component').then((m) => m.DevVideoControlsComponent),
-  },
-  {
-    path: '__dev/live-chat',
-    loadComponent: () => import('./dev-live-chat.component').then((m) => m.DevLiveChatComponent),
-  },
-  {
     path: '__dev/common',
     loadChildren: () => import('./dev-common-drawers.module').then((m) => m.DevCommonDrawersModule),
   },
