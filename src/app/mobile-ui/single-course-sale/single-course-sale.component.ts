@@ -12,7 +12,7 @@ const FALLBACK_PICTURE = 'assets/mobile-ui/d_course.png';
 /**
  * The catalogue tile of a course on sale: picture with its kind tag, name, likes and learners
  * side by side, and for a sold course its price ("￥" and the price as the server sends it, or
- * "免费"). The whole tile links to the course's page. Input: `data`.
+ * "免费"). The whole tile links to the course's page. Inputs: `data`, `firstScreen`.
  */
 @Component({
   selector: 'mui-single-course-sale',
@@ -23,7 +23,12 @@ const FALLBACK_PICTURE = 'assets/mobile-ui/d_course.png';
     @let course = data();
     <a class="tile" [routerLink]="link()">
       <div class="tile-picture">
-        <img alt="" [src]="(course.imageUrl | fullPath) || fallback" [muiImgFallback]="fallback" />
+        <img
+          alt=""
+          [src]="(course.imageUrl | fullPath) || fallback"
+          [muiImgFallback]="fallback"
+          [attr.fetchpriority]="firstScreen() ? 'high' : null"
+        />
         @if (tag(); as tag) {
           <span class="tile-tag" style="background-image: url(assets/images/tip_bg.png)">{{
             tag
@@ -79,6 +84,8 @@ const FALLBACK_PICTURE = 'assets/mobile-ui/d_course.png';
 })
 export class SingleCourseSaleComponent {
   readonly data = input.required<CourseSaleCard>();
+  /** The tile stands on the first screen: its picture is fetched first. */
+  readonly firstScreen = input(false);
 
   protected readonly fallback = FALLBACK_PICTURE;
 
