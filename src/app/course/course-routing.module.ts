@@ -4,7 +4,6 @@ import { CourseResolver, SHOWS_COURSE_FAILURE } from '../core/resolvers/course.r
 import { MenuResolver } from '../core/resolvers/menu.resolver';
 import { PlayLaunchService } from '../mobile-ui/terminal-list/play-launch.service';
 import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
-import { CourseCenterComponent } from './course-center.component';
 import { ThirdPartCourseLinkGuard } from './third-part-course-link.guard';
 
 /**
@@ -12,14 +11,15 @@ import { ThirdPartCourseLinkGuard } from './third-part-course-link.guard';
  * id. The course id segment checks for an imported course and resolves the course and its tab
  * counts once for both of its pages; a change of its parameters (another id, another `type`)
  * checks and resolves again. The detail page opens on a failed course load too, to show it.
- * The catalogue comes with the area; every other page loads its own code on its first visit, so
- * that opening the catalogue fetches none of the detail page's.
+ * Every page loads its own code on its first visit: opening the catalogue fetches none of the
+ * detail page's, and the area's own code (the table with its checks) stays small, so that the
+ * first page's code can start early.
  */
 export const COURSE_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    component: CourseCenterComponent,
+    loadComponent: () => import('./course-center.component').then((m) => m.CourseCenterComponent),
     canDeactivate: [LinkGuardService],
     data: { keep: true, name: 'course' },
   },
