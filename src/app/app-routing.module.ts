@@ -37,7 +37,7 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'training-class',
-    loadChildren: () => import('./training/training.module').then((m) => m.TrainingModule),
+    loadChildren: () => import('./training/training.routes'),
     canActivate: [AnonymousAccessGuard],
   },
   {
