@@ -17,12 +17,12 @@ export const APP_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'home' },
   {
     path: 'home',
-    loadChildren: () => import('./portal/portal.module').then((m) => m.PortalModule),
+    loadChildren: () => import('./portal/portal-routing.module'),
     canActivate: [AnonymousAccessGuard, LinkGuardService],
   },
   {
     path: 'course',
-    loadChildren: () => import('./course/course.module').then((m) => m.CourseModule),
+    loadChildren: () => import('./course/course-routing.module'),
     canActivate: [AnonymousAccessGuard, LinkGuardService],
   },
   {
@@ -37,7 +37,7 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'training-class',
-    loadChildren: () => import('./training/training.module').then((m) => m.TrainingModule),
+    loadChildren: () => import('./training/training.routes'),
     canActivate: [AnonymousAccessGuard],
   },
   {
@@ -62,8 +62,7 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'study-center',
-    loadChildren: () =>
-      import('./study-center/study-center.module').then((m) => m.StudyCenterModule),
+    loadChildren: () => import('./study-center/study-center-routing.module'),
     canActivate: [AuthGuardService, LinkGuardService],
   },
   {

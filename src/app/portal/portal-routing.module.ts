@@ -1,17 +1,15 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
 import { AuthGuardService } from '../core/guards/auth-guard.service';
 import { HomeComponent } from './home/home.component';
-import { NewsDetailComponent } from './news-detail/news-detail.component';
-import { NewsListComponent } from './news-list/news-list.component';
-import { NoticeListComponent } from './notice-list/notice-list.component';
 
 /**
  * The home page (kept alive when left, its offset under its name "home"), the news list and
- * article (signed-in learners only) and the portal notice list.
+ * article (signed-in learners only) and the portal notice list. The home page comes with the
+ * area; the other pages load their own code on their first visit, so that the start page fetches
+ * none of theirs.
  */
-const routes: Routes = [
+export default [
   {
     path: '',
     pathMatch: 'full',
@@ -21,22 +19,21 @@ const routes: Routes = [
   },
   {
     path: 'news',
-    component: NewsListComponent,
+    loadComponent: () => import('./news-list/news-list.component').then((m) => m.NewsListComponent),
     canActivate: [AuthGuardService],
     canDeactivate: [LinkGuardService],
   },
   {
     path: 'news/:newId',
-    component: NewsDetailComponent,
+    loadComponent: () =>
+      import('./news-detail/news-detail.component').then((m) => m.NewsDetailComponent),
     canActivate: [AuthGuardService],
     canDeactivate: [LinkGuardService],
   },
   {
     path: 'notice',
-    component: NoticeListComponent,
+    loadComponent: () =>
+      import('./notice-list/notice-list.component').then((m) => m.NoticeListComponent),
     canDeactivate: [LinkGuardService],
   },
-];
-
-@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
-export class PortalRoutingModule {}
+] satisfies Routes;

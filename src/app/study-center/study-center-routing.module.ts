@@ -1,28 +1,15 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { LinkGuardService } from '../core/back-stack/link-guard.service';
-import { ArchivesCourseComponent } from './archives/archives-course.component';
-import { ArchivesExamComponent } from './archives/archives-exam.component';
-import { ArchivesTrainComponent } from './archives/archives-train.component';
-import { MyArchivesComponent } from './archives/my-archives.component';
-import { MyCertificateComponent } from './certificate/my-certificate.component';
-import { CollectCaseComponent } from './collection/collect-case.component';
-import { CollectCourseComponent } from './collection/collect-course.component';
-import { CollectFileComponent } from './collection/collect-file.component';
-import { MyCollectComponent } from './collection/my-collect.component';
-import { MyCourseComponent } from './my-course/my-course.component';
-import { MyExamComponent } from './my-exam/my-exam.component';
-import { MyOrdersComponent } from './my-orders/my-orders.component';
-import { MySurveyComponent } from './my-survey/my-survey.component';
-import { MyTrainComponent } from './my-train/my-train.component';
+import { TerminalListDrawerService } from '../mobile-ui/terminal-list/terminal-list-drawer.service';
 import { StudyIndexComponent } from './study-index/study-index.component';
 
 /**
  * The hub (kept alive when left, its offset under its own name) and the learner's lists. The
  * collections and archives leave check sits on their parent only: moving between their
- * children pushes nothing.
+ * children pushes nothing. The hub comes with the area; every other page loads its own code on
+ * its first visit, so that opening the hub fetches none of the lists' code.
  */
-const routes: Routes = [
+const STUDY_CENTER_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
@@ -30,35 +17,91 @@ const routes: Routes = [
     canDeactivate: [LinkGuardService],
     data: { keep: true, name: 'studyIndex' },
   },
-  { path: 'course', component: MyCourseComponent, canDeactivate: [LinkGuardService] },
-  { path: 'training', component: MyTrainComponent, canDeactivate: [LinkGuardService] },
-  { path: 'exam', component: MyExamComponent, canDeactivate: [LinkGuardService] },
-  { path: 'survey', component: MySurveyComponent, canDeactivate: [LinkGuardService] },
+  {
+    path: 'course',
+    loadComponent: () => import('./my-course/my-course.component').then((m) => m.MyCourseComponent),
+    canDeactivate: [LinkGuardService],
+  },
+  {
+    path: 'training',
+    loadComponent: () => import('./my-train/my-train.component').then((m) => m.MyTrainComponent),
+    canDeactivate: [LinkGuardService],
+  },
+  {
+    path: 'exam',
+    loadComponent: () => import('./my-exam/my-exam.component').then((m) => m.MyExamComponent),
+    canDeactivate: [LinkGuardService],
+  },
+  {
+    path: 'survey',
+    loadComponent: () => import('./my-survey/my-survey.component').then((m) => m.MySurveyComponent),
+    canDeactivate: [LinkGuardService],
+  },
   {
     path: 'collection',
-    component: MyCollectComponent,
+    loadComponent: () =>
+      import('./collection/my-collect.component').then((m) => m.MyCollectComponent),
     canDeactivate: [LinkGuardService],
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'course' },
-      { path: 'course', component: CollectCourseComponent },
-      { path: 'file', component: CollectFileComponent },
-      { path: 'case', component: CollectCaseComponent },
+      {
+        path: 'course',
+        loadComponent: () =>
+          import('./collection/collect-course.component').then((m) => m.CollectCourseComponent),
+      },
+      {
+        path: 'file',
+        loadComponent: () =>
+          import('./collection/collect-file.component').then((m) => m.CollectFileComponent),
+      },
+      {
+        path: 'case',
+        loadComponent: () =>
+          import('./collection/collect-case.component').then((m) => m.CollectCaseComponent),
+      },
     ],
   },
   {
     path: 'archives',
-    component: MyArchivesComponent,
+    loadComponent: () =>
+      import('./archives/my-archives.component').then((m) => m.MyArchivesComponent),
     canDeactivate: [LinkGuardService],
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'exam' },
-      { path: 'exam', component: ArchivesExamComponent },
-      { path: 'course', component: ArchivesCourseComponent },
-      { path: 'train', component: ArchivesTrainComponent },
+      {
+        path: 'exam',
+        loadComponent: () =>
+          import('./archives/archives-exam.component').then((m) => m.ArchivesExamComponent),
+      },
+      {
+        path: 'course',
+        loadComponent: () =>
+          import('./archives/archives-course.component').then((m) => m.ArchivesCourseComponent),
+      },
+      {
+        path: 'train',
+        loadComponent: () =>
+          import('./archives/archives-train.component').then((m) => m.ArchivesTrainComponent),
+      },
     ],
   },
-  { path: 'certificate', component: MyCertificateComponent, canDeactivate: [LinkGuardService] },
-  { path: 'orders', component: MyOrdersComponent, canDeactivate: [LinkGuardService] },
+  {
+    path: 'certificate',
+    loadComponent: () =>
+      import('./certificate/my-certificate.component').then((m) => m.MyCertificateComponent),
+    canDeactivate: [LinkGuardService],
+  },
+  {
+    path: 'orders',
+    loadComponent: () => import('./my-orders/my-orders.component').then((m) => m.MyOrdersComponent),
+    canDeactivate: [LinkGuardService],
+  },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
-export class StudyCenterRoutingModule {}
+/**
+ * The study center, loaded on the first visit to "/study-center": the learner's hub and lists,
+ * under the services they share.
+ */
+export default [
+  { path: '', providers: [TerminalListDrawerService], children: STUDY_CENTER_ROUTES },
+] satisfies Routes;

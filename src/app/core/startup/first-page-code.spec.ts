@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { firstRoute, loadFirstPageCode } from './first-page-code';
+import { pageRoutes } from './page-route';
 
 describe('first page code', () => {
   const area = () => Promise.resolve(class AreaModule {});
@@ -37,6 +38,76 @@ describe('first page code', () => {
     await vi.waitFor(() => expect(page).toHaveBeenCalledTimes(1));
     expect(login).toHaveBeenCalledTimes(1);
     expect(player).not.toHaveBeenCalled();
+  });
+
+  describe('the page of an area table', () => {
+    const pages = new Map<string, () => Promise<unknown>>();
+    const page = (name: string) => {
+      const load = () => Promise.resolve(class {});
+      pages.set(name, load);
+      return load;
+    };
+    const table: Routes = [
+      {
+        path: '',
+        children: [
+          { path: '', pathMatch: 'full', component: class Catalogue {} },
+          { path: 'recommends', loadComponent: page('recommends') },
+          { path: 'old', redirectTo: 'recommends' },
+          {
+            path: 'collection',
+            loadComponent: page('collection'),
+            children: [
+              { path: '', pathMatch: 'full', redirectTo: 'file' },
+              { path: 'file', loadComponent: page('files') },
+            ],
+          },
+          {
+            path: ':id',
+            children: [
+              { path: '', pathMatch: 'full', loadComponent: page('detail') },
+              { path: 'student', loadComponent: page('students') },
+            ],
+          },
+          { path: 'news/:newId', loadComponent: page('article') },
+        ],
+      },
+    ];
+
+    it.each([
+      [[], []],
+      [['recommends'], ['recommends']],
+      [['57'], ['detail']],
+      [['57', 'student'], ['students']],
+      [['57', 'student', 'x'], undefined],
+      [['news', '3'], ['article']],
+      [['news'], ['detail']],
+      [['old'], ['detail']],
+      [['collection'], ['collection']],
+      [
+        ['collection', 'file'],
+        ['collection', 'files'],
+      ],
+    ])('segments %j name the pages %j', (rest, expected) => {
+      const loads = pageRoutes(table, rest)
+        ?.map((route) => route.loadComponent)
+        .filter(Boolean);
+      expect(loads).toEqual(expected?.map((name) => pages.get(name)));
+    });
+
+    it('starts the page of a deep address with its area, matrix parameters aside', async () => {
+      const detail = vi.fn(() => Promise.resolve(class Detail {}));
+      const other = vi.fn(() => Promise.resolve(class Other {}));
+      const area = vi.fn(() =>
+        Promise.resolve([
+          { path: '', pathMatch: 'full' as const, loadComponent: other },
+          { path: ':id', children: [{ path: '', loadComponent: detail }] },
+        ]),
+      );
+      loadFirstPageCode([{ path: 'course', loadChildren: area }], '/course/57;type=2?from=list');
+      await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(1));
+      expect(other).not.toHaveBeenCalled();
+    });
   });
 
   it('leaves a failed load to the navigation: nothing is thrown or left rejected', async () => {

@@ -11,8 +11,10 @@ export function provideFirstPageCode(): EnvironmentProviders {
 
 /**
  * Starts loading the code of the area the app opens on while the start-up steps run, so that
- * the first navigation finds it loaded instead of fetching it only then. Only code is fetched:
- * the area's guards, requests and pages run when the navigation comes, as on any visit.
+ * the first navigation finds it loaded instead of fetching it only then. Once the area's table
+ * is there, the code of the pages the address names is started too where they load their own
+ * (the router would fetch it only after the page's checks and data). Only code is fetched: the
+ * area's guards, requests and pages run when the navigation comes, as on any visit.
  * A load that fails is left to the navigation, which loads the area again and reports it.
  *
  * `path` is the address the app starts with ("/course/57", "/player/812;classroomId=95").
@@ -20,13 +22,17 @@ export function provideFirstPageCode(): EnvironmentProviders {
 export function loadFirstPageCode(routes: Routes, path: string): void {
   const route = firstRoute(routes, path);
   if (!route?.loadChildren) return;
-  void settle(route.loadChildren).then((loaded) => {
-    // a page entry of its own: its one empty-path child names the page's code
-    if (!Array.isArray(loaded)) return;
-    for (const child of loaded as Routes) {
-      if (child.path === '' && child.loadComponent) void settle(child.loadComponent);
-    }
-  });
+  // the table walk comes with the area, to keep it out of the start download
+  void Promise.all([settle(route.loadChildren), import('./page-route')]).then(
+    ([loaded, { pageRoutes, segmentsOf }]) => {
+      // an area's own module keeps its table to itself: only a table is followed
+      if (!Array.isArray(loaded)) return;
+      for (const page of pageRoutes(loaded as Routes, segmentsOf(path).slice(1)) ?? []) {
+        if (page.loadComponent) void settle(page.loadComponent);
+      }
+    },
+    () => undefined,
+  );
 }
 
 /** The loader's value, or nothing when it fails. */
