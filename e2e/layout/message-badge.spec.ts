@@ -42,6 +42,10 @@ test.describe('message centre layout', () => {
       const name = await button.locator('.tab-name').boundingBox();
       const badge = button.locator('.ant-scroll-number');
       await expect(badge).toHaveCSS('position', 'absolute');
+      // the pill zooms in with a slight overshoot: it is measured once it stands
+      await badge.evaluate((el) =>
+        Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+      );
       const pill = await badge.boundingBox();
       // one line of digits, over the name's top right corner
       expect(pill!.height).toBeLessThanOrEqual(22);

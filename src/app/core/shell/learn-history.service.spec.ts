@@ -80,11 +80,24 @@ describe('LearnHistoryService', () => {
   });
 
   it('declining removes the record', () => {
-    TestBed.inject(LearnHistoryService).soreLearningCourse({ offeringCourseId: '42' });
+    localStorage.setItem(LEARNING_HISTORY_KEY, JSON.stringify({ offeringCourseId: '42' }));
     promptAfterStart();
     expect(lastOptions().nzContent).toBe('你最近学习了课程“”, 是否继续学习？');
     closed.next();
     expect(localStorage.getItem(LEARNING_HISTORY_KEY)).toBeNull();
+  });
+
+  it('a course opened since the start is not offered again; its record stays', () => {
+    localStorage.setItem(LEARNING_HISTORY_KEY, JSON.stringify({ offeringCourseId: '7' }));
+    TestBed.inject(LearnHistoryService).soreLearningCourse({
+      courseName: '管理基础',
+      offeringCourseId: '57',
+    });
+    promptAfterStart();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(JSON.parse(localStorage.getItem(LEARNING_HISTORY_KEY)!)).toMatchObject({
+      offeringCourseId: '57',
+    });
   });
 
   it('storage that throws neither breaks keeping a course nor the start', () => {

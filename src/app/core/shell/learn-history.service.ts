@@ -22,8 +22,12 @@ export class LearnHistoryService {
   private readonly modal = inject(TextModalService);
   private readonly router = inject(Router);
 
+  /** A course page kept its course since the app started. */
+  private keptThisRun = false;
+
   /** Keeps the course detail page's course as the last one (replacing the one before). */
   soreLearningCourse(record: LastCourse): void {
+    this.keptThisRun = true;
     localStore.write(LEARNING_HISTORY_KEY, JSON.stringify(record));
   }
 
@@ -32,8 +36,13 @@ export class LearnHistoryService {
     setTimeout(() => this.promptLastCourse(), LAST_COURSE_PROMPT_DELAY_MS);
   }
 
-  /** Offers the stored last course, unless a course page is open or nothing is stored. */
+  /**
+   * Offers the stored last course, unless a course page is open, one was opened since the app
+   * started (the record is then the course just seen, not one of an earlier visit), or nothing
+   * is stored.
+   */
   promptLastCourse(): void {
+    if (this.keptThisRun) return;
     const stored = localStore.read(LEARNING_HISTORY_KEY);
     if (stored === null) return;
     // already at a course page (or a course list), or playing one: the prompt would offer the
