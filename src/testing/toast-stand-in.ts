@@ -1,7 +1,16 @@
 import { Provider } from '@angular/core';
 import { TextMessageService } from '../app/core/shell/text-message.service';
 
-const TOAST_KINDS = ['success', 'error', 'warning', 'info', 'loading', 'remove'] as const;
+const TOAST_KINDS = [
+  'success',
+  'error',
+  'warning',
+  'info',
+  'loading',
+  'create',
+  'remove',
+  'prepare',
+] as const;
 
 /** The toast service's methods a page calls, each a mock. */
 export type ToastStandIn = Record<(typeof TOAST_KINDS)[number], ReturnType<typeof vi.fn>>;
