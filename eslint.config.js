@@ -22,8 +22,8 @@ const CORE_KIT = {
 /**
  * ... but for the shell bridge of core/shell/, which sets up the kit's toast and dialog services
  * behind the app's own (`TextMessageService`, `TextModalService`, loaded with the first toast or
- * dialog) and binds the areas' toast service to the app's. Those need the kit's message, modal,
- * settings and icon services; its widgets stay out of the core.
+ * dialog). Those need the kit's message, modal, settings and icon services; its widgets stay out
+ * of the core.
  */
 const SHELL_KIT = {
   regex: '^ng-zorro-antd(?!/(message|modal|core/config|icon)$)(/|$)',
@@ -128,6 +128,27 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
   },
   ...importBoundaries(),
+  {
+    // Pages show toasts through the app's TextMessageService (core/shell/), which loads the kit's
+    // toast code with the first toast; the kit's message types may still be named.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/shell/**', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'ng-zorro-antd/message',
+              allowTypeImports: true,
+              message:
+                "Show toasts with TextMessageService (core/shell/text-message.service.ts); import the kit's message types with `import type`.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // A failure is shown through Failures.failed (core/shell/failures.ts), never by hand.
     files: ['src/**/*.ts'],

@@ -4,7 +4,6 @@ import { LinkGuardService } from './core/back-stack/link-guard.service';
 import { AnonymousAccessGuard } from './core/guards/anonymous-access.guard';
 import { AuthGuardService } from './core/guards/auth-guard.service';
 import { TerminalGuardService } from './core/guards/terminal-guard.service';
-import { withKitBindings } from './core/shell/kit-areas';
 import { DEV_ROUTES } from './dev/dev-routes';
 
 /**
@@ -152,7 +151,7 @@ export const APP_ROUTES: Routes = [
 /** The root router: hash addresses, each new page shown from its top. */
 export function provideAppRouting(): EnvironmentProviders {
   return provideRouter(
-    withKitBindings(APP_ROUTES),
+    APP_ROUTES,
     withHashLocation(),
     withInMemoryScrolling({ scrollPositionRestoration: 'top' }),
   );

@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../app/core/shell/text-message.service';
 import { ExamSession } from '../app/core/api/models/exam-session';
 import { LinkDataService } from '../app/core/back-stack/link-data.service';
 import { httpFake } from './http-testing';
@@ -22,7 +22,7 @@ export function savingFlow() {
   const http = httpFake([
     ExamAttemptStore,
     { provide: ExamAttemptFlow, useClass: ExamSaveFlow },
-    { provide: NzMessageService, useValue: message },
+    { provide: TextMessageService, useValue: message },
     { provide: LinkDataService, useValue: { jumpRouting: vi.fn() } },
   ]);
   onTestFinished(() => {

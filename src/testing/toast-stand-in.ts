@@ -1,12 +1,21 @@
 import { Provider } from '@angular/core';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../app/core/shell/text-message.service';
 
-const TOAST_KINDS = ['success', 'error', 'warning', 'info', 'loading', 'remove'] as const;
+const TOAST_KINDS = [
+  'success',
+  'error',
+  'warning',
+  'info',
+  'loading',
+  'create',
+  'remove',
+  'prepare',
+] as const;
 
 /** The toast service's methods a page calls, each a mock. */
 export type ToastStandIn = Record<(typeof TOAST_KINDS)[number], ReturnType<typeof vi.fn>>;
 
-/** A stand-in for the kit's toast service that records what the page shows. */
+/** A stand-in for the app's toasts that records what the page shows. */
 export function toastStandIn(): ToastStandIn {
   return Object.fromEntries(TOAST_KINDS.map((kind) => [kind, vi.fn()])) as ToastStandIn;
 }
@@ -18,5 +27,5 @@ export function toastStandIn(): ToastStandIn {
 export function provideToasts(toasts: Partial<ToastStandIn> = {}): Provider {
   const filled = toastStandIn();
   for (const kind of TOAST_KINDS) toasts[kind] ??= filled[kind];
-  return { provide: NzMessageService, useValue: toasts };
+  return { provide: TextMessageService, useValue: toasts };
 }

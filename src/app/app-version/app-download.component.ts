@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { Title } from '@angular/platform-browser';
 import { AndroidFill, AppleFill, LoadingOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../core/shell/text-message.service';
 import { AppVersionService } from '../core/api/app-version.service';
 import { HomeService } from '../core/api/home.service';
 import { AppPlatformType, AppVersionInfo } from '../core/api/models/app-version-records';
@@ -31,7 +31,7 @@ export class AppDownloadComponent implements OnInit {
   private readonly versions = inject(AppVersionService);
   private readonly home = inject(HomeService);
   private readonly navigator = inject(PageNavigator);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
 
   private flags: BrowserFlags = browserFlags('');
   protected readonly isIphone = signal(false);

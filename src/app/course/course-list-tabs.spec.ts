@@ -3,7 +3,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../core/shell/text-message.service';
 import { of } from 'rxjs';
 import { clientOn } from '../../testing/http-testing';
 import { CourseService } from '../core/api/course.service';
@@ -92,7 +92,7 @@ describe('course list tabs', () => {
     const { el, answer } = render(panel);
     answer(url, { message: '出错了' }, 500);
     expect(el.querySelector('mui-load-failed')?.textContent).toContain('出错了');
-    expect(TestBed.inject(NzMessageService).error).not.toHaveBeenCalled();
+    expect(TestBed.inject(TextMessageService).error).not.toHaveBeenCalled();
     el.querySelector<HTMLButtonElement>('mui-load-failed button')!.click();
     answer(url, pageOf([]));
     expect(el.querySelector('mui-load-failed')).toBeNull();

@@ -10,7 +10,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { StarFill } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../core/shell/text-message.service';
 import { NzRateModule } from 'ng-zorro-antd/rate';
 import { CourseService } from '../core/api/course.service';
 import { Evaluation } from '../core/api/models/comment-thread';
@@ -33,7 +33,7 @@ import { Failures } from '../core/shell/failures';
 })
 export class CourseStarComponent implements OnInit {
   private readonly courses = inject(CourseService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly isVisitor = injectIsVisitor();
   /** The rating box, as the record named it when the block was created. */

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../core/shell/text-message.service';
 import { EMPTY, Observable, catchError, map, of, switchMap } from 'rxjs';
 import { CourseService } from '../core/api/course.service';
 import { Id } from '../core/api/models/server-record';
@@ -32,7 +32,7 @@ export class TbcToPlayService {
   private readonly drawer = inject(TerminalListDrawerService);
   private readonly router = inject(Router);
   private readonly linkData = inject(LinkDataService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
   private running?: { unsubscribe(): void };

@@ -10,7 +10,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { NzFormModule } from 'ng-zorro-antd/form';
 import { NzInputModule } from 'ng-zorro-antd/input';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../core/shell/text-message.service';
 import { NzRadioModule } from 'ng-zorro-antd/radio';
 import { InvoiceBody } from '../core/api/models/market-order';
 import { OrderService } from '../core/api/order.service';
@@ -42,7 +42,7 @@ type InvoiceField = 'invoiceHeader' | 'identify' | 'phone' | 'email';
 })
 export class TrainingInvoiceComponent {
   private readonly orders = inject(OrderService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
 
   /** Whether the panel that holds the form is open: the save bar shows only then. */

@@ -1,5 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { PwdFindService } from '../../core/api/pwd-find.service';
 import { failureText } from '../../core/shell/failures';
 import { ResendCountdown } from '../resend-countdown';
@@ -11,7 +11,7 @@ import { AccountField, FieldErrors, accountForm } from './account-field';
  */
 export abstract class AccountFormPage {
   protected readonly accounts = inject(PwdFindService);
-  protected readonly message = inject(NzMessageService);
+  protected readonly message = inject(TextMessageService);
 
   readonly validateForm = accountForm();
   /** A code request is under way. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { CodeChannel, RecoveryAccount, RecoveryGrant } from '../../core/api/models/account-records';
 import { PwdFindService } from '../../core/api/pwd-find.service';
 import { failureText } from '../../core/shell/failures';
@@ -38,7 +38,7 @@ export class PwdFindComponent {
   private readonly auth = inject(AuthService);
   private readonly accounts = inject(PwdFindService);
   private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
 
   // every field of the page is a signal its input is bound to with [(ngModel)]
   readonly filterChoice = signal<RecoveryWay>('email');

@@ -14,7 +14,7 @@ export interface FailureToasts {
  * The toasts failures are shown through: the app's text toasts, which show the server's message
  * as text and load the kit's toast code on first use. Failures is one service for the whole app,
  * so it never takes the kit's own toast service of the root injector (that one draws a text as
- * markup); the areas' binding of the kit's name leads to these same toasts.
+ * markup); the pages inject these same toasts.
  */
 export const FAILURE_TOASTS = new InjectionToken<FailureToasts>('FAILURE_TOASTS', {
   providedIn: 'root',

@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { Observable } from 'rxjs';
 import { CurrentService } from '../../core/api/current.service';
 import { ExamMarketService } from '../../core/api/exam-market.service';
@@ -74,7 +74,7 @@ export class ExamDetailComponent {
   private readonly current = inject(CurrentService);
   private readonly exams = inject(ExamsService);
   private readonly entry = inject(ExamEntryService);
-  private readonly toast = inject(NzMessageService);
+  private readonly toast = inject(TextMessageService);
   private readonly failures = inject(Failures);
 
   readonly isLoggedIn = inject(AuthService).isLoggedIn;

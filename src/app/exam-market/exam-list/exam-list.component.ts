@@ -2,7 +2,7 @@ import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { ExamMarketService } from '../../core/api/exam-market.service';
 import { ExamItem } from '../../core/api/models/exam-attempt';
 import { PreparedOrder } from '../../core/api/models/market-order';
@@ -42,7 +42,7 @@ export const EXAM_PICTURE = 'assets/mobile-ui/d_exam.png';
 export class ExamListComponent {
   private readonly market = inject(ExamMarketService);
   private readonly orders = inject(OrdersService);
-  private readonly toast = inject(NzMessageService);
+  private readonly toast = inject(TextMessageService);
   private readonly router = inject(Router);
 
   readonly examName = signal<string | undefined>(undefined);

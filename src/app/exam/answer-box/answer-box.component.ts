@@ -13,7 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import {
   AnswerChange,
   BlankAnswer,
@@ -68,7 +68,7 @@ const pictureList = (value: unknown): string[] => (Array.isArray(value) ? [...va
 export class AnswerBoxComponent implements OnInit, AfterContentInit, FocusedTextSource {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly upload = inject(AnswerPictureUpload);
   private readonly pictures = inject(PagePictures);
 

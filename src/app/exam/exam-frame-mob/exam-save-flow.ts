@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { ExamsService } from '../../core/api/exams.service';
 import { ExamSaveBody, ExamSaveResult } from '../../core/api/models/exam-attempt';
 import { ExamAnswerCacheStore } from './exam-answer-cache';
@@ -28,7 +28,7 @@ export const TIMEOUT_RETRY_MS = 5000;
 export class ExamSaveFlow extends ExamAttemptFlow {
   private readonly store = inject(ExamAttemptStore);
   private readonly exams = inject(ExamsService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly cache = inject(ExamAnswerCacheStore);
   private readonly saveRetry = new ExamRetryTimer();

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { NzBadgeModule } from 'ng-zorro-antd/badge';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { Id } from '../../core/api/models/server-record';
 import { LearnerMessage, MessageTypeEntry } from '../../core/api/models/message-records';
 import { MessageService } from '../../core/api/message.service';
@@ -37,7 +37,7 @@ const ALL_TYPES: MessageTypeEntry = { name: '全部消息', identifier: '' };
 })
 export class MessageIndexComponent {
   private readonly messages = inject(MessageService);
-  private readonly toast = inject(NzMessageService);
+  private readonly toast = inject(TextMessageService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly messTag = signal<MessageTypeEntry[] | undefined>(undefined);

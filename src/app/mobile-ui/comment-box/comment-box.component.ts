@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LikeFill, LikeOutline, MessageOutline } from '@ant-design/icons-angular/icons';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { CommentService } from '../../core/api/comment.service';
 import { Comment } from '../../core/api/models/comment-thread';
@@ -38,7 +38,7 @@ const AVATAR = 'assets/mobile-ui/d_avatar.png';
 })
 export class CommentBoxComponent {
   private readonly comments = inject(CommentService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly avatarFallback = AVATAR;

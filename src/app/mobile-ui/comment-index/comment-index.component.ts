@@ -18,7 +18,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { COMPOSITION_BUFFER_MODE, FormsModule } from '@angular/forms';
 import { LoadingOutline, StarFill } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { NzRateModule } from 'ng-zorro-antd/rate';
 import { Observable, Subscription } from 'rxjs';
 import { keepDraft } from '../../core/browser/draft-keeper';
@@ -61,7 +61,7 @@ type BarDraft = [string, string, string];
 export class CommentIndexComponent implements OnChanges {
   private readonly comments = inject(CommentService);
   private readonly course = inject(CourseService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly isVisitor = injectIsVisitor();
   private readonly destroyRef = inject(DestroyRef);

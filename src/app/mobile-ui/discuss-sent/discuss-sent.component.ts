@@ -8,7 +8,7 @@ import {
   UpOutline,
 } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { DiscussService } from '../../core/api/discuss.service';
 import { ForumBoard } from '../../core/api/models/forum-records';
 import { Id } from '../../core/api/models/server-record';
@@ -38,7 +38,7 @@ const NO_TITLE_HOLDER = '您还未输入讨论主题';
 })
 export class DiscussSentComponent {
   private readonly discuss = inject(DiscussService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly linkData = inject(LinkDataService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;

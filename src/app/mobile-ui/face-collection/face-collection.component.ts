@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { FaceCollectionService } from '../../core/api/face-collection.service';
 import { FaceVerifyParams } from '../../core/api/models/face-verify';
 import { ShellBridge } from '../../core/native/shell-bridge';
@@ -49,7 +49,7 @@ export const NOT_VERIFIED_TEXT = '认证失败';
 })
 export class FaceCollectionComponent {
   private readonly faces = inject(FaceCollectionService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
 
   readonly offeringParams = input<FaceVerifyParams>({});

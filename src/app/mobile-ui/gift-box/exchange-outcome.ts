@@ -1,4 +1,4 @@
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { ExchangeGoodsResult } from '../../core/api/models/points-records';
 
 const OUT_OF_STOCK = '商品数量不足，请刷新页面再兑换！';
@@ -10,7 +10,7 @@ const TOO_FEW_POINTS = '积分数量不足，无法完成兑换';
  * server's words. A failed request is told as any failure is (`Failures.failed`).
  */
 export function showExchangeOutcome(
-  message: Pick<NzMessageService, 'info' | 'success' | 'warning'>,
+  message: Pick<TextMessageService, 'info' | 'success' | 'warning'>,
   answer: ExchangeGoodsResult | null | undefined,
   accepted: 'info' | 'success' = 'info',
 ): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { PointsGoods } from '../../core/api/models/points-records';
 import { Id } from '../../core/api/models/server-record';
 import { PointsService } from '../../core/api/points.service';
@@ -41,7 +41,7 @@ import { Failures } from '../../core/shell/failures';
 })
 export class GiftBoxComponent {
   private readonly points = inject(PointsService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
 
   readonly data = input.required<PointsGoods>();

@@ -1,6 +1,6 @@
 import { Directive, OnInit, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { Id } from '../../core/api/models/server-record';
 import { DateWindowState, FormatDate } from '../format-date';
 import { PaperCardRecord } from '../../core/api/models/paper-records';
@@ -13,7 +13,7 @@ import { PaperCardRecord } from '../../core/api/models/paper-records';
 @Directive()
 export abstract class PaperCard implements OnInit {
   private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
 
   readonly data = input.required<PaperCardRecord>();
   /** The offering that owns the paper. */

@@ -2,7 +2,7 @@ import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { Observable, map, switchMap } from 'rxjs';
 import { AnswerBase, PaperAnswersQuery, PaperQuestion } from '../../core/api/models/paper-records';
 import { Id } from '../../core/api/models/server-record';
@@ -36,7 +36,7 @@ export interface PaperSource {
 @Directive()
 export abstract class PaperPage<P extends { name?: string | null }> {
   private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly title = inject(Title);
   protected readonly destroyRef = inject(DestroyRef);

@@ -2,7 +2,7 @@ import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { DeleteOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { PointsExchangeOrder } from '../../core/api/models/points-records';
 import { Id } from '../../core/api/models/server-record';
 import { PointsService } from '../../core/api/points.service';
@@ -48,7 +48,7 @@ import { FullPathPipe } from '../pipes/full-path.pipe';
 })
 export class PointsExchangeCardComponent {
   private readonly points = inject(PointsService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
 
   readonly data = input.required<PointsExchangeOrder>();
   /** The order was deleted. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, forwardRef, inject, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { CameraOptions } from '../../core/native/shell-globals';
 import { ShellBridge } from '../../core/native/shell-bridge';
 import { ButtonComponent } from '../button/button.component';
@@ -68,7 +68,7 @@ const JPEG_PREFIX = 'data:image/jpeg;base64,';
 })
 export class ShellCameraComponent implements ControlValueAccessor {
   private readonly shell = inject(ShellBridge);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private onChange: (value: string | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 

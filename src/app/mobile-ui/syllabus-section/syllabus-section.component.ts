@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { CalendarOutline, ScheduleOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { NzProgressModule } from 'ng-zorro-antd/progress';
 import { Rco } from '../../core/api/models/rco';
 import { UnitGlyphComponent } from '../unit-glyph/unit-glyph.component';
@@ -45,7 +45,7 @@ const WINDOW_POSITIONS: ConnectedPosition[] = [
   styleUrl: './syllabus-section.component.scss',
 })
 export class SyllabusSectionComponent implements OnInit {
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
 
   readonly rco = input.required<Rco>();
   /** The unit, each time the learner opens it. */

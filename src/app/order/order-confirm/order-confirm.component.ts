@@ -14,7 +14,7 @@ import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { LoadingOutline } from '@ant-design/icons-angular/icons';
 import { NzAlertModule } from 'ng-zorro-antd/alert';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { OrderProduct, PreparedOrder } from '../../core/api/models/market-order';
 import { OrdersService } from '../../core/api/orders.service';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
@@ -49,7 +49,7 @@ type PayMode = 'code' | 'cash';
 export class OrderConfirmComponent {
   private readonly orders = inject(OrdersService);
   private readonly modal = inject(TextModalService);
-  private readonly toast = inject(NzMessageService);
+  private readonly toast = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly navigator = inject(PageNavigator);
   private readonly linkData = inject(LinkDataService);

@@ -13,7 +13,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { Subscription } from 'rxjs';
 import { CkeditorRef } from '../live-chat/ckeditor-ref';
 import { loadEditorPackage } from '../live-chat/editor-package';
@@ -64,7 +64,7 @@ export const PASTE_REFUSED = '只能粘贴文字或图片';
 })
 export class DiscussEditorComponent implements AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly upload = inject(ChatPictureUpload);
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('host');
 

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { LinkDataService } from '../../core/back-stack/link-data.service';
 import { PlayerRef } from '../player-ref';
 import { boundedQuit, quitToast } from './quit-sequence';
@@ -22,7 +22,7 @@ export class PlayerExit {
   constructor(
     private readonly engine: PlayerRef,
     private readonly linkData: LinkDataService,
-    private readonly message: NzMessageService,
+    private readonly message: TextMessageService,
   ) {}
 
   /** Saves, releases the play window, tells how the save went and steps back. */

@@ -14,7 +14,7 @@ import { Location } from '@angular/common';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Params } from '@angular/router';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import {
   CheckCircleFill,
   LeftOutline,
@@ -105,7 +105,7 @@ export class PlayerComponent implements OnInit, OnDestroy {
   private readonly global = inject(GlobalService);
   private readonly shell = inject(ShellBridge);
   private readonly modal = inject(TextModalService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly faces = inject(FaceCollectionService);
   private readonly location = inject(Location);
 

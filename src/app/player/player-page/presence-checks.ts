@@ -1,4 +1,4 @@
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { FaceVerifyParams, FaceVerifyState } from '../../core/api/models/face-verify';
 import { CourseDetail } from '../../core/api/models/course-detail';
 import { Rco } from '../../core/api/models/rco';
@@ -10,7 +10,7 @@ import { FaceCheckData } from './face-check-dialog.component';
 /** What the checks need of the player page. */
 export interface PresenceHost {
   modal: TextModalService;
-  message: NzMessageService;
+  message: TextMessageService;
   /** Loads the course into the engine. */
   initialize(): void;
   /** One step back in the browser's history. */

@@ -11,7 +11,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { StarFill } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { NzRateComponent, NzRateModule } from 'ng-zorro-antd/rate';
 import { CourseService } from '../../core/api/course.service';
 import { CourseDetail } from '../../core/api/models/course-detail';
@@ -37,7 +37,7 @@ const hasId = (value: unknown): value is Id =>
 })
 export class PlayerSummaryComponent implements OnChanges {
   private readonly courses = inject(CourseService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly rate = viewChild(NzRateComponent);
   /** The rating was asked for (once, with the first course that has a rating box). */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { PointsGoods } from '../../core/api/models/points-records';
 import { PointsService } from '../../core/api/points.service';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
@@ -44,7 +44,7 @@ import { Failures, quietly } from '../../core/shell/failures';
 })
 export class GiftDetailComponent {
   private readonly points = inject(PointsService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { PointsExchangeOrder } from '../../core/api/models/points-records';
 import { PointsService } from '../../core/api/points.service';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
@@ -38,7 +38,7 @@ const EXCHANGE_PAGE_SIZE = 30;
 })
 export class PointsExchangeComponent {
   private readonly points = inject(PointsService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
 
   readonly type = inject(ActivatedRoute).snapshot.paramMap.get('type') ?? '';
   protected readonly pending = this.type === 'N';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { PointsSummary } from '../../core/api/models/points-records';
 import { PointsService } from '../../core/api/points.service';
 
@@ -33,7 +33,7 @@ const FIGURES: ReadonlyArray<{ field: keyof PointsSummary; label: string; colour
 })
 export class PointsMessComponent {
   private readonly points = inject(PointsService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly destroyed = takeUntilDestroyed();
 
   protected readonly figures = FIGURES;

@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, ParamMap, Router, UrlTree } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { CurrentService } from '../../core/api/current.service';
 import type {
   CaseHit,
@@ -71,7 +71,7 @@ const EXACT = {
 export class FullSearchResultComponent {
   private readonly current = inject(CurrentService);
   private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
   /** The overview on its way; a newer search drops it. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import type { NewsArticle, NewsGroup } from '../../core/api/models/portal-records';
 import type { Id } from '../../core/api/models/server-record';
 import { NewsService } from '../../core/api/news.service';
@@ -31,7 +31,7 @@ const NEWS_PAGE_SIZE = 20;
 })
 export class NewsListComponent {
   private readonly news = inject(NewsService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly newsTag = signal<NewsGroup[]>([]);

@@ -16,7 +16,7 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LikeFill, LikeOutline, LoadingOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { NzModalModule } from 'ng-zorro-antd/modal';
 import { NzTooltipModule } from 'ng-zorro-antd/tooltip';
 import { Observable } from 'rxjs';
@@ -92,7 +92,7 @@ const EMPTY = '回复内容不能为空';
 })
 export class ForumDetailComponent implements OnInit {
   private readonly discuss = inject(DiscussService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly title = inject(Title);
   private readonly router = inject(Router);

@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LikeFill, LikeOutline, LoadingOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { DiscussService } from '../../core/api/discuss.service';
 import { ForumPerson, ForumReply } from '../../core/api/models/forum-records';
 import { Id } from '../../core/api/models/server-record';
@@ -50,7 +50,7 @@ export function isReported(reply: ForumReply): boolean {
 })
 export class ForumFloorComponent {
   private readonly discuss = inject(DiscussService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { Observable, fromEvent } from 'rxjs';
 import { QaQuestionQuery, QuestionRow } from '../../core/api/models/qa-records';
 import { Id } from '../../core/api/models/server-record';
@@ -51,7 +51,7 @@ interface QaTab {
 })
 export class QaDetailListComponent implements OnInit {
   private readonly qa = inject(QuestionsAnswersService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -1,7 +1,7 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { Observable } from 'rxjs';
 import { Id } from '../../core/api/models/server-record';
 import { ResourceService } from '../../core/api/resource.service';
@@ -25,7 +25,7 @@ export type CollectCount = 'collectors' | 'collections';
 export abstract class ResourcePage<R extends ResourcePageRecord> {
   protected readonly resources = inject(ResourceService);
   protected readonly downloads = inject(DocDownloadService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly title = inject(Title);
   protected readonly params = inject(ActivatedRoute).snapshot.paramMap;

@@ -11,7 +11,7 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { ArrowDownOutline, ArrowUpOutline, FilterOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { Observable } from 'rxjs';
 import { CurrentService } from '../../core/api/current.service';
 import { ResourceService } from '../../core/api/resource.service';
@@ -72,7 +72,7 @@ type CategoryId = CategoryChip['id'];
 })
 export class ResourseIndexComponent {
   private readonly resources = inject(ResourceService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly picker = viewChild<CategoriesBComponent>('picker');
 
   /** Which list this page shows, by the route that built it. */

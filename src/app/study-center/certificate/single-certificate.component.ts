@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { LearnerCenterService } from '../../core/api/learner-center.service';
 import { Failures } from '../../core/shell/failures';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
@@ -62,7 +62,7 @@ const FALLBACK = 'assets/mobile-ui/d_certificate.png';
 })
 export class SingleCertificateComponent {
   private readonly center = inject(LearnerCenterService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { httpFake } from '../../../testing/http-testing';
 import { CollectFileComponent } from './collect-file.component';
 
@@ -18,7 +18,7 @@ const pageOf = (ids: number[], number = 0, totalElements = 10) => ({
 
 function setup() {
   const error = vi.fn();
-  const http = httpFake([provideRouter([]), { provide: NzMessageService, useValue: { error } }]);
+  const http = httpFake([provideRouter([]), { provide: TextMessageService, useValue: { error } }]);
   const fixture = TestBed.createComponent(CollectFileComponent);
   fixture.detectChanges();
   const list = fixture.componentInstance;

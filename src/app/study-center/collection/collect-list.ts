@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { Observable } from 'rxjs';
 import { Id } from '../../core/api/models/server-record';
 import { CollectQuery } from '../../core/api/models/study-center';
@@ -23,7 +23,7 @@ export interface Selectable {
  */
 @Directive()
 export abstract class CollectList<R, T extends Selectable = R & Selectable> implements OnInit {
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
   protected abstract readonly searchKey: string;

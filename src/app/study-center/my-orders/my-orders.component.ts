@@ -3,7 +3,7 @@ import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { InfoCircleOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { NzPopconfirmModule } from 'ng-zorro-antd/popconfirm';
 import { NzPopoverModule } from 'ng-zorro-antd/popover';
 import { MarketOrder, MarketOrderQuery } from '../../core/api/models/market-order';
@@ -67,7 +67,7 @@ const CANCELLABLE = new Set(['UNPAID', 'PAID', 'EXECUTION_SUCCEED']);
 })
 export class MyOrdersComponent {
   private readonly ordersApi = inject(OrdersService);
-  private readonly toast = inject(NzMessageService);
+  private readonly toast = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly navigator = inject(PageNavigator);
   private readonly router = inject(Router);

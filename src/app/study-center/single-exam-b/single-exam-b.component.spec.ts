@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { httpFake } from '../../../testing/http-testing';
 import { SingleExamBComponent } from './single-exam-b.component';
 import { StudyExamItem } from '../../core/api/models/study-lists';
@@ -13,7 +13,7 @@ function open(data: StudyExamItem) {
   const messages = { success: vi.fn(), error: vi.fn() };
   const http: HttpTestingController = httpFake([
     provideRouter([]),
-    { provide: NzMessageService, useValue: messages },
+    { provide: TextMessageService, useValue: messages },
   ]);
   const fixture = TestBed.createComponent(SingleExamBComponent);
   fixture.componentRef.setInput('data', data);

@@ -14,7 +14,7 @@ import {
 import { Router } from '@angular/router';
 import { DownOutline, UpOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { Observable } from 'rxjs';
 import { ExamsService } from '../../core/api/exams.service';
 import { FaceVerifyParams } from '../../core/api/models/face-verify';
@@ -76,7 +76,7 @@ export class SingleExamBComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly exams = inject(ExamsService);
   private readonly entry = inject(ExamEntryService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
 
   readonly data = input.required<StudyExamItem>();

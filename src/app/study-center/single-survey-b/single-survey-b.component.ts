@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { MySurveyItem } from '../../core/api/models/study-lists';
 import { DateWindowState, FormatDate } from '../../core/dates/format-date';
 import { ButtonComponent } from '../../mobile-ui/button/button.component';
@@ -52,7 +52,7 @@ import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 })
 export class SingleSurveyBComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
 
   readonly data = input.required<MySurveyItem>();
   readonly isEnter = input(true);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { ServerRecord } from '../../core/api/models/server-record';
 import { DateWindowState, FormatDate } from '../../core/dates/format-date';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
@@ -34,7 +34,7 @@ import { FeedPaper } from '../../core/api/models/user-records';
 })
 export class DynamicPageBoxComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
 
   readonly type = input<string | null | undefined>('S');
   readonly data = input<ServerRecord | null | undefined>({});

@@ -9,7 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { AccountService } from '../../core/api/account.service';
 import { UserInfo } from '../../core/api/models/user-info';
 import { AuthService } from '../../core/session/auth.service';
@@ -37,7 +37,7 @@ const DIFFERENT: FieldErrors = { confirm: true, error: true };
 export class PwdReviseComponent {
   private readonly auth = inject(AuthService);
   private readonly accounts = inject(AccountService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
 
   readonly currentUser = signal<UserInfo | undefined>(undefined);

@@ -10,7 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { NzAlertModule } from 'ng-zorro-antd/alert';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { RealNameInfo } from '../../core/api/models/real-name-info';
 import { DraftKeeper } from '../../core/browser/draft-keeper';
 import { HeaderBarComponent } from '../../mobile-ui/header-bar/header-bar.component';
@@ -55,7 +55,7 @@ interface PhotoSizeAnswer {
 })
 export class RealNameSettingComponent {
   private readonly api = inject(RealNameApiService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
 
   // the fields are empty (null) until typed in or chosen; the stored record stands as hints

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { RouterLink } from '@angular/router';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { AccountService } from '../../core/api/account.service';
 import { UserInfo } from '../../core/api/models/user-info';
 import { SimpleReuseStrategy } from '../../core/back-stack/simple-reuse-strategy';
@@ -45,7 +45,7 @@ export class SettingComponent {
   private readonly thirdparty = inject(ThirdpartyService);
   private readonly appVersion = inject(AppVersion2Service);
   private readonly reuse = inject(SimpleReuseStrategy);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
 

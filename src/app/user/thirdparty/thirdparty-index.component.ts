@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { LoadingOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { Observable, Subscription } from 'rxjs';
 import { BoundAccount, WechatAppType } from '../../core/api/models/thirdparty-records';
 import { ThirdpartyService } from '../../core/session/thirdparty.service';
@@ -30,7 +30,7 @@ const NONE: Flags = { OPEN: false, MP: false, DING: false };
 export class ThirdpartyIndexComponent {
   private readonly thirdparty = inject(ThirdpartyService);
   private readonly wechat = inject(WechatOauthService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly loads = new Subscription();
 

@@ -18,7 +18,7 @@ import {
 } from '@ant-design/icons-angular/icons';
 import dayjs from 'dayjs';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { Id } from '../../core/api/models/server-record';
 import { Dynamic } from '../../core/api/models/user-records';
 import { UserService } from '../../core/api/user.service';
@@ -68,7 +68,7 @@ const RICH_TYPES = new Set(['CONTENT', 'TOPIC-REPLY', 'TOPIC']);
 })
 export class UserDynamicComponent {
   private readonly users = inject(UserService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly modal = inject(TextModalService);
   private readonly destroyRef = inject(DestroyRef);

@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LikeFill, LikeOutline, MessageOutline } from '@ant-design/icons-angular/icons';
 import dayjs from 'dayjs';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
-import { NzMessageService } from 'ng-zorro-antd/message';
+import { TextMessageService } from '../../core/shell/text-message.service';
 import { CommentService } from '../../core/api/comment.service';
 import { Comment } from '../../core/api/models/comment-thread';
 import { Id } from '../../core/api/models/server-record';
@@ -46,7 +46,7 @@ interface ReplyTarget {
 export class UserReplyComponent {
   private readonly users = inject(UserService);
   private readonly comments = inject(CommentService);
-  private readonly message = inject(NzMessageService);
+  private readonly message = inject(TextMessageService);
   private readonly failures = inject(Failures);
   private readonly destroyRef = inject(DestroyRef);
 
