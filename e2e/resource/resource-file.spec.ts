@@ -3,6 +3,8 @@ import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/session';
 import { DOC, DOC_IMAGES, docPage, scrollBoxToEnd } from './resource-file-page';
 
+/** More than the box's scroll check interval (150 ms). */
+const SCROLL_CHECK = 400;
 const ZOOMABLE = 'width=device-width, initial-scale=1';
 /** The app's own viewport, as index.html sets it. */
 const APP_VIEWPORT =
@@ -79,14 +81,12 @@ test.describe('library document', () => {
     await expect.poll(async () => (await fake.log({ path: DOC_IMAGES })).length).toBe(2);
     // the failure has arrived once the spinner is gone
     await expect(ui.spinner).toHaveCount(0);
-    // up first, and a frame later down again: a scroll the box really makes
-    await ui.box.evaluate(
-      (el) =>
-        new Promise((done) => {
-          el.scrollTo(0, 0);
-          requestAnimationFrame(() => requestAnimationFrame(done));
-        }),
-    );
+    // up, then down again, as a learner would: the box checks its scroll at most every
+    // 150 ms and takes a move as downwards only against the position it last checked, so
+    // each move waits for the check before it to pass
+    await page.waitForTimeout(SCROLL_CHECK);
+    await ui.box.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(SCROLL_CHECK);
     await scrollBoxToEnd(page, 'preview-box', 10);
     await expect(ui.boxImages).toHaveCount(20);
     const pages = (await fake.log({ path: DOC_IMAGES })).map((r) => r.query['page']);

@@ -15,9 +15,9 @@ import { SystemInitializerService } from './core/config/system-initializer.servi
 import { TextMessageService } from './core/shell/text-message.service';
 import { FAILED } from './core/shell/failure-texts';
 import { TerminalGuardService } from './core/guards/terminal-guard.service';
+import { SETTLED } from '../testing/settled';
 
 /** Lazy chunks and the kit's overlays take a while on a busy machine. */
-const WAIT = { timeout: 10000 };
 
 type Answer = 'true' | 'false' | '401' | '500' | 'network';
 
@@ -55,10 +55,10 @@ async function navigate(
   with_: Answer,
 ) {
   const done = router.navigateByUrl(url);
-  const req = await vi.waitFor(() => http.expectOne(path), WAIT);
+  const req = await vi.waitFor(() => http.expectOne(path), SETTLED);
   answer(req, with_);
   await done;
-  await vi.waitFor(() => expect(router.navigated).toBe(true), WAIT);
+  await vi.waitFor(() => expect(router.navigated).toBe(true), SETTLED);
   return req;
 }
 
@@ -122,10 +122,10 @@ describe('AnonymousAccessGuard', () => {
     const { router, http, auth } = setUp({ signedIn: true });
     const toast = quietToasts();
     const done = router.navigateByUrl('/training-class');
-    answer(await vi.waitFor(() => http.expectOne('/api/stats'), WAIT), '500');
-    answer(await vi.waitFor(() => http.expectOne('/api/stats'), WAIT), '500');
+    answer(await vi.waitFor(() => http.expectOne('/api/stats'), SETTLED), '500');
+    answer(await vi.waitFor(() => http.expectOne('/api/stats'), SETTLED), '500');
     await done;
-    await vi.waitFor(() => expect(router.url).toBe('/home'), WAIT);
+    await vi.waitFor(() => expect(router.url).toBe('/home'), SETTLED);
     expect(auth.isLoggedIn).toBe(true);
     expect(toast).toHaveBeenCalledWith('服务异常');
   });
@@ -181,7 +181,7 @@ describe('AuthGuardService', () => {
     quietToasts();
     await router.navigateByUrl('/password-find');
     await navigate(router, http, '/points', '/api/stats', answer);
-    await vi.waitFor(() => expect(router.url).toBe(url), WAIT);
+    await vi.waitFor(() => expect(router.url).toBe(url), SETTLED);
     expect(auth.isLoggedIn).toBe(false);
   });
 
@@ -189,10 +189,13 @@ describe('AuthGuardService', () => {
     const { router, http } = setUp({ open: true });
     const toast = quietToasts();
     const done = router.navigateByUrl('/points');
-    answer(await vi.waitFor(() => http.expectOne('/api/stats'), WAIT), 'network');
-    answer(await vi.waitFor(() => http.expectOne('/api/open/system/loginStatus'), WAIT), 'false');
+    answer(await vi.waitFor(() => http.expectOne('/api/stats'), SETTLED), 'network');
+    answer(
+      await vi.waitFor(() => http.expectOne('/api/open/system/loginStatus'), SETTLED),
+      'false',
+    );
     await done;
-    await vi.waitFor(() => expect(router.url).toBe('/home'), WAIT);
+    await vi.waitFor(() => expect(router.url).toBe('/home'), SETTLED);
     expect(toast).toHaveBeenCalledWith(FAILED);
   });
 

@@ -23,6 +23,7 @@ import { MenuResolver } from '../core/resolvers/menu.resolver';
 import { TextMessageService } from '../core/shell/text-message.service';
 import { CourseDetailComponent } from './course-detail.component';
 import { CourseExamComponent } from './course-exam.component';
+import { SETTLED } from '../../testing/settled';
 
 @Component({ template: 'elsewhere' })
 class ElsewhereComponent {}
@@ -75,9 +76,10 @@ describe('CourseDetailComponent', () => {
   const dialog = () => document.querySelector<HTMLElement>('.ant-modal-confirm');
   /** The dialog's code loads on its first use. */
   const dialogShown = () =>
-    vi.waitFor(() => expect(dialog()?.querySelector('.ant-modal-confirm-title')).toBeTruthy(), {
-      timeout: 10000,
-    });
+    vi.waitFor(
+      () => expect(dialog()?.querySelector('.ant-modal-confirm-title')).toBeTruthy(),
+      SETTLED,
+    );
   const stripLabels = () =>
     [...harness.routeNativeElement!.querySelectorAll('.strip-tab')].map((b) =>
       b.textContent!.trim(),
@@ -133,7 +135,7 @@ describe('CourseDetailComponent', () => {
       jump!.click();
       await harness.fixture.whenStable();
       expect(TestBed.inject(Router).url).toBe(to);
-      await vi.waitFor(() => expect(dialog()).toBeNull());
+      await vi.waitFor(() => expect(dialog()).toBeNull(), SETTLED);
     });
 
     it('a visitor who is not signed in reads "未登录" and gets no jump', async () => {
@@ -199,7 +201,7 @@ describe('CourseDetailComponent', () => {
       const courses = TestBed.inject(CourseService);
       expect(page().course()).toEqual(reloaded);
       expect(page().loading).toBe(false);
-      await vi.waitFor(() => expect(settled).toHaveBeenCalled());
+      await vi.waitFor(() => expect(settled).toHaveBeenCalled(), SETTLED);
       expect([courses.status, page().tipHtml]).toEqual(['ST', '开始学习']);
       expect(storedHistory()).toMatchObject({ courseId: 812, offeringCourseId: '57' });
       expect(TestBed.inject(Title).getTitle()).toBe('管理基础');
@@ -245,8 +247,11 @@ describe('CourseDetailComponent', () => {
       ]).http;
       harness = await RouterTestingHarness.create();
       const opened = harness.navigateByUrl('/course/57');
-      await vi.waitFor(() => http.expectOne(DETAIL).flush({ message: '课程维护中' }, serverError));
-      await vi.waitFor(() => http.expectOne(MENU).flush(null, serverError));
+      await vi.waitFor(
+        () => http.expectOne(DETAIL).flush({ message: '课程维护中' }, serverError),
+        SETTLED,
+      );
+      await vi.waitFor(() => http.expectOne(MENU).flush(null, serverError), SETTLED);
       await opened;
       harness.detectChanges();
     }

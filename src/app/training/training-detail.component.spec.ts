@@ -17,6 +17,7 @@ import { TextModalService } from '../core/shell/text-modal.service';
 import { TrainingDetailExamComponent } from './training-detail-exam.component';
 import { TrainingDetailMaterialComponent } from './training-detail-material.component';
 import { TrainingDetailComponent } from './training-detail.component';
+import { SETTLED } from '../../testing/settled';
 
 const DAY = 86_400_000;
 const CLASS_42: TrainingClass = {
@@ -98,7 +99,7 @@ describe('TrainingDetailComponent', () => {
     answer({ ...CLASS_42, enrollStatus: 'NOT_ENROLLED' });
     page().tipHtml = '<b onclick="x()">提示</b>';
     tab(TrainingDetailExamComponent).callBack.emit();
-    await vi.waitFor(() => expect(dialogTitle()).toBeTruthy(), { timeout: 10000 });
+    await vi.waitFor(() => expect(dialogTitle()).toBeTruthy(), SETTLED);
     expect(dialogTitle()!.textContent).toBe('<b onclick="x()">提示</b>');
     expect(dialogTitle()!.querySelector('b')).toBeNull();
     expect(document.querySelectorAll('.ant-modal-confirm-btns button')).toHaveLength(1);

@@ -14,9 +14,9 @@ import { map } from 'rxjs';
 import { SystemInitializerService } from '../../core/config/system-initializer.service';
 import { LoginPageComponent } from './login-page.component';
 import { httpFake } from '../../../testing/http-testing';
+import { SETTLED } from '../../../testing/settled';
 
 /** Lazy chunks and the kit's overlays take a while on a busy machine. */
-const WAIT = { timeout: 10000 };
 
 const SITE = { id: 1, name: '演示学院', enableRegistration: true };
 const THREE_SITES = [
@@ -240,7 +240,7 @@ describe('LoginPageComponent', () => {
       http.expectOne('/api/login').flush({});
       await vi.waitFor(
         () => expect(message.error).toHaveBeenCalledWith('登录失败，请稍后重试'),
-        WAIT,
+        SETTLED,
       );
       expect(page.submitting()).toBe(false);
       expect(TestBed.inject(AuthService).isLoggedIn).toBe(false);

@@ -9,6 +9,7 @@ import { AuthService } from './auth.service';
 import { formFields } from '../../../testing/form-fields';
 import { clientOf } from '../../../testing/http-testing';
 import { installTestShell, removeTestShell } from '../../../testing/test-shell';
+import { SETTLED } from '../../../testing/settled';
 
 describe('AuthService', () => {
   let auth: AuthService;
@@ -157,7 +158,7 @@ describe('AuthService', () => {
         expect(sessionStorage.getItem('kelDraft:/topic/8#reply')).toBeNull();
         if (reload) expect(page.reload).toHaveBeenCalledWith('/');
         else expect(page.reload).not.toHaveBeenCalled();
-        await vi.waitFor(() => expect(dropKept).toHaveBeenCalledOnce());
+        await vi.waitFor(() => expect(dropKept).toHaveBeenCalledOnce(), SETTLED);
       },
     );
 

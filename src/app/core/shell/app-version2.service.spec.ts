@@ -5,9 +5,9 @@ import { AppVersionService } from '../api/app-version.service';
 import { GlobalService } from '../config/global.service';
 import { ShellBridge } from '../native/shell-bridge';
 import { AppVersion2Service } from './app-version2.service';
+import { SETTLED } from '../../../testing/settled';
 
 /** Lazy chunks and the kit's overlays take a while on a busy machine. */
-const WAIT = { timeout: 10000 };
 
 describe('AppVersion2Service update check', () => {
   const message = { info: vi.fn(), warning: vi.fn(), error: vi.fn() };
@@ -74,7 +74,7 @@ describe('AppVersion2Service update check', () => {
     global.url = 'https://learn.example.test';
     shell.checkAppUpdate.mockRejectedValue({ code: 202 });
     service.checkUpdate(true);
-    await vi.waitFor(() => expect(shell.checkAppUpdate).toHaveBeenCalledTimes(1), WAIT);
+    await vi.waitFor(() => expect(shell.checkAppUpdate).toHaveBeenCalledTimes(1), SETTLED);
     await new Promise((resolve) => setTimeout(resolve));
     expect(toasts()).toEqual([]);
     expect(shell.checkAppUpdate.mock.calls[0][1]).toEqual({
@@ -83,6 +83,6 @@ describe('AppVersion2Service update check', () => {
     });
 
     service.checkUpdate();
-    await vi.waitFor(() => expect(toasts()).toEqual(['error {"code":202}']), WAIT);
+    await vi.waitFor(() => expect(toasts()).toEqual(['error {"code":202}']), SETTLED);
   });
 });

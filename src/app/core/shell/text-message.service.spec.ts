@@ -4,12 +4,12 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { NzConfigService } from 'ng-zorro-antd/core/config';
 import { KitStyles } from './kit-styles';
 import { TextMessageService } from './text-message.service';
+import { SETTLED } from '../../../testing/settled';
 
 const notices = () =>
   [...document.querySelectorAll('.ant-message-notice')].map((n) => n.textContent?.trim());
 
 /** The kit's code loads on first use, which can take a while in a busy test run. */
-const LOADED = { timeout: 8000 };
 
 describe('TextMessageService', () => {
   let toasts: TextMessageService;
@@ -28,14 +28,14 @@ describe('TextMessageService', () => {
 
   afterEach(async () => {
     toasts.remove();
-    await vi.waitFor(() => expect(notices()).toEqual([]), LOADED);
+    await vi.waitFor(() => expect(notices()).toEqual([]), SETTLED);
   });
 
   it('shows a server message holding markup as text', async () => {
     toasts.error('<img src=x onerror="alert(1)"><b>库存 & 价格</b>');
     await vi.waitFor(
       () => expect(document.querySelector('.ant-message-notice')).not.toBeNull(),
-      LOADED,
+      SETTLED,
     );
     const notice = document.querySelector('.ant-message-notice') as HTMLElement;
     expect(notice.textContent).toContain('<img src=x onerror="alert(1)"><b>库存 & 价格</b>');
@@ -46,7 +46,7 @@ describe('TextMessageService', () => {
     toasts.error('第一条');
     toasts.success('第二条');
     toasts.create('info', '第三条');
-    await vi.waitFor(() => expect(notices()).toEqual(['第一条', '第二条', '第三条']), LOADED);
+    await vi.waitFor(() => expect(notices()).toEqual(['第一条', '第二条', '第三条']), SETTLED);
     expect(TestBed.inject(NzConfigService).getConfigForComponent('message')).toMatchObject({
       nzDuration: 5000,
       nzMaxStack: 7,
@@ -61,10 +61,10 @@ describe('TextMessageService', () => {
     toasts.remove(early.messageId);
     const kept = toasts.info('保留的');
     const later = toasts.info('稍后撤回的');
-    await vi.waitFor(() => expect(notices()).toEqual(['保留的', '稍后撤回的']), LOADED);
+    await vi.waitFor(() => expect(notices()).toEqual(['保留的', '稍后撤回的']), SETTLED);
     expect(closed).toHaveBeenCalledWith(false);
     toasts.remove(later.messageId);
-    await vi.waitFor(() => expect(notices()).toEqual(['保留的']), LOADED);
+    await vi.waitFor(() => expect(notices()).toEqual(['保留的']), SETTLED);
     expect(kept.messageId).not.toBe(later.messageId);
   });
 
@@ -82,7 +82,10 @@ describe('TextMessageService', () => {
     const closed = vi.fn();
     offline.error('<b>回复失败</b>').onClose?.subscribe(closed);
     const stand = () => [...document.querySelectorAll('[role="alert"]')];
-    await vi.waitFor(() => expect(stand().map((n) => n.textContent)).toEqual(['<b>回复失败</b>']));
+    await vi.waitFor(
+      () => expect(stand().map((n) => n.textContent)).toEqual(['<b>回复失败</b>']),
+      SETTLED,
+    );
     expect(stand()[0].querySelector('b')).toBeNull();
     expect(closed).toHaveBeenCalledWith(false);
     expect(errors.handleError).toHaveBeenCalledWith(failure);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { KitStyles } from './kit-styles';
 import { TextModalService } from './text-modal.service';
+import { SETTLED } from '../../../testing/settled';
 
 const MARKUP = '<img src=x onerror="alert(1)"><b>库存 & 价格</b>';
 const titles = () =>
@@ -11,7 +12,6 @@ const titles = () =>
   );
 
 /** The kit's code loads on first use, which can take a while in a busy test run. */
-const LOADED = { timeout: 8000 };
 
 describe('TextModalService', () => {
   let modal: TextModalService;
@@ -30,7 +30,7 @@ describe('TextModalService', () => {
 
   afterEach(async () => {
     modal.closeAll();
-    await vi.waitFor(() => expect(document.querySelector('.ant-modal')).toBeNull(), LOADED);
+    await vi.waitFor(() => expect(document.querySelector('.ant-modal')).toBeNull(), SETTLED);
   });
 
   it.each([
@@ -40,18 +40,18 @@ describe('TextModalService', () => {
   ])('%s shows a title and content holding markup as text', async (_case, open) => {
     open(modal);
     const dialog = () => document.querySelector('.ant-modal') as HTMLElement;
-    await vi.waitFor(() => expect(dialog()?.textContent?.split(MARKUP).length).toBe(3), LOADED);
+    await vi.waitFor(() => expect(dialog()?.textContent?.split(MARKUP).length).toBe(3), SETTLED);
     expect(dialog().querySelector('img, b')).toBeNull();
   });
 
   it('opens the dialogs asked for before its code arrived, in order', async () => {
     const first = modal.confirm({ nzTitle: '第一个' });
     modal.info({ nzTitle: '第二个' });
-    await vi.waitFor(() => expect(titles()).toEqual(['第一个', '第二个']), LOADED);
+    await vi.waitFor(() => expect(titles()).toEqual(['第一个', '第二个']), SETTLED);
     const closed = vi.fn();
     first.afterClose.subscribe(closed);
     await first.triggerCancel();
-    await vi.waitFor(() => expect(titles()).toEqual(['第二个']), LOADED);
+    await vi.waitFor(() => expect(titles()).toEqual(['第二个']), SETTLED);
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
@@ -61,7 +61,7 @@ describe('TextModalService', () => {
     dropped.afterClose.subscribe(closed);
     dropped.close('gone');
     modal.confirm({ nzTitle: '打开的' });
-    await vi.waitFor(() => expect(titles()).toEqual(['打开的']), LOADED);
+    await vi.waitFor(() => expect(titles()).toEqual(['打开的']), SETTLED);
     expect(closed).toHaveBeenCalledExactlyOnceWith('gone');
   });
 });
@@ -81,15 +81,15 @@ describe('TextModalService when its code fails to load', () => {
     const modal = TestBed.inject(TextModalService);
     const closed = vi.fn();
     modal.error({ nzTitle: '提示', nzContent: '<b>提交失败</b>' }).afterClose.subscribe(closed);
-    await vi.waitFor(() => expect(handleError).toHaveBeenCalledWith(failure));
+    await vi.waitFor(() => expect(handleError).toHaveBeenCalledWith(failure), SETTLED);
     // the text is still told, as text, and the dialog counts as closed
     const stand = [...document.querySelectorAll('[role="alert"]')];
     expect(stand.map((n) => n.textContent)).toEqual(['提示：<b>提交失败</b>']);
     expect(closed).toHaveBeenCalledExactlyOnceWith(undefined);
     for (const node of stand) node.remove();
     modal.confirm({ nzTitle: '再试一次' });
-    await vi.waitFor(() => expect(titles()).toEqual(['再试一次']), LOADED);
+    await vi.waitFor(() => expect(titles()).toEqual(['再试一次']), SETTLED);
     modal.closeAll();
-    await vi.waitFor(() => expect(document.querySelector('.ant-modal')).toBeNull(), LOADED);
+    await vi.waitFor(() => expect(document.querySelector('.ant-modal')).toBeNull(), SETTLED);
   });
 });

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { firstRoute, loadFirstPageCode } from './first-page-code';
 import { pageRoutes } from './page-route';
+import { SETTLED } from '../../../testing/settled';
 
 describe('first page code', () => {
   const area = () => Promise.resolve(class AreaModule {});
@@ -35,7 +36,7 @@ describe('first page code', () => {
       ],
       '/login',
     );
-    await vi.waitFor(() => expect(page).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(page).toHaveBeenCalledTimes(1), SETTLED);
     expect(login).toHaveBeenCalledTimes(1);
     expect(player).not.toHaveBeenCalled();
   });
@@ -105,7 +106,7 @@ describe('first page code', () => {
         ]),
       );
       loadFirstPageCode([{ path: 'course', loadChildren: area }], '/course/57;type=2?from=list');
-      await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(1), SETTLED);
       expect(other).not.toHaveBeenCalled();
     });
   });

@@ -3,6 +3,7 @@ import { TextMessageService } from '../../core/shell/text-message.service';
 import { firstValueFrom } from 'rxjs';
 import { httpFake } from '../../../testing/http-testing';
 import { ExamAppealDialogService } from './exam-appeal-dialog.service';
+import { SETTLED } from '../../../testing/settled';
 
 const STATE = (id: number) => `/api/learner/exam/myExam/appealEnabled/${id}`;
 
@@ -15,9 +16,10 @@ function setUp() {
 /** Resolves once the drawer's code has loaded and its content has asked for the appeal. */
 async function drawerAsks(http: ReturnType<typeof setUp>['http'], id: number) {
   // the drawer's code loads on first use, which takes a while on a busy machine
-  await vi.waitFor(() => http.expectOne(`/api/learner/exam/myExam/appeal/${id}`).flush(null), {
-    timeout: 10000,
-  });
+  await vi.waitFor(
+    () => http.expectOne(`/api/learner/exam/myExam/appeal/${id}`).flush(null),
+    SETTLED,
+  );
 }
 
 describe('ExamAppealDialogService', () => {

@@ -11,6 +11,7 @@ import {
   NO_ID_PHOTO_TEXT,
   OUT_OF_WINDOW_TEXT,
 } from './exam-entry.service';
+import { SETTLED } from '../../../testing/settled';
 
 const VERIFY = (id: number) => `/api/face/collection/verify?examId=${id}`;
 const ENTER = (id: number) => `/api/learner/exam/myExam/enterExam?examId=${id}`;
@@ -89,7 +90,7 @@ describe('ExamEntryService', () => {
       const setup = setUp();
       setup.follow(setup.entry.start({ examId: 31 }, true, PARAMS));
       setup.http.expectOne(VERIFY(31)).flush({ enterVerify: true, idPhoto: true });
-      await vi.waitFor(() => expect(setup.modal.create).toHaveBeenCalled(), { timeout: 10_000 });
+      await vi.waitFor(() => expect(setup.modal.create).toHaveBeenCalled(), SETTLED);
       return setup;
     }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { httpFake } from '../../../testing/http-testing';
 import { TerminalListDrawerService } from './terminal-list-drawer.service';
+import { SETTLED } from '../../../testing/settled';
 
 const OPEN = '/api/learner/play/open';
 
@@ -12,14 +13,11 @@ function setUp() {
 
 /** The drawer's close control, once its code has loaded (slow on a busy machine). */
 async function drawerClose(): Promise<HTMLElement> {
-  return vi.waitFor(
-    () => {
-      const close = document.querySelector<HTMLElement>('.terminal-draw .ant-drawer-close');
-      if (!close) throw new Error('no drawer yet');
-      return close;
-    },
-    { timeout: 10000 },
-  );
+  return vi.waitFor(() => {
+    const close = document.querySelector<HTMLElement>('.terminal-draw .ant-drawer-close');
+    if (!close) throw new Error('no drawer yet');
+    return close;
+  }, SETTLED);
 }
 
 describe('TerminalListDrawerService', () => {
