@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { firstRoute, loadFirstPageCode } from './first-page-code';
 import { pageRoutes } from './page-route';
 import { SETTLED } from '../../../testing/settled';
@@ -96,19 +96,31 @@ describe('first page code', () => {
       expect(loads).toEqual(expected?.map((name) => pages.get(name)));
     });
 
-    it('starts the page of a deep address with its area, matrix parameters aside', async () => {
-      const detail = vi.fn(() => Promise.resolve(class Detail {}));
-      const other = vi.fn(() => Promise.resolve(class Other {}));
-      const area = vi.fn(() =>
-        Promise.resolve([
-          { path: '', pathMatch: 'full' as const, loadComponent: other },
-          { path: ':id', children: [{ path: '', loadComponent: detail }] },
-        ]),
-      );
-      loadFirstPageCode([{ path: 'course', loadChildren: area }], '/course/57;type=2?from=list');
-      await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(1), SETTLED);
-      expect(other).not.toHaveBeenCalled();
-    });
+    it.each([
+      ['as a table', (table: Routes) => table],
+      // what `import('./course.routes')` gives: the file, its table as the default export
+      ['as the default export of its file', (table: Routes) => ({ default: table })],
+    ])(
+      'starts the page of a deep address with its area %s, matrix parameters aside',
+      async (_shape, given) => {
+        const detail = vi.fn(() => Promise.resolve(class Detail {}));
+        const other = vi.fn(() => Promise.resolve(class Other {}));
+        const area = vi.fn(() =>
+          Promise.resolve(
+            given([
+              { path: '', pathMatch: 'full' as const, loadComponent: other },
+              { path: ':id', children: [{ path: '', loadComponent: detail }] },
+            ]),
+          ),
+        );
+        loadFirstPageCode(
+          [{ path: 'course', loadChildren: area as Route['loadChildren'] }],
+          '/course/57;type=2?from=list',
+        );
+        await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(1), SETTLED);
+        expect(other).not.toHaveBeenCalled();
+      },
+    );
   });
 
   it('leaves a failed load to the navigation: nothing is thrown or left rejected', async () => {

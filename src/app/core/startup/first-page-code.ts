@@ -25,14 +25,25 @@ export function loadFirstPageCode(routes: Routes, path: string): void {
   // the table walk comes with the area, to keep it out of the start download
   void Promise.all([settle(route.loadChildren), import('./page-route')]).then(
     ([loaded, { pageRoutes, segmentsOf }]) => {
-      // an area's own module keeps its table to itself: only a table is followed
-      if (!Array.isArray(loaded)) return;
-      for (const page of pageRoutes(loaded as Routes, segmentsOf(path).slice(1)) ?? []) {
+      const table = areaTable(loaded);
+      if (!table) return;
+      for (const page of pageRoutes(table, segmentsOf(path).slice(1)) ?? []) {
         if (page.loadComponent) void settle(page.loadComponent);
       }
     },
     () => undefined,
   );
+}
+
+/**
+ * The table an area's loader gives: the table itself, or the default export of the file that
+ * holds it (as `import('./area.routes')` gives it). An area's own module keeps its table to
+ * itself: only a table is followed.
+ */
+function areaTable(loaded: unknown): Routes | undefined {
+  if (Array.isArray(loaded)) return loaded as Routes;
+  const exported = (loaded as { default?: unknown } | undefined)?.default;
+  return Array.isArray(exported) ? (exported as Routes) : undefined;
 }
 
 /** The loader's value, or nothing when it fails. */
