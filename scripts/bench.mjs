@@ -5,7 +5,9 @@
 // For looking into one page: BENCH_PAGES=home,player (words of the page names or addresses)
 // measures only those pages, BENCH_RUNS=5 sets the runs a page, BENCH_KEEP=dir keeps every
 // run's report with its trace in dir, and BENCH_NO_BUILD=1 measures the production build
-// already in dist/ (after an earlier `npm run bench` or `npm run build`).
+// already in dist/ (after an earlier `npm run bench` or `npm run build`). BENCH_HTTP2=1 serves the
+// audited pages over HTTPS with HTTP/2 through a small front on localhost (scripts/bench-https.mjs),
+// as a deployment's web server would, instead of the fake's plain HTTP/1.1.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -21,6 +23,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { fetchTrusting, spawnHttpsFront } from './bench-https.mjs';
 import { ensureChromium, ensureNodeModules, findChromium } from './ensure-install.mjs';
 import './build-options.mjs';
 
@@ -28,6 +31,7 @@ const LIGHTHOUSE_VERSION = '12.8.2';
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const KEEP_DIR = process.env.BENCH_KEEP ? path.resolve(process.env.BENCH_KEEP) : undefined;
 const ONLY = (process.env.BENCH_PAGES ?? '').split(',').filter(Boolean);
+const HTTP2 = Boolean(process.env.BENCH_HTTP2);
 const APP_DIR = 'dist/kel-mobile/browser';
 const BENCH_DIR = '.bench';
 const PLACEHOLDER_TEXT = '该功能建设中';
@@ -99,18 +103,25 @@ const stopFake = () => {
   }
 };
 process.on('exit', stopFake);
+/** The HTTPS front before the fake (BENCH_HTTP2), once it runs. */
+let front;
+process.on('exit', () => front?.stop());
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
 const rows = [];
+/** How many requests of the audits went over each protocol ("h2", "http/1.1" …). */
+const protocols = new Map();
 try {
   await waitForServer(origin);
-  const session = await signIn(origin);
+  front = HTTP2 ? await spawnHttpsFront(origin) : undefined;
+  const base = front?.origin ?? origin;
+  const session = await signIn(base, front ? fetchTrusting(front.cert) : fetch);
   const chosen = PAGES.filter(
     (page) =>
       !ONLY.length || ONLY.some((word) => page.name.includes(word) || page.hash.includes(word)),
   );
   for (const page of chosen) {
-    const url = `${origin}/#${page.hash}`;
+    const url = `${base}/#${page.hash}`;
     const headers = page.signedIn ? session : {};
     const state = await pageState(url, headers, page);
     if (state !== 'shown') {
@@ -127,6 +138,7 @@ try {
     rows.push({ name: page.name, built: true, ...medianOf(runs) });
   }
 } finally {
+  front?.stop();
   stopFake();
 }
 
@@ -229,7 +241,7 @@ async function waitForServer(base) {
  * request of a signed-in page carries: the cookies, and the cross-site token for the writes
  * (the page's own script cannot read a cookie that only travels in a header).
  */
-async function signIn(base) {
+async function signIn(base, fetch) {
   const first = await fetch(`${base}/`);
   const jar = new Map(cookiesOf(first));
   const form = new FormData();
@@ -271,7 +283,10 @@ async function pageState(url, headers, page) {
   const { chromium: browserType } = await import('playwright-core');
   const browser = await browserType.launch({ executablePath: chromium, args: ['--no-sandbox'] });
   try {
-    const context = await browser.newContext({ extraHTTPHeaders: headers });
+    const context = await browser.newContext({
+      extraHTTPHeaders: headers,
+      ...(HTTP2 && { ignoreHTTPSErrors: true }),
+    });
     const tab = await context.newPage();
     await tab.goto(url, { waitUntil: 'networkidle' });
     const placeholder = await tab
@@ -312,7 +327,8 @@ function audit(cli, url, headers, name) {
     '--only-categories=performance',
     '--output=json',
     `--output-path=${report}`,
-    `--chrome-flags=--headless=new --no-sandbox --disable-gpu`,
+    `--chrome-flags=--headless=new --no-sandbox --disable-gpu` +
+      (HTTP2 ? ' --ignore-certificate-errors' : ''),
   ];
   if (Object.keys(headers).length) args.push(`--extra-headers=${JSON.stringify(headers)}`);
   if (KEEP_DIR) args.push('--save-assets');
@@ -329,8 +345,12 @@ function audit(cli, url, headers, name) {
       }
     }
     const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    const requests = lhr.audits['network-requests']?.details?.items ?? [];
+    for (const { protocol = 'unknown' } of requests) {
+      protocols.set(protocol, (protocols.get(protocol) ?? 0) + 1);
+    }
     const transferred = (type) =>
-      (lhr.audits['network-requests']?.details?.items ?? [])
+      requests
         .filter((item) => item.resourceType === type)
         .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
     return {
@@ -378,9 +398,11 @@ function printTable(download, pages) {
         `${p.cls.toFixed(3)} | ${kB(p.js)} | ${kB(p.css)} |`,
     );
   }
-  lines.push(
-    '',
-    `Mobile defaults (simulated slow 4G, 4x CPU), median of ${RUNS} runs, served as the fake serves.`,
-  );
+  const served = HTTP2
+    ? `served as the fake serves, over HTTPS with HTTP/2 (requests of the audits: ${
+        [...protocols].map(([name, count]) => `${count} ${name}`).join(', ') || 'none'
+      }).`
+    : 'served as the fake serves.';
+  lines.push('', `Mobile defaults (simulated slow 4G, 4x CPU), median of ${RUNS} runs, ${served}`);
   console.log(lines.join('\n'));
 }
