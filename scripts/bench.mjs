@@ -84,7 +84,7 @@ ensureNodeModules();
 ensureChromium();
 const chromium = findChromium();
 
-if (!process.env.BENCH_NO_BUILD) run('npx', ['ng', 'build', '--configuration', 'production']);
+if (!process.env.BENCH_NO_BUILD) run('node', ['scripts/build.mjs', 'production']);
 const lighthouse = ensureLighthouse();
 const start = startDownload(APP_DIR);
 

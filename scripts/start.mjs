@@ -5,9 +5,7 @@ import './build-options.mjs';
 
 process.chdir(new URL('..', import.meta.url).pathname);
 ensureNodeModules();
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
-  stdio: 'inherit',
-});
+const build = spawnSync('node', ['scripts/build.mjs', 'production'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const port = process.env.PORT ?? '4200';
 const server = spawn('npx', ['tsx', 'e2e/fake-platform/main.ts', port], { stdio: 'inherit' });

@@ -45,8 +45,8 @@ const unit = readJson('test-results/unit.json');
 const unitPassed = unit?.numPassedTests ?? 0;
 const unitFailed = unit ? unit.numFailedTests : 1;
 
-step('build', 'npx', ['ng', 'build', '--configuration', 'production']);
-const e2eBuilt = step('e2e build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
+step('build', 'node', ['scripts/build.mjs', 'production']);
+const e2eBuilt = step('e2e build', 'node', ['scripts/build.mjs', 'e2e']);
 
 let e2ePassed = 0;
 let e2eFailed = 1;

@@ -1,0 +1,24 @@
+// The app's build: `ng build` for a configuration (production unless named), then the small
+// shared chunks joined into one (scripts/merge-small-chunks.mjs). Every script that builds the
+// app runs this, so what the tests and the bench load is what ships.
+//
+// `node scripts/build.mjs [production|e2e]`
+import { spawnSync } from 'node:child_process';
+import './build-options.mjs';
+import { mergeSmallChunks } from './merge-small-chunks.mjs';
+
+/** Where each configuration puts the browser files. */
+const OUTPUT = {
+  production: 'dist/kel-mobile/browser',
+  e2e: 'dist/kel-mobile-e2e/browser',
+};
+
+process.chdir(new URL('..', import.meta.url).pathname);
+const configuration = process.argv[2] ?? 'production';
+const dir = OUTPUT[configuration];
+if (!dir) throw new Error(`build: no output folder known for the configuration "${configuration}"`);
+const built = spawnSync('npx', ['ng', 'build', '--configuration', configuration], {
+  stdio: 'inherit',
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+if (process.env.NG_BUILD_OPTIMIZE_CHUNKS !== '0') await mergeSmallChunks(dir);
