@@ -25,7 +25,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fetchTrusting, spawnHttpsFront } from './bench-https.mjs';
 import { ensureChromium, ensureNodeModules, findChromium } from './ensure-install.mjs';
-import './build-options.mjs';
+import { staticImports } from './merge-small-chunks.mjs';
 
 const LIGHTHOUSE_VERSION = '12.8.2';
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
@@ -179,10 +179,7 @@ function ensureLighthouse() {
 function addStaticImports(dir, file, files) {
   if (!file.endsWith('.js')) return;
   const body = readFileSync(path.join(dir, file.replace(/^\.?\//, '')), 'utf8');
-  for (const match of body.matchAll(
-    /(?:^|[;}\s])(?:import|export)\s*(?:[^'"()]*?from\s*)?["'](\.\/[^"']+\.js)["']/g,
-  )) {
-    const next = match[1].slice(2);
+  for (const next of staticImports(body)) {
     if (files.has(next)) continue;
     files.add(next);
     addStaticImports(dir, next, files);

@@ -4,8 +4,12 @@
 //
 // `node scripts/build.mjs [production|e2e]`
 import { spawnSync } from 'node:child_process';
-import './build-options.mjs';
 import { mergeSmallChunks } from './merge-small-chunks.mjs';
+
+// The CLI's chunk optimizer merges the many small shared chunks of the start: about thirty
+// scripts fewer at start, and about 10 kB less to download, since one gzip stream compresses
+// better than thirty small ones. Set it to 0 to compare (the small lazy chunks then stay apart too).
+process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 
 /** Where each configuration puts the browser files. */
 const OUTPUT = {

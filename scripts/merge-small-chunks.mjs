@@ -101,11 +101,16 @@ export async function mergeSmallChunks(dir) {
   );
 }
 
-/** The files a built chunk imports statically (`import{…}from"./x.js"`, `import"./x.js"`). */
-function staticImports(source) {
-  return [...source.matchAll(/(?:from|import)\s*"\.\/((?:chunk|main)-[\w-]+\.js)"/g)].map(
-    (match) => match[1],
-  );
+/**
+ * The files a built script imports statically, without the leading "./": `import{…}from"./x.js"`,
+ * `import"./x.js"`, `export{…}from"./x.js"`; never an `import("./x.js")`.
+ */
+export function staticImports(source) {
+  return [
+    ...source.matchAll(
+      /(?:^|[;}\s])(?:import|export)\s*(?:[^'"()]*?from\s*)?["'](\.\/[^"']+\.js)["']/g,
+    ),
+  ].map((match) => match[1].slice(2));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

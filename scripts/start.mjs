@@ -1,7 +1,6 @@
 // Installs what is missing, builds the app and starts the fake platform with its demo data.
 import { spawn, spawnSync } from 'node:child_process';
 import { ensureNodeModules } from './ensure-install.mjs';
-import './build-options.mjs';
 
 process.chdir(new URL('..', import.meta.url).pathname);
 ensureNodeModules();

@@ -3,7 +3,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureNodeModules } from './ensure-install.mjs';
-import './build-options.mjs';
 
 process.chdir(new URL('..', import.meta.url).pathname);
 ensureNodeModules();
