@@ -137,6 +137,20 @@ test.describe('course detail page', () => {
       ).toBe(0);
     });
 
+    test('a tab whose code did not come reloads the page once, which brings it', async ({
+      page,
+    }) => {
+      await openCourse(page, '/course/57');
+      // the first tab's last blocks come once the page is idle; every other tab loads its code
+      await expect(page.locator('kel-course-star')).toBeVisible();
+      await page.evaluate(() => ((window as { __stay?: boolean }).__stay = true));
+      await page.route(/\/chunk-[\w-]+\.js$/, (route) => route.abort(), { times: 1 });
+      await stripTabs(page).filter({ hasText: '讨论' }).click();
+      await expect(page.locator('kel-course-discuss')).toBeVisible();
+      await expect(page).toHaveURL(/#\/course\/57;type=discuss/);
+      expect(await page.evaluate(() => (window as { __stay?: boolean }).__stay)).toBeUndefined();
+    });
+
     test('a key of no tab', async ({ page }) => {
       await openCourse(page, '/course/57;type=nope');
       await expect(page.locator('mui-header-bar')).toContainText('课程详情');

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { CourseDetail } from '../core/api/models/course-detail';
+import { CodeFailedComponent } from '../mobile-ui/load-failed/code-failed.component';
 import { CourseAssessComponent } from './course-assess.component';
 import { CourseCaseTabComponent } from './course-case-tab.component';
 import { CourseDiscussComponent } from './course-discuss.component';
@@ -19,6 +20,7 @@ import { CourseSyllabusComponent } from './course-syllabus.component';
 @Component({
   selector: 'kel-course-detail-tabs',
   imports: [
+    CodeFailedComponent,
     CourseIntroComponent,
     CourseStrategyComponent,
     CourseStarComponent,
@@ -32,34 +34,94 @@ import { CourseSyllabusComponent } from './course-syllabus.component';
     CourseDiscussComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The first tab's first screen is drawn with the page; its rating and lecturers follow once the
+  // page is idle, and every other tab's code comes when it is opened, so the page's first
+  // download and first drawing hold only what its first screen shows.
+  styles: `
+    .tab-state {
+      margin: 0;
+      padding: 0.6rem 0;
+      color: #999;
+      font-size: 0.28rem;
+      text-align: center;
+    }
+  `,
   template: `
     @switch (activeTab()) {
       @case ('intro') {
         <kel-course-intro [course]="course()" />
         <kel-course-strategy [course]="course()" />
-        <kel-course-star [course]="course()" />
-        <kel-course-lectuer [course]="course()" />
+        <!-- the rating (with its widget's overlay code) and the lecturers come last, together, so
+          nothing that shows first moves when they are drawn -->
+        @defer (on idle) {
+          <kel-course-star [course]="course()" />
+          <kel-course-lectuer [course]="course()" />
+        } @error {
+          <mui-code-failed />
+        }
       }
       @case ('syllabus') {
-        <kel-course-syllabus [course]="course()" (callBack)="callBack.emit()" />
+        @defer (on immediate) {
+          <kel-course-syllabus [course]="course()" (callBack)="callBack.emit()" />
+        } @loading {
+          <p class="tab-state" role="status">加载中…</p>
+        } @error {
+          <mui-code-failed />
+        }
       }
       @case ('exam') {
-        <kel-course-exam [course]="course()" (callBack)="callBack.emit()" />
+        @defer (on immediate) {
+          <kel-course-exam [course]="course()" (callBack)="callBack.emit()" />
+        } @loading {
+          <p class="tab-state" role="status">加载中…</p>
+        } @error {
+          <mui-code-failed />
+        }
       }
       @case ('relatedExam') {
-        <kel-course-related-exam [course]="course()" (callBack)="callBack.emit()" />
+        @defer (on immediate) {
+          <kel-course-related-exam [course]="course()" (callBack)="callBack.emit()" />
+        } @loading {
+          <p class="tab-state" role="status">加载中…</p>
+        } @error {
+          <mui-code-failed />
+        }
       }
       @case ('file') {
-        <kel-course-file [course]="course()" (callBack)="callBack.emit()" />
+        @defer (on immediate) {
+          <kel-course-file [course]="course()" (callBack)="callBack.emit()" />
+        } @loading {
+          <p class="tab-state" role="status">加载中…</p>
+        } @error {
+          <mui-code-failed />
+        }
       }
       @case ('case') {
-        <kel-course-case [course]="course()" (callBack)="callBack.emit()" />
+        @defer (on immediate) {
+          <kel-course-case [course]="course()" (callBack)="callBack.emit()" />
+        } @loading {
+          <p class="tab-state" role="status">加载中…</p>
+        } @error {
+          <mui-code-failed />
+        }
       }
       @case ('assess') {
-        <kel-course-assess [course]="course()" (callBack)="callBack.emit()" />
+        @defer (on immediate) {
+          <kel-course-assess [course]="course()" (callBack)="callBack.emit()" />
+        } @loading {
+          <p class="tab-state" role="status">加载中…</p>
+        } @error {
+          <mui-code-failed />
+        }
       }
       @case ('discuss') {
-        <kel-course-discuss [course]="course()" (callBack)="callBack.emit()" />
+        @defer (on immediate) {
+          <kel-course-discuss [course]="course()" (callBack)="callBack.emit()" />
+        } @loading {
+          <p class="tab-state" role="status">加载中…</p>
+        } @error {
+          <mui-code-failed />
+        }
       }
     }
   `,

@@ -109,11 +109,19 @@ describe('CourseDetailComponent', () => {
   });
 
   describe('the tip dialog a tab asks for', () => {
+    /** The exam tab, once its code has come (every tab but the first loads on opening). */
+    async function examTab() {
+      const found = () => harness.routeDebugElement!.query(By.directive(CourseExamComponent));
+      await vi.waitFor(() => {
+        harness.detectChanges();
+        expect(found()).toBeTruthy();
+      }, SETTLED);
+      return found();
+    }
+
     async function askFromExamTab(course: Partial<CourseDetail>, signedIn = true) {
       await open(course, signedIn, '/course/57;type=exam');
-      harness
-        .routeDebugElement!.query(By.directive(CourseExamComponent))
-        .triggerEventHandler('callBack');
+      (await examTab()).triggerEventHandler('callBack');
       harness.detectChanges();
       await dialogShown();
     }
@@ -159,9 +167,7 @@ describe('CourseDetailComponent', () => {
     it('an empty tip opens nothing', async () => {
       await open({ type: 'TRAINING_CLASS' }, true, '/course/57;type=exam');
       page().tipHtml = '';
-      harness
-        .routeDebugElement!.query(By.directive(CourseExamComponent))
-        .triggerEventHandler('callBack');
+      (await examTab()).triggerEventHandler('callBack');
       harness.detectChanges();
       expect(dialog()).toBeNull();
     });

@@ -47,8 +47,15 @@ describe('TrainingDetailComponent', () => {
   }
 
   const page = () => harness.routeDebugElement!.componentInstance as TrainingDetailComponent;
-  const tab = <T>(type: new (...args: never[]) => T) =>
-    harness.routeDebugElement!.query(By.directive(type)).componentInstance as T;
+  /** A tab's component, once its code has come (every tab but the summary loads on opening). */
+  const tab = async <T>(type: new (...args: never[]) => T) => {
+    const found = () => harness.routeDebugElement!.query(By.directive(type));
+    await vi.waitFor(() => {
+      harness.detectChanges();
+      expect(found()).toBeTruthy();
+    }, SETTLED);
+    return found().componentInstance as T;
+  };
   const dialogTitle = () =>
     document.querySelector<HTMLElement>('.ant-modal-confirm .ant-modal-confirm-title');
   const answer = (record: TrainingClass | null, url = DETAIL) => {
@@ -75,10 +82,10 @@ describe('TrainingDetailComponent', () => {
     ['enrolled, seen by a visitor', {}, false, [true, true, '未登录']],
   ] as const)('judges a class %s', async (_, fields, signedIn, [isEnter, isTime, tip]) => {
     await open('/training-class/42;type=exam', signedIn);
-    expect(tab(TrainingDetailExamComponent).isTime()).toBe(false);
+    expect((await tab(TrainingDetailExamComponent)).isTime()).toBe(false);
     answer({ ...CLASS_42, ...fields });
     expect([page().isEnter(), page().isTime(), page().tipHtml]).toEqual([isEnter, isTime, tip]);
-    expect(tab(TrainingDetailExamComponent).isTime()).toBe(isTime);
+    expect((await tab(TrainingDetailExamComponent)).isTime()).toBe(isTime);
     expect(TestBed.inject(Title).getTitle()).toBe('安全培训');
   });
 
@@ -87,7 +94,7 @@ describe('TrainingDetailComponent', () => {
     TestBed.inject(TrainingService).judgeStatus({ ...CLASS_42, enrollStatus: 'NOT_ENROLLED' });
     http.expectOne(DETAIL).flush({ message: '出错了' }, { status: 500, statusText: 'x' });
     harness.detectChanges();
-    expect(tab(TrainingDetailMaterialComponent).isEnter()).toBe(false);
+    expect((await tab(TrainingDetailMaterialComponent)).isEnter()).toBe(false);
     expect(page().tipHtml).toBe('');
     page().showTip();
     await Promise.resolve();
@@ -98,7 +105,7 @@ describe('TrainingDetailComponent', () => {
     await open('/training-class/42;type=exam');
     answer({ ...CLASS_42, enrollStatus: 'NOT_ENROLLED' });
     page().tipHtml = '<b onclick="x()">提示</b>';
-    tab(TrainingDetailExamComponent).callBack.emit();
+    (await tab(TrainingDetailExamComponent)).callBack.emit();
     await vi.waitFor(() => expect(dialogTitle()).toBeTruthy(), SETTLED);
     expect(dialogTitle()!.textContent).toBe('<b onclick="x()">提示</b>');
     expect(dialogTitle()!.querySelector('b')).toBeNull();
@@ -108,7 +115,7 @@ describe('TrainingDetailComponent', () => {
   it('an empty tip opens nothing', async () => {
     await open('/training-class/42;type=exam');
     answer(CLASS_42);
-    tab(TrainingDetailExamComponent).callBack.emit();
+    (await tab(TrainingDetailExamComponent)).callBack.emit();
     await new Promise((settle) => setTimeout(settle, 50));
     expect(dialogTitle()).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { FirstLoadFailure } from '../mobile-ui/load-failed/first-load-failure';
+import { CodeFailedComponent } from '../mobile-ui/load-failed/code-failed.component';
 import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import {
   ChangeDetectionStrategy,
@@ -49,6 +50,7 @@ export const EXAGGERATED_OVERSCROLL = 64;
 @Component({
   selector: 'kel-training-detail',
   imports: [
+    CodeFailedComponent,
     LoadFailedComponent,
     HeaderBarComponent,
     NzIconModule,
