@@ -1,127 +1,89 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { CourseDetail } from '../core/api/models/course-detail';
-import { CodeFailedComponent } from '../mobile-ui/load-failed/code-failed.component';
-import { CourseAssessComponent } from './course-assess.component';
-import { CourseCaseTabComponent } from './course-case-tab.component';
-import { CourseDiscussComponent } from './course-discuss.component';
-import { CourseExamComponent } from './course-exam.component';
-import { CourseFileTabComponent } from './course-file-tab.component';
+import { LazyPartComponent, PartCode } from '../mobile-ui/lazy-part/lazy-part.component';
 import { CourseIntroComponent } from './course-intro.component';
-import { CourseLectuerComponent } from './course-lectuer.component';
-import { CourseRelatedExamComponent } from './course-related-exam.component';
-import { CourseStarComponent } from './course-star.component';
 import { CourseStrategyComponent } from './course-strategy.component';
-import { CourseSyllabusComponent } from './course-syllabus.component';
+
+/** The components of the page's parts that load when they are shown, each from its own file. */
+const PARTS = {
+  introEnd: () => import('./course-intro-end.component').then((m) => m.CourseIntroEndComponent),
+  syllabus: () => import('./course-syllabus.component').then((m) => m.CourseSyllabusComponent),
+  exam: () => import('./course-exam.component').then((m) => m.CourseExamComponent),
+  relatedExam: () =>
+    import('./course-related-exam.component').then((m) => m.CourseRelatedExamComponent),
+  file: () => import('./course-file-tab.component').then((m) => m.CourseFileTabComponent),
+  case: () => import('./course-case-tab.component').then((m) => m.CourseCaseTabComponent),
+  assess: () => import('./course-assess.component').then((m) => m.CourseAssessComponent),
+  discuss: () => import('./course-discuss.component').then((m) => m.CourseDiscussComponent),
+} satisfies Record<string, PartCode>;
 
 /**
  * The content of the course detail page for one tab key. It does not consult the tab counts, so
  * an address may show a tab that the strip does not offer; a key of no tab shows nothing.
+ *
+ * The first tab's first screen is drawn with the page and its rating and lecturers once the page
+ * is idle; every other tab's code comes when the tab is opened. The page's first download and
+ * first drawing so hold only what its first screen shows.
  */
 @Component({
   selector: 'kel-course-detail-tabs',
-  imports: [
-    CodeFailedComponent,
-    CourseIntroComponent,
-    CourseStrategyComponent,
-    CourseStarComponent,
-    CourseLectuerComponent,
-    CourseSyllabusComponent,
-    CourseExamComponent,
-    CourseRelatedExamComponent,
-    CourseFileTabComponent,
-    CourseCaseTabComponent,
-    CourseAssessComponent,
-    CourseDiscussComponent,
-  ],
+  imports: [CourseIntroComponent, CourseStrategyComponent, LazyPartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The first tab's first screen is drawn with the page; its rating and lecturers follow once the
-  // page is idle, and every other tab's code comes when it is opened, so the page's first
-  // download and first drawing hold only what its first screen shows.
-  styles: `
-    .tab-state {
-      margin: 0;
-      padding: 0.6rem 0;
-      color: #999;
-      font-size: 0.28rem;
-      text-align: center;
-    }
-  `,
   template: `
     @switch (activeTab()) {
       @case ('intro') {
         <kel-course-intro [course]="course()" />
         <kel-course-strategy [course]="course()" />
-        <!-- the rating (with its widget's overlay code) and the lecturers come last, together, so
-          nothing that shows first moves when they are drawn -->
-        @defer (on idle) {
-          <kel-course-star [course]="course()" />
-          <kel-course-lectuer [course]="course()" />
-        } @error {
-          <mui-code-failed />
-        }
+        <mui-lazy-part when="idle" [code]="parts.introEnd" [inputs]="{ course: course() }" />
       }
       @case ('syllabus') {
-        @defer (on immediate) {
-          <kel-course-syllabus [course]="course()" (callBack)="callBack.emit()" />
-        } @loading {
-          <p class="tab-state" role="status">加载中…</p>
-        } @error {
-          <mui-code-failed />
-        }
+        <mui-lazy-part
+          [code]="parts.syllabus"
+          [inputs]="{ course: course() }"
+          (callBack)="callBack.emit()"
+        />
       }
       @case ('exam') {
-        @defer (on immediate) {
-          <kel-course-exam [course]="course()" (callBack)="callBack.emit()" />
-        } @loading {
-          <p class="tab-state" role="status">加载中…</p>
-        } @error {
-          <mui-code-failed />
-        }
+        <mui-lazy-part
+          [code]="parts.exam"
+          [inputs]="{ course: course() }"
+          (callBack)="callBack.emit()"
+        />
       }
       @case ('relatedExam') {
-        @defer (on immediate) {
-          <kel-course-related-exam [course]="course()" (callBack)="callBack.emit()" />
-        } @loading {
-          <p class="tab-state" role="status">加载中…</p>
-        } @error {
-          <mui-code-failed />
-        }
+        <mui-lazy-part
+          [code]="parts.relatedExam"
+          [inputs]="{ course: course() }"
+          (callBack)="callBack.emit()"
+        />
       }
       @case ('file') {
-        @defer (on immediate) {
-          <kel-course-file [course]="course()" (callBack)="callBack.emit()" />
-        } @loading {
-          <p class="tab-state" role="status">加载中…</p>
-        } @error {
-          <mui-code-failed />
-        }
+        <mui-lazy-part
+          [code]="parts.file"
+          [inputs]="{ course: course() }"
+          (callBack)="callBack.emit()"
+        />
       }
       @case ('case') {
-        @defer (on immediate) {
-          <kel-course-case [course]="course()" (callBack)="callBack.emit()" />
-        } @loading {
-          <p class="tab-state" role="status">加载中…</p>
-        } @error {
-          <mui-code-failed />
-        }
+        <mui-lazy-part
+          [code]="parts.case"
+          [inputs]="{ course: course() }"
+          (callBack)="callBack.emit()"
+        />
       }
       @case ('assess') {
-        @defer (on immediate) {
-          <kel-course-assess [course]="course()" (callBack)="callBack.emit()" />
-        } @loading {
-          <p class="tab-state" role="status">加载中…</p>
-        } @error {
-          <mui-code-failed />
-        }
+        <mui-lazy-part
+          [code]="parts.assess"
+          [inputs]="{ course: course() }"
+          (callBack)="callBack.emit()"
+        />
       }
       @case ('discuss') {
-        @defer (on immediate) {
-          <kel-course-discuss [course]="course()" (callBack)="callBack.emit()" />
-        } @loading {
-          <p class="tab-state" role="status">加载中…</p>
-        } @error {
-          <mui-code-failed />
-        }
+        <mui-lazy-part
+          [code]="parts.discuss"
+          [inputs]="{ course: course() }"
+          (callBack)="callBack.emit()"
+        />
       }
     }
   `,
@@ -131,4 +93,6 @@ export class CourseDetailTabsComponent {
   readonly course = input<CourseDetail>();
   /** A tab asks for the page's entry tip. */
   readonly callBack = output<void>();
+
+  protected readonly parts = PARTS;
 }

@@ -121,7 +121,7 @@ describe('CourseDetailComponent', () => {
 
     async function askFromExamTab(course: Partial<CourseDetail>, signedIn = true) {
       await open(course, signedIn, '/course/57;type=exam');
-      (await examTab()).triggerEventHandler('callBack');
+      (await examTab()).componentInstance.callBack.emit();
       harness.detectChanges();
       await dialogShown();
     }
@@ -167,7 +167,7 @@ describe('CourseDetailComponent', () => {
     it('an empty tip opens nothing', async () => {
       await open({ type: 'TRAINING_CLASS' }, true, '/course/57;type=exam');
       page().tipHtml = '';
-      (await examTab()).triggerEventHandler('callBack');
+      (await examTab()).componentInstance.callBack.emit();
       harness.detectChanges();
       expect(dialog()).toBeNull();
     });

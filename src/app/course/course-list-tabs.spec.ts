@@ -108,8 +108,10 @@ describe('course list tabs', () => {
   it('of 11 exams the eleventh comes with page 1; a failed page is asked again', async () => {
     const { fixture, el, answer } = render(CourseExamComponent);
     answer(EXAMS, pageOf(exams(1, 10), 0, 11));
-    // the rows don't fill the test window, so the list asks on at once
+    // the rows don't fill the test window, so the list asks on once they are drawn (its check
+    // runs in the task after the drawing)
     await fixture.whenStable();
+    await new Promise((done) => setTimeout(done));
     const next = EXAMS.replace('page=0', 'page=1');
     answer(next, { message: 'x' }, 500);
     expect(el.querySelectorAll('mui-single-exam')).toHaveLength(10);

@@ -1,5 +1,5 @@
 import { FirstLoadFailure } from '../mobile-ui/load-failed/first-load-failure';
-import { CodeFailedComponent } from '../mobile-ui/load-failed/code-failed.component';
+import { LazyPartComponent, PartCode } from '../mobile-ui/lazy-part/lazy-part.component';
 import { LoadFailedComponent } from '../mobile-ui/load-failed/load-failed.component';
 import {
   ChangeDetectionStrategy,
@@ -24,19 +24,29 @@ import { TextModalService } from '../core/shell/text-modal.service';
 import { LoginDirective } from '../mobile-ui/directives/login.directive';
 import { HeaderBarComponent } from '../mobile-ui/header-bar/header-bar.component';
 import { stripOffset } from './strip-offset';
-import { TrainingDetailAssessComponent } from './training-detail-assess.component';
-import { TrainingDetailCaseComponent } from './training-detail-case.component';
-import { TrainingDetailCourseComponent } from './training-detail-course.component';
-import { TrainingDetailDiscussComponent } from './training-detail-discuss.component';
-import { TrainingDetailExamComponent } from './training-detail-exam.component';
-import { TrainingDetailMaterialComponent } from './training-detail-material.component';
 import { TrainingDetailMenusComponent } from './training-detail-menus.component';
 import { TrainingDetailStatusComponent } from './training-detail-status.component';
-import { TrainingDetailSurveyComponent } from './training-detail-survey.component';
-import { TrainingRelatedExamComponent } from './training-related-exam.component';
 import { OfferingReloader } from '../mobile-ui/offering-tabs/offering-reloader';
 import { TrainingSummaryComponent } from './training-summary.component';
 import { TRAINING_TABS } from './training-tabs';
+
+/** The components of the tabs but the summary, each from its own file, fetched when it is opened. */
+const TAB_PARTS = {
+  course: () =>
+    import('./training-detail-course.component').then((m) => m.TrainingDetailCourseComponent),
+  exam: () => import('./training-detail-exam.component').then((m) => m.TrainingDetailExamComponent),
+  discuss: () =>
+    import('./training-detail-discuss.component').then((m) => m.TrainingDetailDiscussComponent),
+  material: () =>
+    import('./training-detail-material.component').then((m) => m.TrainingDetailMaterialComponent),
+  case: () => import('./training-detail-case.component').then((m) => m.TrainingDetailCaseComponent),
+  survey: () =>
+    import('./training-detail-survey.component').then((m) => m.TrainingDetailSurveyComponent),
+  assess: () =>
+    import('./training-detail-assess.component').then((m) => m.TrainingDetailAssessComponent),
+  relatedExam: () =>
+    import('./training-related-exam.component').then((m) => m.TrainingRelatedExamComponent),
+} satisfies Record<string, PartCode>;
 
 /** The width at the strip's right end that lies under the menu button, in pixels. */
 export const EXAGGERATED_OVERSCROLL = 64;
@@ -50,7 +60,7 @@ export const EXAGGERATED_OVERSCROLL = 64;
 @Component({
   selector: 'kel-training-detail',
   imports: [
-    CodeFailedComponent,
+    LazyPartComponent,
     LoadFailedComponent,
     HeaderBarComponent,
     NzIconModule,
@@ -58,14 +68,6 @@ export const EXAGGERATED_OVERSCROLL = 64;
     TrainingDetailMenusComponent,
     TrainingDetailStatusComponent,
     TrainingSummaryComponent,
-    TrainingDetailCourseComponent,
-    TrainingDetailExamComponent,
-    TrainingDetailDiscussComponent,
-    TrainingDetailMaterialComponent,
-    TrainingDetailCaseComponent,
-    TrainingDetailSurveyComponent,
-    TrainingDetailAssessComponent,
-    TrainingRelatedExamComponent,
   ],
   providers: [
     provideNzIconsPatch([MenuOutline]),
@@ -82,6 +84,8 @@ export class TrainingDetailComponent implements OfferingReloader {
   private readonly modal = inject(TextModalService);
   private readonly title = inject(Title);
   private readonly isLoggedIn = inject(AuthService).isLoggedIn;
+  /** Every tab but the summary loads its code when it is opened. */
+  protected readonly tabParts = TAB_PARTS;
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
 
   /** The class id of the address. */

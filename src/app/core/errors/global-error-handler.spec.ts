@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  ChunkLoadError,
   CHUNK_RELOAD_KEY,
   CHUNK_RELOAD_WINDOW_MS,
   GlobalErrorHandler,
@@ -141,7 +140,6 @@ describe('GlobalErrorHandler', () => {
     [chunkError(), true],
     [{ rejection: chunkError() }, true],
     [Object.assign(new Error('Loading chunk 42 failed.'), { name: 'ChunkLoadError' }), true],
-    [new ChunkLoadError('a tab of the course page'), true],
     [new TypeError('error loading dynamically imported module'), true],
     [new TypeError('Importing a module script failed.'), true],
     [new Error('Http failure response for /api/stats: 500'), false],

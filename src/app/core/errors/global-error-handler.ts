@@ -135,11 +135,6 @@ export function provideGlobalErrorHandler(): EnvironmentProviders {
   ]);
 }
 
-/** App code that could not be fetched, told by a part of a page that waited for it. */
-export class ChunkLoadError extends Error {
-  override readonly name = 'ChunkLoadError';
-}
-
 /** A failed dynamic import, also when the router or a promise wrapped it. */
 export function isChunkFailure(error: unknown, depth = 0): boolean {
   if (!error || depth > 3) return false;

@@ -60,9 +60,11 @@ describe('ExamReviewComponent', () => {
   it('asks a further page under its own number and appends it', async () => {
     const { page, cards, render, settle } = await open();
     page(0, [{ uceId: 1, examSeq: 1 }], 2);
-    // the rows don't fill the screen: the list asks for the next page by itself
+    // the rows don't fill the screen: the list asks for the next page by itself, in the task
+    // after their drawing
     render();
     await settle();
+    await new Promise((done) => setTimeout(done));
     page(1, [{ uceId: 2, examSeq: 2 }], 2);
     expect(cards().map((c) => c?.slice(0, 7))).toEqual(['考试次数：01', '考试次数：02']);
   });

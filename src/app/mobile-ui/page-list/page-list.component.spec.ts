@@ -5,6 +5,7 @@ import { KeptPages } from '../../core/back-stack/kept-pages';
 import { PageRecord } from '../../core/http/page';
 import { PageListComponent } from './page-list.component';
 import { SCROLL_RESTORE_DELAY_MS } from '../../core/back-stack/simple-reuse-strategy';
+import { SETTLED } from '../../../testing/settled';
 
 interface Row {
   id: number;
@@ -132,8 +133,7 @@ describe('PageListComponent', () => {
   it('asks on by itself when a drawn page leaves nothing to scroll', async () => {
     layout(300, 800, 0);
     set(page(0, 3, 25, 3));
-    await fixture.whenStable();
-    expect(host.asked).toEqual([1]);
+    await vi.waitFor(() => expect(host.asked).toEqual([1]), SETTLED);
   });
 
   it('ignores scrolling while its host is out of the document', () => {

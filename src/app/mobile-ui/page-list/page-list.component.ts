@@ -95,6 +95,7 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
   /** A page was asked and the page's `loading` has not been read since. */
   private asked = false;
   private shownCheck?: ReturnType<typeof setTimeout>;
+  private drawnCheck?: ReturnType<typeof setTimeout>;
   /** A kept page was just shown again and has not got its own offset back yet. */
   private settling = false;
 
@@ -174,6 +175,7 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
   ngOnDestroy(): void {
     this.scroll?.unsubscribe();
     clearTimeout(this.shownCheck);
+    clearTimeout(this.drawnCheck);
   }
 
   /** Scroll check: at the bottom, idle and rows missing, asks for the page after the last merged one. */
@@ -208,8 +210,16 @@ export class PageListComponent<T = unknown> implements OnInit, OnChanges, DoChec
     afterNextRender(
       () => {
         if (!delay) {
-          this.placeWindow();
-          return this.listionScroll();
+          // in a task of its own: measuring lays the rows just drawn out, which would otherwise
+          // lengthen the task that drew them (the page answers input later)
+          clearTimeout(this.drawnCheck);
+          this.drawnCheck = this.zone.runOutsideAngular(() =>
+            setTimeout(() => {
+              this.placeWindow();
+              this.listionScroll();
+            }),
+          );
+          return;
         }
         clearTimeout(this.shownCheck);
         this.shownCheck = setTimeout(() => {

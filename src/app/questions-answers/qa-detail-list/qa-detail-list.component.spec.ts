@@ -88,11 +88,13 @@ describe('QaDetailListComponent', () => {
     expect(names()).toEqual(['最热二']);
   });
 
-  it('a failed page shows its message and keeps the rows and the query asked', () => {
+  it('a failed page shows its message and keeps the rows and the query asked', async () => {
     const { list, request, names } = render();
     request('hot').flush(page(['一'], 0, 15));
-    // One row doesn't fill the screen: the list asks page 1 by itself.
+    // One row doesn't fill the screen: the list asks page 1 by itself, in the task after the
+    // drawing.
     expect(names()).toEqual(['一']);
+    await new Promise((done) => setTimeout(done));
     request('hot').flush({ message: '列表加载失败' }, failure);
     expect(message.error).toHaveBeenCalledWith('列表加载失败');
     expect(names()).toEqual(['一']);

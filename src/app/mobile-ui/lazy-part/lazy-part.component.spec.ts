@@ -1,0 +1,84 @@
+import { Component, ErrorHandler, input, output, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { SETTLED } from '../../../testing/settled';
+import { LazyPartComponent, PartCode } from './lazy-part.component';
+
+@Component({
+  selector: 'kel-test-part',
+  template: `<p class="part">{{ name() }}</p>`,
+})
+class PartComponent {
+  readonly name = input('');
+  readonly callBack = output<void>();
+}
+
+@Component({
+  imports: [LazyPartComponent],
+  template: `<mui-lazy-part
+    [code]="code"
+    [inputs]="{ name: name() }"
+    (callBack)="calls = calls + 1"
+  />`,
+})
+class HostComponent {
+  code!: PartCode;
+  readonly name = signal('第一');
+  calls = 0;
+}
+
+describe('LazyPartComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  const reported: unknown[] = [];
+  const text = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
+  const part = () =>
+    fixture.debugElement.query((el) => el.componentInstance instanceof PartComponent)
+      ?.componentInstance as PartComponent | undefined;
+
+  function open(code: PartCode) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => reported.push(e) } },
+      ],
+    });
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.code = code;
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => (reported.length = 0));
+
+  it('shows the part once its code has come, with its inputs kept current and its callBack passed on', async () => {
+    let arrive!: (type: typeof PartComponent) => void;
+    open(() => new Promise((resolve) => (arrive = resolve)));
+    await fixture.whenStable();
+    expect(text()).toBe('加载中…');
+    arrive(PartComponent);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(text()).toBe('第一');
+    }, SETTLED);
+    fixture.componentInstance.name.set('第二');
+    fixture.detectChanges();
+    expect(text()).toBe('第二');
+    part()!.callBack.emit();
+    expect(fixture.componentInstance.calls).toBe(1);
+    expect(reported).toEqual([]);
+  });
+
+  it('tells the error handler of code that did not come, and "重试" asks for it again', async () => {
+    const missing = new TypeError('Failed to fetch dynamically imported module: /chunk-A.js');
+    let tries = 0;
+    open(() => (++tries === 1 ? Promise.reject(missing) : Promise.resolve(PartComponent)));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(text()).toContain('重试');
+    }, SETTLED);
+    expect(reported).toEqual([missing]);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.retry')!.click();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(text()).toBe('第一');
+    }, SETTLED);
+    expect(tries).toBe(2);
+  });
+});

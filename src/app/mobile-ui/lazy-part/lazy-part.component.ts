@@ -1,0 +1,113 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  DestroyRef,
+  ErrorHandler,
+  OutputEmitterRef,
+  Type,
+  ViewContainerRef,
+  afterNextRender,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { LoadFailedComponent } from '../load-failed/load-failed.component';
+
+/** How a part's code is fetched: its component, from a file of its own. */
+export type PartCode = () => Promise<Type<unknown>>;
+
+/**
+ * A part of a page whose code comes when the part is shown, or once the page is idle, so the
+ * page's first download and first drawing hold only what its first screen shows. "加载中…" while
+ * a shown part's code is on its way. Code that cannot come is told to the app's error handler as
+ * any missing app file is (a toast while the network is missing, one reload when the app was
+ * deployed anew), and "重试" asks for it again.
+ */
+@Component({
+  selector: 'mui-lazy-part',
+  imports: [LoadFailedComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ng-container #slot />
+    @switch (state()) {
+      @case ('loading') {
+        @if (when() === 'shown') {
+          <p class="part-state" role="status">加载中…</p>
+        }
+      }
+      @case ('failed') {
+        <mui-load-failed (retry)="load()" />
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .part-state {
+      margin: 0;
+      padding: 0.6rem 0;
+      color: #999;
+      font-size: 0.28rem;
+      text-align: center;
+    }
+  `,
+})
+export class LazyPartComponent {
+  readonly code = input.required<PartCode>();
+  /** The part's inputs, set again whenever they change. */
+  readonly inputs = input<Record<string, unknown>>({});
+  /** 'idle': the code is fetched once the page has drawn and has nothing else to do. */
+  readonly when = input<'shown' | 'idle'>('shown');
+  /** The part's own `callBack`, passed on. */
+  readonly callBack = output<void>();
+
+  protected readonly state = signal<'loading' | 'shown' | 'failed'>('loading');
+  private readonly slot = viewChild.required('slot', { read: ViewContainerRef });
+  private readonly part = signal<ComponentRef<unknown> | undefined>(undefined);
+  private readonly errors = inject(ErrorHandler);
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    afterNextRender(() => {
+      if (this.when() === 'shown') return this.load();
+      const idle =
+        typeof requestIdleCallback === 'function'
+          ? (run: () => void) => requestIdleCallback(run, { timeout: 2000 })
+          : (run: () => void) => setTimeout(run);
+      idle(() => this.load());
+    });
+    effect(() => {
+      const part = this.part();
+      const values = this.inputs();
+      if (!part) return;
+      for (const [name, value] of Object.entries(values)) part.setInput(name, value);
+    });
+  }
+
+  protected load(): void {
+    if (this.destroyed || this.part()) return;
+    this.state.set('loading');
+    this.code()().then(
+      (type) => {
+        if (this.destroyed) return;
+        const part = this.slot().createComponent(type);
+        for (const [name, value] of Object.entries(this.inputs())) part.setInput(name, value);
+        const callBack = (part.instance as { callBack?: unknown }).callBack;
+        if (callBack instanceof OutputEmitterRef) callBack.subscribe(() => this.callBack.emit());
+        this.part.set(part);
+        this.state.set('shown');
+      },
+      (error: unknown) => {
+        if (this.destroyed) return;
+        this.state.set('failed');
+        this.errors.handleError(error);
+      },
+    );
+  }
+}
