@@ -3,12 +3,12 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { By } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NzModalModule } from 'ng-zorro-antd/modal';
 import { of } from 'rxjs';
 import { clientOn } from '../../testing/http-testing';
+import { shownPart } from '../../testing/route-testing';
 import { CourseService } from '../core/api/course.service';
 import { CourseDetail } from '../core/api/models/course-detail';
 import { CourseResources } from '../core/api/models/course-resources';
@@ -110,14 +110,7 @@ describe('CourseDetailComponent', () => {
 
   describe('the tip dialog a tab asks for', () => {
     /** The exam tab, once its code has come (every tab but the first loads on opening). */
-    async function examTab() {
-      const found = () => harness.routeDebugElement!.query(By.directive(CourseExamComponent));
-      await vi.waitFor(() => {
-        harness.detectChanges();
-        expect(found()).toBeTruthy();
-      }, SETTLED);
-      return found();
-    }
+    const examTab = () => shownPart(harness, CourseExamComponent);
 
     async function askFromExamTab(course: Partial<CourseDetail>, signedIn = true) {
       await open(course, signedIn, '/course/57;type=exam');

@@ -1,12 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { By, Title } from '@angular/platform-browser';
+import { Title } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NzModalModule } from 'ng-zorro-antd/modal';
 import { of } from 'rxjs';
 import { clientOn } from '../../testing/http-testing';
+import { shownPart } from '../../testing/route-testing';
 import { TrainingService } from '../core/api/training.service';
 import { TrainingClass } from '../core/api/models/training-class';
 import { LinkDataService } from '../core/back-stack/link-data.service';
@@ -48,14 +50,7 @@ describe('TrainingDetailComponent', () => {
 
   const page = () => harness.routeDebugElement!.componentInstance as TrainingDetailComponent;
   /** A tab's component, once its code has come (every tab but the summary loads on opening). */
-  const tab = async <T>(type: new (...args: never[]) => T) => {
-    const found = () => harness.routeDebugElement!.query(By.directive(type));
-    await vi.waitFor(() => {
-      harness.detectChanges();
-      expect(found()).toBeTruthy();
-    }, SETTLED);
-    return found().componentInstance as T;
-  };
+  const tab = async <T>(type: Type<T>) => (await shownPart(harness, type)).componentInstance;
   const dialogTitle = () =>
     document.querySelector<HTMLElement>('.ant-modal-confirm .ant-modal-confirm-title');
   const answer = (record: TrainingClass | null, url = DETAIL) => {

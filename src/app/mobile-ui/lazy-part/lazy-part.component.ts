@@ -33,14 +33,11 @@ export type PartCode = () => Promise<Type<unknown>>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-container #slot />
-    @switch (state()) {
-      @case ('loading') {
-        @if (when() === 'shown') {
-          <p class="part-state" role="status">加载中…</p>
-        }
-      }
-      @case ('failed') {
+    @if (!part()) {
+      @if (failed()) {
         <mui-load-failed (retry)="load()" />
+      } @else if (when() === 'shown') {
+        <p class="part-state" role="status">加载中…</p>
       }
     }
   `,
@@ -66,9 +63,11 @@ export class LazyPartComponent {
   /** The part's own `callBack`, passed on. */
   readonly callBack = output<void>();
 
-  protected readonly state = signal<'loading' | 'shown' | 'failed'>('loading');
+  /** The part, once its code has come. */
+  protected readonly part = signal<ComponentRef<unknown> | undefined>(undefined);
+  /** The last fetch of its code failed. */
+  protected readonly failed = signal(false);
   private readonly slot = viewChild.required('slot', { read: ViewContainerRef });
-  private readonly part = signal<ComponentRef<unknown> | undefined>(undefined);
   private readonly errors = inject(ErrorHandler);
   private destroyed = false;
 
@@ -92,7 +91,7 @@ export class LazyPartComponent {
 
   protected load(): void {
     if (this.destroyed || this.part()) return;
-    this.state.set('loading');
+    this.failed.set(false);
     this.code()().then(
       (type) => {
         if (this.destroyed) return;
@@ -101,11 +100,10 @@ export class LazyPartComponent {
         const callBack = (part.instance as { callBack?: unknown }).callBack;
         if (callBack instanceof OutputEmitterRef) callBack.subscribe(() => this.callBack.emit());
         this.part.set(part);
-        this.state.set('shown');
       },
       (error: unknown) => {
         if (this.destroyed) return;
-        this.state.set('failed');
+        this.failed.set(true);
         this.errors.handleError(error);
       },
     );
