@@ -169,6 +169,8 @@ test.describe('course outline', () => {
     await expect(page.locator('.ant-message-notice')).toHaveCount(0);
     await expect(page).toHaveURL(COURSE);
 
+    // a tap outside reaches the backdrop once the overlay has shown it (a frame after opening)
+    await expect(page.locator('.cdk-overlay-backdrop-showing')).toHaveCount(1);
     await page.mouse.click(200, 700);
     await expect(box).toHaveCount(0);
     await row(page, '已结束').locator('.rco-main').click();
