@@ -70,13 +70,15 @@ test.describe('home page layout', () => {
     await expect(home.searchField).toBeVisible();
     await expect(home.navEntries).toHaveCount(7);
     await expect(home.noticeLabel).toBeVisible();
-    await expect(home.closingLine).toBeVisible();
     await expect(home.activeTab).toHaveText('首页');
     expect(await fake.log({ path: TEMPLATE })).toHaveLength(1);
     expect(await fake.log({ path: modulesOf(7) })).toHaveLength(0);
+    // the closing line waits under the sections still to come, instead of being pushed down
+    await expect(home.closingLine).toHaveCount(0);
 
     await expect(page.locator('kel-home-banner nz-carousel')).toBeVisible();
     expect(await fake.log({ path: modulesOf(7) })).toHaveLength(1);
+    await expect(home.closingLine).toBeVisible();
   });
 
   test('a failed template leaves the frame with the failure view on top, no toast, no new ask', async ({

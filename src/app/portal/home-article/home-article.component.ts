@@ -20,7 +20,6 @@ import type { Id } from '../../core/api/models/server-record';
 import { ImgFallbackDirective } from '../../mobile-ui/directives/img-fallback.directive';
 import { FullPathPipe } from '../../mobile-ui/pipes/full-path.pipe';
 import { PortalTitleComponent } from '../portal-title/portal-title.component';
-import { quietly } from '../../core/shell/failures';
 
 /** How many articles a section shows: one picture card and three text cards. */
 const SHOWN_ARTICLES = 4;
@@ -28,7 +27,7 @@ const SHOWN_ARTICLES = 4;
 /**
  * A news section of the portal template: the first article as a picture card, the next three as
  * text cards. It reports through `callBack` (module id, whether it has articles) once its
- * articles have arrived; a failed request reports nothing.
+ * articles have arrived, and a failed request reports that it has none to show.
  */
 @Component({
   selector: 'kel-home-article',
@@ -78,7 +77,8 @@ export class HomeArticleComponent implements OnInit {
           this.articleInfo.set(list);
           this.callBack.emit([id, list.length > 0]);
         },
-        error: quietly('the block keeps its empty list'),
+        // the block keeps its empty list and takes no room, as when it has none
+        error: () => this.callBack.emit([id, false]),
       });
   }
 }

@@ -15,7 +15,6 @@ import type { TemplateModule } from '../../core/api/models/portal-records';
 import type { Id } from '../../core/api/models/server-record';
 import { PortalLectuerComponent } from '../../mobile-ui/portal-lectuer/portal-lectuer.component';
 import { PortalTitleComponent } from '../portal-title/portal-title.component';
-import { quietly } from '../../core/shell/failures';
 
 /** Tile colours, taken in turn by position. */
 const TILE_COLOURS = ['tile-yellow', 'tile-purple', 'tile-blue'] as const;
@@ -23,7 +22,7 @@ const TILE_COLOURS = ['tile-yellow', 'tile-purple', 'tile-blue'] as const;
 /**
  * A lecturer row of the portal template: one coloured tile per lecturer, scrolling sideways. It
  * reports through `callBack` (module id, whether it has lecturers) once they have arrived; a
- * failed request reports nothing.
+ * failed request reports that it has none to show.
  */
 @Component({
   selector: 'kel-home-lectuer',
@@ -102,7 +101,8 @@ export class HomeLectuerComponent implements OnInit {
           this.lectuerList.set(lecturers);
           this.callBack.emit([id, lecturers.length > 0]);
         },
-        error: quietly('the block keeps its empty list'),
+        // the block keeps its empty list and takes no room, as when it has none
+        error: () => this.callBack.emit([id, false]),
       });
   }
 }

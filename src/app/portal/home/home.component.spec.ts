@@ -57,7 +57,6 @@ describe('HomeComponent', () => {
     expect(page.querySelector('input')?.placeholder).toBe('请输入你想搜索的关键词');
     expect(page.querySelectorAll('kel-home-nav a')).toHaveLength(7);
     expect(page.querySelector('kel-home-notice')?.textContent).toContain('公告');
-    expect(page.querySelector('.home-end')?.textContent).toBe('我是有底线的');
     expect(page.querySelector('mui-tab-bar')).not.toBeNull();
     expect(document.title).toBe('首页');
     http.expectOne(TEMPLATE);
@@ -74,6 +73,7 @@ describe('HomeComponent', () => {
     http.expectOne('/api/open/portal/module/teacher/16').flush([]);
     http.expectOne('/api/open/portal/module/article/13').flush({ content: [] });
     answerNotices();
+    fixture.detectChanges();
 
     expect(layout()).toEqual([
       'kel-home-banner 12',
@@ -91,6 +91,39 @@ describe('HomeComponent', () => {
     expect(layout()).toContain('kel-home-article 13');
     expect(fixture.componentInstance.showArticle()).toEqual({ 13: true });
     expect(fixture.componentInstance.showTeacher()).toEqual({ 16: false });
+  });
+
+  describe('the closing line', () => {
+    const closing = () => fixture.nativeElement.querySelector('.home-end');
+
+    it.each([
+      { answer: 'articles and lecturers', article: { content: [{ id: 1 }] }, teacher: [{ id: 2 }] },
+      { answer: 'nothing to show', article: { content: [] }, teacher: [] },
+      { answer: 'failures', article: null, teacher: null },
+    ])('comes once every article and lecturer section has reported $answer', (c) => {
+      expect(closing()).toBeNull();
+      http.expectOne(TEMPLATE).flush({ id: 7 });
+      http.expectOne('/api/open/portal/template/module/7').flush(MODULES);
+      answerNotices();
+      fixture.detectChanges();
+      http.expectOne('/api/open/portal/module/12/banner').flush([]);
+      http.expectOne('/api/open/portal/module/15/banner').flush([]);
+      http.expectOne('/api/open/portal/module/course/11').flush([]);
+      const failed = { status: 500, statusText: 'x' };
+      const teacher = http.expectOne('/api/open/portal/module/teacher/16');
+      if (c.teacher) teacher.flush(c.teacher);
+      else teacher.flush(null, failed);
+      fixture.detectChanges();
+      // the article section may still take room: the line waits under it
+      expect(closing()).toBeNull();
+
+      const article = http.expectOne('/api/open/portal/module/article/13');
+      if (c.article) article.flush(c.article);
+      else article.flush(null, failed);
+      fixture.detectChanges();
+      expect(closing()?.textContent).toBe('我是有底线的');
+      expect(layout().at(-1)).toBe('p');
+    });
   });
 
   it('shows a loading sign in the banner room until the template answers', () => {

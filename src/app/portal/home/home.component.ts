@@ -56,8 +56,9 @@ function headerHeight(): number {
 /**
  * The start page: the site's portal template (banners, then the article, lecturer and course
  * sections in the template's order) inside a fixed frame of search header, navigation grid,
- * notice ticker, closing line and tab bar. The frame is drawn at once; each part fills in when
- * its own answer arrives. The template and its modules are the page's own load: while they are
+ * notice ticker and tab bar, with the closing line under the sections. The frame is drawn at
+ * once; each part fills in when its own answer arrives, and the closing line once the sections
+ * have. The template and its modules are the page's own load: while they are
  * on their way the banner's room says so, and when they fail the failure view stands there with
  * a retry, the rest of the frame staying as it is.
  *
@@ -109,6 +110,25 @@ export class HomeComponent {
   protected readonly sections = computed(() =>
     (this.modules() ?? []).filter((m) => SECTION_TYPES.has(m.moduleType ?? '')),
   );
+  /**
+   * The closing line comes once nothing above it can still take room: the template has failed,
+   * or it has come and every article and lecturer section has reported (course sections keep
+   * their room from the start). Drawn earlier, it would be pushed down the screen by each late
+   * section.
+   */
+  protected readonly ended = computed(() => {
+    if (this.failure.message() !== undefined) return true;
+    const modules = this.modules();
+    if (modules === undefined) return false;
+    const articles = this.showArticle();
+    const teachers = this.showTeacher();
+    return modules.every((m) => {
+      const id = String(m.id);
+      if (m.moduleType === TemplateModuleType.ARTICLE) return id in articles;
+      if (m.moduleType === TemplateModuleType.TEACHER) return id in teachers;
+      return true;
+    });
+  });
 
   constructor() {
     this.onScroll();
