@@ -10,6 +10,7 @@ import { LazyPartComponent, PartCode } from './lazy-part.component';
 class PartComponent {
   readonly name = input('');
   readonly callBack = output<void>();
+  readonly picked = output<number>();
 }
 
 @Component({
@@ -17,6 +18,7 @@ class PartComponent {
   template: `<mui-lazy-part
     [code]="code"
     [inputs]="{ name: name() }"
+    [outputs]="{ picked: pick }"
     (callBack)="calls = calls + 1"
   />`,
 })
@@ -24,6 +26,8 @@ class HostComponent {
   code!: PartCode;
   readonly name = signal('第一');
   calls = 0;
+  readonly picks: number[] = [];
+  readonly pick = (value: number) => this.picks.push(value);
 }
 
 describe('LazyPartComponent', () => {
@@ -47,7 +51,7 @@ describe('LazyPartComponent', () => {
 
   beforeEach(() => (reported.length = 0));
 
-  it('shows the part once its code has come, with its inputs kept current and its callBack passed on', async () => {
+  it('shows the part once its code has come, with its inputs kept current and its outputs passed on', async () => {
     let arrive!: (type: typeof PartComponent) => void;
     open(() => new Promise((resolve) => (arrive = resolve)));
     await fixture.whenStable();
@@ -61,7 +65,9 @@ describe('LazyPartComponent', () => {
     fixture.detectChanges();
     expect(text()).toBe('第二');
     part()!.callBack.emit();
+    part()!.picked.emit(3);
     expect(fixture.componentInstance.calls).toBe(1);
+    expect(fixture.componentInstance.picks).toEqual([3]);
     expect(reported).toEqual([]);
   });
 

@@ -62,6 +62,8 @@ export class LazyPartComponent {
   readonly when = input<'shown' | 'idle'>('shown');
   /** The part's own `callBack`, passed on. */
   readonly callBack = output<void>();
+  /** Handlers of the part's other outputs, by output name, taken when the part is made. */
+  readonly outputs = input<Record<string, (value: never) => void>>({});
 
   /** The part, once its code has come. */
   protected readonly part = signal<ComponentRef<unknown> | undefined>(undefined);
@@ -99,6 +101,11 @@ export class LazyPartComponent {
         for (const [name, value] of Object.entries(this.inputs())) part.setInput(name, value);
         const callBack = (part.instance as { callBack?: unknown }).callBack;
         if (callBack instanceof OutputEmitterRef) callBack.subscribe(() => this.callBack.emit());
+        for (const [name, handle] of Object.entries(this.outputs())) {
+          const emitter = (part.instance as Record<string, unknown>)[name];
+          if (emitter instanceof OutputEmitterRef)
+            emitter.subscribe(handle as (value: unknown) => void);
+        }
         this.part.set(part);
       },
       (error: unknown) => {

@@ -13,9 +13,8 @@ import { SystemInitializerService } from '../../core/config/system-initializer.s
 import { PlayTimer } from '../play-timer';
 import { CurrentPlay, PlayerOptions } from '../player-options';
 import { PlayerRef } from '../player-ref';
-import { PlayerDiscussComponent } from '../player-discuss/player-discuss.component';
 import { PlayerQuizService } from '../player-quiz/player-quiz.service';
-import { PlayerComponent } from './player.component';
+import { PLAYER_PARTS, PlayerComponent } from './player.component';
 import { provideToasts } from '../../../testing/toast-stand-in';
 
 /** Stands in for the live chat, which connects on its own. */
@@ -32,10 +31,7 @@ const PARAMS = { id: '812', classroomId: '95', courseDetailId: '57', learnerAtte
 function setup() {
   vi.spyOn(PlayerRef.prototype, 'initialize').mockImplementation(() => undefined);
   TestBed.configureTestingModule({ imports: [NzModalModule] });
-  TestBed.overrideComponent(PlayerComponent, {
-    remove: { imports: [PlayerDiscussComponent] },
-    add: { imports: [ChatStub] },
-  });
+  vi.spyOn(PLAYER_PARTS, 'discuss').mockResolvedValue(ChatStub as never);
   httpFake([
     provideRouter([]),
     provideNoopAnimations(),

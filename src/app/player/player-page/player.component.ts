@@ -44,10 +44,8 @@ import { CurrentRco, currentRcoOf } from './current-rco';
 import { DiscussToggle } from './discuss-toggle';
 import { hostPlayUrl } from './host-play-url';
 import { callIdentifyHook } from './identify-hooks';
-import { PlayerDiscussComponent } from '../player-discuss/player-discuss.component';
-import { PlayerQuizComponent } from '../player-quiz/player-quiz.component';
-import { PlayerSummaryComponent } from '../player-summary/player-summary.component';
 import { PlayerSyllabusComponent } from '../player-syllabus/player-syllabus.component';
+import { LazyPartComponent, PartCode } from '../../mobile-ui/lazy-part/lazy-part.component';
 import { PresenceChecks } from './presence-checks';
 import { SaveErrorDialog } from './save-error-dialog';
 import { PageScroll, heightOf } from './page-scroll';
@@ -56,6 +54,19 @@ import { quietly } from '../../core/shell/failures';
 import { QuizParams } from '../../core/api/models/player-quiz';
 
 const VIDEO_KINDS = ['MP4', 'LIVE', 'VIDEO'];
+
+/**
+ * The page's parts that only some units or the other tab show, each loaded from its own file
+ * when it is shown: the outline and the content frame, which every unit starts with, come with
+ * the page.
+ */
+export const PLAYER_PARTS = {
+  summary: () =>
+    import('../player-summary/player-summary.component').then((m) => m.PlayerSummaryComponent),
+  quiz: () => import('../player-quiz/player-quiz.component').then((m) => m.PlayerQuizComponent),
+  discuss: () =>
+    import('../player-discuss/player-discuss.component').then((m) => m.PlayerDiscussComponent),
+} satisfies Record<string, PartCode>;
 
 const paramsOf = (params: Params): PlayerParams => ({
   id: params['id'],
@@ -72,13 +83,7 @@ const paramsOf = (params: Params): PlayerParams => ({
  */
 @Component({
   selector: 'kel-player',
-  imports: [
-    NzIconModule,
-    PlayerSummaryComponent,
-    PlayerSyllabusComponent,
-    PlayerQuizComponent,
-    PlayerDiscussComponent,
-  ],
+  imports: [NzIconModule, PlayerSyllabusComponent, LazyPartComponent],
   providers: [
     provideNzIconsPatch([
       CheckCircleFill,
@@ -122,6 +127,10 @@ export class PlayerComponent implements OnInit, OnDestroy {
 
   curParams: PlayerParams = { id: '', classroomId: '', courseDetailId: '', learnerAttemptId: '' };
   protected readonly navList = ['简介', '大纲'];
+  protected readonly parts = PLAYER_PARTS;
+  /** The quiz's and the chat's outputs, handled as the page's own. */
+  protected readonly quizOutputs = { quizSave: (result: QuizResult) => this.quizSave(result) };
+  protected readonly chatOutputs = { closed: (shown: boolean) => this.chat.set(shown) };
   protected readonly changeTab = signal('大纲');
   readonly currentRco = signal<CurrentRco | null>(null);
   readonly quizParams = signal<QuizParams>({ learnerAttemptId: null, token: null });
