@@ -48,9 +48,10 @@ describe('ExamFrameMobComponent layout', () => {
   const el = () => harness.routeNativeElement as HTMLElement;
   const dialogs = () => [...el().querySelectorAll('[role="dialog"]')].map((d) => d.ariaLabel);
 
-  it('a hidden page and a page hide report the typed text; the toast code is fetched at open', async () => {
+  it('a hidden page and a page hide report the typed text; the toast code is fetched once idle', async () => {
+    prepare.mockClear();
     await open();
-    expect(prepare).toHaveBeenCalled();
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });

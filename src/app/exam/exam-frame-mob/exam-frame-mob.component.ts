@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  DestroyRef,
   ElementRef,
   HostListener,
   OnInit,
@@ -12,6 +13,7 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { AnswerChange, MarkChange } from '../../core/api/models/exam-session';
 import { scrollDocumentTo } from '../../core/browser/document-scroll';
+import { whenIdle } from '../../core/browser/when-idle';
 import { TextMessageService } from '../../core/shell/text-message.service';
 import { AnswerTextFlush } from '../answer-box/answer-text-flush';
 import { QuestionBoxComponent } from '../question-box/question-box.component';
@@ -52,6 +54,7 @@ export class ExamFrameMobComponent implements OnInit {
   private readonly typed = inject(AnswerTextFlush);
   private readonly document = inject(DOCUMENT);
   private readonly toasts = inject(TextMessageService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly frame = viewChild<ElementRef<HTMLElement>>('frame');
 
   /** "消息列表" is open. */
@@ -71,9 +74,11 @@ export class ExamFrameMobComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // a save that fails once the connection has dropped must still be able to say so
-    this.toasts.prepare();
     this.store.jionExamInit();
+    // a save that fails once the connection has dropped must still be able to say so; the
+    // first save is far off, so the toast code comes once the paper's first screen is there
+    const cancel = whenIdle(() => this.toasts.prepare());
+    this.destroyRef.onDestroy(cancel);
   }
 
   /** Two-way mode: questions can be visited in any order and marked. */

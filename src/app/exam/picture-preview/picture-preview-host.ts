@@ -1,4 +1,5 @@
 import { AfterContentInit, DestroyRef, Directive, inject, signal } from '@angular/core';
+import { whenIdle } from '../../core/browser/when-idle';
 import { KitStyles } from '../../core/shell/kit-styles';
 import { PagePictures, PictureTap } from '../answer-box/page-pictures';
 
@@ -29,10 +30,15 @@ export abstract class PicturePreviewHost implements AfterContentInit {
   }
 
   ngAfterContentInit(): void {
-    // the preview is a kit dialog: its styles are there before a picture can be tapped
-    void this.styles.load('kit-overlay', 'kit-modal');
+    // the preview is a kit dialog: its styles come once the screen is idle, before a picture is
+    // likely to be tapped (a tap before then asks for them at once)
+    this.destroyRef.onDestroy(whenIdle(() => this.loadStyles()));
     const timer = setTimeout(() => this.addImgClick());
     this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  private loadStyles(): void {
+    void this.styles.load('kit-overlay', 'kit-modal');
   }
 
   addImgClick(): void {
@@ -46,6 +52,7 @@ export abstract class PicturePreviewHost implements AfterContentInit {
     tap?.event?.preventDefault();
     tap?.event?.stopPropagation();
     if (this.isViewClick) return;
+    this.loadStyles();
     this.isViewClick = true;
     this.viewTimer = setTimeout(() => (this.isViewClick = false), PREVIEW_GUARD_MS);
     if (!this.keepsAddress) this.viewUrl.set(tap?.src ?? '');

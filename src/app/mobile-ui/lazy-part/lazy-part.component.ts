@@ -15,6 +15,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { whenIdle } from '../../core/browser/when-idle';
 import { LoadFailedComponent } from '../load-failed/load-failed.component';
 
 /** How a part's code is fetched: its component, from a file of its own. */
@@ -77,11 +78,7 @@ export class LazyPartComponent {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     afterNextRender(() => {
       if (this.when() === 'shown') return this.load();
-      const idle =
-        typeof requestIdleCallback === 'function'
-          ? (run: () => void) => requestIdleCallback(run, { timeout: 2000 })
-          : (run: () => void) => setTimeout(run);
-      idle(() => this.load());
+      whenIdle(() => this.load());
     });
     effect(() => {
       const part = this.part();
