@@ -1,5 +1,6 @@
 import { AfterContentInit, DestroyRef, Directive, inject, signal } from '@angular/core';
 import { whenIdle } from '../../core/browser/when-idle';
+import { PartCode } from '../../mobile-ui/lazy-part/lazy-part.component';
 import { KitStyles } from '../../core/shell/kit-styles';
 import { PagePictures, PictureTap } from '../answer-box/page-pictures';
 
@@ -18,6 +19,14 @@ export abstract class PicturePreviewHost implements AfterContentInit {
 
   /** Whether closing (a call without an address) keeps the last picture's address. */
   protected abstract readonly keepsAddress: boolean;
+
+  /** The preview's code, which comes once the screen is idle: no question opens with it. */
+  protected readonly previewCode: PartCode = () =>
+    import('./picture-preview.component').then((m) => m.PicturePreviewComponent);
+  protected readonly previewOutputs = {
+    viewToggle: (tap: Partial<PictureTap>) => this.handleImgView(tap),
+    turn: (direction: 'left' | 'right') => this.rotateImg(direction),
+  };
 
   readonly viewUrl = signal('');
   readonly viewImg = signal(false);

@@ -9,7 +9,7 @@ import {
 } from '../../core/api/models/exam-session';
 import { AnswerBoxComponent } from '../answer-box/answer-box.component';
 import { InnerHtmlPipePipe } from '../html-escape-input/inner-html-pipe.pipe';
-import { PicturePreviewComponent } from '../picture-preview/picture-preview.component';
+import { LazyPartComponent } from '../../mobile-ui/lazy-part/lazy-part.component';
 import { PicturePreviewHost } from '../picture-preview/picture-preview-host';
 
 export { PREVIEW_GUARD_MS } from '../picture-preview/picture-preview-host';
@@ -20,7 +20,7 @@ export { PREVIEW_GUARD_MS } from '../picture-preview/picture-preview-host';
  */
 @Component({
   selector: 'kel-question-box',
-  imports: [AnswerBoxComponent, InnerHtmlPipePipe, PicturePreviewComponent],
+  imports: [AnswerBoxComponent, InnerHtmlPipePipe, LazyPartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './question-box.component.html',
   styleUrl: './question-box.component.scss',

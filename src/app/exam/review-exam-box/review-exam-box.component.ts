@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ExamAnswerMap, ExamQuestion } from '../../core/api/models/exam-session';
 import { ExamAnswerKeyMap, ReviewAnswerEntry } from '../../core/api/models/exam-review';
 import { InnerHtmlPipePipe } from '../html-escape-input/inner-html-pipe.pipe';
-import { PicturePreviewComponent } from '../picture-preview/picture-preview.component';
+import { LazyPartComponent } from '../../mobile-ui/lazy-part/lazy-part.component';
 import { PicturePreviewHost } from '../picture-preview/picture-preview-host';
 import { ReviewAnswerBoxComponent } from '../review-answer-box/review-answer-box.component';
 
@@ -13,7 +13,7 @@ import { ReviewAnswerBoxComponent } from '../review-answer-box/review-answer-box
  */
 @Component({
   selector: 'kel-review-exam-box',
-  imports: [ReviewAnswerBoxComponent, InnerHtmlPipePipe, PicturePreviewComponent],
+  imports: [ReviewAnswerBoxComponent, InnerHtmlPipePipe, LazyPartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './review-exam-box.component.html',
   styleUrl: './review-exam-box.component.scss',
