@@ -8,6 +8,7 @@ import { ExamAttemptStore } from './exam-attempt-store';
 import { ExamFrameMobComponent } from './exam-frame-mob.component';
 import { ExamSaveFlow } from './exam-save-flow';
 import { examSession } from '../../../testing/exam-session-testing';
+import { SETTLED } from '../../../testing/settled';
 import { provideToasts } from '../../../testing/toast-stand-in';
 import { httpFake } from '../../../testing/http-testing';
 
@@ -48,10 +49,10 @@ describe('ExamFrameMobComponent layout', () => {
   const el = () => harness.routeNativeElement as HTMLElement;
   const dialogs = () => [...el().querySelectorAll('[role="dialog"]')].map((d) => d.ariaLabel);
 
-  it('a hidden page and a page hide report the typed text; the toast code is fetched once idle', async () => {
+  it('a hidden page and a page hide report the typed text; the toast code is fetched at the first idle moment', async () => {
     prepare.mockClear();
     await open();
-    await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(1), SETTLED);
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });

@@ -75,10 +75,9 @@ export class ExamFrameMobComponent implements OnInit {
 
   ngOnInit(): void {
     this.store.jionExamInit();
-    // a save that fails once the connection has dropped must still be able to say so; the
-    // first save is far off, so the toast code comes once the paper's first screen is there
-    const cancel = whenIdle(() => this.toasts.prepare());
-    this.destroyRef.onDestroy(cancel);
+    // a save that fails once the connection has dropped must still be able to say so: the toast
+    // code comes at the first idle moment, after the attempt has been asked for
+    this.destroyRef.onDestroy(whenIdle(() => this.toasts.prepare(), 0));
   }
 
   /** Two-way mode: questions can be visited in any order and marked. */

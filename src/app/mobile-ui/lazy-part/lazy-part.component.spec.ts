@@ -19,6 +19,7 @@ class PartComponent {
     [code]="code"
     [inputs]="{ name: name() }"
     [outputs]="{ picked: pick }"
+    [quiet]="quiet"
     (callBack)="calls = calls + 1"
   />`,
 })
@@ -26,6 +27,7 @@ class HostComponent {
   code!: PartCode;
   readonly name = signal('第一');
   calls = 0;
+  quiet = false;
   readonly picks: number[] = [];
   readonly pick = (value: number) => this.picks.push(value);
 }
@@ -38,7 +40,7 @@ describe('LazyPartComponent', () => {
     fixture.debugElement.query((el) => el.componentInstance instanceof PartComponent)
       ?.componentInstance as PartComponent | undefined;
 
-  function open(code: PartCode) {
+  function open(code: PartCode, quiet = false) {
     TestBed.configureTestingModule({
       providers: [
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => reported.push(e) } },
@@ -46,6 +48,7 @@ describe('LazyPartComponent', () => {
     });
     fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.code = code;
+    fixture.componentInstance.quiet = quiet;
     fixture.detectChanges();
   }
 
@@ -69,6 +72,18 @@ describe('LazyPartComponent', () => {
     expect(fixture.componentInstance.calls).toBe(1);
     expect(fixture.componentInstance.picks).toEqual([3]);
     expect(reported).toEqual([]);
+  });
+
+  it('a quiet part shows no loading line while its code is on its way', async () => {
+    let arrive!: (type: typeof PartComponent) => void;
+    open(() => new Promise((resolve) => (arrive = resolve)), true);
+    await fixture.whenStable();
+    expect(text()).toBe('');
+    arrive(PartComponent);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(text()).toBe('第一');
+    }, SETTLED);
   });
 
   it('tells the error handler of code that did not come, and "重试" asks for it again', async () => {

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  booleanAttribute,
   Component,
   ComponentRef,
   DestroyRef,
@@ -37,7 +38,7 @@ export type PartCode = () => Promise<Type<unknown>>;
     @if (!part()) {
       @if (failed()) {
         <mui-load-failed (retry)="load()" />
-      } @else if (when() === 'shown') {
+      } @else if (when() === 'shown' && !quiet()) {
         <p class="part-state" role="status">加载中…</p>
       }
     }
@@ -61,6 +62,8 @@ export class LazyPartComponent {
   readonly inputs = input<Record<string, unknown>>({});
   /** 'idle': the code is fetched once the page has drawn and has nothing else to do. */
   readonly when = input<'shown' | 'idle'>('shown');
+  /** No loading line: for a part out of sight until it is opened (a drawer, a dialog). */
+  readonly quiet = input(false, { transform: booleanAttribute });
   /** The part's own `callBack`, passed on. */
   readonly callBack = output<void>();
   /** Handlers of the part's other outputs, by output name, taken when the part is made. */
