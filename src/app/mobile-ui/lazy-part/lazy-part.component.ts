@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  booleanAttribute,
   Component,
   ComponentRef,
   DestroyRef,
@@ -9,6 +8,7 @@ import {
   Type,
   ViewContainerRef,
   afterNextRender,
+  booleanAttribute,
   effect,
   inject,
   input,
@@ -78,10 +78,11 @@ export class LazyPartComponent {
   private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => (this.destroyed = true));
     afterNextRender(() => {
       if (this.when() === 'shown') return this.load();
-      whenIdle(() => this.load());
+      destroyRef.onDestroy(whenIdle(() => this.load()));
     });
     effect(() => {
       const part = this.part();

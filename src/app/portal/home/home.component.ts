@@ -58,9 +58,9 @@ function headerHeight(): number {
  * sections in the template's order) inside a fixed frame of search header, navigation grid,
  * notice ticker and tab bar, with the closing line under the sections. The frame is drawn at
  * once; each part fills in when its own answer arrives, and the closing line once the sections
- * have. The template and its modules are the page's own load: while they are
- * on their way the banner's room says so, and when they fail the failure view stands there with
- * a retry, the rest of the frame staying as it is.
+ * have. The template and its modules are the page's own load: while they are on their way the
+ * banner's room says so, and when they fail the failure view stands there with a retry, the
+ * rest of the frame staying as it is.
  *
  * A kept page: it loads once, and the header follows window scrolling only while it is shown.
  */
