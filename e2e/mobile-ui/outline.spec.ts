@@ -166,6 +166,13 @@ test.describe('course outline', () => {
     await expect(box).toContainText('开放时间');
     await expect(box).toContainText('---~2026-02-20 18:30');
     await expect(box).toContainText('学员可以在这个时间范围内学习本章节！');
+    // under the calendar, right edges aligned
+    const calendar = await row(page, '已结束')
+      .getByRole('button', { name: '开放时间' })
+      .boundingBox();
+    const shown = await box.boundingBox();
+    expect(shown!.y).toBeGreaterThanOrEqual(calendar!.y + calendar!.height);
+    expect(Math.abs(shown!.x + shown!.width - (calendar!.x + calendar!.width))).toBeLessThan(2);
     await expect(page.locator('.ant-message-notice')).toHaveCount(0);
     await expect(page).toHaveURL(COURSE);
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Rco } from '../../core/api/models/rco';
 import { SyllabusSectionComponent } from './syllabus-section.component';
 import { provideToasts } from '../../../testing/toast-stand-in';
+import { SETTLED } from '../../../testing/settled';
 
 @Component({
   imports: [SyllabusSectionComponent],
@@ -79,5 +80,30 @@ describe('SyllabusSectionComponent', () => {
     expect(el.querySelector('.rco-calendar')).toBeNull();
     redraw({ contentType: 'TOPIC', title: 'A', endDate: '2026-03-02 10:00' });
     expect(el.querySelector('.rco-calendar')).not.toBeNull();
+  });
+
+  it('opens the window under the calendar with its code fetched on the tap; a tap outside closes it', async () => {
+    const { el, fixture } = render({
+      contentType: 'TOPIC',
+      title: 'A',
+      endDate: '2026-03-02 10:00',
+    });
+    const dialog = () => document.querySelector('[role="dialog"][aria-label="开放时间"]');
+    expect(dialog()).toBeNull();
+
+    el.querySelector<HTMLButtonElement>('.rco-calendar')!.click();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(dialog()?.textContent).toContain('---~2026-03-02 10:00');
+    }, SETTLED);
+    expect(dialog()?.textContent).toContain('学员可以在这个时间范围内学习本章节！');
+
+    document.querySelector<HTMLElement>('.cdk-overlay-backdrop')!.click();
+    fixture.detectChanges();
+    expect(dialog()).toBeNull();
+
+    el.querySelector<HTMLButtonElement>('.rco-calendar')!.click();
+    fixture.detectChanges();
+    expect(dialog()).not.toBeNull();
   });
 });

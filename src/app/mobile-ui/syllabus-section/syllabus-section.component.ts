@@ -1,28 +1,23 @@
-import { CdkConnectedOverlay, CdkOverlayOrigin, ConnectedPosition } from '@angular/cdk/overlay';
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   OnInit,
   inject,
   input,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { CalendarOutline, ScheduleOutline } from '@ant-design/icons-angular/icons';
 import { NzIconModule, provideNzIconsPatch } from 'ng-zorro-antd/icon';
 import { TextMessageService } from '../../core/shell/text-message.service';
 import { NzProgressModule } from 'ng-zorro-antd/progress';
 import { Rco } from '../../core/api/models/rco';
+import { LazyPartComponent, PartCode } from '../lazy-part/lazy-part.component';
 import { UnitGlyphComponent } from '../unit-glyph/unit-glyph.component';
 import { isRcoWindowOpen, rcoMillis } from './rco-window';
 import { UnitIcon, ringPercent, unitKind } from './unit-kind';
-
-/** Below the calendar icon, right-aligned; above it when there is no room below. */
-const WINDOW_POSITIONS: ConnectedPosition[] = [
-  { originX: 'end', originY: 'bottom', overlayX: 'end', overlayY: 'top', offsetY: 6 },
-  { originX: 'end', originY: 'top', overlayX: 'end', overlayY: 'bottom', offsetY: -6 },
-];
 
 /**
  * One learning unit of the course outline: kind, title, the "最近学习" tag, the opening window
@@ -31,14 +26,7 @@ const WINDOW_POSITIONS: ConnectedPosition[] = [
  */
 @Component({
   selector: 'mui-syllabus-section',
-  imports: [
-    NzIconModule,
-    NzProgressModule,
-    CdkConnectedOverlay,
-    CdkOverlayOrigin,
-    DatePipe,
-    UnitGlyphComponent,
-  ],
+  imports: [NzIconModule, NzProgressModule, LazyPartComponent, UnitGlyphComponent],
   providers: [provideNzIconsPatch([CalendarOutline, ScheduleOutline])],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './syllabus-section.component.html',
@@ -54,9 +42,13 @@ export class SyllabusSectionComponent implements OnInit {
   /** Glyph of the unit's kind, chosen once when the row is made. */
   protected icon: UnitIcon = 'auto';
   protected readonly windowShown = signal(false);
-  protected readonly windowPositions = WINDOW_POSITIONS;
+  /** The opening window has been asked for once: its code (the overlay's) comes with that tap. */
+  protected readonly windowOpened = signal(false);
+  protected readonly windowCode: PartCode = () =>
+    import('./rco-window-popup.component').then((m) => m.RcoWindowPopupComponent);
+  protected readonly calendar = viewChild<ElementRef<HTMLElement>>('calendar');
+  protected readonly hideWindow = () => this.windowShown.set(false);
   protected readonly ringPercent = ringPercent;
-  protected readonly millis = rcoMillis;
 
   ngOnInit(): void {
     this.icon = this.checkIco();
@@ -97,8 +89,9 @@ export class SyllabusSectionComponent implements OnInit {
     return rcoMillis(rco.startDate) !== null || rcoMillis(rco.endDate) !== null;
   }
 
-  /** Shows a bound of the window, "---" when missing or unreadable. */
-  protected shownTime(value: number | null): number | null {
-    return value === null || Number.isNaN(value) ? null : value;
+  /** A tap on the calendar: the opening window. */
+  protected showWindow(): void {
+    this.windowOpened.set(true);
+    this.windowShown.set(true);
   }
 }
