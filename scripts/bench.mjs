@@ -5,9 +5,9 @@
 // For looking into one page: BENCH_PAGES=home,player (words of the page names or addresses)
 // measures only those pages, BENCH_RUNS=5 sets the runs a page, BENCH_KEEP=dir keeps every
 // run's report with its trace in dir, and BENCH_NO_BUILD=1 measures the production build
-// already in dist/ (after an earlier `npm run bench` or `npm run build`). BENCH_HTTP2=1 serves the
-// audited pages over HTTPS with HTTP/2 through a small front on localhost (scripts/bench-https.mjs),
-// as a deployment's web server would, instead of the fake's plain HTTP/1.1.
+// already in dist/ (after an earlier `npm run bench` or `npm run build`). The audited pages go
+// over HTTPS with HTTP/2 through a small front on localhost (scripts/bench-https.mjs), as a
+// deployment's web server sends them; BENCH_HTTP1=1 audits them over the fake's plain HTTP/1.1.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -31,7 +31,7 @@ const LIGHTHOUSE_VERSION = '12.8.2';
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const KEEP_DIR = process.env.BENCH_KEEP ? path.resolve(process.env.BENCH_KEEP) : undefined;
 const ONLY = (process.env.BENCH_PAGES ?? '').split(',').filter(Boolean);
-const HTTP2 = Boolean(process.env.BENCH_HTTP2);
+const HTTP2 = !process.env.BENCH_HTTP1;
 const APP_DIR = 'dist/kel-mobile/browser';
 const BENCH_DIR = '.bench';
 const PLACEHOLDER_TEXT = '该功能建设中';
@@ -103,7 +103,7 @@ const stopFake = () => {
   }
 };
 process.on('exit', stopFake);
-/** The HTTPS front before the fake (BENCH_HTTP2), once it runs. */
+/** The HTTPS front before the fake (unless BENCH_HTTP1), once it runs. */
 let front;
 process.on('exit', () => front?.stop());
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
@@ -399,7 +399,7 @@ function printTable(download, pages) {
     ? `served as the fake serves, over HTTPS with HTTP/2 (requests of the audits: ${
         [...protocols].map(([name, count]) => `${count} ${name}`).join(', ') || 'none'
       }).`
-    : 'served as the fake serves.';
+    : 'served as the fake serves, over its plain HTTP/1.1 (BENCH_HTTP1).';
   lines.push('', `Mobile defaults (simulated slow 4G, 4x CPU), median of ${RUNS} runs, ${served}`);
   console.log(lines.join('\n'));
 }

@@ -1,10 +1,12 @@
 // The app's build: `ng build` for a configuration (production unless named), then the small
-// shared chunks joined into one (scripts/merge-small-chunks.mjs). Every script that builds the
+// shared chunks joined into one (scripts/merge-small-chunks.mjs) and every text file's
+// compressed copies written beside it (scripts/precompress.mjs). Every script that builds the
 // app runs this, so what the tests and the bench load is what ships.
 //
 // `node scripts/build.mjs [production|e2e]`
 import { spawnSync } from 'node:child_process';
 import { mergeSmallChunks } from './merge-small-chunks.mjs';
+import { precompress } from './precompress.mjs';
 
 // The CLI's chunk optimizer merges the many small shared chunks of the start: about thirty
 // scripts fewer at start, and about 10 kB less to download, since one gzip stream compresses
@@ -26,3 +28,4 @@ const built = spawnSync('npx', ['ng', 'build', '--configuration', configuration]
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 if (process.env.NG_BUILD_OPTIMIZE_CHUNKS !== '0') await mergeSmallChunks(dir);
+console.log(`precompress: ${await precompress(dir)} files given their .br and .gz copies`);

@@ -1,4 +1,6 @@
-import { expect, test } from '../support/fixtures';
+import { readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { APP_DIR, expect, test } from '../support/fixtures';
 
 test.describe('compressed serving', () => {
   for (const encoding of ['gzip', 'br']) {
@@ -13,6 +15,11 @@ test.describe('compressed serving', () => {
       expect(script).toBeTruthy();
       const js = await request.get(`/${script}`, { headers });
       expect(js.headers()['content-encoding']).toBe(encoding);
+      // the build's own copy at the highest level, not one compressed on the fly
+      const copy = path.join(APP_DIR, `${script}.${encoding === 'br' ? 'br' : 'gz'}`);
+      expect(Number(js.headers()['content-length'])).toBe(statSync(copy).size);
+      expect(js.headers()['content-type']).toContain('javascript');
+      expect(await js.text()).toBe(readFileSync(path.join(APP_DIR, script!), 'utf8'));
 
       const rows = Array.from({ length: 50 }, (_, id) => ({ id, name: `课程 ${id}` }));
       await fake.rule({ path: '/api/open/dev/rows', status: 200, body: { content: rows } });
@@ -22,6 +29,18 @@ test.describe('compressed serving', () => {
       expect((await json.json()).content).toHaveLength(50);
     });
   }
+
+  test('a browser that takes both gets the brotli copy, a page address index.html compressed as it goes', async ({
+    request,
+  }) => {
+    const headers = { 'accept-encoding': 'gzip, deflate, br, zstd' };
+    const index = await request.get('/', { headers });
+    expect(index.headers()['content-encoding']).toBe('br');
+    expect(index.headers()['vary']).toContain('Accept-Encoding');
+    const deep = await request.get('/m/home', { headers });
+    expect(deep.headers()['content-encoding']).toBe('br');
+    expect(await deep.text()).toContain('<kel-root');
+  });
 
   test('a request that accepts no encoding gets the files as they are', async ({ request }) => {
     const index = await request.get('/', { headers: { 'accept-encoding': 'identity' } });

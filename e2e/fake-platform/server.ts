@@ -7,6 +7,7 @@ import { createServer, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { formBodies } from './body';
+import { precompressed } from './precompressed';
 import { attachBroker } from './broker';
 import { FakeContext, RouteFile, SESSION_COOKIE, XSRF_COOKIE, fail } from './context';
 import { controlRoutes } from './control';
@@ -224,7 +225,7 @@ export async function startFakePlatform(options: FakeOptions = {}): Promise<Fake
     options.appDir && existsSync(options.appDir) ? path.resolve(options.appDir) : undefined;
   if (appDir) {
     for (const base of ['/m', '/mobile', '/']) {
-      app.use(base, express.static(appDir, { index: 'index.html' }));
+      app.use(base, precompressed(appDir), express.static(appDir, { index: 'index.html' }));
     }
     app.get(/^\/(m|mobile)(\/.*)?$/, (_req: Request, res: Response) =>
       res.sendFile(path.join(appDir, 'index.html')),
