@@ -1,10 +1,12 @@
 // The app's build: `ng build` for a configuration (production unless named), then the small
-// shared chunks joined into one (scripts/merge-small-chunks.mjs) and every text file's
-// compressed copies written beside it (scripts/precompress.mjs). Every script that builds the
+// shared chunks joined into one (scripts/merge-small-chunks.mjs), the start's scripts marked to
+// compile as they download (scripts/compile-hints.mjs) and every text file's compressed copies
+// written beside it (scripts/precompress.mjs). Every script that builds the
 // app runs this, so what the tests and the bench load is what ships.
 //
 // `node scripts/build.mjs [production|e2e]`
 import { spawnSync } from 'node:child_process';
+import { hintCompile } from './compile-hints.mjs';
 import { mergeSmallChunks } from './merge-small-chunks.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -27,5 +29,7 @@ const built = spawnSync('npx', ['ng', 'build', '--configuration', configuration]
   stdio: 'inherit',
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
-if (process.env.NG_BUILD_OPTIMIZE_CHUNKS !== '0') await mergeSmallChunks(dir);
+const shared =
+  process.env.NG_BUILD_OPTIMIZE_CHUNKS !== '0' ? await mergeSmallChunks(dir) : undefined;
+console.log(`compile-hints: ${hintCompile(dir, shared).join(', ')} compiled as they download`);
 console.log(`precompress: ${await precompress(dir)} files given their .br and .gz copies`);

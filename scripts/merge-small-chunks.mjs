@@ -18,6 +18,7 @@ import { rolldown } from 'rolldown';
 /** A chunk at or above this size (raw bytes) keeps its own file. */
 const SMALL_BYTES = 12_000;
 
+/** Joins the small chunks in `dir`; returns the shared chunk's file name, if one was made. */
 export async function mergeSmallChunks(dir) {
   const names = readdirSync(dir);
   if (names.some((name) => name.endsWith('.js.map'))) {
@@ -99,6 +100,8 @@ export async function mergeSmallChunks(dir) {
   console.log(
     `merge-small-chunks: ${small.size} small chunks joined; ${scripts.length - 1} chunks → ${chunks}`,
   );
+  return output.find((file) => file.type === 'chunk' && !file.isEntry && file.name === 'chunk')
+    ?.fileName;
 }
 
 /**

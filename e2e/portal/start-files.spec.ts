@@ -25,3 +25,24 @@ test('the carousel stays out of the files that index.html loads', () => {
     chunks.some((f) => readFileSync(path.join(APP_DIR, f), 'utf8').includes('nz-carousel')),
   ).toBe(true);
 });
+
+test('the start modules and the shared chunk they import compile as they download; lazy chunks do not', () => {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  const modules = startFiles().filter((f) => /^(main|polyfills)-[\w-]+\.js$/.test(f));
+  expect(modules).toHaveLength(2);
+  for (const file of modules) {
+    expect(readFileSync(path.join(APP_DIR, file), 'utf8').startsWith(hint), file).toBe(true);
+  }
+  const chunks = readdirSync(APP_DIR).filter((f) => /^chunk-[\w-]+\.js$/.test(f));
+  const hinted = chunks.filter((f) => readFileSync(path.join(APP_DIR, f), 'utf8').startsWith(hint));
+  expect(hinted).toHaveLength(1);
+  expect(
+    readFileSync(
+      path.join(
+        APP_DIR,
+        modules.find((f) => f.startsWith('main-'))!,
+      ),
+      'utf8',
+    ),
+  ).toContain(hinted[0]);
+});
