@@ -2,6 +2,12 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { NextFunction, Request, RequestHandler, Response } from 'express';
 
+/** The build's compressed copies of a file, by encoding, in the order they are preferred. */
+const COPIES: readonly (readonly [encoding: string, suffix: string])[] = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+
 /** The encodings a request takes (q above 0), from its Accept-Encoding header. */
 function accepted(req: Request): Set<string> {
   const taken = new Set<string>();
@@ -32,14 +38,12 @@ export function precompressed(root: string): RequestHandler {
     const file = path.join(root, relative);
     if (!file.startsWith(root + path.sep)) return next();
     const taken = accepted(req);
-    const encoding = ['br', 'gzip'].find(
-      (name) => taken.has(name) && isFile(`${file}.${name === 'br' ? 'br' : 'gz'}`),
-    );
-    if (!encoding || !isFile(file)) return next();
-    res.setHeader('Content-Encoding', encoding);
+    const copy = COPIES.find(([name, suffix]) => taken.has(name) && isFile(file + suffix));
+    if (!copy || !isFile(file)) return next();
+    res.setHeader('Content-Encoding', copy[0]);
     res.setHeader('Vary', 'Accept-Encoding');
     res.type(path.extname(file));
-    res.sendFile(`${file}.${encoding === 'br' ? 'br' : 'gz'}`, { etag: false }, (error) => {
+    res.sendFile(file + copy[1], { etag: false }, (error) => {
       if (error && !res.headersSent) next(error);
     });
   };

@@ -54,16 +54,25 @@ describe('LazyPartComponent', () => {
 
   beforeEach(() => (reported.length = 0));
 
+  /** Code that comes when the test says so. */
+  function lateCode() {
+    let arrive!: () => void;
+    const code: PartCode = () => new Promise((resolve) => (arrive = () => resolve(PartComponent)));
+    return { code, arrive: () => arrive() };
+  }
+  const shows = (expected: string) =>
+    vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(text()).toBe(expected);
+    }, SETTLED);
+
   it('shows the part once its code has come, with its inputs kept current and its outputs passed on', async () => {
-    let arrive!: (type: typeof PartComponent) => void;
-    open(() => new Promise((resolve) => (arrive = resolve)));
+    const late = lateCode();
+    open(late.code);
     await fixture.whenStable();
     expect(text()).toBe('加载中…');
-    arrive(PartComponent);
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(text()).toBe('第一');
-    }, SETTLED);
+    late.arrive();
+    await shows('第一');
     fixture.componentInstance.name.set('第二');
     fixture.detectChanges();
     expect(text()).toBe('第二');
@@ -75,15 +84,12 @@ describe('LazyPartComponent', () => {
   });
 
   it('a quiet part shows no loading line while its code is on its way', async () => {
-    let arrive!: (type: typeof PartComponent) => void;
-    open(() => new Promise((resolve) => (arrive = resolve)), true);
+    const late = lateCode();
+    open(late.code, true);
     await fixture.whenStable();
     expect(text()).toBe('');
-    arrive(PartComponent);
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(text()).toBe('第一');
-    }, SETTLED);
+    late.arrive();
+    await shows('第一');
   });
 
   it('tells the error handler of code that did not come, and "重试" asks for it again', async () => {
@@ -96,10 +102,7 @@ describe('LazyPartComponent', () => {
     }, SETTLED);
     expect(reported).toEqual([missing]);
     (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.retry')!.click();
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(text()).toBe('第一');
-    }, SETTLED);
+    await shows('第一');
     expect(tries).toBe(2);
   });
 });
